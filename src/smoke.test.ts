@@ -1,0 +1,4 @@
+import { expect, test } from 'vitest';
+test('toolchain', () => {
+  expect(typeof indexedDB).toBe('object');
+});
