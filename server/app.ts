@@ -1,0 +1,62 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import fastifyWebsocket from '@fastify/websocket';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { areas } from './areas';
+import { seedMembers } from './seed/members';
+import { registerSocket, SocketHub } from './socket';
+import { type StandInOptions, StandInState } from './state';
+
+export interface StandInServer {
+  app: FastifyInstance;
+  state: StandInState;
+  hub: SocketHub;
+}
+
+export interface BuildOptions extends Partial<StandInOptions> {
+  /** Folder of the built app to serve; nothing is served when absent. */
+  distDir?: string;
+  logger?: boolean;
+}
+
+export async function buildServer(options: BuildOptions = {}): Promise<StandInServer> {
+  const state = new StandInState({
+    tokenTtlSeconds: options.tokenTtlSeconds ?? Number(process.env.STANDIN_TOKEN_TTL_SECONDS ?? 3600),
+    now: options.now ?? Date.now,
+  });
+  seedMembers(state);
+  const hub = new SocketHub();
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 50 * 1024 * 1024 });
+
+  // Upload targets receive raw bytes of any type.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+  await app.register(fastifyWebsocket, {
+    options: {
+      // The browser sends the token as the ["bearer", <token>] subprotocol pair; answer with "bearer".
+      handleProtocols: (protocols) => (protocols.has('bearer') ? 'bearer' : false),
+    },
+  });
+  registerSocket(app, state, hub);
+
+  await app.register(
+    async (api) => {
+      for (const area of areas) area(api, state);
+    },
+    { prefix: '/app/v2' },
+  );
+
+  const distDir = options.distDir ? resolve(options.distDir) : undefined;
+  if (distDir && existsSync(distDir)) {
+    await app.register(fastifyStatic, { root: distDir, wildcard: false });
+    // Client-side routes fall back to the app shell.
+    app.setNotFoundHandler((request, reply) => {
+      if (request.method === 'GET' && !request.url.startsWith('/app/v2')) return reply.sendFile('index.html');
+      return reply.code(404).send({ success: false, message: 'not found', result: null });
+    });
+  }
+  return { app, state, hub };
+}

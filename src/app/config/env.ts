@@ -1,0 +1,54 @@
+// Build settings (VITE_…). Empty hosts mean "the origin the app was served from", which is how the
+// stand-in back end serves everything on one address. None of these values is ever logged.
+
+const env = import.meta.env;
+
+function setting(name: string): string {
+  const value = (env as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function origin(): { scheme: string; host: string } {
+  const loc = globalThis.location;
+  return loc ? { scheme: loc.protocol.replace(':', ''), host: loc.host } : { scheme: 'http', host: '127.0.0.1' };
+}
+
+/** `https://<API host>/app/v2`, or the serving origin's `/app/v2` when no host is set. */
+export function apiBaseUrl(): string {
+  const host = setting('VITE_API_HOST');
+  if (host) return `https://${host}/app/v2`;
+  const o = origin();
+  return `${o.scheme}://${o.host}/app/v2`;
+}
+
+/** Chat socket address without query: `wss://<socket host>`, or the serving origin's `/ws`. */
+export function socketBaseUrl(): string {
+  const host = setting('VITE_SOCKET_HOST');
+  if (host) return `wss://${host}`;
+  const o = origin();
+  return `${o.scheme === 'https' ? 'wss' : 'ws'}://${o.host}/ws`;
+}
+
+function hostOrOrigin(name: string, localPath: string): string {
+  const host = setting(name);
+  if (host) return `https://${host}`;
+  const o = origin();
+  return `${o.scheme}://${o.host}${localPath}`;
+}
+
+export const AppEnv = {
+  apiBaseUrl,
+  socketBaseUrl,
+  /** Identity gateway REST base; a deployment may route it through its own back end. */
+  portoneBaseUrl: () => hostOrOrigin('VITE_PORTONE_HOST', '/gateway'),
+  portoneHostName: () => new URL(hostOrOrigin('VITE_PORTONE_HOST', '/gateway')).host,
+  portoneKey: () => setting('VITE_PORTONE_KEY'),
+  portoneSecret: () => setting('VITE_PORTONE_SECRET'),
+  portoneMerchantCode: () => setting('VITE_PORTONE_MERCHANT'),
+  translateBaseUrl: () => hostOrOrigin('VITE_TRANSLATE_HOST', '/translate'),
+  translateKey: () => setting('VITE_TRANSLATE_KEY'),
+  analyticsKey: () => setting('VITE_APPSFLYER_KEY'),
+  storeId: () => setting('VITE_STORE_ID'),
+  appVersion: () => setting('VITE_APP_VERSION') || '1.0.0',
+  setting,
+};

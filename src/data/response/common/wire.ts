@@ -1,0 +1,73 @@
+import { z } from 'zod';
+
+import { CommonUtil } from '@/presentation/0_global/utils/common-util';
+
+// Reading rules of every back-end answer:
+// - a required key must be present, non-null and of its JSON type, or the whole answer fails to read;
+// - optional keys read as their default ("" / 0 / false / []) or as null when the model gives none;
+// - integers accept any JSON number and keep its integer part;
+// - keys a model does not name are ignored (zod objects strip them).
+
+const trunc = (n: number) => Math.trunc(n);
+
+/** Required integer. */
+export const int = () => z.number().transform(trunc);
+/** Optional integer with a default when missing or null. */
+export const intOr = (def: number) =>
+  z
+    .number()
+    .nullish()
+    .transform((v) => (v == null ? def : trunc(v)));
+/** Optional integer, null when missing. */
+export const intOpt = () =>
+  z
+    .number()
+    .nullish()
+    .transform((v) => (v == null ? null : trunc(v)));
+
+export const str = () => z.string();
+export const strOr = (def: string) =>
+  z
+    .string()
+    .nullish()
+    .transform((v) => v ?? def);
+export const strOpt = () =>
+  z
+    .string()
+    .nullish()
+    .transform((v) => v ?? null);
+
+export const bool = () => z.boolean();
+export const boolOr = (def: boolean) =>
+  z
+    .boolean()
+    .nullish()
+    .transform((v) => v ?? def);
+export const boolOpt = () =>
+  z
+    .boolean()
+    .nullish()
+    .transform((v) => v ?? null);
+
+/** Loose settings and consent flags: true, a number of at least 1, or the text "true". Never fails. */
+export const lenientBool = () => z.unknown().transform((v) => CommonUtil.convertToBool(v));
+
+/** Required list of objects read by `item`. */
+export const list = <T extends z.ZodType>(item: T) => z.array(item);
+/** List that reads as empty when missing or null. */
+export const listOrEmpty = <T extends z.ZodType>(item: T) =>
+  z
+    .array(item)
+    .nullish()
+    .transform((v) => v ?? ([] as z.output<T>[]));
+/** List that reads as null when missing. */
+export const listOrNull = <T extends z.ZodType>(item: T) =>
+  z
+    .array(item)
+    .nullish()
+    .transform((v) => v ?? null);
+/** Optional embedded object: null when missing. */
+export const objOrNull = <T extends z.ZodType>(item: T) =>
+  item.nullish().transform((v) => (v ?? null) as z.output<T> | null);
+
+export type Wire<T extends z.ZodType> = z.output<T>;
