@@ -1,0 +1,31 @@
+import type { StandInState } from './state';
+
+// Quib balances of the stand-in, shared by every area that charges or credits a member.
+
+const START_BALANCE = 5000;
+
+interface Wallets {
+  balances: Map<number, number>;
+}
+
+function wallets(state: StandInState): Wallets {
+  return state.slice<Wallets>('wallet', (s) => ({
+    balances: new Map([...s.members.keys()].map((seq) => [seq, START_BALANCE])),
+  }));
+}
+
+export const Wallet = {
+  balance(state: StandInState, memberSeq: number): number {
+    return wallets(state).balances.get(memberSeq) ?? 0;
+  },
+  /** Takes `amount` quibs; false (and nothing taken) when the balance does not reach it. */
+  charge(state: StandInState, memberSeq: number, amount: number): boolean {
+    const balance = Wallet.balance(state, memberSeq);
+    if (amount < 0 || balance < amount) return false;
+    wallets(state).balances.set(memberSeq, balance - amount);
+    return true;
+  },
+  credit(state: StandInState, memberSeq: number, amount: number): void {
+    wallets(state).balances.set(memberSeq, Wallet.balance(state, memberSeq) + amount);
+  },
+};
