@@ -1,4 +1,4 @@
-import 'pretendard/dist/web/static/pretendard.css';
+import '@/platform/fonts';
 
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';

@@ -2,6 +2,8 @@
 // Font sizes stay fixed pixels; only lengths scale.
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 810;
+/** Widest the canvas gets (a desktop window); matches `#root` in base.css. */
+export const MAX_CANVAS_WIDTH = 480;
 
 let unit = 1;
 
@@ -18,7 +20,7 @@ export function w(value: number): number {
 /** Keeps `--w` (one design unit in px) and the module value in step with the window width. */
 export function installDesignUnit(win: Window = window): () => void {
   const apply = () => {
-    unit = win.innerWidth / DESIGN_WIDTH;
+    unit = Math.min(win.innerWidth, MAX_CANVAS_WIDTH) / DESIGN_WIDTH;
     win.document.documentElement.style.setProperty('--w', `${unit}px`);
   };
   apply();

@@ -1,0 +1,644 @@
+// Our own navigator: a stack of pages and modal routes per controller, nested stacks per tab, and the
+// root stack kept in step with the browser history so the system back button pops.
+import './navigator.css';
+
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+
+export type RouteBuilder = (args: unknown) => ReactNode;
+/** How a page comes in: slide from the right (default), fade (300 ms) or slide up from the bottom. */
+export type PageTransition = 'slide' | 'fade' | 'up' | 'none';
+export type RouteDefinition = RouteBuilder | { build: RouteBuilder; transition?: PageTransition };
+export type RouteTable = Record<string, RouteDefinition>;
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface RouteInfo {
+  readonly id: number;
+  /** null for routes pushed as a widget or modal without a name. */
+  readonly name: string | null;
+  readonly args: unknown;
+  readonly kind: RouteKind;
+}
+
+export type RoutePredicate = (route: RouteInfo) => boolean;
+
+export interface PushWidgetOptions {
+  name?: string;
+  args?: unknown;
+  transition?: PageTransition;
+}
+
+export interface ModalOptions {
+  /** Tapping the barrier closes the modal with no result. Default true. */
+  barrierDismissible?: boolean;
+  barrierColor?: string;
+  kind?: 'dialog' | 'sheet';
+  name?: string;
+}
+
+export interface NavigatorOptions {
+  initialRoute?: string;
+  initialArgs?: unknown;
+}
+
+/** The part of `window.history` the root navigator needs; a memory version serves the tests. */
+export interface HistoryAdapter {
+  readonly state: unknown;
+  pushState(state: unknown): void;
+  replaceState(state: unknown): void;
+  go(delta: number): void;
+  /** Called with the new entry's state on every traversal (popstate). */
+  subscribe(listener: (state: unknown) => void): () => void;
+}
+
+interface PopScopeEntry {
+  canPop: boolean;
+  onPopInvoked?: (didPop: boolean) => void;
+}
+
+interface Entry extends RouteInfo {
+  readonly render?: () => ReactNode;
+  readonly renderModal?: (close: (result?: unknown) => void) => ReactNode;
+  readonly transition: PageTransition;
+  readonly barrierDismissible: boolean;
+  readonly barrierColor?: string;
+  readonly resolve: (value: unknown) => void;
+  readonly scopes: Set<PopScopeEntry>;
+}
+
+interface ChildLink {
+  controller: NavigatorController;
+  hostId: number;
+  active: boolean;
+}
+
+type BackOutcome = 'popped' | 'blocked' | 'none';
+
+const HISTORY_KEY = '__velkNav';
+const TRAVERSAL_TIMEOUT_MS = 1000;
+let nextId = 1;
+
+export class NavigatorController {
+  private entries: Entry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly children: ChildLink[] = [];
+  private parent: NavigatorController | null = null;
+
+  // Root only: history sync.
+  private history: HistoryAdapter | null = null;
+  private historySession = '';
+  private historyIndex = 0;
+  private traversalPending = false;
+  private traversalTicket = 0;
+  private syncScheduled = false;
+
+  constructor(options: NavigatorOptions = {}) {
+    if (options.initialRoute !== undefined)
+      this.ensureInitialRoute(options.initialRoute, options.initialArgs);
+  }
+
+  /** Read-only snapshot, bottom first; a new array after every change. */
+  get routes(): readonly RouteInfo[] {
+    return this.entries;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): readonly RouteInfo[] => this.entries;
+
+  /** Seeds an empty stack without an entrance animation; does nothing when routes exist. */
+  ensureInitialRoute(name: string, args?: unknown): void {
+    if (this.entries.length > 0) return;
+    this.entries = [this.makeEntry({ name, args, kind: 'page', transition: 'none' }, () => {})];
+  }
+
+  push<T>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.pushEntry<T>({ name, args, kind: 'page' });
+  }
+
+  pushWidget<T>(render: () => ReactNode, opts: PushWidgetOptions = {}): Promise<T | undefined> {
+    return this.pushEntry<T>({
+      name: opts.name ?? null,
+      args: opts.args,
+      kind: 'page',
+      render,
+      transition: opts.transition,
+    });
+  }
+
+  pushModal<T>(
+    render: (close: (result?: T) => void) => ReactNode,
+    opts: ModalOptions = {},
+  ): Promise<T | undefined> {
+    return this.pushEntry<T>({
+      name: opts.name ?? null,
+      args: undefined,
+      kind: opts.kind ?? 'dialog',
+      renderModal: render as Entry['renderModal'],
+      barrierDismissible: opts.barrierDismissible ?? true,
+      barrierColor: opts.barrierColor,
+    });
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Pops the top route with `result`. The last route of a stack is never popped. */
+  pop<T>(result?: T): void {
+    if (!this.canPop()) return;
+    const top = this.entries[this.entries.length - 1];
+    this.removeEntries([top], top, result);
+  }
+
+  /** Pops unless this is the last route or the top route refuses (pop scope); true when it popped. */
+  async maybePop<T>(result?: T): Promise<boolean> {
+    if (!this.canPop()) return false;
+    const top = this.entries[this.entries.length - 1];
+    if (this.isBlocked(top)) {
+      this.notifyBlocked(top);
+      return false;
+    }
+    this.pop(result);
+    return true;
+  }
+
+  /** pushReplacementNamed: the replaced route's promise resolves with undefined. */
+  replace<T>(name: string, args?: unknown): Promise<T | undefined> {
+    const top = this.entries[this.entries.length - 1];
+    const pushed = this.pushEntry<T>({ name, args, kind: 'page' }, false);
+    if (top) this.removeEntries([top], null, undefined, false);
+    this.changed();
+    return pushed;
+  }
+
+  /** Pushes `name`, then removes the routes below it until `predicate` accepts one (`() => false` clears). */
+  pushNamedAndRemoveUntil<T>(
+    name: string,
+    predicate: RoutePredicate,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    const below = [...this.entries];
+    const pushed = this.pushEntry<T>({ name, args, kind: 'page' }, false);
+    const doomed: Entry[] = [];
+    for (let i = below.length - 1; i >= 0; i--) {
+      if (predicate(below[i])) break;
+      doomed.push(below[i]);
+    }
+    this.removeEntries(doomed, null, undefined, false);
+    this.changed();
+    return pushed;
+  }
+
+  /** Pops routes until `predicate` accepts the top one; the last route always stays. */
+  popUntil(predicate: RoutePredicate): void {
+    const doomed: Entry[] = [];
+    for (let i = this.entries.length - 1; i > 0; i--) {
+      if (predicate(this.entries[i])) break;
+      doomed.push(this.entries[i]);
+    }
+    if (doomed.length > 0) this.removeEntries(doomed, null);
+  }
+
+  /** Closes one route by id (a modal closing itself while another sits on top of it). */
+  removeRoute(id: number, result?: unknown): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry || (this.entries.length === 1 && entry.kind === 'page')) return;
+    this.removeEntries([entry], entry, result);
+  }
+
+  /** Keeps the root stack in step with the browser history; only the root navigator has one. */
+  attachHistory(history: HistoryAdapter): () => void {
+    if (this.history) throw new Error('This navigator already follows a history');
+    this.history = history;
+    this.historySession = Math.random().toString(36).slice(2);
+    this.historyIndex = 0;
+    this.traversalPending = false;
+    history.replaceState(this.historyState(0));
+    const unsubscribe = history.subscribe((state) => this.onTraversal(state));
+    this.syncHistory();
+    return () => {
+      unsubscribe();
+      this.history = null;
+    };
+  }
+
+  /** The system back action: the topmost modal or route of the innermost active stack first. */
+  handleBack(): BackOutcome {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) return 'none';
+    if (top.kind === 'page') {
+      for (const child of this.activeChildrenOf(top.id).reverse()) {
+        const outcome = child.handleBack();
+        if (outcome !== 'none') return outcome;
+      }
+      if (this.entries.length === 1) return 'none';
+    }
+    if (this.isBlocked(top)) {
+      this.notifyBlocked(top);
+      return 'blocked';
+    }
+    this.removeEntries([top], top, undefined);
+    return 'popped';
+  }
+
+  // ---- nesting, used by NavigatorView ----
+
+  attachChild(child: NavigatorController, hostId: number, active: boolean): () => void {
+    const link: ChildLink = { controller: child, hostId, active };
+    this.children.push(link);
+    child.parent = this;
+    this.scheduleHistorySync();
+    return () => {
+      const i = this.children.indexOf(link);
+      if (i >= 0) this.children.splice(i, 1);
+      if (child.parent === this) child.parent = null;
+      this.scheduleHistorySync();
+    };
+  }
+
+  setChildActive(child: NavigatorController, active: boolean): void {
+    const link = this.children.find((l) => l.controller === child);
+    if (link && link.active !== active) {
+      link.active = active;
+      this.scheduleHistorySync();
+    }
+  }
+
+  addPopScope(routeId: number, scope: PopScopeEntry): () => void {
+    const entry = this.entries.find((e) => e.id === routeId);
+    if (!entry) return () => {};
+    entry.scopes.add(scope);
+    return () => entry.scopes.delete(scope);
+  }
+
+  /** Back steps this stack and its active nested stacks can take. */
+  depth(): number {
+    let total = Math.max(0, this.entries.length - 1);
+    for (const entry of this.entries)
+      for (const child of this.activeChildrenOf(entry.id)) total += child.depth();
+    return total;
+  }
+
+  // ---- internals ----
+
+  private activeChildrenOf(hostId: number): NavigatorController[] {
+    return this.children.filter((l) => l.active && l.hostId === hostId).map((l) => l.controller);
+  }
+
+  private makeEntry(
+    init: Partial<Entry> & Pick<Entry, 'name' | 'args' | 'kind'>,
+    resolve: (value: unknown) => void,
+  ): Entry {
+    return {
+      id: nextId++,
+      name: init.name,
+      args: init.args,
+      kind: init.kind,
+      render: init.render,
+      renderModal: init.renderModal,
+      transition: init.transition ?? (init.kind === 'page' ? 'slide' : 'none'),
+      barrierDismissible: init.barrierDismissible ?? true,
+      barrierColor: init.barrierColor,
+      resolve,
+      scopes: new Set(),
+    };
+  }
+
+  private pushEntry<T>(
+    init: Partial<Entry> & Pick<Entry, 'name' | 'args' | 'kind'>,
+    notify = true,
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.makeEntry(init, resolve as (value: unknown) => void);
+      this.entries = [...this.entries, entry];
+      if (notify) this.changed();
+    });
+  }
+
+  private removeEntries(doomed: Entry[], withResult: Entry | null, result?: unknown, notify = true): void {
+    if (doomed.length === 0) return;
+    const gone = new Set(doomed);
+    this.entries = this.entries.filter((e) => !gone.has(e));
+    for (const entry of doomed) entry.resolve(entry === withResult ? result : undefined);
+    if (notify) this.changed();
+  }
+
+  private isBlocked(entry: Entry): boolean {
+    for (const scope of entry.scopes) if (!scope.canPop) return true;
+    return false;
+  }
+
+  private notifyBlocked(entry: Entry): void {
+    for (const scope of entry.scopes) scope.onPopInvoked?.(false);
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+    this.scheduleHistorySync();
+  }
+
+  private root(): NavigatorController {
+    return this.parent ? this.parent.root() : this;
+  }
+
+  private scheduleHistorySync(): void {
+    const root = this.root();
+    if (!root.history || root.syncScheduled) return;
+    root.syncScheduled = true;
+    // Batches the several changes of one navigation step into one history update.
+    queueMicrotask(() => {
+      root.syncScheduled = false;
+      root.syncHistory();
+    });
+  }
+
+  private historyState(index: number): Record<string, unknown> {
+    return { [HISTORY_KEY]: { session: this.historySession, index } };
+  }
+
+  private readHistoryIndex(state: unknown): number {
+    const mark = (state as Record<string, unknown> | null)?.[HISTORY_KEY] as
+      { session?: unknown; index?: unknown } | undefined;
+    if (mark && mark.session === this.historySession && typeof mark.index === 'number') return mark.index;
+    // An entry from before this page load, or not ours: treat it as our base entry.
+    return 0;
+  }
+
+  private syncHistory(): void {
+    const history = this.history;
+    if (!history || this.traversalPending) return;
+    const wanted = this.depth();
+    if (wanted > this.historyIndex) {
+      while (this.historyIndex < wanted) history.pushState(this.historyState(++this.historyIndex));
+    } else if (wanted < this.historyIndex) {
+      // Wait for the traversal before touching history again, or a push would land on the wrong entry.
+      this.traversalPending = true;
+      history.go(wanted - this.historyIndex);
+      // A traversal the browser refuses never reports back; don't let that stop syncing for good.
+      const ticket = ++this.traversalTicket;
+      setTimeout(() => {
+        if (!this.traversalPending || this.history !== history || this.traversalTicket !== ticket) return;
+        this.traversalPending = false;
+        this.historyIndex = this.readHistoryIndex(history.state);
+        this.syncHistory();
+      }, TRAVERSAL_TIMEOUT_MS);
+    }
+  }
+
+  private onTraversal(state: unknown): void {
+    const index = this.readHistoryIndex(state);
+    if (this.traversalPending) {
+      this.traversalPending = false;
+      this.historyIndex = index;
+      this.syncHistory();
+      return;
+    }
+    let steps = this.historyIndex - index;
+    this.historyIndex = index;
+    while (steps-- > 0) if (this.handleBack() !== 'popped') break;
+    // A refused back or a forward step puts history back where the stack is.
+    this.syncHistory();
+  }
+}
+
+/** The root navigator of the app (what every navigation outside a page's own stack goes to). */
+export const rootNavigator = new NavigatorController();
+
+export function createBrowserHistory(win: Window = window): HistoryAdapter {
+  return {
+    get state() {
+      return win.history.state;
+    },
+    pushState: (state) => win.history.pushState(state, ''),
+    replaceState: (state) => win.history.replaceState(state, ''),
+    go: (delta) => win.history.go(delta),
+    subscribe(listener) {
+      const onPop = (event: PopStateEvent) => listener(event.state);
+      win.addEventListener('popstate', onPop);
+      return () => win.removeEventListener('popstate', onPop);
+    },
+  };
+}
+
+/** In-memory history for tests: traversals are asynchronous like the browser's. */
+export class MemoryHistory implements HistoryAdapter {
+  readonly stack: unknown[] = [null];
+  index = 0;
+  private readonly listeners = new Set<(state: unknown) => void>();
+
+  get state(): unknown {
+    return this.stack[this.index];
+  }
+
+  pushState(state: unknown): void {
+    this.stack.splice(this.index + 1, this.stack.length, state);
+    this.index = this.stack.length - 1;
+  }
+
+  replaceState(state: unknown): void {
+    this.stack[this.index] = state;
+  }
+
+  go(delta: number): void {
+    const target = Math.min(this.stack.length - 1, Math.max(0, this.index + delta));
+    if (target === this.index) return;
+    setTimeout(() => {
+      this.index = target;
+      for (const listener of [...this.listeners]) listener(this.stack[target]);
+    }, 0);
+  }
+
+  back(): void {
+    this.go(-1);
+  }
+
+  subscribe(listener: (state: unknown) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+// ---- React side ----
+
+interface RouteContextValue {
+  controller: NavigatorController;
+  route: RouteInfo;
+  isCurrent: boolean;
+}
+
+const RouteContext = createContext<RouteContextValue | null>(null);
+
+/** The navigator that holds the calling page (the root navigator outside any). */
+export function useNavigator(): NavigatorController {
+  return useContext(RouteContext)?.controller ?? rootNavigator;
+}
+
+/** The route the calling page or modal belongs to, and whether it is the visible top of its stack. */
+export function useRoute(): { route: RouteInfo; isCurrent: boolean } | null {
+  const ctx = useContext(RouteContext);
+  return ctx ? { route: ctx.route, isCurrent: ctx.isCurrent } : null;
+}
+
+/** While `canPop` is false, the system back action and `maybePop` leave this route open. */
+export function usePopScope(canPop: boolean, onPopInvoked?: (didPop: boolean) => void): void {
+  const ctx = useContext(RouteContext);
+  const callback = useRef(onPopInvoked);
+  useEffect(() => {
+    callback.current = onPopInvoked;
+  });
+  const controller = ctx?.controller;
+  const routeId = ctx?.route.id;
+  useEffect(() => {
+    if (!controller || routeId === undefined) return;
+    return controller.addPopScope(routeId, { canPop, onPopInvoked: (didPop) => callback.current?.(didPop) });
+  }, [controller, routeId, canPop]);
+}
+
+export interface NavigatorViewProps {
+  controller: NavigatorController;
+  routes: RouteTable;
+  /** Seeds an empty stack. */
+  initialRoute?: string;
+  /** For a nested stack: whether it is the one the back action reaches (the selected tab). */
+  active?: boolean;
+  /** Root only: the history to keep in step with. */
+  history?: HistoryAdapter;
+}
+
+export function NavigatorView({
+  controller,
+  routes,
+  initialRoute,
+  active = true,
+  history,
+}: NavigatorViewProps) {
+  useState(() => {
+    if (initialRoute !== undefined) controller.ensureInitialRoute(initialRoute);
+    return null;
+  });
+  const entries = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+    controller.getSnapshot,
+  ) as Entry[];
+  const parent = useContext(RouteContext);
+  const parentController = parent?.controller;
+  const hostId = parent?.route.id;
+
+  useEffect(() => {
+    if (!parentController || hostId === undefined || parentController === controller) return;
+    return parentController.attachChild(controller, hostId, active);
+    // `active` changes are passed on below without re-attaching.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [parentController, hostId, controller]);
+
+  useEffect(() => {
+    parentController?.setChildActive(controller, active);
+  }, [parentController, controller, active]);
+
+  useEffect(() => {
+    if (history) return controller.attachHistory(history);
+  }, [controller, history]);
+
+  let topPage = -1;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    if (entries[i].kind === 'page') {
+      topPage = i;
+      break;
+    }
+  }
+
+  return (
+    <div className="nav-stack">
+      {entries.map((entry, i) => (
+        <RouteLayer
+          key={entry.id}
+          controller={controller}
+          entry={entry}
+          routes={routes}
+          visible={i >= topPage}
+          isCurrent={i === entries.length - 1}
+        />
+      ))}
+    </div>
+  );
+}
+
+function transitionOf(routes: RouteTable, entry: Entry): PageTransition {
+  if (entry.render || entry.name === null) return entry.transition;
+  const def = routes[entry.name];
+  if (entry.transition === 'none') return 'none';
+  return (typeof def === 'object' && def.transition) || entry.transition;
+}
+
+function RouteLayer({
+  controller,
+  entry,
+  routes,
+  visible,
+  isCurrent,
+}: {
+  controller: NavigatorController;
+  entry: Entry;
+  routes: RouteTable;
+  visible: boolean;
+  isCurrent: boolean;
+}) {
+  const content = useMemo(() => {
+    if (entry.renderModal) return entry.renderModal((result) => controller.removeRoute(entry.id, result));
+    if (entry.render) return entry.render();
+    const def = entry.name === null ? undefined : routes[entry.name];
+    if (!def) return null;
+    return typeof def === 'function' ? def(entry.args) : def.build(entry.args);
+  }, [controller, entry, routes]);
+
+  const ctx = useMemo(() => ({ controller, route: entry, isCurrent }), [controller, entry, isCurrent]);
+
+  if (entry.kind !== 'page') {
+    return (
+      <RouteContext.Provider value={ctx}>
+        <div
+          className={`nav-modal nav-modal-${entry.kind}`}
+          role="presentation"
+          data-route-id={entry.id}
+          inert={!isCurrent}
+          style={entry.barrierColor ? { background: entry.barrierColor } : undefined}
+          onClick={(event) => {
+            if (event.target === event.currentTarget && entry.barrierDismissible)
+              controller.removeRoute(entry.id);
+          }}
+        >
+          {content}
+        </div>
+      </RouteContext.Provider>
+    );
+  }
+
+  return (
+    <RouteContext.Provider value={ctx}>
+      <div
+        className={`nav-page nav-enter-${transitionOf(routes, entry)}`}
+        data-route={entry.name ?? undefined}
+        data-route-id={entry.id}
+        aria-hidden={visible ? undefined : true}
+        inert={!isCurrent}
+        style={visible ? undefined : { visibility: 'hidden' }}
+      >
+        {content}
+      </div>
+    </RouteContext.Provider>
+  );
+}

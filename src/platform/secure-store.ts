@@ -1,0 +1,127 @@
+// Encrypted key-value store: values sealed with AES-GCM under a non-extractable key that never
+// leaves WebCrypto; key and ciphertexts both live in IndexedDB.
+import Dexie, { type Table } from 'dexie';
+
+export interface SecureStore {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+interface KeyRow {
+  id: string;
+  key: CryptoKey;
+}
+
+interface SealedRow {
+  name: string;
+  iv: Uint8Array;
+  data: Uint8Array;
+}
+
+const KEY_ID = 'main';
+
+class SecureDb extends Dexie {
+  keys!: Table<KeyRow, string>;
+  entries!: Table<SealedRow, string>;
+
+  constructor(name: string) {
+    super(name);
+    this.version(1).stores({ keys: 'id', entries: 'name' });
+  }
+}
+
+export interface WebCryptoSecureStoreOptions {
+  dbName?: string;
+  subtle?: SubtleCrypto;
+}
+
+export class WebCryptoSecureStore implements SecureStore {
+  private readonly db: SecureDb;
+  private readonly subtle: SubtleCrypto;
+  private keyPromise: Promise<CryptoKey> | null = null;
+  private readonly encoder = new TextEncoder();
+  private readonly decoder = new TextDecoder('utf-8', { fatal: true });
+
+  constructor(options: WebCryptoSecureStoreOptions = {}) {
+    this.db = new SecureDb(options.dbName ?? 'velk-secure');
+    this.subtle = options.subtle ?? globalThis.crypto.subtle;
+  }
+
+  async read(key: string): Promise<string | null> {
+    const row = await this.db.entries.get(key);
+    if (!row) return null;
+    const cryptoKey = await this.key();
+    // The entry name is bound in as additional data, so a sealed value moved to another name fails too.
+    const plain = await this.subtle.decrypt(
+      { name: 'AES-GCM', iv: row.iv as BufferSource, additionalData: this.encoder.encode(key) },
+      cryptoKey,
+      row.data as BufferSource,
+    );
+    return this.decoder.decode(plain);
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    const cryptoKey = await this.key();
+    const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
+    const sealed = await this.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: this.encoder.encode(key) },
+      cryptoKey,
+      this.encoder.encode(value),
+    );
+    await this.db.entries.put({ name: key, iv, data: new Uint8Array(sealed) });
+  }
+
+  async delete(key: string): Promise<void> {
+    await this.db.entries.delete(key);
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  private key(): Promise<CryptoKey> {
+    if (!this.keyPromise) {
+      this.keyPromise = this.loadOrCreateKey().catch((error) => {
+        this.keyPromise = null;
+        throw error;
+      });
+    }
+    return this.keyPromise;
+  }
+
+  private async loadOrCreateKey(): Promise<CryptoKey> {
+    const stored = await this.db.keys.get(KEY_ID);
+    if (stored) return stored.key;
+    const fresh = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    try {
+      await this.db.keys.add({ id: KEY_ID, key: fresh });
+      return fresh;
+    } catch (error) {
+      // Another tab stored its key first: use that one so both read the same entries.
+      const winner = await this.db.keys.get(KEY_ID);
+      if (winner) return winner.key;
+      throw error;
+    }
+  }
+}
+
+/** In-memory store for tests. */
+export class MemorySecureStore implements SecureStore {
+  readonly values = new Map<string, string>();
+
+  async read(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async delete(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
