@@ -10,10 +10,13 @@ describe('installDesignUnit', () => {
       window.dispatchEvent(new Event('resize'));
     };
     try {
-      setWidth(750);
+      setWidth(450);
       const uninstall = installDesignUnit(window);
-      expect(w(16)).toBe(32);
-      expect(document.documentElement.style.getPropertyValue('--w')).toBe('2px');
+      expect(w(16)).toBeCloseTo(19.2);
+      expect(document.documentElement.style.getPropertyValue('--w')).toBe('1.2px');
+      // A desktop window keeps the canvas phone-wide.
+      setWidth(1500);
+      expect(w(375)).toBe(480);
       setWidth(375);
       expect(w(16)).toBe(16);
       uninstall();
