@@ -3,12 +3,13 @@ import '@/platform/fonts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-function Root() {
-  return <div style={{ fontFamily: 'Pretendard, sans-serif' }}>벨크에 오신 것을 환영합니다</div>;
-}
+import { installDesignUnit } from '@/platform/design-unit';
+import { AppView } from '@/presentation/01_app_root_view/app-view';
+
+installDesignUnit();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <Root />
+    <AppView />
   </StrictMode>,
 );

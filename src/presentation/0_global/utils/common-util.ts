@@ -25,6 +25,16 @@ export const CommonUtil = {
     return false;
   },
 
+  /** 200 ms later, clears the whole root stack and opens the splash, which routes the member on. */
+  goToSplashPage(): void {
+    setTimeout(() => {
+      // Loaded on use: this helper module is also read by wire readers that have no navigator.
+      void import('@/platform/navigator').then(({ rootNavigator }) =>
+        rootNavigator.pushNamedAndRemoveUntil('/splash', () => false),
+      );
+    }, 200);
+  },
+
   /**
    * The current time in microseconds since the epoch, as decimal text. Strictly increasing within the page so
    * two names made in the same millisecond never collide.

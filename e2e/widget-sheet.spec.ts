@@ -1,0 +1,25 @@
+import { expect, test } from '@playwright/test';
+
+// The test build mounts the widget sheet at /?sheet=widgets; the picture is checked by eye against the kit's looks.
+test('the widget sheet renders every shared widget at 375 wide', async ({ page }) => {
+  await page.goto('/?sheet=widgets');
+  const sheet = page.getByTestId('widget-sheet');
+  await expect(sheet).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+
+  await expect(page.getByRole('alertdialog', { name: '알림' })).toBeVisible();
+  await expect(page.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByText('1,234,567').first()).toBeVisible();
+
+  // A bottom sheet opened through the root navigator slides up and closes from its cancel button.
+  await page.getByRole('button', { name: '바텀시트 열기' }).click();
+  const opened = page.getByRole('dialog', { name: '메뉴' });
+  await expect(opened).toBeVisible();
+  await opened.getByRole('button', { name: '취소' }).click();
+  await expect(opened).toHaveCount(0);
+
+  const height = await sheet.evaluate((el) => el.scrollHeight);
+  await page.setViewportSize({ width: 375, height });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/screenshots/widget-sheet.png', fullPage: true });
+});

@@ -1,0 +1,53 @@
+import { lazy, type ReactNode, Suspense } from 'react';
+
+import { createBrowserHistory, NavigatorView, rootNavigator, type RouteTable } from '@/platform/navigator';
+
+function HomePlaceholder() {
+  return (
+    <div style={{ padding: 'calc(20 * var(--w))', fontSize: 16, fontWeight: 600 }}>
+      벨크에 오신 것을 환영합니다
+    </div>
+  );
+}
+
+// Pages that exist only in the test build (VITE_TEST_PAGES=true): the production bundle never includes them.
+const WidgetSheetPage =
+  import.meta.env.VITE_TEST_PAGES === 'true'
+    ? lazy(() =>
+        import('@/presentation/16_gnb_common/widget_sheet/widget-sheet-page').then((m) => ({
+          default: m.WidgetSheetPage,
+        })),
+      )
+    : null;
+
+function testRoutes(): RouteTable {
+  if (!WidgetSheetPage) return {};
+  return {
+    '/__widgets': (): ReactNode => (
+      <Suspense fallback={null}>
+        <WidgetSheetPage />
+      </Suspense>
+    ),
+  };
+}
+
+export const appRoutes: RouteTable = {
+  '/': () => <HomePlaceholder />,
+  ...testRoutes(),
+};
+
+function initialRoute(): string {
+  const sheet = new URLSearchParams(globalThis.location?.search ?? '').get('sheet');
+  return WidgetSheetPage && sheet === 'widgets' ? '/__widgets' : '/';
+}
+
+export function AppView() {
+  return (
+    <NavigatorView
+      controller={rootNavigator}
+      routes={appRoutes}
+      initialRoute={initialRoute()}
+      history={createBrowserHistory()}
+    />
+  );
+}

@@ -1,0 +1,65 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { BaseAvatar } from '@/presentation/0_global/component/avatar/avatars';
+import {
+  CachedImageBox,
+  NormalEmptyCachedImageOption,
+  RectProfileCachedImageOption,
+  SecretContentsCachedImageOption,
+} from '@/presentation/0_global/component/cached-image/cached-image-box';
+
+afterEach(cleanup);
+
+describe('CachedImageBox', () => {
+  it('an empty address shows the option placeholder', () => {
+    render(
+      <CachedImageBox
+        radius={8}
+        imageUrl=""
+        option={new NormalEmptyCachedImageOption(<span>비어 있음</span>)}
+      />,
+    );
+    expect(screen.getByText('비어 있음')).toBeInTheDocument();
+  });
+
+  it('a relative address shows a transparent box whatever the option', () => {
+    render(<CachedImageBox radius={8} imageUrl="/img/a.png" option={new RectProfileCachedImageOption(1)} />);
+    expect(screen.getByTestId('image-transparent')).toBeInTheDocument();
+  });
+
+  it('shows the ring while loading and the placeholder after a failed load', () => {
+    const { container } = render(
+      <CachedImageBox
+        radius={8}
+        imageUrl="https://cdn.example.com/a.png"
+        option={new SecretContentsCachedImageOption()}
+      />,
+    );
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.error(container.querySelector('img') as HTMLImageElement);
+    const asset = container.querySelector('[data-asset]')?.getAttribute('data-asset');
+    expect([
+      'assets/images/secret/img01.png',
+      'assets/images/secret/img02.png',
+      'assets/images/secret/img03.png',
+    ]).toContain(asset);
+  });
+
+  it.each([
+    [1, 'assets/images/secret/img02.png'],
+    [7, 'assets/images/secret/img04.png'],
+    [0, 'assets/images/secret/img01.png'],
+  ])('RectProfileCachedImageOption(%i) → %s', (i, path) =>
+    expect(new RectProfileCachedImageOption(i).assetPath()).toBe(path),
+  );
+});
+
+describe('BaseAvatar', () => {
+  it('no address: the default avatar on white; empty address: the default avatar without white', () => {
+    const { rerender } = render(<BaseAvatar size={48} />);
+    expect(screen.getByTestId('avatar-default').style.background).toBe('rgb(255, 255, 255)');
+    rerender(<BaseAvatar size={48} imageUrl="" />);
+    expect(screen.getByTestId('avatar-failed').style.background).toBe('');
+  });
+});

@@ -1,0 +1,183 @@
+import { type CSSProperties, type ReactNode, useState } from 'react';
+
+import { Palette } from '@/presentation/0_global/style/palette';
+import { assetUrl, css, type Length } from '@/presentation/0_global/style/unit';
+
+// Network images go through the browser's HTTP cache (disk-backed, honouring the server's cache headers);
+// the views here add the loading ring and the placeholders.
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'scale-down' | 'none';
+
+export abstract class CachedImageOption {
+  abstract placeholder(box: { width?: Length; height?: Length; radius: Length }): ReactNode;
+}
+
+function emptyBox(box: { width?: Length; height?: Length; radius: Length }, testId = 'image-empty') {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        width: box.width === undefined ? undefined : css(box.width),
+        height: box.height === undefined ? undefined : css(box.height),
+        borderRadius: css(box.radius),
+        background: Palette.transparent,
+      }}
+    />
+  );
+}
+
+function assetImage(path: string, box: { width?: Length; height?: Length; radius: Length }) {
+  return (
+    <img
+      data-asset={path}
+      src={assetUrl(path)}
+      alt=""
+      style={{
+        display: 'block',
+        width: box.width === undefined ? '100%' : css(box.width),
+        height: box.height === undefined ? '100%' : css(box.height),
+        objectFit: 'cover',
+        borderRadius: css(box.radius),
+      }}
+    />
+  );
+}
+
+const secretImages = [1, 2, 3, 4].map((i) => `assets/images/secret/img0${i}.png`);
+const randomOf = (n: number) => Math.floor(Math.random() * n);
+
+export class NormalEmptyCachedImageOption extends CachedImageOption {
+  constructor(readonly emptyView?: ReactNode) {
+    super();
+  }
+  placeholder(box: { width?: Length; height?: Length; radius: Length }): ReactNode {
+    return this.emptyView ?? emptyBox(box);
+  }
+}
+
+export class PhotoCachedImageOption extends CachedImageOption {
+  placeholder(box: { width?: Length; height?: Length; radius: Length }): ReactNode {
+    return emptyBox(box);
+  }
+}
+
+export class RectProfileCachedImageOption extends CachedImageOption {
+  constructor(readonly imageIndex?: number) {
+    super();
+  }
+  /** 0..3 picks one of the four pictures, larger the fourth, none a random one. */
+  assetPath(): string {
+    const i = this.imageIndex === undefined ? randomOf(4) : Math.min(Math.max(this.imageIndex, 0), 3);
+    return secretImages[i];
+  }
+  placeholder(box: { width?: Length; height?: Length; radius: Length }): ReactNode {
+    return assetImage(this.assetPath(), box);
+  }
+}
+
+export class SecretContentsCachedImageOption extends CachedImageOption {
+  assetPath(): string {
+    return secretImages[randomOf(3)];
+  }
+  placeholder(box: { width?: Length; height?: Length; radius: Length }): ReactNode {
+    return assetImage(this.assetPath(), box);
+  }
+}
+
+/** True for an absolute address with a host. */
+export function isAbsoluteImageUrl(url: string): boolean {
+  try {
+    return new URL(url).host !== '';
+  } catch {
+    return false;
+  }
+}
+
+export function ProgressRing({ size = 36 }: { size?: number }) {
+  return (
+    <span
+      role="progressbar"
+      style={{
+        display: 'block',
+        width: size,
+        height: size,
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        border: '4px solid rgba(255,255,255,0.25)',
+        borderTopColor: Palette.white,
+        animation: 'velk-spin 0.9s linear infinite',
+      }}
+    >
+      <style>{'@keyframes velk-spin{to{transform:rotate(360deg)}}'}</style>
+    </span>
+  );
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** Loads `url` and reports its state; a new address starts over. */
+export function useImageLoad(url: string): [LoadState, { onLoad: () => void; onError: () => void }] {
+  const [state, setState] = useState<{ url: string; s: LoadState }>({ url, s: 'loading' });
+  const s = state.url === url ? state.s : 'loading';
+  return [s, { onLoad: () => setState({ url, s: 'loaded' }), onError: () => setState({ url, s: 'failed' }) }];
+}
+
+export function CachedImageBox({
+  width,
+  height,
+  fit = 'cover',
+  radius,
+  imageUrl,
+  option,
+}: {
+  width?: Length;
+  height?: Length;
+  fit?: ImageFit;
+  radius: Length;
+  imageUrl: string;
+  option?: CachedImageOption;
+}) {
+  const [state, handlers] = useImageLoad(imageUrl);
+  const box = { width, height, radius };
+  const placeholder = () => (option ? option.placeholder(box) : emptyBox(box));
+  if (imageUrl === '') return <>{placeholder()}</>;
+  if (!isAbsoluteImageUrl(imageUrl)) return emptyBox(box, 'image-transparent');
+  if (state === 'failed') return <>{placeholder()}</>;
+  const frame: CSSProperties = {
+    position: 'relative',
+    width: width === undefined ? undefined : css(width),
+    height: height === undefined ? undefined : css(height),
+    borderRadius: css(radius),
+    overflow: 'hidden',
+  };
+  return (
+    <div style={frame}>
+      <img
+        src={imageUrl}
+        alt=""
+        onLoad={handlers.onLoad}
+        onError={handlers.onError}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          objectFit: fit,
+          opacity: state === 'loaded' ? 1 : 0,
+        }}
+      />
+      {state === 'loading' && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <ProgressRing />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,372 @@
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useId,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+
+import { BaseTransparentIconButtonType } from '@/presentation/0_global/component/button/button-types';
+import { BaseTransparentIconButton } from '@/presentation/0_global/component/button/buttons';
+import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
+import type { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
+import { IntExtension } from '@/presentation/0_global/extensions/int-extension';
+import { StringExtension } from '@/presentation/0_global/extensions/string-extension';
+import { Palette } from '@/presentation/0_global/style/palette';
+import { AppText, textCss, type TextStyle } from '@/presentation/0_global/style/text-style';
+import { css, type Length, u } from '@/presentation/0_global/style/unit';
+
+export enum BaseTextFieldBorderType {
+  normal = 'normal',
+  error = 'error',
+  success = 'success',
+}
+
+export enum BaseMultilineTextFieldType {
+  normal = 'normal',
+  err = 'err',
+}
+
+type FieldRef = RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
+
+const useText = (c: TextEditingController) => useSyncExternalStore(c.subscribe, c.getSnapshot, c.getSnapshot);
+
+const digitsOnly = (t: string) => t.replace(/\D/g, '');
+
+const inputReset: CSSProperties = {
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  padding: 0,
+  margin: 0,
+  minWidth: 0,
+  flex: 1,
+  caretColor: Palette.white,
+  WebkitAppearance: 'none',
+};
+
+function useTapOutside(ref: FieldRef, onTapOutside?: () => void) {
+  const handler = useRef(onTapOutside);
+  useEffect(() => {
+    handler.current = onTapOutside;
+  });
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const doc = el.ownerDocument;
+    const onDown = (e: PointerEvent) => {
+      if (!handler.current || doc.activeElement !== el) return;
+      if (e.target instanceof Node && el.contains(e.target)) return;
+      handler.current();
+    };
+    doc.addEventListener('pointerdown', onDown, true);
+    return () => doc.removeEventListener('pointerdown', onDown, true);
+  }, [ref]);
+}
+
+function ErrorRow({ text }: { text: string }) {
+  return (
+    <div role="alert" style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <SvgPicture path="assets/svg/etc/error.svg" width={16} height={16} />
+      <span style={{ width: u(6), flexShrink: 0 }} />
+      <span style={{ ...textCss(AppText.regular(14, Palette.errorPink)), whiteSpace: 'pre-wrap', flex: 1 }}>
+        {text}
+      </span>
+    </div>
+  );
+}
+
+export interface BaseTextFieldProps {
+  controller: TextEditingController;
+  onChanged: (text: string) => void;
+  type: BaseTextFieldBorderType;
+  addClear?: boolean;
+  addSearch?: boolean;
+  clearOnPress?: () => void;
+  customBackgroundColor?: string;
+  customBorderColor?: string;
+  customSubfix?: ReactNode;
+  enable?: boolean;
+  error?: string;
+  focusRef?: RefObject<HTMLInputElement | null>;
+  obscureText?: boolean;
+  onSubmitted?: (text: string) => void;
+  onTap?: () => void;
+  onTapOutside?: () => void;
+  placeholder?: string;
+  placeholderStyle?: TextStyle;
+  readOnly?: boolean;
+  searchOnPress?: (text: string) => void;
+  style?: TextStyle;
+  textAlign?: CSSProperties['textAlign'];
+  useNumberKeyboard?: boolean;
+}
+
+const fieldId = (reactId: string) => `velk-field-${reactId.replace(/[^a-zA-Z0-9_-]/g, '')}`;
+
+/** Sets the hint colour of one field through its id (inline styles cannot reach ::placeholder). */
+function PlaceholderStyle({ id, style }: { id: string; style: TextStyle }) {
+  const c = textCss(style);
+  return (
+    <style>{`#${id}::placeholder{color:${c.color};font-size:${c.fontSize};font-weight:${c.fontWeight};opacity:1}`}</style>
+  );
+}
+
+/** The one-line field. The page owns the text (controller), the focus and the validation state. */
+export function BaseTextField({
+  controller,
+  onChanged,
+  type,
+  addClear = false,
+  addSearch = false,
+  clearOnPress,
+  customBackgroundColor = Palette.surface,
+  customBorderColor,
+  customSubfix,
+  enable = true,
+  error,
+  focusRef,
+  obscureText = false,
+  onSubmitted,
+  onTap,
+  onTapOutside,
+  placeholder,
+  placeholderStyle = AppText.regular(16, Palette.grey),
+  readOnly = false,
+  searchOnPress,
+  style = AppText.regular(16),
+  textAlign = 'start',
+  useNumberKeyboard = false,
+}: BaseTextFieldProps) {
+  const text = useText(controller);
+  const ownRef = useRef<HTMLInputElement>(null);
+  const ref = focusRef ?? ownRef;
+  const id = fieldId(useId());
+  useTapOutside(ref, onTapOutside);
+
+  const borderColor =
+    type === BaseTextFieldBorderType.error
+      ? Palette.errorPink
+      : type === BaseTextFieldBorderType.success
+        ? Palette.primary
+        : customBorderColor;
+  const noSelect = readOnly && obscureText;
+
+  const trailing = addClear ? (
+    <BaseTransparentIconButton
+      type={BaseTransparentIconButtonType.CLOSE_BLACK_FILL}
+      onTap={() => {
+        if (!clearOnPress) return;
+        clearOnPress();
+        controller.clear();
+      }}
+    />
+  ) : (
+    customSubfix
+  );
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-border={type}
+        style={{
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          background: customBackgroundColor,
+          borderRadius: u(12),
+          padding: u(12),
+          border: borderColor ? `2px solid ${borderColor}` : '2px solid transparent',
+        }}
+      >
+        {addSearch && (
+          <>
+            <span style={{ width: u(12), flexShrink: 0 }} />
+            <BaseTransparentIconButton
+              type={BaseTransparentIconButtonType.SEARCH_OUTLINE}
+              onTap={() => searchOnPress?.(controller.text)}
+            />
+          </>
+        )}
+        <PlaceholderStyle id={id} style={placeholderStyle} />
+        <input
+          id={id}
+          ref={ref}
+          value={text}
+          placeholder={placeholder}
+          disabled={!enable}
+          readOnly={readOnly}
+          type={obscureText ? 'password' : 'text'}
+          inputMode={useNumberKeyboard ? 'decimal' : 'text'}
+          autoComplete="off"
+          onChange={(e) => {
+            const next = useNumberKeyboard ? digitsOnly(e.target.value) : e.target.value;
+            controller.setText(next);
+            onChanged(next);
+          }}
+          onClick={() => onTap?.()}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') onSubmitted?.(controller.text);
+          }}
+          style={{
+            ...inputReset,
+            ...textCss(style),
+            textAlign,
+            userSelect: noSelect ? 'none' : undefined,
+            WebkitUserSelect: noSelect ? 'none' : undefined,
+          }}
+          data-selectable={noSelect ? 'false' : 'true'}
+          onSelect={
+            noSelect
+              ? (e) =>
+                  e.currentTarget.setSelectionRange(
+                    e.currentTarget.value.length,
+                    e.currentTarget.value.length,
+                  )
+              : undefined
+          }
+        />
+        {trailing && (
+          <>
+            {trailing}
+            {addClear && <span style={{ width: u(12), flexShrink: 0 }} />}
+          </>
+        )}
+      </div>
+      {type === BaseTextFieldBorderType.error && error ? (
+        <>
+          <div style={{ height: u(12) }} />
+          <ErrorRow text={error} />
+        </>
+      ) : (
+        error && <div data-testid="error-space" style={{ height: u(12) }} />
+      )}
+    </div>
+  );
+}
+
+export function BaseMultilineTextField({
+  focusRef,
+  controller,
+  type,
+  placeholder,
+  height,
+  fillColor = Palette.surface,
+  error,
+  placeholderFontSize = 16,
+  onChanged,
+  onTap,
+}: {
+  focusRef?: RefObject<HTMLTextAreaElement | null>;
+  controller: TextEditingController;
+  type: BaseMultilineTextFieldType;
+  placeholder?: string;
+  height: Length;
+  fillColor?: string;
+  error?: string;
+  placeholderFontSize?: number;
+  onChanged?: (text: string) => void;
+  onTap?: () => void;
+}) {
+  const text = useText(controller);
+  const id = fieldId(useId());
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <PlaceholderStyle id={id} style={AppText.regular(placeholderFontSize, Palette.grey)} />
+      <textarea
+        id={id}
+        ref={focusRef}
+        value={text}
+        placeholder={placeholder}
+        onChange={(e) => {
+          controller.setText(e.target.value);
+          onChanged?.(e.target.value);
+        }}
+        onClick={() => onTap?.()}
+        style={{
+          ...inputReset,
+          ...textCss(AppText.regular(16)),
+          boxSizing: 'border-box',
+          flex: 'none',
+          width: '100%',
+          height: css(height),
+          resize: 'none',
+          overflowY: 'auto',
+          background: fillColor,
+          borderRadius: u(16),
+          padding: u(16),
+          border: type === BaseMultilineTextFieldType.err ? `2px solid ${Palette.secondPink}` : 'none',
+          textAlign: 'start',
+        }}
+      />
+      <div style={{ height: u(4) }} />
+      {type === BaseMultilineTextFieldType.err && error && <ErrorRow text={error} />}
+    </div>
+  );
+}
+
+/** Digits only, then the amount as "#,###" capped at `max`: an emptied field shows 0. */
+export function formatQuibInput(raw: string, max?: number): string {
+  let value = StringExtension.pointToInt(digitsOnly(raw));
+  if (max !== undefined && value > max) value = max;
+  return IntExtension.toPointFormat(value);
+}
+
+export function QuibPointTextField({
+  focusRef,
+  controller,
+  style,
+  placeholder,
+  fillColor = Palette.surface,
+  textAlign = 'start',
+  max,
+  readOnly = false,
+  onChanged,
+}: {
+  focusRef?: RefObject<HTMLInputElement | null>;
+  controller: TextEditingController;
+  style?: TextStyle;
+  placeholder?: string;
+  fillColor?: string;
+  textAlign?: CSSProperties['textAlign'];
+  max?: number;
+  readOnly?: boolean;
+  onChanged?: (text: string) => void;
+}) {
+  const text = useText(controller);
+  const id = fieldId(useId());
+  const textStyle = style ?? AppText.regular(16, readOnly ? 'rgba(255, 255, 255, 0.1)' : Palette.white);
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        background: fillColor,
+        borderRadius: u(12),
+        padding: u(12),
+      }}
+    >
+      <PlaceholderStyle id={id} style={AppText.regular(16, Palette.grey)} />
+      <input
+        id={id}
+        ref={focusRef}
+        value={text}
+        placeholder={placeholder}
+        readOnly={readOnly}
+        inputMode="decimal"
+        autoComplete="off"
+        onChange={(e) => {
+          const next = formatQuibInput(e.target.value, max);
+          controller.setText(next);
+          onChanged?.(next);
+        }}
+        style={{ ...inputReset, ...textCss(textStyle), textAlign }}
+      />
+      <SvgPicture path="assets/svg/quib_point.svg" width={u(16)} height={u(14)} />
+      <span style={{ width: u(12), flexShrink: 0 }} />
+    </div>
+  );
+}
