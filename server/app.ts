@@ -6,9 +6,11 @@ import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { areas } from './areas';
+import { gatewayRoutes } from './areas/gateway';
 import { seedMembers } from './seed/members';
 import { registerSocket, SocketHub } from './socket';
 import { type StandInOptions, StandInState } from './state';
+import { uploadTargetRoutes } from './upload-store';
 
 export interface StandInServer {
   app: FastifyInstance;
@@ -48,6 +50,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     },
     { prefix: '/app/v2' },
   );
+  await app.register(async (gw) => gatewayRoutes(gw, state), { prefix: '/gateway' });
+
+  await app.register(uploadTargetRoutes(state));
 
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   if (distDir && existsSync(distDir)) {

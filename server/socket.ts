@@ -7,6 +7,11 @@ import type { StandInState } from './state';
 /** Open chat sockets per member, so a new message can be fanned out to both members of a room. */
 export class SocketHub {
   private readonly sockets = new Map<number, Set<{ socket: WebSocket; opponent: number }>>();
+  private readonly openListeners: ((
+    memberSeq: number,
+    opponent: number,
+    send: (frame: unknown) => void,
+  ) => void)[] = [];
 
   add(memberSeq: number, opponent: number, socket: WebSocket): void {
     const set = this.sockets.get(memberSeq) ?? new Set();
@@ -14,6 +19,15 @@ export class SocketHub {
     set.add(entry);
     this.sockets.set(memberSeq, set);
     socket.on('close', () => set.delete(entry));
+    const send = (frame: unknown) => {
+      if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
+    };
+    for (const listener of this.openListeners) listener(memberSeq, opponent, send);
+  }
+
+  /** Called for every socket that opens, with a sender of frames to that socket alone. */
+  onOpen(listener: (memberSeq: number, opponent: number, send: (frame: unknown) => void) => void): void {
+    this.openListeners.push(listener);
   }
 
   /** Sends one text frame to every open socket of the member. */
@@ -29,7 +43,20 @@ export class SocketHub {
   }
 }
 
+const hubs = new WeakMap<StandInState, SocketHub>();
+
+/** The hub of the running stand-in, for areas that fan out frames (they are handed only the state). */
+export function socketHubOf(state: StandInState): SocketHub {
+  let hub = hubs.get(state);
+  if (!hub) {
+    hub = new SocketHub();
+    hubs.set(state, hub);
+  }
+  return hub;
+}
+
 export function registerSocket(app: FastifyInstance, state: StandInState, hub: SocketHub): void {
+  hubs.set(state, hub);
   app.get(
     '/ws',
     {
@@ -49,7 +76,7 @@ export function registerSocket(app: FastifyInstance, state: StandInState, hub: S
       }
       const opponent = Number.parseInt(String((request.query as Record<string, unknown>).opponent ?? ''), 10);
       hub.add(session.memberSeq, Number.isFinite(opponent) ? opponent : -1, socket);
-      // The client's keep-alive "ping" needs no answer.
+      // The client sends nothing but its keep-alive "ping"; messages go over REST, so every frame is ignored.
       socket.on('message', () => undefined);
     },
   );

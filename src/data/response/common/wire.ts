@@ -50,7 +50,12 @@ export const boolOpt = () =>
     .transform((v) => v ?? null);
 
 /** Loose settings and consent flags: true, a number of at least 1, or the text "true". Never fails. */
-export const lenientBool = () => z.unknown().transform((v) => CommonUtil.convertToBool(v));
+// `.optional()` so an absent key reaches the converter (zod 4 otherwise rejects it) and reads false.
+export const lenientBool = () =>
+  z
+    .unknown()
+    .optional()
+    .transform((v) => CommonUtil.convertToBool(v));
 
 /** Required list of objects read by `item`. */
 export const list = <T extends z.ZodType>(item: T) => z.array(item);

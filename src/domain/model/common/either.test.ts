@@ -10,8 +10,20 @@ describe('two-way result', () => {
     const failed = left<string>('error');
     const done = right(3);
     expect(isLeft(failed)).toBe(true);
-    expect(fold(failed, (f) => `F:${f}`, (v) => `V:${v}`)).toBe('F:error');
-    expect(fold(done, (f) => `F:${f}`, (v: number) => `V:${v}`)).toBe('V:3');
+    expect(
+      fold(
+        failed,
+        (f) => `F:${f}`,
+        (v) => `V:${v}`,
+      ),
+    ).toBe('F:error');
+    expect(
+      fold(
+        done,
+        (f) => `F:${f}`,
+        (v: number) => `V:${v}`,
+      ),
+    ).toBe('V:3');
     expect(getOrElse(failed as never, () => 7)).toBe(7);
     expect(swap(failed)).toEqual(right('error'));
   });

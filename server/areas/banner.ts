@@ -1,0 +1,149 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireSession } from '../auth';
+import { fail, ok } from '../http';
+import {
+  type AdScreen,
+  type MemberBannerSlot,
+  SEED_AD_BANNERS,
+  SEED_FEATURED_GALLERY,
+  SEED_MEMBER_BANNERS,
+} from '../seed/banner';
+import type { StandInState } from '../state';
+import { isLiked, likeCountOf } from './like';
+import { gallery, themeName } from './secret-gallery';
+import { profileOf } from './user-profiles';
+
+// Banners: advertising banners per screen, member banners, featured contents and the report of a tap.
+
+interface BannerSlice {
+  ads: {
+    seq: number;
+    uid: string;
+    screen: AdScreen;
+    image: string;
+    link: string;
+    startDate: number;
+    endDate: number;
+  }[];
+  featuredUntil: Map<string, number>;
+  clicks: Map<string, { memberSeq: number; at: number }[]>;
+}
+
+function banners(state: StandInState): BannerSlice {
+  return state.slice<BannerSlice>('banner', (s) => {
+    const now = s.nowSeconds();
+    return {
+      ads: SEED_AD_BANNERS.map(({ startOffset, endOffset, ...b }) => ({
+        ...b,
+        startDate: now + startOffset,
+        endDate: now + endOffset,
+      })),
+      featuredUntil: new Map(SEED_FEATURED_GALLERY.map(([uid, , , ttl]) => [uid, now + ttl])),
+      clicks: new Map(),
+    };
+  });
+}
+
+function memberBanners(state: StandInState, slot: MemberBannerSlot, viewer: number) {
+  return SEED_MEMBER_BANNERS.filter(([s]) => s === slot).flatMap(([, uid, seq, image, sortNo]) => {
+    const member = state.members.get(seq);
+    if (!member || member.deleted) return [];
+    const p = profileOf(state, seq);
+    return [
+      {
+        seq,
+        birth: p.birth,
+        nickname: member.nickname,
+        gender: p.gender,
+        region: p.region,
+        contry: p.contry,
+        isCeleb: member.isCeleb,
+        avatar: p.avatar?.path ?? '',
+        image,
+        uid,
+        sortNo,
+        likeCount: likeCountOf(state, seq),
+        isLiked: isLiked(state, viewer, seq),
+      },
+    ];
+  });
+}
+
+export function bannerArea(api: FastifyInstance, state: StandInState): void {
+  for (const screen of ['main', 'chat', 'like'] as const) {
+    api.get(`/banner/screen/${screen}`, async (req, reply) => {
+      if (!requireSession(state, req, reply)) return reply;
+      const now = state.nowSeconds();
+      return ok(
+        banners(state)
+          .ads.filter((b) => b.screen === screen && b.startDate <= now && now <= b.endDate)
+          .map((b) => ({
+            seq: b.seq,
+            uid: b.uid,
+            image: b.image,
+            startDate: b.startDate,
+            endDate: b.endDate,
+          })),
+      );
+    });
+  }
+
+  for (const [path, slot] of [
+    ['/banner/screen/search', 'search'],
+    ['/banner/featured/celeb', 'featured'],
+    ['/banner/featured/super-celeb', 'super'],
+  ] as const) {
+    api.get(path, async (req, reply) => {
+      const session = requireSession(state, req, reply);
+      if (!session) return reply;
+      return ok(memberBanners(state, slot, session.memberSeq));
+    });
+  }
+
+  api.get('/banner/featured/secret-gallery', async (req, reply) => {
+    if (!requireSession(state, req, reply)) return reply;
+    const g = gallery(state);
+    const now = state.nowSeconds();
+    const until = banners(state).featuredUntil;
+    return ok(
+      SEED_FEATURED_GALLERY.flatMap(([uid, itemSeq, sortNo]) => {
+        const item = g.items.get(itemSeq);
+        const end = until.get(uid) ?? 0;
+        if (!item || item.deleteRequested || end < now) return [];
+        return [
+          {
+            seq: item.seq,
+            theme: themeName(item.themeSeq),
+            type: item.type,
+            image: item.thumbnail,
+            expiredAt: end,
+            uid,
+            sortNo,
+          },
+        ];
+      }),
+    );
+  });
+
+  api.post<{ Params: { uid: string } }>('/banner/click/:uid', async (req, reply) => {
+    const session = requireSession(state, req, reply);
+    if (!session) return reply;
+    const uid = req.params.uid;
+    const b = banners(state);
+    const ad = b.ads.find((a) => a.uid === uid);
+    const known =
+      ad || SEED_MEMBER_BANNERS.some(([, u]) => u === uid) || SEED_FEATURED_GALLERY.some(([u]) => u === uid);
+    if (!known) return fail('존재하지 않는 배너입니다.', '');
+    const list = b.clicks.get(uid) ?? [];
+    list.push({ memberSeq: session.memberSeq, at: state.nowSeconds() });
+    b.clicks.set(uid, list);
+    // Only an advertising banner leads somewhere; other taps are just counted.
+    return ok(ad?.link ?? '');
+  });
+}
+
+/** Taps recorded on a banner, for the stand-in's own checks. */
+export function bannerClicksOf(state: StandInState, uid: string): number {
+  return banners(state).clicks.get(uid)?.length ?? 0;
+}

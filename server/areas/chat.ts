@@ -1,0 +1,876 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireSession } from '../auth';
+import { fail, intParam, ok, page } from '../http';
+import {
+  CHAT_NOTICE,
+  type ChatProfile,
+  DEFAULT_CHAT_PROFILE,
+  GROUP_MESSAGE_DAILY_LIMIT,
+  GROUP_MESSAGE_FREE_PER_DAY,
+  GROUP_MESSAGE_PRICE_PER_RECIPIENT,
+  SEED_CHAT_CONFIG,
+  SEED_CHAT_FILES,
+  SEED_CHAT_GROUPS,
+  SEED_CHAT_MESSAGES,
+  SEED_ROOM_SETTINGS,
+  SEED_ROOMS,
+} from '../seed/chat';
+import { socketHubOf } from '../socket';
+import type { StandInState } from '../state';
+import { uploadedFilePath, uploadStore } from '../upload-store';
+import { Wallet } from '../wallet';
+import { isBlocked } from './block';
+import { isLiked, likeCountOf } from './like';
+import { recordChatIncome } from './more';
+import { gallery, themeName } from './secret-gallery';
+import { users } from './user-profiles';
+
+// The chat area of the stand-in: rooms, settings, groups, messages with their charges, and the fan-out of every
+// new message over the chat socket to both members of its room.
+
+const MAX_PRICE = 10_000_000;
+const MAX_TEXT = 2000;
+const RECENT_FILES = 6;
+
+export const NOT_ENOUGH_QUIBS = '하트가 부족해요.';
+const NO_ROOM = '채팅방을 찾을 수 없습니다.';
+const NO_MESSAGE = '메시지를 찾을 수 없습니다.';
+
+interface Room {
+  seq: number;
+  members: [number, number];
+}
+
+interface StoredMessage {
+  seq: number;
+  chatRoomSeq: number;
+  senderSeq: number;
+  createdAt: number;
+  expiredAt: number | null;
+  type: string;
+  extra: Record<string, unknown>;
+  /** Members who bought its paid content or opened its gift. */
+  unlocked: Set<number>;
+}
+
+interface RoomSetting {
+  /** The member's own price in this room; unset means the default price. */
+  price: number | null;
+  imagePop: boolean;
+  audioPop: boolean;
+  notification: boolean;
+  fontSize: number;
+  title: string | null;
+  memo: string | null;
+  groupSeq: number | null;
+}
+
+interface ChatConfig {
+  connectionFirst: boolean;
+  notification: boolean;
+  defaultPrice: number;
+}
+
+interface ChatFile {
+  seq: number;
+  path: string;
+  type: string;
+  createdAt: number;
+}
+
+interface ChatSlice {
+  rooms: Map<number, Room>;
+  messages: StoredMessage[];
+  settings: Map<string, RoomSetting>;
+  unread: Map<string, number>;
+  configs: Map<number, ChatConfig>;
+  groups: Map<number, { seq: number; title: string }[]>;
+  files: Map<number, ChatFile>;
+  /** Group-message recipients used, keyed "member:day". */
+  groupUse: Map<string, number>;
+  /** Messages each member has already been sent over the socket. */
+  delivered: Map<number, Set<number>>;
+}
+
+const key = (roomSeq: number, memberSeq: number) => `${roomSeq}:${memberSeq}`;
+
+function chat(state: StandInState): ChatSlice {
+  return state.slice<ChatSlice>('chat', (s) => {
+    const now = s.nowSeconds();
+    const slice: ChatSlice = {
+      rooms: new Map(
+        SEED_ROOMS.map((r) => [r.seq, { seq: r.seq, members: [...r.members] as [number, number] }]),
+      ),
+      messages: [],
+      settings: new Map(),
+      unread: new Map(),
+      configs: new Map(Object.entries(SEED_CHAT_CONFIG).map(([seq, c]) => [Number(seq), { ...c }])),
+      groups: new Map(
+        Object.entries(SEED_CHAT_GROUPS).map(([seq, g]) => [Number(seq), g.map((x) => ({ ...x }))]),
+      ),
+      files: new Map(SEED_CHAT_FILES.map((f) => [f.seq, { ...f, createdAt: now - 7 * 86_400 }])),
+      groupUse: new Map(),
+      delivered: new Map(),
+    };
+    for (const [k, v] of Object.entries(SEED_ROOM_SETTINGS)) {
+      slice.settings.set(k, {
+        ...defaultSetting(),
+        price: v.price ?? null,
+        groupSeq: v.groupSeq ?? null,
+        memo: v.memo ?? null,
+        title: v.title ?? null,
+      });
+    }
+    for (const m of SEED_CHAT_MESSAGES) {
+      slice.messages.push({
+        seq: s.allocateSeq(),
+        chatRoomSeq: m.room,
+        senderSeq: m.from,
+        createdAt: now + m.offset,
+        expiredAt: null,
+        type: m.type,
+        extra: structuredClone(m.extra),
+        unlocked: new Set(m.unlocked ?? []),
+      });
+      const room = slice.rooms.get(m.room)!;
+      const to = opponentIn(room, m.from);
+      slice.unread.set(key(m.room, to), (slice.unread.get(key(m.room, to)) ?? 0) + 1);
+    }
+    return slice;
+  });
+}
+
+const defaultSetting = (): RoomSetting => ({
+  price: null,
+  imagePop: false,
+  audioPop: false,
+  notification: true,
+  fontSize: 1,
+  title: null,
+  memo: null,
+  groupSeq: null,
+});
+
+const opponentIn = (room: Room, memberSeq: number) =>
+  room.members[0] === memberSeq ? room.members[1] : room.members[0];
+
+function liveMember(state: StandInState, seq: number) {
+  const m = state.members.get(seq);
+  return m && !m.deleted ? m : undefined;
+}
+
+const blockedBetween = (state: StandInState, a: number, b: number) =>
+  isBlocked(state, a, b) || isBlocked(state, b, a);
+const isCeleb = (state: StandInState, seq: number) => state.members.get(seq)?.isCeleb ?? false;
+/** What the chat shows of a member: the user area's profile where there is one. */
+function profileOf(state: StandInState, seq: number): ChatProfile {
+  const p = users(state).profiles.get(seq);
+  const d = DEFAULT_CHAT_PROFILE;
+  if (!p) return d;
+  return {
+    birth: p.birth || d.birth,
+    gender: p.gender || d.gender,
+    contry: p.contry || d.contry,
+    region: p.region || d.region,
+    avatar: p.avatar?.path ?? d.avatar,
+    isInfinityClub: p.isInfinityClub,
+  };
+}
+
+function configOf(state: StandInState, seq: number): ChatConfig {
+  const c = chat(state);
+  let config = c.configs.get(seq);
+  if (!config) {
+    config = { connectionFirst: false, notification: true, defaultPrice: isCeleb(state, seq) ? 50 : 0 };
+    c.configs.set(seq, config);
+  }
+  return config;
+}
+
+function settingOf(state: StandInState, roomSeq: number, memberSeq: number): RoomSetting {
+  const c = chat(state);
+  let setting = c.settings.get(key(roomSeq, memberSeq));
+  if (!setting) {
+    setting = defaultSetting();
+    c.settings.set(key(roomSeq, memberSeq), setting);
+  }
+  return setting;
+}
+
+/** What a creator asks for one message in this room. */
+const ownPrice = (state: StandInState, room: Room, memberSeq: number) =>
+  settingOf(state, room.seq, memberSeq).price ?? configOf(state, memberSeq).defaultPrice;
+
+/** What `senderSeq` pays for one message: a creator opponent's price; free for infinity-club fans and towards fans. */
+function chargeFor(state: StandInState, room: Room, senderSeq: number): number {
+  const opponent = opponentIn(room, senderSeq);
+  if (!isCeleb(state, opponent)) return 0;
+  if (!isCeleb(state, senderSeq) && profileOf(state, senderSeq).isInfinityClub) return 0;
+  return ownPrice(state, room, opponent);
+}
+
+/** The price shown in the member's room settings: a creator's own price, a fan's the creator's price. */
+function shownPrice(state: StandInState, room: Room, memberSeq: number): number {
+  if (isCeleb(state, memberSeq)) return ownPrice(state, room, memberSeq);
+  const opponent = opponentIn(room, memberSeq);
+  return isCeleb(state, opponent) ? ownPrice(state, room, opponent) : 0;
+}
+
+function userView(state: StandInState, seq: number, viewerSeq: number) {
+  const member = state.members.get(seq);
+  const profile = profileOf(state, seq);
+  const online = socketHubOf(state).connectedCount(seq) > 0;
+  return {
+    seq,
+    birth: profile.birth,
+    nickname: member?.nickname ? member.nickname : null,
+    gender: profile.gender,
+    email: member?.email ?? '',
+    avatar: profile.avatar,
+    editedAvatar: null,
+    contry: profile.contry,
+    region: profile.region,
+    isConnecting: online,
+    isInfinityClub: profile.isInfinityClub,
+    isLiked: isLiked(state, viewerSeq, seq),
+    likeCount: likeCountOf(state, seq),
+    lastConnectedAt: online ? state.nowSeconds() : null,
+    isCeleb: member?.isCeleb ?? false,
+  };
+}
+
+const isPaidMedia = (m: StoredMessage) =>
+  (m.type === 'IMAGE' || m.type === 'AUDIO') && m.extra.isSecret === true;
+
+function fileView(file: ChatFile) {
+  return {
+    seq: file.seq,
+    path: file.path,
+    type: file.type,
+    completed: true,
+    deleted: false,
+    isPrivate: false,
+    createdAt: file.createdAt,
+  };
+}
+
+/** A message as `viewerSeq` sees it; paid content shows its file only to its sender and its buyers. */
+function messageView(state: StandInState, m: StoredMessage, viewerSeq: number) {
+  const mine = m.senderSeq === viewerSeq;
+  const unlocked = mine || m.unlocked.has(viewerSeq);
+  const extra: Record<string, unknown> = { ...m.extra };
+  let checked = true;
+  if (m.type === 'IMAGE' || m.type === 'AUDIO') {
+    const file = chat(state).files.get(Number(m.extra.fileSeq));
+    const visible = !isPaidMedia(m) || unlocked;
+    extra.file = file && visible ? fileView(file) : null;
+    checked = visible;
+  } else if (m.type === 'GIFT') {
+    extra.isOpen = m.unlocked.size > 0;
+    checked = unlocked;
+  } else if (m.type === 'QUESTION') {
+    extra.secretGallery = galleryItemForChat(state, Number(m.extra.secretGallerySeq), viewerSeq);
+  }
+  return {
+    seq: m.seq,
+    chatRoomSeq: m.chatRoomSeq,
+    isMine: mine,
+    userSeq: m.senderSeq,
+    checked,
+    createdAt: m.createdAt,
+    expiredAt: m.expiredAt,
+    type: m.type,
+    extra,
+  };
+}
+
+const previews: Record<string, string> = {
+  IMAGE: '사진을 보냈어요.',
+  AUDIO: '음성 메시지를 보냈어요.',
+  GIFT: '선물을 보냈어요.',
+  GIFT_BEG: '선물을 요청했어요.',
+};
+
+function preview(m: StoredMessage | undefined): string {
+  if (!m) return '';
+  return previews[m.type] ?? (typeof m.extra.message === 'string' ? m.extra.message : '');
+}
+
+const messagesOf = (state: StandInState, roomSeq: number) =>
+  chat(state).messages.filter((m) => m.chatRoomSeq === roomSeq);
+
+function roomView(state: StandInState, room: Room, viewerSeq: number) {
+  const last = messagesOf(state, room.seq).at(-1);
+  const opponent = opponentIn(room, viewerSeq);
+  return {
+    seq: room.seq,
+    title: settingOf(state, room.seq, viewerSeq).title ?? state.members.get(opponent)?.nickname ?? '',
+    opponent: userView(state, opponent, viewerSeq),
+    newCount: chat(state).unread.get(key(room.seq, viewerSeq)) ?? 0,
+    lastMessage: preview(last),
+    lastMessageDate: last?.createdAt ?? 0,
+  };
+}
+
+function roomsOf(state: StandInState, memberSeq: number): Room[] {
+  return [...chat(state).rooms.values()]
+    .filter((r) => r.members.includes(memberSeq))
+    .sort(
+      (a, b) =>
+        (messagesOf(state, b.seq).at(-1)?.createdAt ?? 0) - (messagesOf(state, a.seq).at(-1)?.createdAt ?? 0),
+    );
+}
+
+function roomBetween(state: StandInState, a: number, b: number, create: boolean): Room | undefined {
+  const c = chat(state);
+  for (const room of c.rooms.values()) if (room.members.includes(a) && room.members.includes(b)) return room;
+  if (!create) return undefined;
+  const room: Room = { seq: state.allocateSeq(), members: [a, b] };
+  c.rooms.set(room.seq, room);
+  return room;
+}
+
+function roomOfMember(state: StandInState, roomSeq: number, memberSeq: number): Room | undefined {
+  const room = chat(state).rooms.get(roomSeq);
+  return room && room.members.includes(memberSeq) ? room : undefined;
+}
+
+function groupView(state: StandInState, ownerSeq: number, groupSeq: number | null) {
+  if (groupSeq == null) return null;
+  return (
+    chat(state)
+      .groups.get(ownerSeq)
+      ?.find((g) => g.seq === groupSeq) ?? null
+  );
+}
+
+function recentFiles(state: StandInState, room: Room, viewerSeq: number) {
+  const c = chat(state);
+  return messagesOf(state, room.seq)
+    .filter(
+      (m) =>
+        (m.type === 'IMAGE' || m.type === 'AUDIO') &&
+        (!isPaidMedia(m) || m.senderSeq === viewerSeq || m.unlocked.has(viewerSeq)),
+    )
+    .map((m) => c.files.get(Number(m.extra.fileSeq)))
+    .filter((f): f is ChatFile => !!f)
+    .reverse()
+    .map(fileView);
+}
+
+/**
+ * The gallery item a question asks about, as `viewerSeq` sees it (the media address only once it is theirs).
+ * The gallery area keeps its own view private, so the chat builds the same record from the gallery's data.
+ */
+function galleryItemForChat(state: StandInState, itemSeq: number, viewerSeq: number) {
+  const g = gallery(state);
+  const item = g.items.get(itemSeq);
+  if (!item || item.deleteRequested) return null;
+  const own = item.authorSeq === viewerSeq;
+  const bought = g.purchases.some((p) => p.itemSeq === itemSeq && p.buyerSeq === viewerSeq);
+  const scores = [...item.scores.values()];
+  const author = state.members.get(item.authorSeq);
+  return {
+    seq: item.seq,
+    theme: themeName(item.themeSeq),
+    email: author?.email ?? '',
+    author: {
+      seq: item.authorSeq,
+      nickname: author?.nickname ?? '',
+      avatar: profileOf(state, item.authorSeq).avatar ?? '',
+      editedProfile: null,
+      editedMain: null,
+      editedBg: null,
+    },
+    type: item.type,
+    contents: own || bought || item.price === 0 ? item.contents : '',
+    expiredAt: item.expiredAt,
+    description: item.description,
+    thumbnail: item.defaultThumbnail ? null : item.thumbnail,
+    price: item.price,
+    customers: new Set(g.purchases.filter((p) => p.itemSeq === itemSeq).map((p) => p.buyerSeq)).size,
+    isPurchased: own || bought,
+    rating: scores.length ? scores.reduce((a, b) => a + b, 0) / scores.length : 0,
+    evaluated: item.scores.has(viewerSeq),
+  };
+}
+
+/** Stores a new message and sends it to both members of its room, each with their own view. */
+export function postChatMessage(
+  state: StandInState,
+  senderSeq: number,
+  dstSeq: number,
+  type: string,
+  extra: Record<string, unknown>,
+): ReturnType<typeof messageView> {
+  const c = chat(state);
+  const room = roomBetween(state, senderSeq, dstSeq, true)!;
+  const message: StoredMessage = {
+    seq: state.allocateSeq(),
+    chatRoomSeq: room.seq,
+    senderSeq,
+    createdAt: state.nowSeconds(),
+    expiredAt: null,
+    type,
+    extra,
+    unlocked: new Set(),
+  };
+  c.messages.push(message);
+  c.unread.set(key(room.seq, dstSeq), (c.unread.get(key(room.seq, dstSeq)) ?? 0) + 1);
+  const hub = socketHubOf(state);
+  for (const member of room.members) {
+    if (hub.connectedCount(member) === 0) continue;
+    hub.send(member, messageView(state, message, member));
+    deliveredTo(state, member).add(message.seq);
+  }
+  return messageView(state, message, senderSeq);
+}
+
+function deliveredTo(state: StandInState, memberSeq: number): Set<number> {
+  const c = chat(state);
+  let set = c.delivered.get(memberSeq);
+  if (!set) {
+    set = new Set();
+    c.delivered.set(memberSeq, set);
+  }
+  return set;
+}
+
+/** A socket opened for a room gets, once, the messages of that room that the member has not been sent yet. */
+function sendMissed(
+  state: StandInState,
+  memberSeq: number,
+  opponent: number,
+  send: (frame: unknown) => void,
+): void {
+  const room = roomBetween(state, memberSeq, opponent, false);
+  if (!room) return;
+  const delivered = deliveredTo(state, memberSeq);
+  for (const m of messagesOf(state, room.seq)) {
+    if (delivered.has(m.seq)) continue;
+    send(messageView(state, m, memberSeq));
+    delivered.add(m.seq);
+  }
+}
+
+/**
+ * The file a member may send in a `type` message: a file of the chat, or one the member uploaded with bytes of
+ * that kind (taken into the chat's files on first use).
+ */
+function sendableFile(
+  state: StandInState,
+  fileSeq: number,
+  senderSeq: number,
+  type: string,
+): ChatFile | undefined {
+  const c = chat(state);
+  const known = c.files.get(fileSeq);
+  if (known) return known.type === type ? known : undefined;
+  const slot = uploadStore(state).bySeqOf(fileSeq);
+  const path = uploadedFilePath(state, fileSeq);
+  if (!slot || !path || slot.memberSeq !== senderSeq || slot.type !== type) return undefined;
+  const file: ChatFile = { seq: fileSeq, path, type, createdAt: slot.createdAt };
+  c.files.set(fileSeq, file);
+  return file;
+}
+
+/** Registers an uploaded file so media messages can carry it. */
+export function registerChatFile(
+  state: StandInState,
+  file: { seq: number; path: string; type: string },
+): void {
+  chat(state).files.set(file.seq, { ...file, createdAt: state.nowSeconds() });
+}
+
+// Checks of outside input.
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
+const isText = (v: unknown, max = MAX_TEXT): v is string => typeof v === 'string' && v.length <= max;
+const isPrice = (v: unknown): v is number => isInt(v) && v >= 0 && v <= MAX_PRICE;
+const asObject = (v: unknown): Record<string, unknown> | undefined =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+
+/** The extra of an outgoing message, checked and reduced to the keys of its type; undefined when it is wrong. */
+function outgoingExtra(
+  state: StandInState,
+  senderSeq: number,
+  type: unknown,
+  raw: unknown,
+): Record<string, unknown> | undefined {
+  const extra = asObject(raw);
+  if (!extra) return undefined;
+  switch (type) {
+    case 'TEXT':
+      return isText(extra.message) && extra.message.trim() ? { message: extra.message } : undefined;
+    case 'IMAGE':
+    case 'AUDIO': {
+      const { fileSeq, isSecret, price, pop } = extra;
+      if (!isInt(fileSeq) || !isBool(isSecret) || !isPrice(price) || !isBool(pop)) return undefined;
+      if (!sendableFile(state, fileSeq, senderSeq, type)) return undefined;
+      return { fileSeq, isSecret, price: isSecret ? price : 0, pop };
+    }
+    case 'QUESTION': {
+      const { secretGallerySeq, message } = extra;
+      if (!isInt(secretGallerySeq) || !isText(message)) return undefined;
+      return { secretGallerySeq, message };
+    }
+    default:
+      return undefined;
+  }
+}
+
+const today = (state: StandInState) => Math.floor(state.nowSeconds() / 86_400);
+
+function groupUse(state: StandInState, memberSeq: number): number {
+  return chat(state).groupUse.get(`${memberSeq}:${today(state)}`) ?? 0;
+}
+
+function groupTargets(state: StandInState, senderSeq: number, raw: unknown): number[] | undefined {
+  if (!Array.isArray(raw) || raw.length === 0 || !raw.every(isInt)) return undefined;
+  const targets = [...new Set(raw as number[])];
+  return targets.every((t) => t !== senderSeq && liveMember(state, t)) ? targets : undefined;
+}
+
+const chatUsers = (state: StandInState, viewerSeq: number, seqs: number[]) =>
+  seqs.map((seq) => userView(state, seq, viewerSeq));
+
+function fans(state: StandInState, viewerSeq: number) {
+  return [...state.members.values()].filter(
+    (m) => !m.deleted && !m.isCeleb && m.seq !== viewerSeq && m.step >= 2,
+  );
+}
+
+export function chatArea(api: FastifyInstance, state: StandInState): void {
+  socketHubOf(state).onOpen((memberSeq, opponent, send) => sendMissed(state, memberSeq, opponent, send));
+
+  api.get('/chat/room', async (req, reply) => {
+    const s = requireSession(state, req, reply);
+    if (!s) return;
+    const rooms = roomsOf(state, s.memberSeq).map((r) => roomView(state, r, s.memberSeq));
+    return ok(page(rooms, 0, Math.max(rooms.length, 1)));
+  });
+
+  api.get('/chat/room-user/:userSeq', async (req, reply) => {
+    const s = requireSession(state, req, reply);
+    if (!s) return;
+    const userSeq = intParam((req.params as { userSeq: string }).userSeq, -1);
+    if (userSeq === s.memberSeq || !liveMember(state, userSeq)) return fail('대화할 수 없는 회원입니다.');
+    const room = roomBetween(state, s.memberSeq, userSeq, true)!;
+    // entering the room reads it
+    chat(state).unread.set(key(room.seq, s.memberSeq), 0);
+    const view = roomView(state, room, s.memberSeq);
+    return ok({
+      seq: room.seq,
+      title: view.title,
+      opponent: view.opponent,
+      isBlocked: blockedBetween(state, s.memberSeq, userSeq),
+      price: chargeFor(state, room, s.memberSeq),
+    });
+  });
+
+  api.get('/chat/config', async (req, reply) => {
+    const s = requireSession(state, req, reply);
+    if (!s) return;
+    const config = configOf(state, s.memberSeq);
+    return ok({ ...config, group: chat(state).groups.get(s.memberSeq) ?? [] });
+  });
+
+  api.patch('/chat/config', async (req, reply) => {
+    const s = requireSession(state, req, reply);
+    if (!s) return;
+    const body = asObject(req.body) ?? {};
+    if (!isBool(body.connectionFirst) || !isBool(body.notification) || !isPrice(body.defaultPrice)) {
+      return fail('잘못된 설정입니다.');
+    }
+    Object.assign(configOf(state, s.memberSeq), {
+      connectionFirst: body.connectionFirst,
+      notification: body.notification,
+      defaultPrice: body.defaultPrice,
+    });
+    return ok(true);
+  });
+
+  api.get('/chat/config/group', async (req, reply) => {
+    const s = requireSession(state, req, reply);
+    if (!s) return;
+    return ok(chat(state).groups.get(s.memberSeq) ?? []);
+  });
+
+  api.post('/chat/config/group', async (req, reply) => {
+    const s = requireSession(state, req, reply);
+    if (!s) return;
+    const title = asObject(req.body)?.title;
+    if (typeof title !== 'string' || !title.trim() || [...title].length > 10)
+      return fail('그룹 이름은 1~10자로 입력해 주세요.');
+    const groups = chat(state).groups.get(s.memberSeq) ?? [];
+    if (groups.some((g) => g.title === title)) return fail('이미 있는 그룹 이름입니다.');
+    groups.push({ seq: state.allocateSeq(), title });
+    chat(state).groups.set(s.memberSeq, groups);
+    return ok(true);
+  });
+
+  api.delete('/chat/config/group/:groupSeq', async (req, reply) => {
+    const s = requireSession(state, req, reply);
+    if (!s) return;
+    const groupSeq = intParam((req.params as { groupSeq: string }).groupSeq, -1);
+    const groups = chat(state).groups.get(s.memberSeq) ?? [];
+    const i = groups.findIndex((g) => g.seq === groupSeq);
+    if (i < 0) return fail('그룹을 찾을 수 없습니다.');
+    groups.splice(i, 1);
+    for (const [k, setting] of chat(state).settings) {
+      if (k.endsWith(`:${s.memberSeq}`) && setting.groupSeq === groupSeq) setting.groupSeq = null;
+    }
+    return ok(true);
+  });
+
+  api.get('/chat/room/:chatRoomSeq/config', async (req, reply) => {
+    const s = requireSession(state, req, reply);
+    if (!s) return;
+    const room = roomOfMember(
+      state,
+      intParam((req.params as { chatRoomSeq: string }).chatRoomSeq, -1),
+      s.memberSeq,
+    );
+    if (!room) return fail(NO_ROOM);
+    const setting = settingOf(state, room.seq, s.memberSeq);
+    return ok({
+      price: shownPrice(state, room, s.memberSeq),
+      imagePop: setting.imagePop,
+      audioPop: setting.audioPop,
+      notification: setting.notification,
+      fontSize: setting.fontSize,
+      title: setting.title,
+      memo: setting.memo,
+      group: groupView(state, s.memberSeq, setting.groupSeq),
+      recentFiles: recentFiles(state, room, s.memberSeq).slice(0, RECENT_FILES),
+    });
+  });
+
+  api.patch('/chat/room/:chatRoomSeq/config', async (req, reply) => {
+    const s = requireSession(state, req, reply);
+    if (!s) return;
+    const room = roomOfMember(
+      state,
+      intParam((req.params as { chatRoomSeq: string }).chatRoomSeq, -1),
+      s.memberSeq,
+    );
+    if (!room) return fail(NO_ROOM);
+    const b = asObject(req.body) ?? {};
+    const optText = (v: unknown) => v === null || v === undefined || isText(v, 200);
+    const groupOk =
+      b.groupSeq === undefined ||
+      b.groupSeq === null ||
+      (isInt(b.groupSeq) && groupView(state, s.memberSeq, b.groupSeq));
+    if (
+      !isPrice(b.price) ||
+      !isBool(b.imagePop) ||
+      !isBool(b.audioPop) ||
+      !isBool(b.notification) ||
+      !isInt(b.fontSize) ||
+      b.fontSize < 0 ||
+      b.fontSize > 10 ||
+      !optText(b.title) ||
+      !optText(b.memo) ||
+      !groupOk
+    ) {
+      return fail('잘못된 설정입니다.');
+    }
+    const setting = settingOf(state, room.seq, s.memberSeq);
+    // only a creator sets a price; a fan's room shows the creator's
+    if (isCeleb(state, s.memberSeq)) setting.price = b.price;
+    Object.assign(setting, {
+      imagePop: b.imagePop,
+      audioPop: b.audioPop,
+      notification: b.notification,
+      fontSize: b.fontSize,
+      title: typeof b.title === 'string' && b.title ? b.title : null,
+      memo: typeof b.memo === 'string' && b.memo ? b.memo : null,
+      groupSeq: isInt(b.groupSeq) ? b.groupSeq : null,
+    });
+    return ok(true);
+  });
+
+  api.get('/chat/room/:chatRoomSeq/contents', async (req, reply) => {
+    const s = requireSession(state, req, reply);
+    if (!s) return;
+    const q = req.query as Record<string, unknown>;
+    const size = Math.min(Math.max(intParam(q.size, 30), 1), 100);
+    const pageIndex = Math.max(intParam(q.page, 0), 0);
+    const room = roomOfMember(
+      state,
+      intParam((req.params as { chatRoomSeq: string }).chatRoomSeq, -1),
+      s.memberSeq,
+    );
+    // the page is required in this answer, so a refusal still carries an empty one
+    if (!room) return fail(NO_ROOM, page([], pageIndex, size));
+    return ok(page(recentFiles(state, room, s.memberSeq), pageIndex, size));
+  });
+
+  api.get('/chat/notice', async (req, reply) => {
+    const s = requireSession(state, req, reply);
+    if (!s) return;
+    const { offset, ...notice } = CHAT_NOTICE;
+    return ok({ ...notice, createdAt: state.nowSeconds() + offset });
+  });
+
+  api.post('/chat', async (req, reply) => {
+    const s = requireSession(state, req, reply);
+    if (!s) return;
+    const body = asObject(req.body) ?? {};
+    const dst = body.dstUserSeq;
+    if (
+      !isInt(dst) ||
+      dst === s.memberSeq ||
+      !liveMember(state, dst) ||
+      blockedBetween(state, s.memberSeq, dst)
+    ) {
+      return fail('대화할 수 없는 회원입니다.');
+    }
+    const extra = outgoingExtra(state, s.memberSeq, body.type, body.extra);
+    if (!extra) return fail('보낼 수 없는 메시지입니다.');
+    if (
+      body.type === 'QUESTION' &&
+      !galleryItemForChat(state, extra.secretGallerySeq as number, s.memberSeq)
+    ) {
+      return fail('갤러리 콘텐츠를 찾을 수 없습니다.');
+    }
+    const room = roomBetween(state, s.memberSeq, dst, true)!;
+    const price = chargeFor(state, room, s.memberSeq);
+    if (price > 0) {
+      if (!Wallet.charge(state, s.memberSeq, price)) return fail(NOT_ENOUGH_QUIBS);
+      Wallet.credit(state, dst, price);
+      recordChatIncome(state, { creatorSeq: dst, fanSeq: s.memberSeq, source: 'message', amount: price });
+    }
+    postChatMessage(state, s.memberSeq, dst, body.type as string, extra);
+    return ok(true);
+  });
+
+  const messageFor = (messageSeq: number, memberSeq: number) => {
+    const m = chat(state).messages.find((x) => x.seq === messageSeq);
+    return m && roomOfMember(state, m.chatRoomSeq, memberSeq) ? m : undefined;
+  };
+
+  api.post('/chat/message/:messageSeq/buy', async (req, reply) => {
+    const s = requireSession(state, req, reply);
+    if (!s) return;
+    const m = messageFor(intParam((req.params as { messageSeq: string }).messageSeq, -1), s.memberSeq);
+    if (!m) return fail(NO_MESSAGE);
+    // refusals carry the message as it stands, so the answer reads and the member sees why
+    if (m.senderSeq === s.memberSeq || !isPaidMedia(m))
+      return fail('구매할 수 없는 메시지입니다.', messageView(state, m, s.memberSeq));
+    if (!m.unlocked.has(s.memberSeq)) {
+      const price = Number(m.extra.price) || 0;
+      if (!Wallet.charge(state, s.memberSeq, price))
+        return fail(NOT_ENOUGH_QUIBS, messageView(state, m, s.memberSeq));
+      Wallet.credit(state, m.senderSeq, price);
+      if (isCeleb(state, m.senderSeq)) {
+        recordChatIncome(state, {
+          creatorSeq: m.senderSeq,
+          fanSeq: s.memberSeq,
+          source: 'secret',
+          amount: price,
+        });
+      }
+      m.unlocked.add(s.memberSeq);
+    }
+    return ok(messageView(state, m, s.memberSeq));
+  });
+
+  api.post('/chat/message/:messageSeq/gift-open', async (req, reply) => {
+    const s = requireSession(state, req, reply);
+    if (!s) return;
+    const m = messageFor(intParam((req.params as { messageSeq: string }).messageSeq, -1), s.memberSeq);
+    if (!m) return fail(NO_MESSAGE);
+    if (m.type !== 'GIFT' || m.senderSeq === s.memberSeq)
+      return fail('열 수 없는 선물입니다.', messageView(state, m, s.memberSeq));
+    m.unlocked.add(s.memberSeq);
+    return ok(messageView(state, m, s.memberSeq));
+  });
+
+  api.get('/chat/group-message', async (req, reply) => {
+    const s = requireSession(state, req, reply);
+    if (!s) return;
+    const used = groupUse(state, s.memberSeq);
+    return ok({ usedCount: used, freeCount: Math.max(0, GROUP_MESSAGE_FREE_PER_DAY - used) });
+  });
+
+  api.post('/chat/group-message', async (req, reply) => {
+    const s = requireSession(state, req, reply);
+    if (!s) return;
+    if (!isCeleb(state, s.memberSeq)) return fail('크리에이터만 단체 메시지를 보낼 수 있어요.');
+    const body = asObject(req.body) ?? {};
+    const targets = groupTargets(state, s.memberSeq, body.targetSeqs);
+    if (!targets) return fail('받는 회원을 확인해 주세요.');
+    const raw = asObject(body.extra) ?? {};
+    let extra: Record<string, unknown> | undefined;
+    if (body.type === 'TEXT' && isText(raw.message) && raw.message.trim()) extra = { message: raw.message };
+    if (
+      (body.type === 'IMAGE' || body.type === 'AUDIO') &&
+      isInt(raw.fileSeq) &&
+      sendableFile(state, raw.fileSeq, s.memberSeq, body.type)
+    ) {
+      extra = { fileSeq: raw.fileSeq, isSecret: false, price: 0, pop: false };
+    }
+    if (!extra) return fail('보낼 수 없는 메시지입니다.');
+    const used = groupUse(state, s.memberSeq);
+    if (used + targets.length > GROUP_MESSAGE_DAILY_LIMIT) return fail('오늘 보낼 수 있는 인원을 넘었어요.');
+    const paid =
+      Math.max(0, used + targets.length - GROUP_MESSAGE_FREE_PER_DAY) -
+      Math.max(0, used - GROUP_MESSAGE_FREE_PER_DAY);
+    if (paid > 0 && !Wallet.charge(state, s.memberSeq, paid * GROUP_MESSAGE_PRICE_PER_RECIPIENT))
+      return fail(NOT_ENOUGH_QUIBS);
+    chat(state).groupUse.set(`${s.memberSeq}:${today(state)}`, used + targets.length);
+    for (const target of targets)
+      postChatMessage(state, s.memberSeq, target, body.type as string, { ...extra });
+    return ok(true);
+  });
+
+  api.get('/chat/user/recent', async (req, reply) => {
+    const s = requireSession(state, req, reply);
+    if (!s) return;
+    const seqs = roomsOf(state, s.memberSeq)
+      .map((r) => opponentIn(r, s.memberSeq))
+      .filter((seq) => liveMember(state, seq));
+    return ok(chatUsers(state, s.memberSeq, seqs));
+  });
+
+  api.get('/chat/user/new-member', async (req, reply) => {
+    const s = requireSession(state, req, reply);
+    if (!s) return;
+    const seqs = fans(state, s.memberSeq)
+      .map((m) => m.seq)
+      .sort((a, b) => b - a)
+      .slice(0, 50);
+    return ok(chatUsers(state, s.memberSeq, seqs));
+  });
+
+  api.get('/chat/user/connecting', async (req, reply) => {
+    const s = requireSession(state, req, reply);
+    if (!s) return;
+    const hub = socketHubOf(state);
+    return ok(
+      chatUsers(
+        state,
+        s.memberSeq,
+        fans(state, s.memberSeq)
+          .filter((m) => hub.connectedCount(m.seq) > 0)
+          .map((m) => m.seq),
+      ),
+    );
+  });
+
+  api.get('/chat/user/infinity-club', async (req, reply) => {
+    const s = requireSession(state, req, reply);
+    if (!s) return;
+    return ok(
+      chatUsers(
+        state,
+        s.memberSeq,
+        fans(state, s.memberSeq)
+          .filter((m) => profileOf(state, m.seq).isInfinityClub)
+          .map((m) => m.seq),
+      ),
+    );
+  });
+}

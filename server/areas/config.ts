@@ -1,0 +1,155 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { bearerOf, requireSession } from '../auth';
+import { fail, ok } from '../http';
+import {
+  BAD_REQUEST,
+  MIN_APP_VERSION,
+  REFRESH_GRACE_SECONDS,
+  SESSION_EXPIRED,
+  SIGN_IN_FAILED,
+} from '../seed/config';
+import { SEED_USER_PROFILES } from '../seed/user';
+import { checkPassword, hashPassword, type StandInMember, type StandInState } from '../state';
+import { SLOT_KEY, uploadStore, uploadTargetPath } from '../upload-store';
+import { fields, textField } from './body-fields';
+import { registerChatFile } from './chat';
+
+// Config area of the stand-in: app start with a fresh token, renewal, sign-in and -out, upload slots and the
+// duplicate checks of sign-up.
+
+/** Numeric parts of a version text ("1.2.10" → [1, 2, 10]); null when it is not one. */
+export function versionParts(text: string): number[] | null {
+  return /^\d{1,6}(\.\d{1,6}){0,3}$/.test(text) ? text.split('.').map(Number) : null;
+}
+
+export function isAcceptedVersion(version: string, minimum: string = MIN_APP_VERSION): boolean {
+  const have = versionParts(version);
+  const need = versionParts(minimum) ?? [0];
+  if (!have) return false;
+  for (let i = 0; i < Math.max(have.length, need.length); i++) {
+    const a = have[i] ?? 0;
+    const b = need[i] ?? 0;
+    if (a !== b) return a > b;
+  }
+  return true;
+}
+
+/** The device fields of app-init and refresh; null when they are not texts of a sane length. */
+function deviceBody(body: unknown): { appVersion: string } | null {
+  const b = fields(body);
+  const appVersion = textField(b.appVersion, 32);
+  const ok =
+    appVersion !== null && textField(b.deviceUid, 4096) !== null && textField(b.deviceLang, 16) !== null;
+  const aidOk = b.deviceAid === undefined || b.deviceAid === null || textField(b.deviceAid, 128) !== null;
+  return ok && aidOk ? { appVersion } : null;
+}
+
+function liveMember(state: StandInState, seq: number): StandInMember | undefined {
+  const member = state.members.get(seq);
+  return member && !member.deleted ? member : undefined;
+}
+
+function liveMembers(state: StandInState): StandInMember[] {
+  return [...state.members.values()].filter((m) => !m.deleted);
+}
+
+const sameText = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+// Compared against for unknown e-mails, so a wrong address costs as long as a wrong password.
+let dummyHash: string | null = null;
+
+function unauthorized(reply: FastifyReply, message = SESSION_EXPIRED) {
+  return reply.code(401).send(fail(message));
+}
+
+function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+export function configArea(api: FastifyInstance, state: StandInState): void {
+  api.post('/app-init', async (request, reply) => {
+    const device = deviceBody(request.body);
+    if (!device) return reply.code(400).send(fail(BAD_REQUEST));
+    const session = state.sessionOf(bearerOf(request));
+    const member = session && liveMember(state, session.memberSeq);
+    if (!member) return unauthorized(reply);
+    if (!isAcceptedVersion(device.appVersion)) return ok({ isAcceptedVersion: false });
+    // A fresh token each start; the old one stays good until its own expiry, so other tabs keep working.
+    const { accessToken, expiredAt } = state.issueToken(member.seq);
+    return ok({
+      isAcceptedVersion: true,
+      expiredAt,
+      accessToken,
+      isCeleb: member.isCeleb,
+      step: member.step,
+    });
+  });
+
+  api.post('/refresh', async (request, reply) => {
+    if (!deviceBody(request.body)) return reply.code(400).send(fail(BAD_REQUEST));
+    // An expired token may still be renewed for a while; a revoked or unknown one may not.
+    const token = bearerOf(request);
+    const session = token ? state.sessions.get(token) : undefined;
+    const renewable = session && session.expiredAt + REFRESH_GRACE_SECONDS > state.nowSeconds();
+    const member = renewable ? liveMember(state, session.memberSeq) : undefined;
+    if (!member) return unauthorized(reply);
+    const { accessToken, expiredAt } = state.issueToken(member.seq);
+    return ok({ expiredAt, accessToken, isCeleb: member.isCeleb });
+  });
+
+  api.post('/sign-in', async (request, reply) => {
+    const b = fields(request.body);
+    const email = textField(b.email, 254);
+    const password = typeof b.password === 'string' && b.password.length <= 128 ? b.password : null;
+    if (!email || password === null || !deviceBody(request.body))
+      return reply.code(400).send(fail(BAD_REQUEST));
+    const member = liveMembers(state).find((m) => sameText(m.email, email));
+    if (!member) {
+      checkPassword(password, (dummyHash ??= hashPassword('no-such-member')));
+      return fail(SIGN_IN_FAILED);
+    }
+    if (!checkPassword(password, member.passwordHash)) return fail(SIGN_IN_FAILED);
+    const { accessToken, expiredAt } = state.issueToken(member.seq);
+    return ok({ expiredAt, accessToken, isCeleb: member.isCeleb, step: member.step });
+  });
+
+  api.post('/sign-out', async (request) => {
+    const token = bearerOf(request);
+    if (token) state.revoke(token);
+    return ok(true);
+  });
+
+  api.post('/upload', async (request, reply) => {
+    const session = requireSession(state, request, reply);
+    if (!session) return reply;
+    const b = fields(request.body);
+    const key = typeof b.key === 'string' && SLOT_KEY.test(b.key) ? b.key : null;
+    const type = b.type === 'IMAGE' || b.type === 'AUDIO' || b.type === 'VIDEO' ? b.type : null;
+    if (!key || !type || typeof b.isPrivate !== 'boolean') return reply.code(400).send(fail(BAD_REQUEST));
+    const slot = uploadStore(state).open(session.memberSeq, key, type, b.isPrivate);
+    const path = uploadTargetPath(slot.fileKey);
+    // Chat media messages name their file by number.
+    if (type === 'IMAGE' || type === 'AUDIO') registerChatFile(state, { seq: slot.fileSeq, path, type });
+    return ok({ uploadURL: `${originOf(request)}${path}`, fileSeq: slot.fileSeq, fileKey: slot.fileKey });
+  });
+
+  api.post('/verification', async (request, reply) => {
+    const b = fields(request.body);
+    const value = textField(b.value, 254);
+    if (value === null) return reply.code(400).send(fail(BAD_REQUEST));
+    const members = liveMembers(state);
+    switch (b.type) {
+      case 'EMAIL':
+        return ok(value !== '' && !members.some((m) => sameText(m.email, value)));
+      case 'NICKNAME':
+        return ok(value !== '' && !members.some((m) => m.nickname.trim() === value));
+      case 'REFERRAL':
+        return ok(
+          value !== '' && members.some((m) => sameText(SEED_USER_PROFILES[m.seq]?.referralCode ?? '', value)),
+        );
+      default:
+        return reply.code(400).send(fail(BAD_REQUEST));
+    }
+  });
+}

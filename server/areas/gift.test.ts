@@ -1,0 +1,120 @@
+import { standInAxios } from '@test/fixtures/stand-in-axios';
+import { describe, expect, it } from 'vitest';
+
+import { GiftService } from '@/data/network/13_gift/gift-service';
+import {
+  GiftAddressRequest,
+  GiftBegRequest,
+  GiftPurchaseRequest,
+} from '@/domain/request/13_gift/gift-request';
+import { GiftType, GiftTypes } from '@/domain/request/global/velk-app-enum';
+
+import { buildServer } from '../app';
+import { Wallet } from '../wallet';
+import { gifts } from './gift';
+
+async function setUp(me = 1) {
+  const server = await buildServer();
+  const service = GiftService.create(
+    standInAxios(server.app, { token: server.state.issueToken(me).accessToken }),
+  );
+  return { ...server, service };
+}
+
+const address = (historySeq: number) =>
+  new GiftAddressRequest(
+    '이별빛',
+    '010-2222-3333',
+    '서울시 강남구 테헤란로 1',
+    '101호',
+    '06234',
+    historySeq,
+    '문 앞',
+    5,
+    6,
+  ).toMap();
+
+describe('stand-in gifts', () => {
+  it('pages the catalogue through the app reader', async () => {
+    const { service } = await setUp();
+    const all = await service.getGiftItems(100, 0);
+    expect(all.result.items.length).toBe(all.result.total);
+    expect(all.result.hasNext).toBe(false);
+    expect(all.result.items.map((g) => GiftTypes.fromWire(g!.type))).toContain(GiftType.DELIVERY);
+    const second = await service.getGiftItems(2, 1);
+    expect(second.result).toMatchObject({ page: 1, size: 2, hasNext: true });
+    expect(second.result.items.map((g) => g!.seq)).toEqual([3, 4]);
+  });
+
+  it('charges the buyer amount times the price and books the gift', async () => {
+    const { state, service } = await setUp(1);
+    const before = Wallet.balance(state, 1);
+    const history = gifts(state).history.size;
+    expect(await service.buyGift(new GiftPurchaseRequest(3, 2, 2).toMap())).toEqual({
+      success: true,
+      message: '',
+      result: true,
+    });
+    expect(Wallet.balance(state, 1)).toBe(before - 1000);
+    expect(gifts(state).history.size).toBe(history + 1);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['more than the wallet holds', new GiftPurchaseRequest(6, 2, 999).toMap()],
+    ['no amount', new GiftPurchaseRequest(1, 2, 0).toMap()],
+    ['a fractional amount', { giftSeq: 1, dstUserSeq: 2, amount: 1.5 }],
+    ['a negative amount', { giftSeq: 1, dstUserSeq: 2, amount: -3 }],
+    ['an unknown gift', new GiftPurchaseRequest(77, 2, 1).toMap()],
+    ['oneself', new GiftPurchaseRequest(1, 1, 1).toMap()],
+    ['an unknown member', new GiftPurchaseRequest(1, 999, 1).toMap()],
+  ])('refuses a purchase of %s and takes nothing', async (_n, body) => {
+    const { state, service } = await setUp(1);
+    const before = Wallet.balance(state, 1);
+    const answer = await service.buyGift(body);
+    expect(answer).toMatchObject({ success: false, result: false });
+    expect(Wallet.balance(state, 1)).toBe(before);
+  });
+
+  it('keeps a gift request', async () => {
+    const { state, service } = await setUp(2);
+    expect((await service.begGift(new GiftBegRequest(4, 1, '커피 한 잔 부탁해요').toMap())).result).toBe(
+      true,
+    );
+    expect(gifts(state).begs).toMatchObject([
+      { giftSeq: 4, fromSeq: 2, toSeq: 1, message: '커피 한 잔 부탁해요' },
+    ]);
+    expect((await service.begGift(new GiftBegRequest(4, 2, '').toMap())).success).toBe(false);
+  });
+
+  it('takes the address of a delivery gift once, from its receiver only', async () => {
+    const receiver = await setUp(2);
+    const other = GiftService.create(
+      standInAxios(receiver.app, { token: receiver.state.issueToken(1).accessToken }),
+    );
+    expect((await other.registerGiftAddress(address(9001))).success).toBe(false);
+    expect((await receiver.service.registerGiftAddress({ ...address(9001), postCode: '' })).success).toBe(
+      false,
+    );
+    expect(await receiver.service.registerGiftAddress(address(9001))).toEqual({
+      success: true,
+      message: '',
+      result: true,
+    });
+    expect(gifts(receiver.state).history.get(9001)!.address).toMatchObject({
+      postCode: '06234',
+      memo: '문 앞',
+    });
+    expect((await receiver.service.registerGiftAddress(address(9001))).success).toBe(false);
+  });
+
+  it('refuses an address for a gift that is not shipped', async () => {
+    const { app, state, service } = await setUp(1);
+    await service.buyGift(new GiftPurchaseRequest(1, 2, 1).toMap());
+    const special = [...gifts(state).history.values()].find((h) => h.giftSeq === 1)!;
+    const receiver = GiftService.create(standInAxios(app, { token: state.issueToken(2).accessToken }));
+    expect(await receiver.registerGiftAddress(address(special.seq))).toMatchObject({
+      success: false,
+      result: false,
+    });
+  });
+});

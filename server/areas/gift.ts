@@ -1,0 +1,133 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireSession } from '../auth';
+import { fail, intParam, ok, page } from '../http';
+import { SEED_GIFT_AGE_SECONDS, SEED_GIFT_HISTORY, SEED_GIFTS, type SeedGift } from '../seed/gift';
+import type { StandInState } from '../state';
+import { Wallet } from '../wallet';
+import { fields, intField, textField } from './body-fields';
+import { targetMember } from './like';
+import { recordChatIncome } from './more';
+
+// Gift catalogue, gifts bought against the buyer's wallet, gift requests and delivery addresses.
+
+export interface GiftHistory {
+  seq: number;
+  giftSeq: number;
+  fromSeq: number;
+  toSeq: number;
+  amount: number;
+  at: number;
+  address: Record<string, string> | null;
+}
+
+interface GiftSlice {
+  history: Map<number, GiftHistory>;
+  begs: { giftSeq: number; fromSeq: number; toSeq: number; message: string; at: number }[];
+}
+
+const MAX_AMOUNT = 999;
+const MAX_PAGE_SIZE = 200;
+
+export function gifts(state: StandInState): GiftSlice {
+  return state.slice<GiftSlice>('gift', (s) => ({
+    history: new Map(
+      SEED_GIFT_HISTORY.map((h) => [h.seq, { ...h, at: s.nowSeconds() - 86_400, address: null }]),
+    ),
+    begs: [],
+  }));
+}
+
+const giftOf = (seq: number | null): SeedGift | undefined => SEED_GIFTS.find((g) => g.seq === seq);
+
+/** Books a gift from one member to another (the chat hands gifts over this way too); gives its history number. */
+export function recordGift(
+  state: StandInState,
+  gift: { giftSeq: number; fromSeq: number; toSeq: number; amount: number },
+): number {
+  const seq = state.allocateSeq();
+  gifts(state).history.set(seq, { seq, ...gift, at: state.nowSeconds(), address: null });
+  return seq;
+}
+
+export function giftArea(api: FastifyInstance, state: StandInState): void {
+  api.get<{ Querystring: { size?: string; page?: string } }>('/gift', async (req, reply) => {
+    if (!requireSession(state, req, reply)) return reply;
+    const size = Math.min(Math.max(intParam(req.query.size, 20), 1), MAX_PAGE_SIZE);
+    const index = Math.max(intParam(req.query.page, 0), 0);
+    const stamp = state.nowSeconds() - SEED_GIFT_AGE_SECONDS;
+    const all = SEED_GIFTS.map((g) => ({ ...g, createdAt: stamp, updatedAt: stamp }));
+    return ok(page(all, index, size));
+  });
+
+  api.post('/gift/buy', async (req, reply) => {
+    const session = requireSession(state, req, reply);
+    if (!session) return reply;
+    const b = fields(req.body);
+    const gift = giftOf(intField(b.giftSeq));
+    const amount = intField(b.amount);
+    if (!gift) return fail('존재하지 않는 선물입니다.', false);
+    if (amount === null || amount < 1 || amount > MAX_AMOUNT)
+      return fail('선물 수량이 올바르지 않습니다.', false);
+    const target = targetMember(state, session.memberSeq, String(intField(b.dstUserSeq) ?? ''));
+    if ('error' in target) return fail(target.error, false);
+    const price = gift.price * amount;
+    if (!Wallet.charge(state, session.memberSeq, price)) return fail('보유한 하트가 부족합니다.', false);
+    recordGift(state, { giftSeq: gift.seq, fromSeq: session.memberSeq, toSeq: target.seq, amount });
+    if (state.members.get(target.seq)?.isCeleb) {
+      recordChatIncome(state, {
+        creatorSeq: target.seq,
+        fanSeq: session.memberSeq,
+        source: 'gift',
+        amount: price,
+      });
+    }
+    return ok(true);
+  });
+
+  api.post('/gift/beg', async (req, reply) => {
+    const session = requireSession(state, req, reply);
+    if (!session) return reply;
+    const b = fields(req.body);
+    const gift = giftOf(intField(b.giftSeq));
+    const message = textField(b.message ?? '', 500);
+    if (!gift) return fail('존재하지 않는 선물입니다.', false);
+    if (message === null) return fail('메시지가 너무 깁니다.', false);
+    const target = targetMember(state, session.memberSeq, String(intField(b.dstUserSeq) ?? ''));
+    if ('error' in target) return fail(target.error, false);
+    gifts(state).begs.push({
+      giftSeq: gift.seq,
+      fromSeq: session.memberSeq,
+      toSeq: target.seq,
+      message,
+      at: state.nowSeconds(),
+    });
+    return ok(true);
+  });
+
+  api.post('/gift/address', async (req, reply) => {
+    const session = requireSession(state, req, reply);
+    if (!session) return reply;
+    const b = fields(req.body);
+    const history = gifts(state).history.get(intField(b.giftHistorySeq) ?? -1);
+    // Only the receiver of a delivery gift gives its address, once.
+    if (!history || history.toSeq !== session.memberSeq) return fail('선물 내역을 찾을 수 없습니다.', false);
+    if (giftOf(history.giftSeq)?.type !== 'DELIVERY') return fail('배송 상품이 아닙니다.', false);
+    if (history.address) return fail('이미 배송지가 등록되었습니다.', false);
+    const address: Record<string, string> = {};
+    for (const [key, max, required] of [
+      ['name', 50, true],
+      ['phoneNo', 20, true],
+      ['address1', 200, true],
+      ['address2', 200, false],
+      ['postCode', 10, true],
+      ['memo', 200, false],
+    ] as const) {
+      const value = textField(b[key] ?? '', max);
+      if (value === null || (required && value === '')) return fail('배송지 정보를 확인해 주세요.', false);
+      address[key] = value;
+    }
+    history.address = address;
+    return ok(true);
+  });
+}

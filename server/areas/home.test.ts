@@ -1,0 +1,119 @@
+import { standIn } from '@test/fixtures/stand-in-client';
+import { describe, expect, it } from 'vitest';
+
+import {
+  HomeScreenNonePagingResponse,
+  HomeScreenNotiResponse,
+  HomeScreenUserResponse,
+} from '@/data/response/08_home_screen/home-screen-response';
+import { BoolResponse } from '@/data/response/common/envelope';
+
+import { savedTasteOf } from './home';
+
+const FAN = 1;
+const CREATOR = 2;
+
+const users = async (s: Awaited<ReturnType<typeof standIn>>, seq: number, url: string) =>
+  HomeScreenUserResponse.parse(await s.call(seq, 'GET', url)).result!;
+
+describe('stand-in home area', () => {
+  it("pages the member's own alerts, newest first, with the link details as JSON text", async () => {
+    const s = await standIn();
+    const first = HomeScreenNotiResponse.parse(
+      await s.call(FAN, 'GET', '/home/notification?size=2&page=0'),
+    ).result;
+    expect(first).toMatchObject({ total: 3, page: 0, size: 2, hasNext: true });
+    expect(first.items[0].extra).toEqual({
+      link: 'CHAT',
+      extra: { type: 'CHAT', opponentSeq: 2, contentSeq: null },
+    });
+    const second = HomeScreenNotiResponse.parse(
+      await s.call(FAN, 'GET', '/home/notification?size=2&page=1'),
+    ).result;
+    expect(second).toMatchObject({ hasNext: false, items: [{ extra: { link: 'NOTICE' } }] });
+    const creator = HomeScreenNotiResponse.parse(
+      await s.call(CREATOR, 'GET', '/home/notification?size=20&page=0'),
+    ).result;
+    expect(creator.items.find((n) => n.extra.link === 'LIKE')?.extra.extra.opponentSeq).toBe(1);
+  });
+
+  it.each<
+    [string, string, (m: { isCeleb: boolean; isInfinityClub: boolean; isConnecting: boolean }) => boolean]
+  >([
+    ['creators only', '/home/find-user?target=CELEB&size=20&page=0&status=ALL', (m) => m.isCeleb],
+    [
+      'fans of the club',
+      '/home/find-user?target=OSKA&size=20&page=0&status=ALL&isInfinity=true',
+      (m) => !m.isCeleb && m.isInfinityClub,
+    ],
+    ['online members', '/home/find-user?size=20&page=0&status=CONNECTION', (m) => m.isConnecting],
+  ])('condition search: %s', async (_name, url, holds) => {
+    const s = await standIn();
+    const found = await users(s, FAN, url);
+    expect(found.items.length).toBeGreaterThan(0);
+    expect(found.items.every(holds)).toBe(true);
+    expect(found.items.some((m) => m.seq === FAN)).toBe(false);
+  });
+
+  it('condition search by options and height, and blocked members drop out', async () => {
+    const s = await standIn();
+    const tall = await users(
+      s,
+      3,
+      '/home/find-user?profiles=4872&profiles=4893&minHeight=175&maxHeight=190&size=20&page=0&status=ALL',
+    );
+    expect(tall.items.map((m) => m.seq).sort()).toEqual([1, 8]);
+    await s.call(3, 'POST', '/block/8');
+    const after = await users(
+      s,
+      3,
+      '/home/find-user?profiles=4872&profiles=4893&minHeight=175&size=20&page=0&status=ALL',
+    );
+    expect(after.items.map((m) => m.seq)).toEqual([1]);
+  });
+
+  it('lists new members by age band, newest first', async () => {
+    const s = await standIn();
+    const twenties = await users(s, FAN, '/home/new-user?size=20&page=0&status=ALL&ages=20');
+    expect(twenties.items.map((m) => m.seq)).toEqual([10, 6, 3, 4, 2]);
+    const all = await users(
+      s,
+      FAN,
+      '/home/new-user?size=5&page=0&status=ALL&ages=20&ages=30&ages=40&ages=50&ages=60',
+    );
+    expect(all).toMatchObject({ size: 5, hasNext: true });
+    expect(all.items[0].seq).toBe(10);
+  });
+
+  it('keeps an empty place in a ranking for a blocked member', async () => {
+    const s = await standIn();
+    await s.call(FAN, 'POST', '/block/4');
+    const gift = HomeScreenNonePagingResponse.parse(await s.call(FAN, 'GET', '/home/rank/gift')).result!;
+    expect(gift.map((m) => m?.seq ?? null)).toEqual([2, null, 6, 7, 10]);
+    const vip = HomeScreenNonePagingResponse.parse(await s.call(CREATOR, 'GET', '/home/rank/vip')).result!;
+    expect(vip[0]).toMatchObject({ seq: 1, isCeleb: false });
+  });
+
+  it('saves well-formed search conditions and refuses others', async () => {
+    const s = await standIn();
+    const save = async (body: object) =>
+      BoolResponse.parse(await s.call(FAN, 'POST', '/home/find-user/taste', body));
+    expect(await save({ target: 'CELEB', profiles: [4881], minHeight: 150 })).toMatchObject({
+      success: true,
+      result: true,
+    });
+    expect(savedTasteOf(s.state, FAN)).toEqual({ target: 'CELEB', profiles: [4881], minHeight: 150 });
+    expect((await save({ target: 'ADMIN' })).success).toBe(false);
+    expect((await save({ profiles: ['x'] })).success).toBe(false);
+  });
+
+  it('searches nicknames by keyword', async () => {
+    const s = await standIn();
+    expect(
+      (await users(s, FAN, `/home/search-user?keyword=${encodeURIComponent('빛')}&page=0`)).items.map(
+        (m) => m.seq,
+      ),
+    ).toEqual([2, 4, 6]);
+    expect((await users(s, FAN, '/home/search-user?keyword=&page=0')).items).toEqual([]);
+  });
+});

@@ -1,0 +1,66 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireSession } from '../auth';
+import { intParam, ok, page } from '../http';
+import type { StandInMember, StandInState } from '../state';
+import { isLiked, likedBy } from './like';
+import { galleryItemView, listMemberView, othersOf, profileOf, purchasedItems } from './user-profiles';
+
+// The like lists: who likes the member, whom the member likes, and the contents the member bought.
+
+const LIKE_PAGE_SIZE = 20;
+const pageOf = (value: unknown) => Math.max(intParam(value, 0), 0);
+
+const onlineFilter = (state: StandInState, status: unknown) => (m: StandInMember) =>
+  status === 'CONNECTION'
+    ? profileOf(state, m.seq).isConnecting
+    : status === 'DISCONNECTION'
+      ? !profileOf(state, m.seq).isConnecting
+      : true;
+
+function memberPage(
+  state: StandInState,
+  me: number,
+  members: StandInMember[],
+  query: Record<string, unknown>,
+) {
+  const items = members.filter(onlineFilter(state, query.status)).map((m) => {
+    const { likeCount: _c, editedAvatar: _a, ...view } = listMemberView(state, m, me);
+    return view;
+  });
+  return ok(page(items, pageOf(query.page), LIKE_PAGE_SIZE));
+}
+
+export function likeScreenArea(api: FastifyInstance, state: StandInState): void {
+  api.get<{ Querystring: Record<string, unknown> }>('/like/follower', async (req, reply) => {
+    const session = requireSession(state, req, reply);
+    if (!session) return reply;
+    const me = session.memberSeq;
+    return memberPage(
+      state,
+      me,
+      othersOf(state, me).filter((m) => isLiked(state, m.seq, me)),
+      req.query,
+    );
+  });
+
+  api.get<{ Querystring: Record<string, unknown> }>('/like/following', async (req, reply) => {
+    const session = requireSession(state, req, reply);
+    if (!session) return reply;
+    const me = session.memberSeq;
+    const liked = likedBy(state, me)
+      .map((seq) => state.members.get(seq))
+      .filter((m): m is StandInMember => !!m && !m.deleted);
+    return memberPage(state, me, liked, req.query);
+  });
+
+  api.get<{ Querystring: Record<string, unknown> }>('/like/purchased', async (req, reply) => {
+    const session = requireSession(state, req, reply);
+    if (!session) return reply;
+    const size = Math.min(Math.max(intParam(req.query.size, LIKE_PAGE_SIZE), 1), 100);
+    const items = purchasedItems(state, session.memberSeq).map((i) =>
+      galleryItemView(state, i, session.memberSeq),
+    );
+    return ok(page(items, pageOf(req.query.page), size));
+  });
+}

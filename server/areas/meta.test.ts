@@ -1,0 +1,42 @@
+import { standInAxios } from '@test/fixtures/stand-in-axios';
+import { describe, expect, it } from 'vitest';
+
+import { MetaService } from '@/data/network/01_meta/meta-service';
+import { profileIconOfCode, ProfileType, ProfileTypes } from '@/domain/request/global/velk-app-enum';
+
+import { buildServer } from '../app';
+
+describe('stand-in reference lists', () => {
+  it('answers every list through the app readers', async () => {
+    const { app, state } = await buildServer();
+    const meta = MetaService.create(standInAxios(app, { token: state.issueToken(1).accessToken }));
+    const [themes, celeb, oska, userReasons, galleryReasons, regions] = await Promise.all([
+      meta.themes(),
+      meta.celebProfiles(),
+      meta.oskaProfiles(),
+      meta.userReportTypes(),
+      meta.secretGalleryReportTypes(),
+      meta.regions(),
+    ]);
+    for (const answer of [themes, celeb, oska, userReasons, galleryReasons, regions]) {
+      expect(answer.success).toBe(true);
+      expect(answer.result!.length).toBeGreaterThan(0);
+    }
+    expect(themes.result).toContainEqual({ seq: 2, name: '화보' });
+    // Every section code has an icon and at least one option; both kinds occur.
+    for (const section of [...celeb.result!, ...oska.result!]) {
+      expect(profileIconOfCode(section.seq)).not.toBeNull();
+      expect(section.items.length).toBeGreaterThan(0);
+    }
+    expect(new Set(celeb.result!.map((s) => ProfileTypes.fromWire(s.type)))).toEqual(
+      new Set([ProfileType.BASIC, ProfileType.SPECIAL]),
+    );
+  });
+
+  it('answers 401 without a session', async () => {
+    const { app } = await buildServer();
+    await expect(MetaService.create(standInAxios(app)).regions()).rejects.toMatchObject({
+      response: { status: 401 },
+    });
+  });
+});

@@ -1,0 +1,33 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireSession } from '../auth';
+import { ok } from '../http';
+import {
+  SEED_CELEB_PROFILES,
+  SEED_GALLERY_REPORT_TYPES,
+  SEED_META_THEMES,
+  SEED_OSKA_PROFILES,
+  SEED_REGIONS,
+  SEED_USER_REPORT_TYPES,
+} from '../seed/meta';
+import type { StandInState } from '../state';
+
+// Reference lists, answered from the seed as they are.
+
+const lists: [string, unknown[]][] = [
+  ['/meta/themes', SEED_META_THEMES],
+  ['/meta/celeb-profiles', SEED_CELEB_PROFILES],
+  ['/meta/oska-profiles', SEED_OSKA_PROFILES],
+  ['/meta/report/user', SEED_USER_REPORT_TYPES],
+  ['/meta/report/secret-gallery', SEED_GALLERY_REPORT_TYPES],
+  ['/meta/regions', SEED_REGIONS],
+];
+
+export function metaArea(api: FastifyInstance, state: StandInState): void {
+  for (const [path, list] of lists) {
+    api.get(path, async (req, reply) => {
+      if (!requireSession(state, req, reply)) return reply;
+      return ok(list);
+    });
+  }
+}

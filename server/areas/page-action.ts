@@ -1,0 +1,22 @@
+import type { FastifyInstance } from 'fastify';
+
+import { fail, ok } from '../http';
+import type { StandInState } from '../state';
+import { fields, intField, textField } from './body-fields';
+
+// Analytics page actions: counted per action code, nothing else is kept.
+
+export function pageActionCounts(state: StandInState): Map<number, number> {
+  return state.slice<Map<number, number>>('page-action', () => new Map());
+}
+
+export function pageActionArea(api: FastifyInstance, state: StandInState): void {
+  api.post('/action', async (req) => {
+    const b = fields(req.body);
+    const code = intField(b.metaCodeSeq);
+    if (code === null || textField(b.appVersion, 50) === null) return fail('잘못된 요청입니다.', false);
+    const counts = pageActionCounts(state);
+    counts.set(code, (counts.get(code) ?? 0) + 1);
+    return ok(true);
+  });
+}

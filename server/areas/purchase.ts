@@ -1,0 +1,37 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireSession } from '../auth';
+import { fail, ok } from '../http';
+import { SEED_PRODUCTS } from '../seed/purchase';
+import type { StandInState } from '../state';
+import { Wallet } from '../wallet';
+import { fields, textField } from './body-fields';
+
+// Store purchases reported by the app: each proof is credited once.
+
+interface PurchaseSlice {
+  /** Proofs already credited. */
+  seen: Set<string>;
+}
+
+function purchases(state: StandInState): PurchaseSlice {
+  return state.slice<PurchaseSlice>('purchase', () => ({ seen: new Set() }));
+}
+
+export function purchaseArea(api: FastifyInstance, state: StandInState): void {
+  api.post('/purchase', async (req, reply) => {
+    const session = requireSession(state, req, reply);
+    if (!session) return reply;
+    const b = fields(req.body);
+    const productId = textField(b.productId, 100);
+    const proof = textField(b.verificationData, 10_000);
+    if (b.osType !== 'AOS' || !productId || !proof || !Object.hasOwn(SEED_PRODUCTS, productId)) {
+      return fail('결제 정보가 올바르지 않습니다.', false);
+    }
+    const slice = purchases(state);
+    if (slice.seen.has(proof)) return fail('이미 처리된 결제입니다.', false);
+    slice.seen.add(proof);
+    Wallet.credit(state, session.memberSeq, SEED_PRODUCTS[productId]);
+    return ok(true);
+  });
+}

@@ -1,0 +1,164 @@
+import { describe, expect, it } from 'vitest';
+
+import { SecretGalleryResponse } from '@/data/response/06_secret_gallery/secret-gallery-res-model';
+import {
+  MySecretGalleryResponse,
+  SecretGalleryCreateResponse,
+  SecretGalleryCurrentStatusResponse,
+  SecretGallerySpecificUserResponse,
+} from '@/data/response/06_secret_gallery/secret-gallery-response';
+import { BoolResponse } from '@/data/response/common/envelope';
+
+import { buildServer } from '../app';
+import { Wallet } from '../wallet';
+
+const FAN = 1;
+const CREATOR = 2;
+const FAN2 = 3;
+const NOW = Date.UTC(2025, 3, 10, 3, 0, 0); // 12:00 in Korea
+
+async function setUp() {
+  const server = await buildServer({ now: () => NOW });
+  const tokens = new Map<number, string>();
+  const send = async (seq: number, method: 'GET' | 'POST' | 'PUT', url: string, payload?: object) => {
+    if (!tokens.has(seq)) tokens.set(seq, server.state.issueToken(seq).accessToken);
+    const res = await server.app.inject({
+      method,
+      url: `/app/v2${url}`,
+      headers: { authorization: `Bearer ${tokens.get(seq)}` },
+      payload,
+    });
+    return res.json() as unknown;
+  };
+  return { ...server, send };
+}
+
+describe('stand-in secret gallery', () => {
+  it('refuses a caller without a token', async () => {
+    const { app } = await setUp();
+    const res = await app.inject({ method: 'GET', url: '/app/v2/secret-gallery/item/101' });
+    expect(res.statusCode).toBe(401);
+    expect(BoolResponse.parse(res.json()).success).toBe(false);
+  });
+
+  it('buys a content once: charges the fan, credits the creator, unlocks the media', async () => {
+    const { state, send } = await setUp();
+    const before = SecretGalleryResponse.parse(await send(FAN, 'GET', '/secret-gallery/item/101')).result!;
+    expect([before.isPurchased, before.contents, before.price]).toEqual([false, '', 300]);
+    const fanStart = Wallet.balance(state, FAN);
+    const creatorStart = Wallet.balance(state, CREATOR);
+
+    expect(BoolResponse.parse(await send(FAN, 'POST', '/secret-gallery/item/101/buy'))).toMatchObject({ success: true });
+    expect(BoolResponse.parse(await send(FAN, 'POST', '/secret-gallery/item/101/buy'))).toMatchObject({ success: true });
+    expect(Wallet.balance(state, FAN)).toBe(fanStart - 300);
+    expect(Wallet.balance(state, CREATOR)).toBe(creatorStart + 300);
+
+    const after = SecretGalleryResponse.parse(await send(FAN, 'GET', '/secret-gallery/item/101')).result!;
+    expect([after.isPurchased, after.contents, after.customers]).toEqual([true, '/media/gallery/101.jpg', before.customers + 1]);
+  });
+
+  it.each([
+    ['an unknown content', FAN, 999, false],
+    ['an own content', CREATOR, 101, false],
+    ['an expired content', FAN, 202, false],
+  ])('refuses to buy %s without charging', async (_name, buyer, seq) => {
+    const { state, send } = await setUp();
+    const start = Wallet.balance(state, buyer);
+    const read = BoolResponse.parse(await send(buyer, 'POST', `/secret-gallery/item/${seq}/buy`));
+    expect(read.success).toBe(false);
+    expect(read.message).not.toBe('');
+    expect(Wallet.balance(state, buyer)).toBe(start);
+  });
+
+  it('refuses a purchase the wallet cannot pay', async () => {
+    const { state, send } = await setUp();
+    Wallet.charge(state, FAN, Wallet.balance(state, FAN) - 100);
+    expect(BoolResponse.parse(await send(FAN, 'POST', '/secret-gallery/item/102/buy')).success).toBe(false);
+    expect(Wallet.balance(state, FAN)).toBe(100);
+    expect(SecretGalleryResponse.parse(await send(FAN, 'GET', '/secret-gallery/item/102')).result?.isPurchased).toBe(false);
+  });
+
+  it('takes a review only from a buyer and only in 1..5', async () => {
+    const { send } = await setUp();
+    const review = (seq: number, by: number, score: unknown) =>
+      send(by, 'POST', `/secret-gallery/item/${seq}/review`, { score, comment: '' }).then((j) => BoolResponse.parse(j).success);
+    expect(await review(101, FAN, 3)).toBe(false);
+    expect(await review(101, FAN2, 9)).toBe(false);
+    expect(await review(101, FAN2, 3)).toBe(true);
+    const read = SecretGalleryResponse.parse(await send(FAN2, 'GET', '/secret-gallery/item/101')).result!;
+    expect([read.rating, read.evaluated]).toEqual([3, true]);
+  });
+
+  it("shows a member's gallery page and counts the visit", async () => {
+    const { send } = await setUp();
+    const page = SecretGallerySpecificUserResponse.parse(await send(FAN, 'GET', `/secret-gallery/main/${CREATOR}`)).result!;
+    expect(page.isCeleb).toBe(true);
+    expect(page.secretGallery.map((i) => i.seq)).toEqual([104, 103, 102, 101]);
+    expect(page.banner.map((b) => b.uid)).toEqual(['sg-banner-301']);
+    const fan = SecretGallerySpecificUserResponse.parse(await send(CREATOR, 'GET', `/secret-gallery/main/${FAN}`)).result!;
+    expect([fan.isCeleb, fan.secretGallery]).toEqual([false, []]);
+    const missing = SecretGallerySpecificUserResponse.parse(await send(FAN, 'GET', '/secret-gallery/main/777'));
+    expect([missing.success, missing.message]).toEqual([false, '조회된 사용자 없음']);
+
+    const mine = MySecretGalleryResponse.parse(await send(CREATOR, 'GET', '/secret-gallery/main')).result!;
+    // Today's visitors: fan 3 from the seed and fan 1 just now.
+    expect(mine.today.visitors).toBe(2);
+  });
+
+  it("gives a creator the own gallery with today's numbers, and a fan none", async () => {
+    const { send } = await setUp();
+    await send(FAN, 'POST', '/secret-gallery/item/103/buy');
+    const mine = MySecretGalleryResponse.parse(await send(CREATOR, 'GET', '/secret-gallery/main')).result!;
+    expect(mine.today).toEqual({ sales: 800 + 200, visitors: 1, bannerClicked: 2 });
+    expect(mine.contents.every((i) => i.isPurchased && i.contents !== '')).toBe(true);
+    expect(mine.description).not.toBeNull();
+    expect(MySecretGalleryResponse.parse(await send(FAN, 'GET', '/secret-gallery/main')).success).toBe(false);
+  });
+
+  it('creates a content, lists it and hides it once deletion is asked', async () => {
+    const { state, send } = await setUp();
+    const body = { themeSeq: 2, type: 'VIDEO', defaultThumbnail: true, price: 500, description: '', files: [77] };
+    const created = SecretGalleryCreateResponse.parse(await send(CREATOR, 'POST', '/secret-gallery/item', body)).result!;
+    expect(created.expriedAt).toBe(NOW + 30 * 86_400_000);
+    const item = SecretGalleryResponse.parse(await send(FAN, 'GET', `/secret-gallery/item/${created.seq}`)).result!;
+    expect([item.type, item.price, item.thumbnail, item.author.seq]).toEqual(['VIDEO', 500, null, CREATOR]);
+
+    expect(BoolResponse.parse(await send(FAN, 'POST', `/secret-gallery/item/${created.seq}/delete`, { details: '삭제요청' })).success).toBe(false);
+    expect(BoolResponse.parse(await send(CREATOR, 'POST', `/secret-gallery/item/${created.seq}/delete`, { details: '삭제요청' })).success).toBe(true);
+    expect(SecretGalleryResponse.parse(await send(FAN, 'GET', `/secret-gallery/item/${created.seq}`)).success).toBe(false);
+    expect(state.nowSeconds()).toBe(NOW / 1000);
+  });
+
+  it.each([
+    ['a fan', FAN, { themeSeq: 1, type: 'IMAGE', defaultThumbnail: true, price: 0, description: '', files: [1] }],
+    ['an unknown type', CREATOR, { themeSeq: 1, type: 'ADS', defaultThumbnail: true, price: 0, description: '', files: [1] }],
+    ['a price over 10,000,000', CREATOR, { themeSeq: 1, type: 'IMAGE', defaultThumbnail: true, price: 10_000_001, description: '', files: [1] }],
+    ['no file', CREATOR, { themeSeq: 1, type: 'IMAGE', defaultThumbnail: true, price: 0, description: '', files: [] }],
+  ])('refuses a new content from %s', async (_name, by, body) => {
+    const { send } = await setUp();
+    const read = SecretGalleryCreateResponse.parse(await send(by, 'POST', '/secret-gallery/item', body));
+    expect([read.success, read.result]).toEqual([false, null]);
+  });
+
+  it('requests and edits a banner, only the own one and only with an http(s) link', async () => {
+    const { send } = await setUp();
+    const ok = (j: unknown) => BoolResponse.parse(j).success;
+    expect(ok(await send(CREATOR, 'POST', '/secret-gallery/banner', { url: 'javascript:alert(1)', title: 't', details: '' }))).toBe(false);
+    expect(ok(await send(CREATOR, 'POST', '/secret-gallery/banner', { url: 'https://velk.test/a', title: '새 배너', details: '' }))).toBe(true);
+    const banners = MySecretGalleryResponse.parse(await send(CREATOR, 'GET', '/secret-gallery/main')).result!.banner;
+    expect(banners).toHaveLength(2);
+    expect(ok(await send(CREATOR, 'PUT', '/secret-gallery/banner/301', { url: 'https://velk.test/b', title: '수정', details: 'd' }))).toBe(true);
+    expect(ok(await send(CREATOR, 'PUT', '/secret-gallery/banner/302', { url: 'https://velk.test/b', title: '남의 배너', details: '' }))).toBe(false);
+  });
+
+  it('reports the sales status of a period and of all time', async () => {
+    const { send } = await setUp();
+    const now = NOW / 1000;
+    const all = SecretGalleryCurrentStatusResponse.parse(await send(CREATOR, 'GET', '/secret-gallery/details')).result!;
+    expect(all).toEqual({ sales: { total: 1100, image: 300, video: 800, audio: 0 }, visitors: 2, bannerClicked: 4 });
+    const lastDay = SecretGalleryCurrentStatusResponse.parse(
+      await send(CREATOR, 'GET', `/secret-gallery/details?startDate=${now - 86_400 + 1}&endDate=${now}`),
+    ).result!;
+    expect(lastDay).toEqual({ sales: { total: 800, image: 0, video: 800, audio: 0 }, visitors: 1, bannerClicked: 2 });
+  });
+});

@@ -1,0 +1,404 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireSession } from '../auth';
+import { fail, intParam, ok } from '../http';
+import {
+  DEFAULT_GALLERY_LIFETIME,
+  MAX_GALLERY_PRICE,
+  SEED_GALLERY_BANNERS,
+  SEED_GALLERY_ITEMS,
+  SEED_GALLERY_PROFILES,
+  SEED_GALLERY_PURCHASES,
+  SEED_GALLERY_VISITS,
+  SEED_THEMES,
+} from '../seed/secret-gallery';
+import type { StandInState } from '../state';
+import { Wallet } from '../wallet';
+
+// Secret gallery of the stand-in: seeded contents, purchases charged to the wallet, reviews, new contents,
+// banner requests and the sales figures built from those records.
+
+export type GalleryItemType = 'IMAGE' | 'VIDEO' | 'AUDIO';
+
+export interface GalleryItem {
+  seq: number;
+  authorSeq: number;
+  themeSeq: number;
+  type: GalleryItemType;
+  contents: string;
+  thumbnail: string | null;
+  defaultThumbnail: boolean;
+  description: string;
+  price: number;
+  createdAt: number;
+  expiredAt: number;
+  deleteRequested: boolean;
+  /** Review score per member. */
+  scores: Map<number, number>;
+}
+
+export interface GalleryPurchase {
+  itemSeq: number;
+  buyerSeq: number;
+  price: number;
+  at: number;
+}
+
+export interface GalleryBanner {
+  seq: number;
+  ownerSeq: number;
+  uid: string;
+  url: string;
+  title: string;
+  details: string;
+  image: string;
+  startDate: number;
+  endDate: number;
+  clicks: number[];
+}
+
+export interface GallerySlice {
+  items: Map<number, GalleryItem>;
+  purchases: GalleryPurchase[];
+  banners: Map<number, GalleryBanner>;
+  visits: { creatorSeq: number; visitorSeq: number; at: number }[];
+}
+
+export function gallery(state: StandInState): GallerySlice {
+  return state.slice<GallerySlice>('secret-gallery', (s) => {
+    const now = s.nowSeconds();
+    const items = new Map<number, GalleryItem>();
+    for (const i of SEED_GALLERY_ITEMS) {
+      items.set(i.seq, {
+        seq: i.seq,
+        authorSeq: i.authorSeq,
+        themeSeq: i.themeSeq,
+        type: i.type,
+        contents: i.contents,
+        thumbnail: i.thumbnail,
+        defaultThumbnail: false,
+        description: i.description,
+        price: i.price,
+        createdAt: now + i.createdOffset,
+        expiredAt: now + i.createdOffset + i.lifetime,
+        deleteRequested: false,
+        scores: new Map(),
+      });
+    }
+    const purchases: GalleryPurchase[] = [];
+    for (const p of SEED_GALLERY_PURCHASES) {
+      const item = items.get(p.itemSeq);
+      if (!item) continue;
+      purchases.push({ itemSeq: p.itemSeq, buyerSeq: p.buyerSeq, price: item.price, at: now + p.offset });
+      if (p.score !== undefined) item.scores.set(p.buyerSeq, p.score);
+    }
+    const banners = new Map<number, GalleryBanner>();
+    for (const b of SEED_GALLERY_BANNERS) {
+      banners.set(b.seq, {
+        seq: b.seq,
+        ownerSeq: b.ownerSeq,
+        uid: b.uid,
+        url: b.url,
+        title: b.title,
+        details: b.details,
+        image: b.image,
+        startDate: now + b.startOffset,
+        endDate: now + b.endOffset,
+        clicks: b.clicks.map((o) => now + o),
+      });
+    }
+    const visits = SEED_GALLERY_VISITS.map(([creatorSeq, visitorSeq, o]) => ({ creatorSeq, visitorSeq, at: now + o }));
+    return { items, purchases, banners, visits };
+  });
+}
+
+/** [start, end] in epoch seconds of the asked period; a missing bound is open. */
+export interface Period {
+  start: number;
+  end: number;
+}
+
+export function periodOf(query: unknown): Period {
+  const q = (query ?? {}) as Record<string, unknown>;
+  const bound = (v: unknown, def: number) => {
+    const n = Number(v);
+    return v === undefined || v === '' || !Number.isFinite(n) ? def : n;
+  };
+  return { start: bound(q.startDate, -Infinity), end: bound(q.endDate, Infinity) };
+}
+
+export const inPeriod = (at: number, p: Period) => at >= p.start && at <= p.end;
+
+/** Start of the business day (06:00 Korean time) that holds `now`. */
+export function businessDayStart(now: number): number {
+  const KST = 9 * 3600;
+  const SIX = 6 * 3600;
+  return Math.floor((now + KST - SIX) / 86_400) * 86_400 - KST + SIX;
+}
+
+export const themeName = (themeSeq: number) => SEED_THEMES[themeSeq] ?? '기타';
+
+const isLive = (item: GalleryItem | undefined): item is GalleryItem => !!item && !item.deleteRequested;
+
+function hasBought(g: GallerySlice, itemSeq: number, memberSeq: number): boolean {
+  return g.purchases.some((p) => p.itemSeq === itemSeq && p.buyerSeq === memberSeq);
+}
+
+function authorOf(state: StandInState, seq: number) {
+  const profile = SEED_GALLERY_PROFILES[seq];
+  return {
+    seq,
+    nickname: state.members.get(seq)?.nickname ?? '',
+    avatar: profile?.avatar ?? '',
+    editedProfile: null,
+    editedMain: null,
+    editedBg: null,
+  };
+}
+
+/** A content as `viewerSeq` sees it; the media address only once it is theirs to see. */
+function itemView(state: StandInState, item: GalleryItem, viewerSeq: number) {
+  const g = gallery(state);
+  const own = item.authorSeq === viewerSeq;
+  const bought = hasBought(g, item.seq, viewerSeq);
+  const scores = [...item.scores.values()];
+  return {
+    seq: item.seq,
+    theme: themeName(item.themeSeq),
+    email: state.members.get(item.authorSeq)?.email ?? '',
+    author: authorOf(state, item.authorSeq),
+    type: item.type,
+    contents: own || bought || item.price === 0 ? item.contents : '',
+    expiredAt: item.expiredAt,
+    description: item.description,
+    thumbnail: item.defaultThumbnail ? null : item.thumbnail,
+    price: item.price,
+    customers: new Set(g.purchases.filter((p) => p.itemSeq === item.seq).map((p) => p.buyerSeq)).size,
+    isPurchased: own || bought,
+    rating: scores.length ? scores.reduce((a, b) => a + b, 0) / scores.length : 0,
+    evaluated: item.scores.has(viewerSeq),
+  };
+}
+
+const bannerView = (b: GalleryBanner) => ({
+  seq: b.seq,
+  uid: b.uid,
+  image: b.image,
+  startDate: b.startDate,
+  endDate: b.endDate,
+});
+
+const itemsOf = (g: GallerySlice, authorSeq: number) =>
+  [...g.items.values()].filter((i) => isLive(i) && i.authorSeq === authorSeq).sort((a, b) => b.createdAt - a.createdAt);
+
+const bannersOf = (g: GallerySlice, ownerSeq: number) => [...g.banners.values()].filter((b) => b.ownerSeq === ownerSeq);
+
+/** Sales, unique visitors and banner clicks of a creator within a period. */
+export function salesOf(state: StandInState, creatorSeq: number, p: Period) {
+  const g = gallery(state);
+  const sales = { total: 0, image: 0, video: 0, audio: 0 };
+  for (const purchase of g.purchases) {
+    const item = g.items.get(purchase.itemSeq);
+    if (!item || item.authorSeq !== creatorSeq || !inPeriod(purchase.at, p)) continue;
+    sales.total += purchase.price;
+    sales[item.type.toLowerCase() as 'image' | 'video' | 'audio'] += purchase.price;
+  }
+  const visitors = new Set(
+    g.visits.filter((v) => v.creatorSeq === creatorSeq && inPeriod(v.at, p)).map((v) => v.visitorSeq),
+  ).size;
+  const bannerClicked = bannersOf(g, creatorSeq).reduce((n, b) => n + b.clicks.filter((at) => inPeriod(at, p)).length, 0);
+  return { sales, visitors, bannerClicked };
+}
+
+function isCreator(state: StandInState, seq: number): boolean {
+  return state.members.get(seq)?.isCeleb === true;
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isHttpUrl = (v: unknown): v is string => isText(v) && /^https?:\/\/\S+$/i.test(v);
+
+function bannerBody(body: unknown): { url: string; title: string; details: string } | undefined {
+  const b = (body ?? {}) as Record<string, unknown>;
+  if (!isHttpUrl(b.url) || !isText(b.title) || b.title.trim() === '') return undefined;
+  return { url: b.url, title: b.title, details: isText(b.details) ? b.details : '' };
+}
+
+export function secretGalleryArea(api: FastifyInstance, state: StandInState): void {
+  api.get<{ Params: { seq: string } }>('/secret-gallery/item/:seq', async (req, reply) => {
+    const session = requireSession(state, req, reply);
+    if (!session) return reply;
+    const item = gallery(state).items.get(intParam(req.params.seq, -1));
+    if (!isLive(item)) return fail('존재하지 않는 콘텐츠입니다.');
+    return ok(itemView(state, item, session.memberSeq));
+  });
+
+  api.get('/secret-gallery/main', async (req, reply) => {
+    const session = requireSession(state, req, reply);
+    if (!session) return reply;
+    const me = session.memberSeq;
+    if (!isCreator(state, me)) return fail('크리에이터만 이용할 수 있습니다.');
+    const g = gallery(state);
+    const now = state.nowSeconds();
+    const today = salesOf(state, me, { start: businessDayStart(now), end: Infinity });
+    return ok({
+      today: { sales: today.sales.total, visitors: today.visitors, bannerClicked: today.bannerClicked },
+      description: SEED_GALLERY_PROFILES[me]?.galleryDescription ?? null,
+      contents: itemsOf(g, me).map((i) => itemView(state, i, me)),
+      banner: bannersOf(g, me).map(bannerView),
+    });
+  });
+
+  api.get<{ Params: { seq: string } }>('/secret-gallery/main/:seq', async (req, reply) => {
+    const session = requireSession(state, req, reply);
+    if (!session) return reply;
+    const seq = intParam(req.params.seq, -1);
+    const member = state.members.get(seq);
+    if (!member || member.deleted) return fail('조회된 사용자 없음');
+    const g = gallery(state);
+    if (seq !== session.memberSeq) g.visits.push({ creatorSeq: seq, visitorSeq: session.memberSeq, at: state.nowSeconds() });
+    const profile = SEED_GALLERY_PROFILES[seq];
+    return ok({
+      seq,
+      birth: profile?.birth ?? '',
+      nickname: member.nickname || null,
+      email: member.email,
+      gender: profile?.gender ?? '',
+      height: profile?.height ?? 100,
+      description: profile?.description ?? null,
+      avatar: profile?.avatar ?? null,
+      voice: null,
+      images: [],
+      profiles: [],
+      celebProfiles: [],
+      isCeleb: member.isCeleb,
+      isLiked: false,
+      likeCount: 0,
+      isInfinityClub: false,
+      instragram: profile?.instragram ?? null,
+      youtube: null,
+      twitter: null,
+      editedProfile: null,
+      editedMain: null,
+      editedBg: null,
+      country: profile?.country ?? '',
+      region: profile?.region ?? '',
+      secretGallery: itemsOf(g, seq).map((i) => itemView(state, i, session.memberSeq)),
+      banner: bannersOf(g, seq).map(bannerView),
+    });
+  });
+
+  api.post<{ Params: { seq: string } }>('/secret-gallery/item/:seq/review', async (req, reply) => {
+    const session = requireSession(state, req, reply);
+    if (!session) return reply;
+    const g = gallery(state);
+    const item = g.items.get(intParam(req.params.seq, -1));
+    if (!isLive(item)) return fail('존재하지 않는 콘텐츠입니다.');
+    if (!hasBought(g, item.seq, session.memberSeq)) return fail('구매한 콘텐츠만 평가할 수 있습니다.');
+    const score = (req.body as Record<string, unknown> | null)?.score;
+    if (typeof score !== 'number' || !Number.isInteger(score) || score < 1 || score > 5) {
+      return fail('평점은 1점부터 5점까지 줄 수 있습니다.');
+    }
+    item.scores.set(session.memberSeq, score);
+    return ok(true);
+  });
+
+  api.post<{ Params: { seq: string } }>('/secret-gallery/item/:seq/delete', async (req, reply) => {
+    const session = requireSession(state, req, reply);
+    if (!session) return reply;
+    const item = gallery(state).items.get(intParam(req.params.seq, -1));
+    if (!isLive(item)) return fail('존재하지 않는 콘텐츠입니다.');
+    if (item.authorSeq !== session.memberSeq) return fail('본인 콘텐츠만 삭제를 요청할 수 있습니다.');
+    item.deleteRequested = true;
+    return ok(true);
+  });
+
+  api.post<{ Params: { seq: string } }>('/secret-gallery/item/:seq/buy', async (req, reply) => {
+    const session = requireSession(state, req, reply);
+    if (!session) return reply;
+    const me = session.memberSeq;
+    const g = gallery(state);
+    const item = g.items.get(intParam(req.params.seq, -1));
+    if (!isLive(item)) return fail('존재하지 않는 콘텐츠입니다.');
+    if (item.authorSeq === me) return fail('본인 콘텐츠는 구매할 수 없습니다.');
+    // Buying twice never charges twice.
+    if (hasBought(g, item.seq, me)) return ok(true);
+    if (item.expiredAt <= state.nowSeconds()) return fail('판매가 종료된 콘텐츠입니다.');
+    if (!Wallet.charge(state, me, item.price)) return fail('하트가 부족합니다.');
+    Wallet.credit(state, item.authorSeq, item.price);
+    g.purchases.push({ itemSeq: item.seq, buyerSeq: me, price: item.price, at: state.nowSeconds() });
+    return ok(true);
+  });
+
+  api.post('/secret-gallery/banner', async (req, reply) => {
+    const session = requireSession(state, req, reply);
+    if (!session) return reply;
+    if (!isCreator(state, session.memberSeq)) return fail('크리에이터만 이용할 수 있습니다.');
+    const body = bannerBody(req.body);
+    if (!body) return fail('배너 주소와 제목을 확인해 주세요.');
+    const seq = state.allocateSeq();
+    const now = state.nowSeconds();
+    gallery(state).banners.set(seq, {
+      seq,
+      ownerSeq: session.memberSeq,
+      uid: `sg-banner-${seq}`,
+      ...body,
+      image: '',
+      startDate: now,
+      endDate: now + 7 * 86_400,
+      clicks: [],
+    });
+    return ok(true);
+  });
+
+  api.put<{ Params: { seq: string } }>('/secret-gallery/banner/:seq', async (req, reply) => {
+    const session = requireSession(state, req, reply);
+    if (!session) return reply;
+    const banner = gallery(state).banners.get(intParam(req.params.seq, -1));
+    if (!banner || banner.ownerSeq !== session.memberSeq) return fail('존재하지 않는 배너입니다.');
+    const body = bannerBody(req.body);
+    if (!body) return fail('배너 주소와 제목을 확인해 주세요.');
+    Object.assign(banner, body);
+    return ok(true);
+  });
+
+  api.post('/secret-gallery/item', async (req, reply) => {
+    const session = requireSession(state, req, reply);
+    if (!session) return reply;
+    if (!isCreator(state, session.memberSeq)) return fail('크리에이터만 이용할 수 있습니다.');
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const type = b.type;
+    const files = b.files;
+    const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+    if (!isInt(b.themeSeq) || b.themeSeq <= 0) return fail('테마를 선택해 주세요.');
+    if (type !== 'IMAGE' && type !== 'VIDEO' && type !== 'AUDIO') return fail('콘텐츠 종류를 확인해 주세요.');
+    if (!isInt(b.price) || b.price < 0 || b.price > MAX_GALLERY_PRICE) return fail('가격을 확인해 주세요.');
+    if (!Array.isArray(files) || files.length === 0 || !files.every(isInt)) return fail('파일을 올려 주세요.');
+    const seq = state.allocateSeq();
+    const now = state.nowSeconds();
+    const item: GalleryItem = {
+      seq,
+      authorSeq: session.memberSeq,
+      themeSeq: b.themeSeq,
+      type,
+      // Uploaded bytes live with the upload area; the stand-in points at the first file's slot.
+      contents: `/media/upload/${files[0]}`,
+      thumbnail: `/media/upload/${files[0]}`,
+      defaultThumbnail: b.defaultThumbnail === true,
+      description: isText(b.description) ? b.description : '',
+      price: b.price,
+      createdAt: now,
+      expiredAt: now + DEFAULT_GALLERY_LIFETIME,
+      deleteRequested: false,
+      scores: new Map(),
+    };
+    gallery(state).items.set(seq, item);
+    return ok({ seq, expriedAt: item.expiredAt * 1000 });
+  });
+
+  api.get('/secret-gallery/details', async (req, reply) => {
+    const session = requireSession(state, req, reply);
+    if (!session) return reply;
+    if (!isCreator(state, session.memberSeq)) return fail('크리에이터만 이용할 수 있습니다.');
+    return ok(salesOf(state, session.memberSeq, periodOf(req.query)));
+  });
+}

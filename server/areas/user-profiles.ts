@@ -1,0 +1,236 @@
+import { DEMO_PASSWORD } from '../seed/members';
+import { SEED_CELEB_PROFILES, SEED_OSKA_PROFILES, type SeedProfileSection } from '../seed/meta';
+import {
+  SEED_CREATOR_BANKS,
+  SEED_EXTRA_MEMBERS,
+  SEED_SUBSCRIPTIONS,
+  SEED_USER_PROFILES,
+  type SeedUserProfile,
+} from '../seed/user';
+import { hashPassword, type StandInMember, type StandInState } from '../state';
+import { isLiked, likeCountOf } from './like';
+import { gallery, type GalleryItem, themeName } from './secret-gallery';
+
+// The member profiles the user area edits and the home, like and my-screen areas read, with the views of a
+// member that those lists send.
+
+export interface UserFile {
+  seq: number;
+  path: string;
+  type: 'IMAGE' | 'AUDIO';
+  createdAt: number;
+}
+
+export interface UserProfile extends Omit<SeedUserProfile, 'joinedOffset' | 'avatar'> {
+  joinedAt: number;
+  avatar: UserFile | null;
+  voice: UserFile | null;
+  images: UserFile[];
+  agreeMarketing: boolean;
+  youtube: string | null;
+  twitter: string | null;
+  bank: {
+    bankAccount: string;
+    bankName: string;
+    swiftCode: string | null;
+    bankAddress: string | null;
+    bankHolder: string;
+  } | null;
+  celebApplication: Record<string, unknown> | null;
+  subscriptions: {
+    infinityClub: { until: number; canceled: boolean } | null;
+    premium: { until: number; canceled: boolean } | null;
+  };
+  withdrawalReason?: string;
+}
+
+interface UserSlice {
+  profiles: Map<number, UserProfile>;
+}
+
+const blankProfile = (now: number): UserProfile => ({
+  name: '',
+  birth: '',
+  gender: '',
+  contry: '',
+  region: '',
+  height: 100,
+  description: null,
+  avatar: null,
+  voice: null,
+  images: [],
+  profiles: [],
+  celebProfiles: [],
+  isInfinityClub: false,
+  isConnecting: false,
+  instragram: null,
+  youtube: null,
+  twitter: null,
+  referralCode: '',
+  joinedAt: now,
+  agreeMarketing: false,
+  bank: null,
+  celebApplication: null,
+  subscriptions: { infinityClub: null, premium: null },
+});
+
+/** Adds the demo members that only the home lists need. Run once, before any request. */
+export function seedExtraMembers(state: StandInState): void {
+  const hash = hashPassword(DEMO_PASSWORD);
+  for (const [seq, email, nickname, isCeleb] of SEED_EXTRA_MEMBERS) {
+    if (!state.members.has(seq))
+      state.addMember({ seq, email, passwordHash: hash, nickname, isCeleb, step: 2 });
+  }
+}
+
+export function users(state: StandInState): UserSlice {
+  return state.slice<UserSlice>('user', (s) => {
+    const now = s.nowSeconds();
+    const profiles = new Map<number, UserProfile>();
+    for (const [seqText, seed] of Object.entries(SEED_USER_PROFILES)) {
+      const seq = Number(seqText);
+      const { joinedOffset, avatar, ...rest } = seed;
+      const sub = SEED_SUBSCRIPTIONS[seq];
+      const until = sub ? now + sub.daysLeft * 86_400 : 0;
+      const bank = SEED_CREATOR_BANKS[seq];
+      profiles.set(seq, {
+        ...blankProfile(now),
+        ...rest,
+        profiles: [...rest.profiles],
+        celebProfiles: [...rest.celebProfiles],
+        joinedAt: now + joinedOffset,
+        avatar: avatar ? { seq: -seq, path: avatar, type: 'IMAGE', createdAt: now + joinedOffset } : null,
+        bank: bank ? { ...bank, swiftCode: null, bankAddress: null } : null,
+        subscriptions: {
+          infinityClub: sub?.infinityClub ? { until, canceled: false } : null,
+          premium: sub?.premium ? { until, canceled: false } : null,
+        },
+      });
+    }
+    return { profiles };
+  });
+}
+
+/** The profile of a member, made blank on first use for members without a seeded one. */
+export function profileOf(state: StandInState, seq: number): UserProfile {
+  const all = users(state).profiles;
+  let profile = all.get(seq);
+  if (!profile) {
+    profile = blankProfile(state.nowSeconds());
+    all.set(seq, profile);
+  }
+  return profile;
+}
+
+/** Live (not deleted) members other than `me`. */
+export function othersOf(state: StandInState, me: number): StandInMember[] {
+  return [...state.members.values()].filter((m) => !m.deleted && m.seq !== me);
+}
+
+/** The member's chosen options as answered profile sections (only sections with a chosen option). */
+export function answeredSections(sections: SeedProfileSection[], chosen: number[]) {
+  return sections
+    .map((s) => ({ ...s, items: s.items.filter((i) => chosen.includes(i.seq)) }))
+    .filter((s) => s.items.length > 0);
+}
+
+export const fanSections = (p: UserProfile) => answeredSections(SEED_OSKA_PROFILES, p.profiles);
+export const creatorSections = (p: UserProfile) => answeredSections(SEED_CELEB_PROFILES, p.celebProfiles);
+
+export const fileView = (f: UserFile) => ({
+  seq: f.seq,
+  path: f.path,
+  type: f.type,
+  completed: true,
+  deleted: false,
+  isPrivate: false,
+  createdAt: f.createdAt,
+});
+
+/** A member as the home, like and block lists send it (the shape shared by those answers). */
+export function listMemberView(state: StandInState, member: StandInMember, viewer: number) {
+  const p = profileOf(state, member.seq);
+  return {
+    seq: member.seq,
+    birth: p.birth,
+    email: member.email,
+    nickname: member.nickname || null,
+    gender: p.gender,
+    region: p.region,
+    avatar: p.avatar?.path ?? null,
+    contry: p.contry,
+    isConnecting: p.isConnecting,
+    isInfinityClub: p.isInfinityClub,
+    isCeleb: member.isCeleb,
+    isLiked: isLiked(state, viewer, member.seq),
+    likeCount: likeCountOf(state, member.seq),
+    editedAvatar: null,
+    editedProfile: null,
+    editedMain: null,
+    editedBg: null,
+  };
+}
+
+/** A gallery content as `viewer` sees it; the media address only once it is theirs to see. */
+export function galleryItemView(state: StandInState, item: GalleryItem, viewer: number) {
+  const g = gallery(state);
+  const buyers = new Set(g.purchases.filter((p) => p.itemSeq === item.seq).map((p) => p.buyerSeq));
+  const mine = item.authorSeq === viewer || buyers.has(viewer);
+  const scores = [...item.scores.values()];
+  const author = state.members.get(item.authorSeq);
+  return {
+    seq: item.seq,
+    theme: themeName(item.themeSeq),
+    email: author?.email ?? '',
+    author: {
+      seq: item.authorSeq,
+      nickname: author?.nickname ?? '',
+      avatar: profileOf(state, item.authorSeq).avatar?.path ?? '',
+      editedProfile: null,
+      editedMain: null,
+      editedBg: null,
+    },
+    type: item.type,
+    contents: mine || item.price === 0 ? item.contents : '',
+    expiredAt: item.expiredAt,
+    description: item.description,
+    thumbnail: item.defaultThumbnail ? null : item.thumbnail,
+    price: item.price,
+    customers: buyers.size,
+    isPurchased: mine,
+    rating: scores.length ? scores.reduce((a, b) => a + b, 0) / scores.length : 0,
+    evaluated: item.scores.has(viewer),
+  };
+}
+
+/** Contents `buyer` bought, newest purchase first. */
+export function purchasedItems(state: StandInState, buyer: number): GalleryItem[] {
+  const g = gallery(state);
+  const seen = new Set<number>();
+  const items: GalleryItem[] = [];
+  for (const p of [...g.purchases].sort((a, b) => b.at - a.at)) {
+    const item = g.items.get(p.itemSeq);
+    if (p.buyerSeq !== buyer || !item || item.deleteRequested || seen.has(item.seq)) continue;
+    seen.add(item.seq);
+    items.push(item);
+  }
+  return items;
+}
+
+/** Live contents of a creator, newest first. */
+export function itemsOf(state: StandInState, authorSeq: number): GalleryItem[] {
+  return [...gallery(state).items.values()]
+    .filter((i) => !i.deleteRequested && i.authorSeq === authorSeq)
+    .sort((a, b) => b.createdAt - a.createdAt);
+}
+
+/** Full years of age on the stand-in's clock; null for a birth date it cannot read. */
+export function ageOf(birth: string, nowSeconds: number): number | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(birth);
+  if (!m) return null;
+  const today = new Date(nowSeconds * 1000);
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  let age = today.getUTCFullYear() - y;
+  if (today.getUTCMonth() + 1 < mo || (today.getUTCMonth() + 1 === mo && today.getUTCDate() < d)) age--;
+  return age;
+}

@@ -1,0 +1,185 @@
+import { standIn } from '@test/fixtures/stand-in-client';
+import { describe, expect, it } from 'vitest';
+
+import {
+  UserDetailResponse,
+  UserRegisterResponse,
+  UserSubscribeResponse,
+  UserWalletResponse,
+} from '@/data/response/02_user/user-response';
+import { MyScreenOskaResponse } from '@/data/response/11_my_screen/my-screen-response';
+import { BoolResponse } from '@/data/response/common/envelope';
+import { AccountWithdrawalRequest } from '@/domain/request/02_user/account-withdrawal-request';
+import { CelebInfoRequest } from '@/domain/request/02_user/celeb-info-request';
+import { SignUpRequest } from '@/domain/request/02_user/sign-up-request';
+import { UserInfoEditRequest } from '@/domain/request/02_user/user-info-edit-request';
+
+import { checkPassword } from '../state';
+import { Wallet } from '../wallet';
+
+const FAN = 1;
+const CREATOR = 2;
+
+const signUp = (email: string, extra: object = {}) =>
+  new SignUpRequest({
+    name: '김새싹',
+    phoneNo: '',
+    gender: 'FEMALE',
+    password: 'sprout123',
+    email,
+    contryCode: 'KR',
+    birth: '2001-04-01',
+    referralCode: '',
+    agreeMarketing: true,
+    ...extra,
+  }).toJson();
+
+describe('stand-in user area', () => {
+  it('registers a member with a hashed password and a live session, once per e-mail', async () => {
+    const s = await standIn();
+    const answer = UserRegisterResponse.parse(
+      await s.call(null, 'POST', '/user', signUp('sprout@velk.test')),
+    );
+    expect(answer.success).toBe(true);
+    const session = s.state.sessionOf(answer.result!.accessToken);
+    const member = s.state.members.get(session!.memberSeq)!;
+    expect(member).toMatchObject({ email: 'sprout@velk.test', step: 0, isCeleb: false });
+    expect(member.passwordHash).not.toContain('sprout123');
+    expect(checkPassword('sprout123', member.passwordHash)).toBe(true);
+
+    const again = UserRegisterResponse.parse(await s.call(null, 'POST', '/user', signUp('SPROUT@velk.test')));
+    expect(again).toMatchObject({ success: false, result: null });
+  });
+
+  it.each([
+    ['a short password', { password: '123' }],
+    ['no e-mail', { email: null }],
+    ['an unknown gender', { gender: 'X' }],
+    ['a malformed birth date', { birth: '01/04/2001' }],
+  ])('refuses a registration with %s', async (_name, extra) => {
+    const s = await standIn();
+    const answer = UserRegisterResponse.parse(
+      await s.call(null, 'POST', '/user', signUp('x@velk.test', extra)),
+    );
+    expect(answer).toMatchObject({ success: false, result: null });
+  });
+
+  it('walks sign-up to done through profile edits, and a password edit takes effect', async () => {
+    const s = await standIn();
+    const { result } = UserRegisterResponse.parse(
+      await s.call(null, 'POST', '/user', signUp('walk@velk.test')),
+    );
+    const seq = s.state.sessionOf(result!.accessToken)!.memberSeq;
+    const edit = async (fields: ConstructorParameters<typeof UserInfoEditRequest>[0]) =>
+      BoolResponse.parse(await s.call(seq, 'PATCH', '/user', new UserInfoEditRequest(fields).toJson()));
+    expect(await edit({ height: 170, profiles: [4822, 4941], region: 1 })).toMatchObject({ success: true });
+    expect(s.state.members.get(seq)!.step).toBe(1);
+    expect(await edit({ nickname: '새싹' })).toMatchObject({ success: true });
+    expect(s.state.members.get(seq)).toMatchObject({ step: 2, nickname: '새싹' });
+    await edit({ password: 'changed99' });
+    expect(checkPassword('changed99', s.state.members.get(seq)!.passwordHash)).toBe(true);
+
+    const own = MyScreenOskaResponse.parse(await s.call(seq, 'GET', '/my/oska'));
+    expect(own.result).toMatchObject({ nickname: '새싹', height: 170, region: '서울' });
+    expect(own.result.profiles.map((p) => p.seq)).toEqual([482, 494]);
+  });
+
+  it.each([
+    ['a taken nickname', { nickname: '달빛' }],
+    ['an unknown option', { profiles: [1] }],
+    ['an unknown region', { region: 999 }],
+    ['a height out of range', { height: 20 }],
+  ])('refuses an edit with %s and changes nothing', async (_name, fields) => {
+    const s = await standIn();
+    const answer = BoolResponse.parse(
+      await s.call(FAN, 'PATCH', '/user', { ...fields, description: '바뀌면 안 됨' }),
+    );
+    expect(answer.success).toBe(false);
+    const detail = UserDetailResponse.parse(await s.call(CREATOR, 'GET', `/user-details/${FAN}`));
+    expect(detail.result?.description).toBe('응원하는 걸 좋아해요');
+  });
+
+  it('keeps profile files and shows them in the member detail', async () => {
+    const s = await standIn();
+    for (const url of ['/user/file/avatar/71', '/user/file/voice/72', '/user/file/image/73,74']) {
+      expect(BoolResponse.parse(await s.call(FAN, 'PUT', url)).success).toBe(true);
+    }
+    const detail = UserDetailResponse.parse(await s.call(CREATOR, 'GET', `/user-details/${FAN}`)).result!;
+    expect([detail.avatar, detail.voice]).toEqual(['/media/upload/71', '/media/upload/72']);
+    expect(detail.images.map((i) => i.seq)).toEqual([73, 74]);
+    expect(BoolResponse.parse(await s.call(FAN, 'PUT', '/user/file/image/')).success).toBe(true);
+    expect(
+      UserDetailResponse.parse(await s.call(CREATOR, 'GET', `/user-details/${FAN}`)).result!.images,
+    ).toEqual([]);
+    expect(BoolResponse.parse(await s.call(FAN, 'PUT', '/user/file/image/1,x')).success).toBe(false);
+  });
+
+  it('reads the subscription, the wallet and a creator detail with gallery and banners', async () => {
+    const s = await standIn();
+    const sub = UserSubscribeResponse.parse(await s.call(3, 'GET', '/user/subscribe')).result;
+    expect(sub.infinityClub.isSubscribe).toBe(true);
+    expect(sub.premium).toEqual({ isSubscribe: false, expiredAt: 0, isCanceled: false });
+    Wallet.credit(s.state, FAN, 250);
+    expect(UserWalletResponse.parse(await s.call(FAN, 'GET', '/user/wallet')).result).toBe(
+      Wallet.balance(s.state, FAN),
+    );
+    const detail = UserDetailResponse.parse(await s.call(FAN, 'GET', `/user-details/${CREATOR}`)).result!;
+    expect(detail).toMatchObject({ isCeleb: true, nickname: '별빛크리에이터' });
+    expect(detail.celebProfiles.length).toBeGreaterThan(0);
+    expect(detail.secretGallery.length).toBeGreaterThan(0);
+    expect(detail.banner.length).toBeGreaterThan(0);
+    expect(UserDetailResponse.parse(await s.call(FAN, 'GET', '/user-details/abc'))).toMatchObject({
+      success: false,
+      result: null,
+    });
+  });
+
+  it('takes a creator application, edits creator information, and refuses the wrong member kind', async () => {
+    const s = await standIn();
+    const info = new CelebInfoRequest({
+      bankAccount: '333-1',
+      bankName: '카카오뱅크',
+      bankHolder: '김',
+      profiles: [4881],
+      twitter: '@fan',
+    });
+    expect(BoolResponse.parse(await s.call(FAN, 'POST', '/user/celeb', info.toRegisterJson())).success).toBe(
+      true,
+    );
+    expect(s.state.members.get(FAN)!.isCeleb).toBe(false);
+    expect(
+      BoolResponse.parse(await s.call(CREATOR, 'POST', '/user/celeb', info.toRegisterJson())).success,
+    ).toBe(false);
+    expect(BoolResponse.parse(await s.call(FAN, 'PATCH', '/user/celeb', info.toEditJson())).success).toBe(
+      false,
+    );
+    expect(BoolResponse.parse(await s.call(CREATOR, 'PATCH', '/user/celeb', info.toEditJson())).success).toBe(
+      true,
+    );
+    expect(
+      BoolResponse.parse(
+        await s.call(CREATOR, 'PATCH', '/user/celeb', { ...info.toEditJson(), profiles: [999] }),
+      ).success,
+    ).toBe(false);
+  });
+
+  it('marks online and offline, and deleting the account ends its sessions', async () => {
+    const s = await standIn();
+    expect(BoolResponse.parse(await s.call(FAN, 'PUT', '/user/disconnection')).success).toBe(true);
+    expect(BoolResponse.parse(await s.call(FAN, 'PUT', '/user/connection')).success).toBe(true);
+    const token = s.tokenOf(FAN);
+    const bye = BoolResponse.parse(
+      await s.call(FAN, 'POST', '/user/delete', new AccountWithdrawalRequest('기타').toJson()),
+    );
+    expect(bye.success).toBe(true);
+    expect(s.state.sessionOf(token)).toBeUndefined();
+    expect((await s.send(FAN, 'GET', '/user/wallet')).status).toBe(401);
+  });
+
+  it('refuses every session road without a token', async () => {
+    const s = await standIn();
+    for (const url of ['/user/subscribe', '/user/wallet', '/user-details/2']) {
+      expect((await s.send(null, 'GET', url)).status).toBe(401);
+    }
+  });
+});

@@ -1,0 +1,165 @@
+// Demo data of the chat. Times are offsets in seconds from the moment the stand-in seeds them.
+
+const MIN = 60;
+const HOUR = 3600;
+const DAY = 86_400;
+
+/** What the chat shows of a member beyond the account itself; the user area's profile fills it. */
+export interface ChatProfile {
+  birth: string;
+  gender: string;
+  contry: string;
+  region: string;
+  avatar: string | null;
+  isInfinityClub: boolean;
+}
+
+/** For a member without a profile. */
+export const DEFAULT_CHAT_PROFILE: ChatProfile = {
+  birth: '2000-01-01',
+  gender: 'FEMALE',
+  contry: 'KR',
+  region: '',
+  avatar: null,
+  isInfinityClub: false,
+};
+
+export const SEED_CHAT_CONFIG: Record<
+  number,
+  { connectionFirst: boolean; notification: boolean; defaultPrice: number }
+> = {
+  2: { connectionFirst: true, notification: true, defaultPrice: 100 },
+  4: { connectionFirst: false, notification: true, defaultPrice: 50 },
+};
+
+export const SEED_CHAT_GROUPS: Record<number, { seq: number; title: string }[]> = {
+  2: [
+    { seq: 1, title: 'VIP' },
+    { seq: 2, title: '단골' },
+  ],
+};
+
+export const SEED_ROOMS: { seq: number; members: [number, number] }[] = [
+  { seq: 7, members: [1, 2] },
+  { seq: 8, members: [3, 2] },
+  { seq: 9, members: [1, 4] },
+];
+
+/** Per-member settings of a room, keyed "room:member". */
+export const SEED_ROOM_SETTINGS: Record<
+  string,
+  { price?: number; groupSeq?: number; memo?: string; title?: string }
+> = {
+  '7:2': { groupSeq: 1, memo: '주말마다 대화하는 팬' },
+  '8:2': { price: 150, groupSeq: 2 },
+};
+
+export interface SeedChatFile {
+  seq: number;
+  path: string;
+  type: 'IMAGE' | 'AUDIO';
+}
+
+export const SEED_CHAT_FILES: SeedChatFile[] = [
+  { seq: 501, path: '/media/chat/501.jpg', type: 'IMAGE' },
+  { seq: 502, path: '/media/chat/502.webm', type: 'AUDIO' },
+  { seq: 503, path: '/media/chat/503.jpg', type: 'IMAGE' },
+];
+
+export interface SeedChatMessage {
+  room: number;
+  from: number;
+  offset: number;
+  type: string;
+  extra: Record<string, unknown>;
+  /** Members who have already unlocked or opened it. */
+  unlocked?: number[];
+}
+
+const gift = {
+  seq: 11,
+  brand: '스타카페',
+  adminSeq: 1,
+  name: '아이스 아메리카노',
+  price: 100,
+  type: 'SPECIAL',
+  imageSeq: 901,
+  imageUrl: '/media/gift/11.png',
+  createdAt: 1_700_000_000,
+  updatedAt: 1_700_000_000,
+};
+
+export const SEED_CHAT_MESSAGES: SeedChatMessage[] = [
+  { room: 7, from: 2, offset: -2 * DAY, type: 'NOTICE', extra: { message: '편하게 말 걸어 주세요!' } },
+  { room: 7, from: 1, offset: -DAY, type: 'TEXT', extra: { message: '안녕하세요, 팬이에요!' } },
+  { room: 7, from: 2, offset: -DAY + 5 * MIN, type: 'TEXT', extra: { message: '반가워요 :)' } },
+  {
+    room: 7,
+    from: 2,
+    offset: -3 * HOUR,
+    type: 'IMAGE',
+    extra: { fileSeq: 501, isSecret: true, price: 200, pop: false },
+  },
+  {
+    room: 7,
+    from: 2,
+    offset: -2 * HOUR,
+    type: 'AUDIO',
+    extra: { fileSeq: 502, isSecret: false, price: 0, pop: true },
+  },
+  {
+    room: 7,
+    from: 1,
+    offset: -HOUR,
+    type: 'GIFT',
+    extra: {
+      giftSeq: 11,
+      gift,
+      giftHistorySeq: 61,
+      giftHistory: {
+        seq: 61,
+        giftSeq: 11,
+        srcUserSeq: 1,
+        dstUserSeq: 2,
+        amount: 2,
+        createdAt: 1_700_000_000,
+        updatedAt: 1_700_000_000,
+      },
+    },
+  },
+  {
+    room: 7,
+    from: 2,
+    offset: -30 * MIN,
+    type: 'GIFT_BEG',
+    extra: { giftSeq: 11, gift, message: '커피 한 잔 사 주실래요?' },
+  },
+  {
+    room: 7,
+    from: 1,
+    offset: -10 * MIN,
+    type: 'QUESTION',
+    extra: { secretGallerySeq: 101, message: '이 화보 어디서 찍었어요?' },
+  },
+  { room: 8, from: 3, offset: -5 * HOUR, type: 'TEXT', extra: { message: 'Hello from LA!' } },
+  {
+    room: 8,
+    from: 2,
+    offset: -4 * HOUR,
+    type: 'IMAGE',
+    extra: { fileSeq: 503, isSecret: false, price: 0, pop: false },
+  },
+  { room: 9, from: 4, offset: -3 * DAY, type: 'TEXT', extra: { message: '달빛입니다. 잘 부탁해요.' } },
+];
+
+export const CHAT_NOTICE = {
+  seq: 1,
+  title: '채팅 이용 안내',
+  contents: '욕설, 비방, 개인정보 요청은 제재될 수 있어요. 즐거운 대화 나누세요!',
+  offset: -7 * DAY,
+};
+
+/** Group messages: recipients a creator may reach a day, and how many of them are free. */
+export const GROUP_MESSAGE_DAILY_LIMIT = 24;
+export const GROUP_MESSAGE_FREE_PER_DAY = 10;
+export const GROUP_MESSAGE_PRICE_PER_RECIPIENT = 100;

@@ -1,0 +1,59 @@
+// Featured banner blocks of the home tab: members by number, link banners in full.
+
+export interface SeedLinkBanner {
+  seq: number;
+  uid: string;
+  image: string;
+  sortNo: number;
+  /** Display period, seconds from the start. */
+  startOffset: number;
+  endOffset: number;
+}
+
+export interface SeedBannerBlock {
+  /** [member number, banner uid, banner image]; sort order is the list order. */
+  users: [number, string, string][];
+  links: SeedLinkBanner[];
+}
+
+const DAY = 86_400;
+
+export const SEED_TOTAL_BANNER_CELEB: SeedBannerBlock = {
+  users: [
+    [2, 'tb-celeb-2', '/media/banner/total-celeb-2.jpg'],
+    [4, 'tb-celeb-4', '/media/banner/total-celeb-4.jpg'],
+  ],
+  links: [
+    {
+      seq: 401,
+      uid: 'tb-link-401',
+      image: '/media/banner/link-401.jpg',
+      sortNo: 3,
+      startOffset: -DAY,
+      endOffset: 14 * DAY,
+    },
+  ],
+};
+
+export const SEED_TOTAL_BANNER_OSKA: { top: SeedBannerBlock; bottom: SeedBannerBlock } = {
+  top: {
+    users: [
+      [1, 'tb-oska-1', '/media/banner/total-oska-1.jpg'],
+      [3, 'tb-oska-3', '/media/banner/total-oska-3.jpg'],
+    ],
+    links: [],
+  },
+  bottom: {
+    users: [[3, 'tb-oska-b-3', '/media/banner/total-oska-b-3.jpg']],
+    links: [
+      {
+        seq: 402,
+        uid: 'tb-link-402',
+        image: '/media/banner/link-402.jpg',
+        sortNo: 2,
+        startOffset: 0,
+        endOffset: 7 * DAY,
+      },
+    ],
+  },
+};
