@@ -1,0 +1,250 @@
+// Runs in Chromium: the local store against plain IndexedDB (one object store, plain objects, no encoding).
+
+import { chatMessages } from '@test/fixtures/store-data';
+
+import { type AppDatabase, openAppDatabase } from '@/data/db/db-manager';
+import type { ChatMessageCollection } from '@/data/db_model/chat-message-collection';
+
+export interface Figure {
+  name: string;
+  store: number;
+  plain: number;
+  plainLabel: string;
+}
+
+const MEMBER = 1;
+const ROOM = 17;
+
+interface PlainRow {
+  appUserId: number;
+  chatRoomSeq: number;
+  seq: number;
+  isHidden: boolean;
+  createdAt: number;
+  [key: string]: unknown;
+}
+
+function plainRow(m: ChatMessageCollection): PlainRow {
+  return {
+    appUserId: Number(m.appUserId),
+    chatRoomSeq: Number(m.chatRoomSeq),
+    seq: Number(m.seq),
+    isMine: m.isMine,
+    userSeq: Number(m.userSeq),
+    checked: m.checked,
+    createdAt: Number(m.createdAt),
+    expiredAt: m.expiredAt === null ? null : Number(m.expiredAt),
+    type: m.type,
+    isHidden: m.isHidden,
+    extra: { message: m.extra?.message ?? null },
+    cheker: { chatSeq: Number(m.seq), isRead: true },
+  };
+}
+
+const done = (tx: IDBTransaction) =>
+  new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = tx.onabort = () => reject(tx.error);
+  });
+const req = <T>(r: IDBRequest<T>) =>
+  new Promise<T>((resolve, reject) => {
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+
+function openPlain(name: string): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const r = indexedDB.open(name, 1);
+    r.onupgradeneeded = () => {
+      const os = r.result.createObjectStore('messages', { autoIncrement: true });
+      os.createIndex('room', ['appUserId', 'chatRoomSeq', 'seq']);
+    };
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+}
+
+async function plainPut(db: IDBDatabase, rows: PlainRow[]): Promise<void> {
+  const tx = db.transaction('messages', 'readwrite', { durability: 'relaxed' });
+  const os = tx.objectStore('messages');
+  for (const row of rows) os.put(row);
+  await done(tx);
+}
+
+async function plainScan(db: IDBDatabase): Promise<PlainRow[]> {
+  return req(db.transaction('messages').objectStore('messages').getAll() as IDBRequest<PlainRow[]>);
+}
+
+async function plainNewestByIndex(db: IDBDatabase): Promise<PlainRow[]> {
+  const index = db.transaction('messages').objectStore('messages').index('room');
+  const range = IDBKeyRange.bound([MEMBER, ROOM, -Infinity], [MEMBER, ROOM, Infinity]);
+  const out: PlainRow[] = [];
+  return new Promise((resolve, reject) => {
+    const cursor = index.openCursor(range, 'prev');
+    cursor.onerror = () => reject(cursor.error);
+    cursor.onsuccess = () => {
+      const c = cursor.result;
+      if (!c || out.length >= 50) return resolve(out.reverse());
+      const row = c.value as PlainRow;
+      if (!row.isHidden) out.push(row);
+      c.continue();
+    };
+  });
+}
+
+async function time(fn: () => Promise<unknown>, runs = 1): Promise<number> {
+  const samples: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    await fn();
+    samples.push(performance.now() - start);
+  }
+  samples.sort((a, b) => a - b);
+  return samples[Math.floor(samples.length / 2)];
+}
+
+const newestQuery = (db: AppDatabase) =>
+  db.chatMessageCollections
+    .filter()
+    .appUserIdEqualTo(MEMBER)
+    .isHiddenEqualTo(false)
+    .chatRoomSeqEqualTo(ROOM)
+    .sortBySeqDesc()
+    .limit(50)
+    .findAll();
+
+async function run(): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  const shape = { members: 1, rooms: 200 };
+
+  // 1. Put 10,000 messages in one transaction, each side on a fresh database.
+  const batchPlain = chatMessages(10_000, shape, 11).map(plainRow);
+  const putSamples: number[] = [];
+  const plainPutSamples: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    const db = await openAppDatabase({ directory: `put-${i}` });
+    const rows = chatMessages(10_000, shape, 11);
+    let start = performance.now();
+    await db.writeTxn((txn) => txn.chatMessageCollections.putAll(rows));
+    putSamples.push(performance.now() - start);
+    await db.close();
+    const plain = await openPlain(`plain-put-${i}`);
+    start = performance.now();
+    await plainPut(plain, batchPlain);
+    plainPutSamples.push(performance.now() - start);
+    plain.close();
+  }
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  figures.push({
+    name: 'put 10,000 messages, one transaction',
+    store: median(putSamples),
+    plain: median(plainPutSamples),
+    plainLabel: 'put',
+  });
+
+  // 2. 100,000 messages over 200 rooms.
+  const all = chatMessages(100_000, shape, 12);
+  const allPlain = all.map(plainRow);
+  let db = await openAppDatabase({ directory: 'big' });
+  await db.writeTxn((txn) => txn.chatMessageCollections.putAll(all));
+  const plain = await openPlain('plain-big');
+  await plainPut(plain, allPlain);
+
+  const newest = await time(() => newestQuery(db), 21);
+  const newestScan = await time(async () => {
+    const rows = await plainScan(plain);
+    return rows
+      .filter((r) => r.appUserId === MEMBER && r.chatRoomSeq === ROOM && !r.isHidden)
+      .sort((a, b) => b.seq - a.seq)
+      .slice(0, 50);
+  }, 5);
+  const newestIndex = await time(() => plainNewestByIndex(plain), 21);
+  figures.push({
+    name: 'newest 50 of one room (100,000 stored)',
+    store: newest,
+    plain: newestScan,
+    plainLabel: 'getAll + filter',
+  });
+  figures.push({
+    name: 'newest 50 of one room (100,000 stored)',
+    store: newest,
+    plain: newestIndex,
+    plainLabel: 'compound index',
+  });
+
+  const countStore = await time(
+    () => db.chatMessageCollections.filter().appUserIdEqualTo(MEMBER).chatRoomSeqEqualTo(ROOM).count(),
+    21,
+  );
+  const countScan = await time(
+    async () =>
+      (await plainScan(plain)).filter((r) => r.appUserId === MEMBER && r.chatRoomSeq === ROOM).length,
+    5,
+  );
+  const countIndex = await time(
+    () =>
+      req(
+        plain
+          .transaction('messages')
+          .objectStore('messages')
+          .index('room')
+          .count(IDBKeyRange.bound([MEMBER, ROOM, -Infinity], [MEMBER, ROOM, Infinity])),
+      ),
+    21,
+  );
+  figures.push({
+    name: 'count of one room (100,000 stored)',
+    store: countStore,
+    plain: countScan,
+    plainLabel: 'getAll + filter',
+  });
+  figures.push({
+    name: 'count of one room (100,000 stored)',
+    store: countStore,
+    plain: countIndex,
+    plainLabel: 'index count',
+  });
+
+  // Same answers on both sides, so the figures compare the same work.
+  const [a, b] = [await newestQuery(db), await plainNewestByIndex(plain)];
+  if (
+    a.map((m) => Number(m.seq)).join() !==
+    b
+      .map((r) => r.seq)
+      .reverse()
+      .join()
+  )
+    throw new Error('the two sides disagree');
+
+  // 3. Open with 100,000 records: the store loads its mirror; plain IndexedDB opens, then reads everything.
+  const openSamples: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    await db.close();
+    const start = performance.now();
+    db = await openAppDatabase({ directory: 'big' });
+    openSamples.push(performance.now() - start);
+  }
+  plain.close();
+  const plainOpen = await time(async () => (await openPlain('plain-big')).close(), 3);
+  const plainOpenRead = await time(async () => {
+    const p = await openPlain('plain-big');
+    await plainScan(p);
+    p.close();
+  }, 3);
+  figures.push({
+    name: 'open with 100,000 records',
+    store: median(openSamples),
+    plain: plainOpenRead,
+    plainLabel: 'open + getAll',
+  });
+  figures.push({
+    name: 'open with 100,000 records',
+    store: median(openSamples),
+    plain: plainOpen,
+    plainLabel: 'open only',
+  });
+  await db.close();
+  return figures;
+}
+
+(window as unknown as { runStoreBench: () => Promise<Figure[]> }).runStoreBench = run;

@@ -1,0 +1,214 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { ObjectDb } from '@/platform/object-db/database';
+import { AUTO_INCREMENT } from '@/platform/object-db/int64';
+import { defineCollection, longEqualTo, nullable, required } from '@/platform/object-db/schema';
+
+interface Note {
+  id: bigint;
+  owner?: bigint;
+  text?: string;
+  stars?: bigint | null;
+}
+
+const makeNotes = (withStars: boolean) =>
+  defineCollection<Note, { ownerEqualTo: ReturnType<typeof longEqualTo> }>({
+    schemaId: 11n,
+    name: 'Note',
+    create: () => ({ id: AUTO_INCREMENT }),
+    properties: withStars
+      ? { owner: required.long(), text: required.text(), stars: nullable.long() }
+      : { owner: required.long(), text: required.text() },
+    filters: { ownerEqualTo: longEqualTo('owner') },
+  });
+const Notes = makeNotes(false);
+const Other = defineCollection<{ id: bigint; n?: bigint }>({
+  schemaId: 12n,
+  name: 'Other',
+  create: () => ({ id: AUTO_INCREMENT }),
+  properties: { n: required.long() },
+});
+
+let factory: IDBFactory;
+beforeEach(() => {
+  factory = new IDBFactory();
+});
+
+const open = (schema = Notes, extra: Record<string, unknown> = {}) =>
+  ObjectDb.open({
+    name: 'default',
+    directory: 'docs',
+    schemas: [schema, Other],
+    accessors: { notes: schema, others: Other },
+    indexedDB: factory,
+    ...extra,
+  });
+
+const note = (owner: bigint, text: string): Note => ({ id: AUTO_INCREMENT, owner, text });
+
+describe('object database', () => {
+  it('assigns fresh ids, writes them back and replaces a record put again under its id', async () => {
+    const db = await open();
+    const a = note(1n, 'a');
+    const b = note(1n, 'b');
+    const ids = await db.writeTxn((txn) => txn.notes.putAll([a, b]));
+    expect(ids).toEqual([a.id, b.id]);
+    expect(a.id).not.toBe(b.id);
+    a.text = 'a2';
+    expect(await db.writeTxn((txn) => txn.notes.put(a))).toBe(ids[0]);
+    expect(await db.notes.count()).toBe(2);
+    expect((await db.notes.get(ids[0]))?.text).toBe('a2');
+    await db.close();
+  });
+
+  it('returns copies: changing a read object changes nothing stored', async () => {
+    const db = await open();
+    const id = await db.writeTxn((txn) => txn.notes.put(note(1n, 'x')));
+    const first = (await db.notes.get(id))!;
+    first.text = 'changed';
+    expect((await db.notes.get(id))!.text).toBe('x');
+    await db.close();
+  });
+
+  it('keeps nothing of a transaction whose body fails, and restores the ids it handed out', async () => {
+    const db = await open();
+    await db.writeTxn((txn) => txn.notes.put(note(1n, 'kept')));
+    const lost = note(2n, 'lost');
+    const failure = db.writeTxn(async (txn) => {
+      await txn.notes.put(lost);
+      await txn.others.put({ id: AUTO_INCREMENT, n: 1n });
+      await txn.notes.filter().ownerEqualTo(1n).deleteAll();
+      expect(await txn.notes.count()).toBe(1); // the body sees its own writes
+      throw new Error('boom');
+    });
+    await expect(failure).rejects.toThrow('boom');
+    expect(lost.id).toBe(AUTO_INCREMENT);
+    expect((await db.notes.filter().findAll()).map((n) => n.text)).toEqual(['kept']);
+    expect(await db.others.count()).toBe(0);
+    await db.close();
+    const reopened = await open();
+    expect(await reopened.notes.count()).toBe(1);
+    expect(await reopened.others.count()).toBe(0);
+    await reopened.close();
+  });
+
+  it('keeps nothing when the commit is refused, here by the size ceiling', async () => {
+    const db = await open(Notes, { maxSizeMiB: 1 / 1024 }); // 1 KiB
+    await db.writeTxn((txn) => txn.notes.put(note(1n, 'small')));
+    const big = note(1n, 'x'.repeat(2000));
+    await expect(db.writeTxn((txn) => txn.notes.put(big))).rejects.toThrow(/size ceiling/);
+    expect(await db.notes.count()).toBe(1);
+    expect(big.id).toBe(AUTO_INCREMENT);
+    await db.close();
+  });
+
+  it('refuses a batch that is not serialisable before writing any of it', async () => {
+    const db = await open();
+    const bad = { id: AUTO_INCREMENT, owner: 1n } as Note;
+    await expect(db.writeTxn((txn) => txn.notes.putAll([note(1n, 'ok'), bad]))).rejects.toThrow(/not set/);
+    expect(await db.notes.count()).toBe(0);
+    await db.close();
+  });
+
+  it('allows writes only inside a live transaction and hides uncommitted writes from outside reads', async () => {
+    const db = await open();
+    const notes = db.notes as unknown as { put(n: Note): Promise<bigint> };
+    await expect(notes.put(note(1n, 'x'))).rejects.toThrow(/inside a write transaction/);
+    let escaped: { put(n: Note): Promise<bigint> } | undefined;
+    let seenOutside = -1;
+    await db.writeTxn(async (txn) => {
+      escaped = txn.notes;
+      await txn.notes.put(note(1n, 'x'));
+      seenOutside = await db.notes.count();
+    });
+    expect(seenOutside).toBe(0);
+    expect(await db.notes.count()).toBe(1);
+    await expect(escaped!.put(note(1n, 'y'))).rejects.toThrow(/already ended/);
+    await db.close();
+  });
+
+  it('lets transactions queued before close finish', async () => {
+    const db = await open();
+    const queued = db.writeTxn((txn) => txn.notes.put(note(1n, 'queued')));
+    await db.close();
+    await queued;
+    const again = await open();
+    expect(await again.notes.count()).toBe(1);
+    await again.close();
+  });
+
+  it('runs transactions one at a time, in the order they were begun', async () => {
+    const db = await open();
+    const order: string[] = [];
+    const slow = db.writeTxn(async (txn) => {
+      order.push('a:start');
+      await new Promise((r) => setTimeout(r, 20));
+      await txn.notes.put(note(1n, 'a'));
+      order.push('a:end');
+    });
+    const fast = db.writeTxn(async (txn) => {
+      order.push('b:start');
+      expect(await txn.notes.count()).toBe(1);
+      await txn.notes.put(note(1n, 'b'));
+    });
+    await Promise.all([slow, fast]);
+    expect(order).toEqual(['a:start', 'a:end', 'b:start']);
+    await db.close();
+  });
+
+  it('deletes by ids and reports how many existed', async () => {
+    const db = await open();
+    const ids = await db.writeTxn((txn) => txn.notes.putAll([note(1n, 'a'), note(1n, 'b'), note(2n, 'c')]));
+    expect(await db.writeTxn((txn) => txn.notes.deleteAll([ids[0], ids[2], 999n]))).toBe(2);
+    expect(await db.writeTxn((txn) => txn.notes.delete(ids[0]))).toBe(false);
+    expect((await db.notes.filter().findAll()).map((n) => n.text)).toEqual(['b']);
+    await db.close();
+  });
+
+  it('refuses a second open of the same instance and opens again after close with the data kept', async () => {
+    const db = await open();
+    await db.writeTxn((txn) => txn.notes.put(note(1n, 'persisted')));
+    await expect(open()).rejects.toThrow('Instance "default" is already open');
+    await db.close();
+    await expect(db.notes.count()).rejects.toThrow(/closed/);
+    await expect(db.writeTxn(() => undefined)).rejects.toThrow(/closed/);
+    const again = await open();
+    expect((await again.notes.filter().ownerEqualTo(1n).findFirst())?.text).toBe('persisted');
+    // Fresh ids continue after the stored ones.
+    const id = await again.writeTxn((txn) => txn.notes.put(note(1n, 'next')));
+    expect(id).toBeGreaterThan((await again.notes.filter().findFirst())!.id);
+    await again.close();
+  });
+
+  it('keeps slot positions across builds: a record stored before a property existed reads it as null', async () => {
+    const v1 = await open(Notes);
+    await v1.writeTxn((txn) => txn.notes.put(note(1n, 'old')));
+    await v1.close();
+    const v2 = await open(makeNotes(true));
+    const old = await v2.notes.filter().findFirst();
+    expect(old).toEqual({ id: old!.id, owner: 1n, text: 'old', stars: null });
+    await v2.writeTxn((txn) => txn.notes.put({ id: AUTO_INCREMENT, owner: 2n, text: 'new', stars: 5n }));
+    // `stars` sorts before `text` by name, yet it takes a slot after the old ones.
+    expect(v2.offsets.get('Note')).toEqual([2, 13, 10, 21]);
+    await v2.close();
+    const v3 = await open(makeNotes(true));
+    expect((await v3.notes.filter().ownerEqualTo(2n).findFirst())?.stars).toBe(5n);
+    await v3.close();
+  });
+
+  it('leaves records of collections it does not write untouched across opens', async () => {
+    const db = await open();
+    await db.writeTxn((txn) =>
+      txn.others.putAll([
+        { id: AUTO_INCREMENT, n: 1n },
+        { id: AUTO_INCREMENT, n: 2n },
+      ]),
+    );
+    await db.close();
+    const again = await open();
+    await again.writeTxn((txn) => txn.notes.put(note(1n, 'x')));
+    expect((await again.others.filter().findAll()).map((o) => o.n)).toEqual([1n, 2n]);
+    await again.close();
+  });
+});
