@@ -1,3 +1,4 @@
+// The light player: no expression support, hence no eval, so the strict content policy holds.
 import type { LottieHandle } from 'lottie-react';
 import { lazy, Suspense, useRef } from 'react';
 
@@ -6,7 +7,7 @@ import { modalHost } from '@/presentation/0_global/component/dailog/modal-host';
 import { assetUrl, u } from '@/presentation/0_global/style/unit';
 
 // Loaded on first use: the player is large and only this dialog needs it.
-const LottieSvg = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieSvg })));
+const LottieLight = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieLight })));
 
 export const HEART_LOTTIE_ASSET = 'assets/lottie/heart_action.json';
 
@@ -37,7 +38,7 @@ export function LottieAlert({ onDone }: { onDone: () => void }) {
       }}
     >
       <Suspense fallback={null}>
-        <LottieSvg
+        <LottieLight
           src={assetUrl(HEART_LOTTIE_ASSET)}
           loop={false}
           autoplay
