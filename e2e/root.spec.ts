@@ -1,7 +1,12 @@
 import { expect, test } from '@playwright/test';
 
 test('the app shell mounts with Korean text in Pretendard', async ({ page }) => {
+  const policyErrors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().includes('Content Security Policy')) policyErrors.push(m.text());
+  });
   await page.goto('/');
+  await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveCount(1);
   const root = page.locator('#root');
   await expect(root).toContainText('벨크');
   await page.evaluate(() => document.fonts.ready);
@@ -11,5 +16,6 @@ test('the app shell mounts with Korean text in Pretendard', async ({ page }) => 
     [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'Pretendard' && f.status === 'loaded'),
   );
   expect(loaded).toBe(true);
+  expect(policyErrors).toEqual([]);
   await page.screenshot({ path: 'e2e/screenshots/root.png' });
 });
