@@ -57,6 +57,22 @@ export abstract class RestService {
       data: request.body === undefined ? undefined : { ...request.body },
       responseType: 'json',
     });
-    return reader.parse(answer.data) as z.output<S>;
+    const read = reader.safeParse(answer.data);
+    if (!read.success) throw withAnswer(read.error, answer.data);
+    return read.data as z.output<S>;
   }
+}
+
+const ANSWER = Symbol('answer');
+
+// A reader error keeps the raw answer, so a refusal whose envelope cannot be read in full can still show the
+// server's own message.
+function withAnswer(error: z.ZodError, answer: unknown): z.ZodError {
+  Object.defineProperty(error, ANSWER, { value: answer, enumerable: false });
+  return error;
+}
+
+/** The raw answer behind a reader error thrown by a service, if any. */
+export function answerOfReadError(error: unknown): unknown {
+  return typeof error === 'object' && error !== null ? (error as Record<symbol, unknown>)[ANSWER] : undefined;
 }

@@ -1,7 +1,8 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import axios, { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 
+import { RestService } from '@/data/network/rest-service';
 import { envelope } from '@/data/response/common/envelope';
 import { int } from '@/data/response/common/wire';
 import { left, right } from '@/domain/model/common/either';
@@ -37,6 +38,28 @@ describe('repository value shapes', () => {
     ['unreadable answer', read({ success: true }), left('error')],
   ])('translated: %s', async (_name, call, expected) => {
     expect(await RepositoryCall.translated('t', call, (r) => r.seq)).toEqual(expected);
+  });
+
+  it('a refusal whose required result does not read still shows the server message', async () => {
+    const Strict = envelope.objectRequired(z.object({ seq: int() }));
+    const service = new (class extends RestService {
+      get() {
+        return this.call({ method: 'GET', path: '/x' }, Strict);
+      }
+    })(
+      axios.create({
+        adapter: async (config) => ({
+          data: { success: false, message: '크리에이터만 이용할 수 있어요.', result: null },
+          status: 200,
+          statusText: 'OK',
+          headers: {},
+          config,
+        }),
+      }),
+    );
+    expect(await RepositoryCall.translated('t', () => service.get(), (r) => r.seq)).toEqual(
+      left('크리에이터만 이용할 수 있어요.'),
+    );
   });
 
   it('yes/no falls back to its default when the flag is missing', async () => {

@@ -1,6 +1,7 @@
 import { ZodError } from 'zod';
 
 import { callOrFailure } from '@/data/network/failure-text';
+import { answerOfReadError } from '@/data/network/rest-service';
 import type { EnvelopeHead } from '@/data/response/common/envelope';
 import { isLeft, left, type Result, right } from '@/domain/model/common/either';
 import { debugLog } from '@/platform/debug-log';
@@ -19,10 +20,17 @@ async function guarded<T extends EnvelopeHead>(tag: string, call: () => Promise<
   } catch (error) {
     if (error instanceof ZodError) {
       debugLog(`[${tag}]`, 'unreadable answer', error.issues.map((i) => i.path.join('.')).join(', '));
-      return left(UNREADABLE);
+      return left(refusalMessage(answerOfReadError(error)) ?? UNREADABLE);
     }
     throw error;
   }
+}
+
+/** A refusal ({success: false, message}) whose result did not read still carries the server's message. */
+function refusalMessage(answer: unknown): string | null {
+  if (typeof answer !== 'object' || answer === null) return null;
+  const { success, message } = answer as Record<string, unknown>;
+  return success === false && typeof message === 'string' ? message : null;
 }
 
 type WithResult<R> = EnvelopeHead & { result: R };
