@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { areas } from './areas';
 import { gatewayRoutes } from './areas/gateway';
+import { translateRoutes } from './areas/translate';
 import { seedMembers } from './seed/members';
 import { registerSocket, SocketHub } from './socket';
 import { type StandInOptions, StandInState } from './state';
@@ -51,6 +52,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     { prefix: '/app/v2' },
   );
   await app.register(async (gw) => gatewayRoutes(gw, state), { prefix: '/gateway' });
+  await app.register(async (tr) => translateRoutes(tr), { prefix: '/translate' });
 
   await app.register(uploadTargetRoutes(state));
 

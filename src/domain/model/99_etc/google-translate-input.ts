@@ -1,0 +1,7 @@
+/** A text to translate and the language code to translate it into. */
+export class GoogleTranslateInput {
+  constructor(
+    readonly q: string,
+    readonly target: string,
+  ) {}
+}

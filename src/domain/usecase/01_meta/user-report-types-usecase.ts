@@ -1,0 +1,12 @@
+import type { UserCondition } from '@/domain/model/common/common-models';
+import type { Result } from '@/domain/model/common/either';
+import type { MetaRepository } from '@/domain/repository/01_meta/meta-repository';
+
+/** The reasons a member can be reported for. */
+export class UserReportTypesUsecase {
+  constructor(private readonly repository: MetaRepository) {}
+
+  execute(): Promise<Result<UserCondition[]>> {
+    return this.repository.userReportTypes();
+  }
+}

@@ -1,0 +1,16 @@
+import type { DbRemoteDataSource } from '@/data/data_source/98_db/db-remote-data-source';
+import { type Result, right } from '@/domain/model/common/either';
+import { storageFromContainer,type StorageSource } from '@/domain/usecase/04_block/storage-source';
+
+/** Numbers of the gallery items hidden on this phone. */
+export class BlockedContentSeqListInappDbUsecase {
+  constructor(
+    private readonly db: DbRemoteDataSource,
+    private readonly storage: StorageSource = storageFromContainer,
+  ) {}
+
+  async execute(): Promise<Result<number[]>> {
+    const appUserId = await this.storage().userId;
+    return right(await this.db.selectectBlockContent(appUserId));
+  }
+}
