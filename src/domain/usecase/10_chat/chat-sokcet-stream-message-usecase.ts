@@ -1,0 +1,35 @@
+import type { AppStorage } from '@/app/storage/app-storage';
+import type { DbRemoteDataSource } from '@/data/data_source/98_db/db-remote-data-source';
+import { type ChatMessageResModel, readChatSocketFrame } from '@/data/response/10_chat/chat-message-response';
+import { ChatMessageCollectionTranslator } from '@/data/translator/10_chat/chat-message-translator';
+import type { ChatMessageModel } from '@/domain/model/10_chat/chat-message-model';
+import { left, type Result, right } from '@/domain/model/common/either';
+import { debugLog } from '@/platform/debug-log';
+
+export const CHAT_FRAME_UNREADABLE = 'chat message unreadable';
+export const CHAT_MESSAGE_INSERT_FAIL = 'chat message insert fail';
+export const CHAT_MESSAGE_NOT_FOUND = 'chat message not found';
+
+/** One socket frame: read, stored, then read back as the rooms show it. A frame that does not read is dropped. */
+export class ChatSokcetStreamMessageUsecase {
+  constructor(
+    private readonly db: DbRemoteDataSource,
+    private readonly storage: () => AppStorage,
+  ) {}
+
+  async execute(frame: string): Promise<Result<ChatMessageModel>> {
+    const appUserId = await this.storage().userId;
+    let message: ChatMessageResModel;
+    try {
+      message = readChatSocketFrame(frame);
+    } catch (error) {
+      // Never log the frame itself: it is a member's private message.
+      debugLog('[ChatSokcetStreamMessageUsecase]', 'frame dropped', error instanceof Error ? error.name : 'error');
+      return left(CHAT_FRAME_UNREADABLE);
+    }
+    if (!(await this.db.insertChatMessage(message, appUserId))) return left(CHAT_MESSAGE_INSERT_FAIL);
+    const row = await this.db.selectChatMessage(appUserId, message.chatRoomSeq, message.seq);
+    if (!row) return left(CHAT_MESSAGE_NOT_FOUND);
+    return right(ChatMessageCollectionTranslator.toDomain(row));
+  }
+}
