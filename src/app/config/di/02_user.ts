@@ -16,6 +16,7 @@ import { UserSubscribeUsecase } from '@/domain/usecase/02_user/user-subscribe-us
 import { UserWalletUsecase } from '@/domain/usecase/02_user/user-wallet-usecase';
 import { VelkUserCreateUsecase } from '@/domain/usecase/02_user/velk-user-create-usecase';
 import { VelkUserInfoEditUsecase } from '@/domain/usecase/02_user/velk-user-info-edit-usecase';
+import { VelkUserUsecase } from '@/domain/usecase/02_user/velk-user-usecase';
 import type { Container } from '@/platform/container';
 
 export function registerUserArea(container: Container): void {
@@ -42,4 +43,5 @@ export function registerUserArea(container: Container): void {
   container.registerFactory(CelebInfoEditUsecase, () => new CelebInfoEditUsecase(repository()));
   container.registerFactory(UserConnectionUsecase, () => new UserConnectionUsecase(repository()));
   container.registerFactory(AccountWithdrawalUsecase, () => new AccountWithdrawalUsecase(repository()));
+  container.registerFactory(VelkUserUsecase, () => new VelkUserUsecase(repository()));
 }

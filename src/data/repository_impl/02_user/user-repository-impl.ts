@@ -1,5 +1,6 @@
 import type { UserRemoteDataSource } from '@/data/data_source/02_user/user-remote-data-source';
 import { RepositoryCall } from '@/data/repository_impl/common/repository-call';
+import { SecretGallerySpecificUserResModelTranlator } from '@/data/translator/06_secret_gallery/secret-gallery-translator';
 import { UserRepository } from '@/domain/repository/02_user/user-repository';
 import type { AccountWithdrawalRequest } from '@/domain/request/02_user/account-withdrawal-request';
 import type { CelebInfoRequest } from '@/domain/request/02_user/celeb-info-request';
@@ -60,5 +61,13 @@ export class UserRepositoryImpl extends UserRepository {
 
   withdrawalAccount(request: AccountWithdrawalRequest) {
     return RepositoryCall.yesNo(TAG, () => this.remote.withdrawalAccount(request));
+  }
+
+  userDetail(userSeq: number) {
+    return RepositoryCall.translated(
+      TAG,
+      () => this.remote.userDetail(userSeq),
+      SecretGallerySpecificUserResModelTranlator.toDomain,
+    );
   }
 }

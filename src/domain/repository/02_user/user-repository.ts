@@ -1,4 +1,5 @@
 import type { UserRegisterResModel, UserSubscribeResModel } from '@/data/response/02_user/user-response';
+import type { SpecificUserScretGalleryInfo } from '@/domain/model/06_secret_gallery/secret-gallery-models';
 import type { Result } from '@/domain/model/common/either';
 import type { AccountWithdrawalRequest } from '@/domain/request/02_user/account-withdrawal-request';
 import type { CelebInfoRequest } from '@/domain/request/02_user/celeb-info-request';
@@ -20,4 +21,6 @@ export abstract class UserRepository {
   abstract userConnect(): Promise<Result<boolean>>;
   abstract userDisconnect(): Promise<Result<boolean>>;
   abstract withdrawalAccount(request: AccountWithdrawalRequest): Promise<Result<boolean>>;
+  /** Another member with their gallery, for the profile preview. */
+  abstract userDetail(userSeq: number): Promise<Result<SpecificUserScretGalleryInfo>>;
 }
