@@ -9,6 +9,11 @@ const consoleSink: DebugLogSink = (tag, parts) => {
 
 let sink: DebugLogSink | null = import.meta.env.PROD ? null : consoleSink;
 
+/** Replaces where lines go; null silences the log (the unit tests do, to keep their output readable). */
+export function setDebugLogSink(next: DebugLogSink | null): void {
+  sink = next;
+}
+
 export function debugLog(tag: string, ...parts: unknown[]): void {
   sink?.(tag, parts);
 }
