@@ -164,8 +164,9 @@ describe('ChatScreenService', () => {
   it("sends the body as a copy, so a later change of the caller's map does not reach it", async () => {
     const { service, seen } = serviceAnswering(ack);
     const map: Record<string, unknown> = { title: 'A' };
-    await service.registerChatRoomGroup(map);
+    const sending = service.registerChatRoomGroup(map);
     map.title = 'B';
+    await sending;
     expect(JSON.parse(seen[0].data as string)).toEqual({ title: 'A' });
   });
 

@@ -133,7 +133,7 @@ const cases: Case[] = [
     [true, false, false],
   ],
   [
-    'lenient flags: "2", "yes", 1.0',
+    'lenient flags: "2", "yes", 1.5',
     ChatRoomSettingResponse,
     env(setting({ imagePop: '2', audioPop: 'yes', notification: 1.5 })),
     (r: ChatRoomSettingResponse) => [r.result!.imagePop, r.result!.audioPop, r.result!.notification],
