@@ -47,7 +47,6 @@ const innerExtraText = z
 export type HomeNotiInnerExtra = z.output<typeof innerExtraObject>;
 /** The link's details. `fromJsonForConvert` reads the decoded object, `fromDynamic` the raw JSON text. */
 export const HomeNotiInnerExtra = {
-  schema: innerExtraObject,
   fromJsonForConvert: (json: unknown): HomeNotiInnerExtra => innerExtraObject.parse(json),
   fromDynamic: (raw: unknown): HomeNotiInnerExtra => innerExtraText.parse(raw),
 };

@@ -1,7 +1,7 @@
 import type { DbRemoteDataSource } from '@/data/data_source/98_db/db-remote-data-source';
 import type { BlockContentInsertInput } from '@/domain/model/04_block/block-content-insert-input';
 import { type Result, right } from '@/domain/model/common/either';
-import { storageFromContainer,type StorageSource } from '@/domain/usecase/04_block/storage-source';
+import { storageFromContainer, type StorageSource } from '@/domain/usecase/04_block/storage-source';
 
 /** Hides a gallery item on this phone; answers every hidden item's number. */
 export class BlockContentInsertInappDbUsecase {

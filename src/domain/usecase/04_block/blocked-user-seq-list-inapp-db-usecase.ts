@@ -1,6 +1,6 @@
 import type { DbRemoteDataSource } from '@/data/data_source/98_db/db-remote-data-source';
 import { type Result, right } from '@/domain/model/common/either';
-import { storageFromContainer,type StorageSource } from '@/domain/usecase/04_block/storage-source';
+import { storageFromContainer, type StorageSource } from '@/domain/usecase/04_block/storage-source';
 
 /** Numbers of the members blocked on this phone, in store order. */
 export class BlockedUserSeqListInappDbUsecase {
