@@ -4,7 +4,7 @@ import type {
 } from '@/data/response/15_banner/banner-response';
 import { readSecretContentsType } from '@/data/translator/06_secret_gallery/secret-contents-type-reader';
 import { memberAge } from '@/data/translator/common/member-age';
-import { type BannerFeaturedSecretGalleryContent,BannerUser } from '@/domain/model/15_banner/banner-models';
+import { type BannerFeaturedSecretGalleryContent, BannerUser } from '@/domain/model/15_banner/banner-models';
 import { StringExtension } from '@/presentation/0_global/extensions/string-extension';
 
 export const BannerUserResModelTranslator = {
