@@ -10,7 +10,9 @@ function setting(name: string): string {
 
 function origin(): { scheme: string; host: string } {
   const loc = globalThis.location;
-  return loc ? { scheme: loc.protocol.replace(':', ''), host: loc.host } : { scheme: 'http', host: '127.0.0.1' };
+  return loc
+    ? { scheme: loc.protocol.replace(':', ''), host: loc.host }
+    : { scheme: 'http', host: '127.0.0.1' };
 }
 
 /** `https://<API host>/app/v2`, or the serving origin's `/app/v2` when no host is set. */
@@ -41,7 +43,6 @@ export const AppEnv = {
   socketBaseUrl,
   /** Identity gateway REST base; a deployment may route it through its own back end. */
   portoneBaseUrl: () => hostOrOrigin('VITE_PORTONE_HOST', '/gateway'),
-  portoneHostName: () => new URL(hostOrOrigin('VITE_PORTONE_HOST', '/gateway')).host,
   portoneKey: () => setting('VITE_PORTONE_KEY'),
   portoneSecret: () => setting('VITE_PORTONE_SECRET'),
   portoneMerchantCode: () => setting('VITE_PORTONE_MERCHANT'),
@@ -50,5 +51,4 @@ export const AppEnv = {
   analyticsKey: () => setting('VITE_APPSFLYER_KEY'),
   storeId: () => setting('VITE_STORE_ID'),
   appVersion: () => setting('VITE_APP_VERSION') || '1.0.0',
-  setting,
 };

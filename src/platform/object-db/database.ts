@@ -30,7 +30,6 @@ export interface ReadCollection<T, F extends FilterTable, S extends SortTable> {
   readonly schema: AnyCollectionSchema;
   /** A query over every record of the collection. */
   filter(): Query<T, F, S>;
-  where(): Query<T, F, S>;
   get(id: bigint | number): Promise<T | null>;
   count(): Promise<number>;
 }
@@ -417,7 +416,6 @@ export class ObjectDb<A extends Accessors = Accessors> {
     return {
       schema,
       filter: () => createQuery(schema, source),
-      where: () => createQuery(schema, source),
       get: async (id) => {
         this.checkOpen();
         const key = storeKey(id);

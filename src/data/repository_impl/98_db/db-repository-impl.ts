@@ -4,7 +4,7 @@ import { TempSecretGalleryContentCollectionTranslator } from '@/data/translator/
 import type { TempSecretGalleryContent } from '@/domain/model/06_secret_gallery/secret-gallery-models';
 import { left, type Result, right } from '@/domain/model/common/either';
 import { DbRepository } from '@/domain/repository/98_db/db-repository';
-import { SecretContentsType } from '@/domain/request/global/velk-app-enum';
+import { SecretContentsTypes } from '@/domain/request/global/velk-app-enum';
 
 /** The error's own text, whatever was thrown. */
 function failureText(error: unknown): string {
@@ -12,16 +12,11 @@ function failureText(error: unknown): string {
 }
 
 /**
- * A draft is restored only with a content type this app knows: restoring one under a guessed type would
- * let the creator publish it as the wrong kind.
+ * A draft is restored only with a content type this app knows (`getType` throws otherwise): restoring one
+ * under a guessed type would let the creator publish it as the wrong kind.
  */
 function toDraft(row: TempSecretGalleryContentCollection): TempSecretGalleryContent {
-  if (row.contentType !== null) {
-    const wanted = row.contentType.toUpperCase();
-    if (!(Object.values(SecretContentsType) as string[]).some((name) => name.toUpperCase() === wanted)) {
-      throw new Error(`No SecretContentsType is named ${row.contentType}`);
-    }
-  }
+  if (row.contentType !== null) SecretContentsTypes.getType(row.contentType);
   return TempSecretGalleryContentCollectionTranslator.toDomain(row);
 }
 

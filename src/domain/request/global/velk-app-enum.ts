@@ -32,7 +32,10 @@ export const GiftTypes = {
   /** A gift's wire `type`, matched ignoring case; no match gives `none`. */
   fromWire(text: string | null | undefined): GiftType {
     const t = (text ?? '').toLowerCase();
-    return (Object.values(GiftType) as string[]).find((m) => m.toLowerCase() === t) as GiftType | undefined ?? GiftType.none;
+    return (
+      ((Object.values(GiftType) as string[]).find((m) => m.toLowerCase() === t) as GiftType | undefined) ??
+      GiftType.none
+    );
   },
 };
 
