@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { SEED_CLIP_KEY, seedClipBytes } from './seed/media';
 import type { StandInState } from './state';
 
 // Upload slots of the stand-in: the config area hands out a slot, the app PUTs the bytes to the slot's address,
@@ -58,7 +59,19 @@ export class UploadStore {
   private readonly byKey = new Map<string, UploadSlot>();
   private readonly bySeq = new Map<number, UploadSlot>();
 
-  constructor(private readonly state: StandInState) {}
+  constructor(private readonly state: StandInState) {
+    // The seeded clip is served like an upload but has no number, so it is no member's file.
+    this.byKey.set(SEED_CLIP_KEY, {
+      fileSeq: 0,
+      fileKey: SEED_CLIP_KEY,
+      memberSeq: 0,
+      type: 'AUDIO',
+      isPrivate: false,
+      createdAt: state.nowSeconds(),
+      bytes: seedClipBytes(),
+      contentType: 'audio/wav',
+    });
+  }
 
   /** A new slot for a checked key; the file key carries a random part so addresses cannot be guessed. */
   open(memberSeq: number, key: string, type: UploadFileType, isPrivate: boolean): UploadSlot {
@@ -111,6 +124,21 @@ export function uploadedFilePath(state: StandInState, fileSeq: number): string |
   return slot?.bytes ? uploadTargetPath(slot.fileKey) : null;
 }
 
+/**
+ * The address of a file `memberSeq` uploaded (and whose bytes arrived), of `type` when given; null for a file
+ * of someone else, of another kind, or never uploaded.
+ */
+export function ownUploadPath(
+  state: StandInState,
+  memberSeq: number,
+  fileSeq: number,
+  type?: UploadFileType,
+): string | null {
+  const slot = uploadStore(state).bySeqOf(fileSeq);
+  if (!slot || slot.memberSeq !== memberSeq || (type && slot.type !== type)) return null;
+  return uploadedFilePath(state, fileSeq);
+}
+
 /** Path of a slot's PUT and GET target on this server. */
 export function uploadTargetPath(fileKey: string): string {
   return `/upload-target/${encodeURIComponent(fileKey)}`;
@@ -134,7 +162,8 @@ export function uploadTargetRoutes(state: StandInState) {
 
     scope.put<{ Params: { fileKey: string } }>('/upload-target/:fileKey', async (request, reply) => {
       const slot = uploadStore(state).slot(request.params.fileKey);
-      if (!slot) return reply.code(404).send();
+      // the seeded clip is served, never written
+      if (!slot || slot.fileKey === SEED_CLIP_KEY) return reply.code(404).send();
       const body = request.body;
       const bytes = Buffer.isBuffer(body) ? body : Buffer.alloc(0);
       uploadStore(state).store(slot, bytes, request.headers['content-type']);

@@ -10,9 +10,8 @@ import {
   SEED_MEMBER_BANNERS,
 } from '../seed/banner';
 import type { StandInState } from '../state';
-import { isLiked, likeCountOf } from './like';
 import { gallery, themeName } from './secret-gallery';
-import { profileOf } from './user-profiles';
+import { bannerMemberView } from './user-profiles';
 
 // Banners: advertising banners per screen, member banners, featured contents and the report of a tap.
 
@@ -46,28 +45,9 @@ function banners(state: StandInState): BannerSlice {
 }
 
 function memberBanners(state: StandInState, slot: MemberBannerSlot, viewer: number) {
-  return SEED_MEMBER_BANNERS.filter(([s]) => s === slot).flatMap(([, uid, seq, image, sortNo]) => {
-    const member = state.members.get(seq);
-    if (!member || member.deleted) return [];
-    const p = profileOf(state, seq);
-    return [
-      {
-        seq,
-        birth: p.birth,
-        nickname: member.nickname,
-        gender: p.gender,
-        region: p.region,
-        contry: p.contry,
-        isCeleb: member.isCeleb,
-        avatar: p.avatar?.path ?? '',
-        image,
-        uid,
-        sortNo,
-        likeCount: likeCountOf(state, seq),
-        isLiked: isLiked(state, viewer, seq),
-      },
-    ];
-  });
+  return SEED_MEMBER_BANNERS.filter(([s]) => s === slot).flatMap(
+    ([, uid, seq, image, sortNo]) => bannerMemberView(state, seq, viewer, { image, uid, sortNo }) ?? [],
+  );
 }
 
 export function bannerArea(api: FastifyInstance, state: StandInState): void {

@@ -1,6 +1,7 @@
 // @vitest-environment node
+import { chatSocketUrl, connectChat, until } from '@test/fixtures/stand-in-socket';
+import { uploadedBy } from '@test/fixtures/stand-in-upload';
 import { afterEach, describe, expect, it } from 'vitest';
-import { WebSocket } from 'ws';
 
 import {
   ChatMessageResModel,
@@ -34,7 +35,7 @@ import { ChatMessageContentType } from '@/domain/request/global/velk-app-enum';
 import { buildServer, type StandInServer } from '../app';
 import { uploadedFilePath, uploadStore } from '../upload-store';
 import { Wallet } from '../wallet';
-import { NOT_ENOUGH_QUIBS, postChatMessage, registerChatFile } from './chat';
+import { NOT_ENOUGH_QUIBS, postChatMessage } from './chat';
 
 const FAN = 1;
 const CREATOR = 2;
@@ -72,31 +73,8 @@ async function setUp() {
   return { ...server, send, token };
 }
 
-async function listen(server: StandInServer) {
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.app.server.address();
-  if (!address || typeof address === 'string') throw new Error('no port');
-  return `ws://127.0.0.1:${address.port}/ws`;
-}
-
-/** A socket that collects every frame it gets as text. */
-async function connect(url: string, token: string | null, opponent: number) {
-  const ws = new WebSocket(`${url}?opponent=${opponent}`, token === null ? [] : ['bearer', token]);
-  open.push(ws);
-  const frames: string[] = [];
-  ws.on('message', (data) => frames.push(String(data)));
-  await new Promise<void>((resolve, reject) => {
-    ws.once('open', () => resolve());
-    ws.once('error', reject);
-    ws.once('unexpected-response', (_req, res) => reject(new Error(`status ${res.statusCode}`)));
-  });
-  return { ws, frames };
-}
-
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
-};
+const listen = (server: StandInServer) => chatSocketUrl(server, open);
+const connect = (url: string, token: string | null, opponent: number) => connectChat(url, token, opponent, open);
 
 describe('stand-in chat: rooms and settings', () => {
   it('refuses a caller without a token', async () => {
@@ -334,11 +312,31 @@ describe('stand-in chat: messages', () => {
     });
   });
 
+  it('lets only the uploader send a file uploaded through an upload slot', async () => {
+    const { app, send } = await setUp();
+    const slot = (await send(FAN2, 'POST', '/upload', { key: 'c.jpg', type: 'IMAGE', isPrivate: false })) as {
+      result: { uploadURL: string; fileSeq: number };
+    };
+    const photo = (to: number) =>
+      ChatMessageRequest.genImageOrAudio(to, slot.result.fileSeq, true, false, false, 0).toJson();
+    // no bytes yet: nothing to send
+    expect(BoolResponse.parse(await send(FAN2, 'POST', '/chat', photo(CREATOR))).success).toBe(false);
+    const put = await app.inject({
+      method: 'PUT',
+      url: new URL(slot.result.uploadURL).pathname,
+      payload: Buffer.from([0xff, 0xd8]),
+      headers: { 'content-type': 'image/jpeg' },
+    });
+    expect(put.statusCode).toBe(200);
+    expect(BoolResponse.parse(await send(CREATOR, 'POST', '/chat', photo(FAN))).success).toBe(false);
+    expect(BoolResponse.parse(await send(FAN2, 'POST', '/chat', photo(CREATOR))).success).toBe(true);
+  });
+
   it('sells a paid photo once: charges, unlocks and shows the file only to the buyer', async () => {
     const { send, state } = await setUp();
-    registerChatFile(state, { seq: 900, path: '/media/chat/900.jpg', type: 'IMAGE' });
+    const photo = uploadedBy(state, CREATOR, 'IMAGE');
     const posted = postChatMessage(state, CREATOR, FAN, 'IMAGE', {
-      fileSeq: 900,
+      fileSeq: photo,
       isSecret: true,
       price: 250,
       pop: false,
@@ -349,7 +347,7 @@ describe('stand-in chat: messages', () => {
       await send(FAN, 'POST', `/chat/message/${posted.seq}/buy`),
     );
     expect(bought.result).toMatchObject({ seq: posted.seq, checked: true, isMine: false });
-    expect(bought.result.extra.file?.path).toBe('/media/chat/900.jpg');
+    expect(bought.result.extra.file?.path).toBe(uploadedFilePath(state, photo));
     const again = ReactionChatMessageResponse.parse(
       await send(FAN, 'POST', `/chat/message/${posted.seq}/buy`),
     );
@@ -371,9 +369,8 @@ describe('stand-in chat: messages', () => {
 
   it('refuses a purchase the wallet cannot pay, keeping the message locked', async () => {
     const { send, state } = await setUp();
-    registerChatFile(state, { seq: 900, path: '/media/chat/900.jpg', type: 'IMAGE' });
     const posted = postChatMessage(state, CREATOR, FAN, 'IMAGE', {
-      fileSeq: 900,
+      fileSeq: uploadedBy(state, CREATOR, 'IMAGE'),
       isSecret: true,
       price: 99999,
       pop: false,

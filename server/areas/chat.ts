@@ -4,8 +4,6 @@ import { requireSession } from '../auth';
 import { fail, intParam, ok, page } from '../http';
 import {
   CHAT_NOTICE,
-  type ChatProfile,
-  DEFAULT_CHAT_PROFILE,
   GROUP_MESSAGE_DAILY_LIMIT,
   GROUP_MESSAGE_FREE_PER_DAY,
   GROUP_MESSAGE_PRICE_PER_RECIPIENT,
@@ -15,16 +13,17 @@ import {
   SEED_CHAT_MESSAGES,
   SEED_ROOM_SETTINGS,
   SEED_ROOMS,
+  type SeedChatMessage,
 } from '../seed/chat';
 import { socketHubOf } from '../socket';
 import type { StandInState } from '../state';
 import { uploadedFilePath, uploadStore } from '../upload-store';
 import { Wallet } from '../wallet';
 import { isBlocked } from './block';
-import { isLiked, likeCountOf } from './like';
+import { giftBegExtra, giftMessageExtra } from './gift';
 import { recordChatIncome } from './more';
-import { gallery, themeName } from './secret-gallery';
-import { users } from './user-profiles';
+import { itemView, liveItem } from './secret-gallery';
+import { fileView, listMemberView, profileOf } from './user-profiles';
 
 // The chat area of the stand-in: rooms, settings, groups, messages with their charges, and the fan-out of every
 // new message over the chat socket to both members of its room.
@@ -74,6 +73,7 @@ interface ChatConfig {
 
 interface ChatFile {
   seq: number;
+  ownerSeq: number;
   path: string;
   type: string;
   createdAt: number;
@@ -86,6 +86,7 @@ interface ChatSlice {
   unread: Map<string, number>;
   configs: Map<number, ChatConfig>;
   groups: Map<number, { seq: number; title: string }[]>;
+  /** Seeded files; uploaded ones are read from the upload store. */
   files: Map<number, ChatFile>;
   /** Group-message recipients used, keyed "member:day". */
   groupUse: Map<string, number>;
@@ -130,7 +131,7 @@ function chat(state: StandInState): ChatSlice {
         createdAt: now + m.offset,
         expiredAt: null,
         type: m.type,
-        extra: structuredClone(m.extra),
+        extra: seededExtra(s, m),
         unlocked: new Set(m.unlocked ?? []),
       });
       const room = slice.rooms.get(m.room)!;
@@ -139,6 +140,14 @@ function chat(state: StandInState): ChatSlice {
     }
     return slice;
   });
+}
+
+/** A seeded message's extra; gift messages take their records from the gift area. */
+function seededExtra(state: StandInState, m: SeedChatMessage): Record<string, unknown> {
+  const extra = structuredClone(m.extra);
+  if (m.type === 'GIFT') return giftMessageExtra(state, Number(extra.giftHistorySeq)) ?? extra;
+  if (m.type === 'GIFT_BEG') return giftBegExtra(state, Number(extra.giftSeq), String(extra.message ?? '')) ?? extra;
+  return extra;
 }
 
 const defaultSetting = (): RoomSetting => ({
@@ -163,21 +172,6 @@ function liveMember(state: StandInState, seq: number) {
 const blockedBetween = (state: StandInState, a: number, b: number) =>
   isBlocked(state, a, b) || isBlocked(state, b, a);
 const isCeleb = (state: StandInState, seq: number) => state.members.get(seq)?.isCeleb ?? false;
-/** What the chat shows of a member: the user area's profile where there is one. */
-function profileOf(state: StandInState, seq: number): ChatProfile {
-  const p = users(state).profiles.get(seq);
-  const d = DEFAULT_CHAT_PROFILE;
-  if (!p) return d;
-  return {
-    birth: p.birth || d.birth,
-    gender: p.gender || d.gender,
-    contry: p.contry || d.contry,
-    region: p.region || d.region,
-    avatar: p.avatar?.path ?? d.avatar,
-    isInfinityClub: p.isInfinityClub,
-  };
-}
-
 function configOf(state: StandInState, seq: number): ChatConfig {
   const c = chat(state);
   let config = c.configs.get(seq);
@@ -217,42 +211,36 @@ function shownPrice(state: StandInState, room: Room, memberSeq: number): number 
   return isCeleb(state, opponent) ? ownPrice(state, room, opponent) : 0;
 }
 
+/** A member as the chat shows them: the shared list view, online as long as a chat socket of theirs is open. */
 function userView(state: StandInState, seq: number, viewerSeq: number) {
-  const member = state.members.get(seq);
-  const profile = profileOf(state, seq);
+  // rooms and lists only ever hold members of the stand-in, who are never removed (only marked deleted)
+  const member = state.members.get(seq)!;
   const online = socketHubOf(state).connectedCount(seq) > 0;
   return {
-    seq,
-    birth: profile.birth,
-    nickname: member?.nickname ? member.nickname : null,
-    gender: profile.gender,
-    email: member?.email ?? '',
-    avatar: profile.avatar,
-    editedAvatar: null,
-    contry: profile.contry,
-    region: profile.region,
+    ...listMemberView(state, member, viewerSeq),
     isConnecting: online,
-    isInfinityClub: profile.isInfinityClub,
-    isLiked: isLiked(state, viewerSeq, seq),
-    likeCount: likeCountOf(state, seq),
     lastConnectedAt: online ? state.nowSeconds() : null,
-    isCeleb: member?.isCeleb ?? false,
   };
 }
 
 const isPaidMedia = (m: StoredMessage) =>
   (m.type === 'IMAGE' || m.type === 'AUDIO') && m.extra.isSecret === true;
 
-function fileView(file: ChatFile) {
-  return {
-    seq: file.seq,
-    path: file.path,
-    type: file.type,
-    completed: true,
-    deleted: false,
-    isPrivate: false,
-    createdAt: file.createdAt,
-  };
+/** A file of the chat: a seeded one, or an upload whose bytes arrived. */
+function fileOf(state: StandInState, fileSeq: number): ChatFile | undefined {
+  const seeded = chat(state).files.get(fileSeq);
+  if (seeded) return seeded;
+  const slot = uploadStore(state).bySeqOf(fileSeq);
+  const path = uploadedFilePath(state, fileSeq);
+  return slot && path
+    ? { seq: fileSeq, ownerSeq: slot.memberSeq, path, type: slot.type, createdAt: slot.createdAt }
+    : undefined;
+}
+
+/** The gallery item a question asks about, as `viewerSeq` sees it; null once it is gone. */
+function questionItem(state: StandInState, itemSeq: number, viewerSeq: number) {
+  const item = liveItem(state, itemSeq);
+  return item ? itemView(state, item, viewerSeq) : null;
 }
 
 /** A message as `viewerSeq` sees it; paid content shows its file only to its sender and its buyers. */
@@ -262,7 +250,7 @@ function messageView(state: StandInState, m: StoredMessage, viewerSeq: number) {
   const extra: Record<string, unknown> = { ...m.extra };
   let checked = true;
   if (m.type === 'IMAGE' || m.type === 'AUDIO') {
-    const file = chat(state).files.get(Number(m.extra.fileSeq));
+    const file = fileOf(state, Number(m.extra.fileSeq));
     const visible = !isPaidMedia(m) || unlocked;
     extra.file = file && visible ? fileView(file) : null;
     checked = visible;
@@ -270,7 +258,7 @@ function messageView(state: StandInState, m: StoredMessage, viewerSeq: number) {
     extra.isOpen = m.unlocked.size > 0;
     checked = unlocked;
   } else if (m.type === 'QUESTION') {
-    extra.secretGallery = galleryItemForChat(state, Number(m.extra.secretGallerySeq), viewerSeq);
+    extra.secretGallery = questionItem(state, Number(m.extra.secretGallerySeq), viewerSeq);
   }
   return {
     seq: m.seq,
@@ -346,54 +334,16 @@ function groupView(state: StandInState, ownerSeq: number, groupSeq: number | nul
 }
 
 function recentFiles(state: StandInState, room: Room, viewerSeq: number) {
-  const c = chat(state);
   return messagesOf(state, room.seq)
     .filter(
       (m) =>
         (m.type === 'IMAGE' || m.type === 'AUDIO') &&
         (!isPaidMedia(m) || m.senderSeq === viewerSeq || m.unlocked.has(viewerSeq)),
     )
-    .map((m) => c.files.get(Number(m.extra.fileSeq)))
+    .map((m) => fileOf(state, Number(m.extra.fileSeq)))
     .filter((f): f is ChatFile => !!f)
     .reverse()
     .map(fileView);
-}
-
-/**
- * The gallery item a question asks about, as `viewerSeq` sees it (the media address only once it is theirs).
- * The gallery area keeps its own view private, so the chat builds the same record from the gallery's data.
- */
-function galleryItemForChat(state: StandInState, itemSeq: number, viewerSeq: number) {
-  const g = gallery(state);
-  const item = g.items.get(itemSeq);
-  if (!item || item.deleteRequested) return null;
-  const own = item.authorSeq === viewerSeq;
-  const bought = g.purchases.some((p) => p.itemSeq === itemSeq && p.buyerSeq === viewerSeq);
-  const scores = [...item.scores.values()];
-  const author = state.members.get(item.authorSeq);
-  return {
-    seq: item.seq,
-    theme: themeName(item.themeSeq),
-    email: author?.email ?? '',
-    author: {
-      seq: item.authorSeq,
-      nickname: author?.nickname ?? '',
-      avatar: profileOf(state, item.authorSeq).avatar ?? '',
-      editedProfile: null,
-      editedMain: null,
-      editedBg: null,
-    },
-    type: item.type,
-    contents: own || bought || item.price === 0 ? item.contents : '',
-    expiredAt: item.expiredAt,
-    description: item.description,
-    thumbnail: item.defaultThumbnail ? null : item.thumbnail,
-    price: item.price,
-    customers: new Set(g.purchases.filter((p) => p.itemSeq === itemSeq).map((p) => p.buyerSeq)).size,
-    isPurchased: own || bought,
-    rating: scores.length ? scores.reduce((a, b) => a + b, 0) / scores.length : 0,
-    evaluated: item.scores.has(viewerSeq),
-  };
 }
 
 /** Stores a new message and sends it to both members of its room, each with their own view. */
@@ -454,33 +404,15 @@ function sendMissed(
   }
 }
 
-/**
- * The file a member may send in a `type` message: a file of the chat, or one the member uploaded with bytes of
- * that kind (taken into the chat's files on first use).
- */
+/** The file a member may send in a `type` message: a file of theirs of that kind, seeded or uploaded. */
 function sendableFile(
   state: StandInState,
   fileSeq: number,
   senderSeq: number,
   type: string,
 ): ChatFile | undefined {
-  const c = chat(state);
-  const known = c.files.get(fileSeq);
-  if (known) return known.type === type ? known : undefined;
-  const slot = uploadStore(state).bySeqOf(fileSeq);
-  const path = uploadedFilePath(state, fileSeq);
-  if (!slot || !path || slot.memberSeq !== senderSeq || slot.type !== type) return undefined;
-  const file: ChatFile = { seq: fileSeq, path, type, createdAt: slot.createdAt };
-  c.files.set(fileSeq, file);
-  return file;
-}
-
-/** Registers an uploaded file so media messages can carry it. */
-export function registerChatFile(
-  state: StandInState,
-  file: { seq: number; path: string; type: string },
-): void {
-  chat(state).files.set(file.seq, { ...file, createdAt: state.nowSeconds() });
+  const file = fileOf(state, fileSeq);
+  return file && file.ownerSeq === senderSeq && file.type === type ? file : undefined;
 }
 
 // Checks of outside input.
@@ -542,6 +474,9 @@ function fans(state: StandInState, viewerSeq: number) {
 }
 
 export function chatArea(api: FastifyInstance, state: StandInState): void {
+  /** The room named by the path's `chatRoomSeq`, when the member is in it. */
+  const roomInPath = (params: unknown, memberSeq: number) =>
+    roomOfMember(state, intParam((params as { chatRoomSeq: string }).chatRoomSeq, -1), memberSeq);
   socketHubOf(state).onOpen((memberSeq, opponent, send) => sendMissed(state, memberSeq, opponent, send));
 
   api.get('/chat/room', async (req, reply) => {
@@ -627,11 +562,7 @@ export function chatArea(api: FastifyInstance, state: StandInState): void {
   api.get('/chat/room/:chatRoomSeq/config', async (req, reply) => {
     const s = requireSession(state, req, reply);
     if (!s) return;
-    const room = roomOfMember(
-      state,
-      intParam((req.params as { chatRoomSeq: string }).chatRoomSeq, -1),
-      s.memberSeq,
-    );
+    const room = roomInPath(req.params, s.memberSeq);
     if (!room) return fail(NO_ROOM);
     const setting = settingOf(state, room.seq, s.memberSeq);
     return ok({
@@ -650,11 +581,7 @@ export function chatArea(api: FastifyInstance, state: StandInState): void {
   api.patch('/chat/room/:chatRoomSeq/config', async (req, reply) => {
     const s = requireSession(state, req, reply);
     if (!s) return;
-    const room = roomOfMember(
-      state,
-      intParam((req.params as { chatRoomSeq: string }).chatRoomSeq, -1),
-      s.memberSeq,
-    );
+    const room = roomInPath(req.params, s.memberSeq);
     if (!room) return fail(NO_ROOM);
     const b = asObject(req.body) ?? {};
     const optText = (v: unknown) => v === null || v === undefined || isText(v, 200);
@@ -697,11 +624,7 @@ export function chatArea(api: FastifyInstance, state: StandInState): void {
     const q = req.query as Record<string, unknown>;
     const size = Math.min(Math.max(intParam(q.size, 30), 1), 100);
     const pageIndex = Math.max(intParam(q.page, 0), 0);
-    const room = roomOfMember(
-      state,
-      intParam((req.params as { chatRoomSeq: string }).chatRoomSeq, -1),
-      s.memberSeq,
-    );
+    const room = roomInPath(req.params, s.memberSeq);
     // the page is required in this answer, so a refusal still carries an empty one
     if (!room) return fail(NO_ROOM, page([], pageIndex, size));
     return ok(page(recentFiles(state, room, s.memberSeq), pageIndex, size));
@@ -731,7 +654,7 @@ export function chatArea(api: FastifyInstance, state: StandInState): void {
     if (!extra) return fail('보낼 수 없는 메시지입니다.');
     if (
       body.type === 'QUESTION' &&
-      !galleryItemForChat(state, extra.secretGallerySeq as number, s.memberSeq)
+      !liveItem(state, extra.secretGallerySeq as number)
     ) {
       return fail('갤러리 콘텐츠를 찾을 수 없습니다.');
     }

@@ -9,11 +9,10 @@ import {
   SESSION_EXPIRED,
   SIGN_IN_FAILED,
 } from '../seed/config';
-import { SEED_USER_PROFILES } from '../seed/user';
 import { checkPassword, hashPassword, type StandInMember, type StandInState } from '../state';
 import { SLOT_KEY, uploadStore, uploadTargetPath } from '../upload-store';
 import { fields, textField } from './body-fields';
-import { registerChatFile } from './chat';
+import { profileOf } from './user-profiles';
 
 // Config area of the stand-in: app start with a fresh token, renewal, sign-in and -out, upload slots and the
 // duplicate checks of sign-up.
@@ -129,8 +128,6 @@ export function configArea(api: FastifyInstance, state: StandInState): void {
     if (!key || !type || typeof b.isPrivate !== 'boolean') return reply.code(400).send(fail(BAD_REQUEST));
     const slot = uploadStore(state).open(session.memberSeq, key, type, b.isPrivate);
     const path = uploadTargetPath(slot.fileKey);
-    // Chat media messages name their file by number.
-    if (type === 'IMAGE' || type === 'AUDIO') registerChatFile(state, { seq: slot.fileSeq, path, type });
     return ok({ uploadURL: `${originOf(request)}${path}`, fileSeq: slot.fileSeq, fileKey: slot.fileKey });
   });
 
@@ -146,7 +143,7 @@ export function configArea(api: FastifyInstance, state: StandInState): void {
         return ok(value !== '' && !members.some((m) => m.nickname.trim() === value));
       case 'REFERRAL':
         return ok(
-          value !== '' && members.some((m) => sameText(SEED_USER_PROFILES[m.seq]?.referralCode ?? '', value)),
+          value !== '' && members.some((m) => sameText(profileOf(state, m.seq).referralCode, value)),
         );
       default:
         return reply.code(400).send(fail(BAD_REQUEST));

@@ -53,6 +53,26 @@ describe('stand-in account recovery', () => {
     expect(await find.findEmail(request.toJson())).toMatchObject({ success: false, result: null });
   });
 
+  it('finds a member who signed up here by the name and phone of the sign-up', async () => {
+    const { app, find } = await setUp();
+    const body = {
+      name: '김새싹',
+      phoneNo: '010-7777-8888',
+      gender: 'FEMALE',
+      password: 'sprout123',
+      email: 'sprout@velk.test',
+      contryCode: 'KR',
+      birth: '2001-04-01',
+      referralCode: '',
+      agreeMarketing: false,
+    };
+    expect((await app.inject({ method: 'POST', url: '/app/v2/user', payload: body })).json()).toMatchObject({
+      success: true,
+    });
+    const answer = await find.findEmail(new FindEmailRequest('김새싹', '01077778888').toJson());
+    expect(answer.result).toMatchObject({ email: 'sprout@velk.test', name: '김새싹' });
+  });
+
   it('grants a reset at home with a temporary token that is a short session', async () => {
     const { state, find } = await setUp();
     const answer = await find.findPassword(

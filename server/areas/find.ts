@@ -3,15 +3,10 @@ import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { fail, ok } from '../http';
-import {
-  EMAIL_CODE_MAX_TRIES,
-  EMAIL_CODE_TTL_SECONDS,
-  SEED_IDENTITIES,
-  type SeedIdentity,
-  TEMP_TOKEN_TTL_SECONDS,
-} from '../seed/find';
+import { EMAIL_CODE_MAX_TRIES, EMAIL_CODE_TTL_SECONDS, TEMP_TOKEN_TTL_SECONDS } from '../seed/find';
 import type { StandInMember, StandInState } from '../state';
 import { fields, textField } from './body-fields';
+import { profileOf } from './user-profiles';
 
 // Account recovery without a session: e-mail lookup by name and phone (home) or birth date (abroad), e-mailed
 // codes, and password resets that hand out a short-lived token for the one password change.
@@ -22,8 +17,14 @@ interface EmailCode {
   tries: number;
 }
 
+/** What the recovery roads check of a member: the name, phone and birth date of the member profile. */
+interface Identity {
+  name: string;
+  phoneNo: string;
+  birth: string;
+}
+
 interface FindSlice {
-  identities: Map<number, SeedIdentity>;
   codes: Map<string, EmailCode>;
   /** E-mail addresses whose code was accepted, until when. */
   verified: Map<string, number>;
@@ -31,15 +32,14 @@ interface FindSlice {
 
 function find(state: StandInState): FindSlice {
   return state.slice<FindSlice>('find', () => ({
-    identities: new Map(Object.entries(SEED_IDENTITIES).map(([seq, id]) => [Number(seq), { ...id }])),
     codes: new Map(),
     verified: new Map(),
   }));
 }
 
-/** Keeps a member's identity for the recovery roads (registration hands it over). */
-export function recordIdentity(state: StandInState, memberSeq: number, identity: SeedIdentity): void {
-  find(state).identities.set(memberSeq, { ...identity, phoneNo: digits(identity.phoneNo) });
+function identityOf(state: StandInState, memberSeq: number): Identity {
+  const p = profileOf(state, memberSeq);
+  return { name: p.name, phoneNo: digits(p.phoneNo), birth: p.birth };
 }
 
 const digits = (text: string) => text.replace(/\D/g, '');
@@ -75,8 +75,8 @@ function lookupOf(b: Record<string, unknown>): Lookup {
 }
 
 /** The identity matches the name and every given proof; at least one proof is needed. */
-function matches(identity: SeedIdentity | undefined, q: Lookup): boolean {
-  if (!identity || !q.name || identity.name !== q.name) return false;
+function matches(identity: Identity, q: Lookup): boolean {
+  if (!q.name || identity.name !== q.name) return false;
   if (!q.phoneNo && !q.birth) return false;
   if (q.phoneNo && identity.phoneNo !== q.phoneNo) return false;
   if (q.birth && birthKey(identity.birth) !== q.birth) return false;
@@ -89,10 +89,9 @@ const liveMembers = (state: StandInState): StandInMember[] =>
 export function findArea(api: FastifyInstance, state: StandInState): void {
   api.post('/find-email', async (req) => {
     const q = lookupOf(fields(req.body));
-    const slice = find(state);
-    const member = liveMembers(state).find((m) => matches(slice.identities.get(m.seq), q));
+    const member = liveMembers(state).find((m) => matches(identityOf(state, m.seq), q));
     if (!member) return fail('일치하는 회원 정보가 없습니다.');
-    const identity = slice.identities.get(member.seq)!;
+    const identity = identityOf(state, member.seq);
     return ok({ seq: member.seq, email: member.email, phoneNo: identity.phoneNo, name: identity.name });
   });
 
@@ -133,7 +132,7 @@ export function findArea(api: FastifyInstance, state: StandInState): void {
     const email = textField(b.email, 200) ?? '';
     const member = email ? state.memberByEmail(email) : undefined;
     const slice = find(state);
-    const identity = member ? slice.identities.get(member.seq) : undefined;
+    const identity = member ? identityOf(state, member.seq) : undefined;
     if (!member || !identity || !matches(identity, q)) return fail('일치하는 회원 정보가 없습니다.');
     // Abroad there is no phone check: the e-mailed code must have been accepted first, and it serves once.
     if (!q.phoneNo) {

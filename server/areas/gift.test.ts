@@ -1,7 +1,9 @@
 import { standInAxios } from '@test/fixtures/stand-in-axios';
-import { describe, expect, it } from 'vitest';
+import { chatSocketUrl, connectChat, type Opened, until } from '@test/fixtures/stand-in-socket';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import { GiftService } from '@/data/network/13_gift/gift-service';
+import { readChatSocketFrame } from '@/data/response/10_chat/chat-message-response';
 import {
   GiftAddressRequest,
   GiftBegRequest,
@@ -84,6 +86,72 @@ describe('stand-in gifts', () => {
       { giftSeq: 4, fromSeq: 2, toSeq: 1, message: '커피 한 잔 부탁해요' },
     ]);
     expect((await service.begGift(new GiftBegRequest(4, 2, '').toMap())).success).toBe(false);
+  });
+
+  describe('in the chat', () => {
+    const opened: Opened = [];
+    afterEach(() => {
+      for (const x of opened.splice(0)) x.close();
+    });
+    const FAN2 = 3;
+    const CREATOR2 = 4;
+
+    /** Sockets of both members of the (not yet existing) room between fan 3 and creator 4. */
+    async function bothSockets() {
+      const server = await setUp(FAN2);
+      const url = await chatSocketUrl(server, opened);
+      const fan = await connectChat(url, server.state.issueToken(FAN2).accessToken, CREATOR2, opened);
+      const creator = await connectChat(url, server.state.issueToken(CREATOR2).accessToken, FAN2, opened);
+      return { ...server, fan, creator };
+    }
+
+    it('posts a bought gift to both members as a GIFT message naming its history', async () => {
+      const { app, state, service, fan, creator } = await bothSockets();
+      expect((await service.buyGift(new GiftPurchaseRequest(4, CREATOR2, 2).toMap())).result).toBe(true);
+      await until(() => fan.frames.length === 1 && creator.frames.length === 1);
+      const [mine, theirs] = [fan.frames[0], creator.frames[0]].map(readChatSocketFrame);
+      expect([mine.isMine, theirs.isMine, theirs.type, theirs.userSeq]).toEqual([true, false, 'GIFT', FAN2]);
+      const history = [...gifts(state).history.values()].at(-1)!;
+      expect(theirs.extra).toMatchObject({
+        giftSeq: 4,
+        giftHistorySeq: history.seq,
+        gift: { seq: 4, type: 'DELIVERY', name: '아메리카노 Tall' },
+        giftHistory: { seq: history.seq, srcUserSeq: FAN2, dstUserSeq: CREATOR2, amount: 2 },
+      });
+      // the receiver gives the address of the gift the message names
+      const receiver = GiftService.create(standInAxios(app, { token: state.issueToken(CREATOR2).accessToken }));
+      expect((await receiver.registerGiftAddress(address(theirs.extra.giftHistorySeq!))).result).toBe(true);
+    });
+
+    it('posts a gift request to both members as a GIFT_BEG message', async () => {
+      const { service, fan, creator } = await bothSockets();
+      expect((await service.begGift(new GiftBegRequest(1, CREATOR2, '풍선 하나만요').toMap())).result).toBe(true);
+      await until(() => fan.frames.length === 1 && creator.frames.length === 1);
+      const theirs = readChatSocketFrame(creator.frames[0]);
+      expect([theirs.type, theirs.isMine, theirs.extra.giftSeq, theirs.extra.message]).toEqual([
+        'GIFT_BEG',
+        false,
+        1,
+        '풍선 하나만요',
+      ]);
+      expect(theirs.extra.gift).toMatchObject({ seq: 1, name: '하트 풍선', type: 'SPECIAL' });
+    });
+
+    it('refuses gifts and requests between members with a block, taking nothing', async () => {
+      const { app, state, service, creator } = await bothSockets();
+      const block = await app.inject({
+        method: 'POST',
+        url: `/app/v2/block/${FAN2}`,
+        headers: { authorization: `Bearer ${state.issueToken(CREATOR2).accessToken}` },
+      });
+      expect(block.statusCode).toBe(200);
+      const before = Wallet.balance(state, FAN2);
+      expect((await service.buyGift(new GiftPurchaseRequest(1, CREATOR2, 1).toMap())).success).toBe(false);
+      expect((await service.begGift(new GiftBegRequest(1, CREATOR2, '').toMap())).success).toBe(false);
+      expect(Wallet.balance(state, FAN2)).toBe(before);
+      await new Promise((r) => setTimeout(r, 50));
+      expect(creator.frames).toEqual([]);
+    });
   });
 
   it('takes the address of a delivery gift once, from its receiver only', async () => {

@@ -5,11 +5,14 @@ import { fail, intParam, ok, page } from '../http';
 import { SEED_GIFT_AGE_SECONDS, SEED_GIFT_HISTORY, SEED_GIFTS, type SeedGift } from '../seed/gift';
 import type { StandInState } from '../state';
 import { Wallet } from '../wallet';
+import { isBlocked } from './block';
 import { fields, intField, textField } from './body-fields';
+import { postChatMessage } from './chat';
 import { targetMember } from './like';
 import { recordChatIncome } from './more';
 
-// Gift catalogue, gifts bought against the buyer's wallet, gift requests and delivery addresses.
+// Gift catalogue, gifts bought against the buyer's wallet, gift requests and delivery addresses. Every gift and
+// gift request also arrives in the chat of the two members as a GIFT or GIFT_BEG message.
 
 export interface GiftHistory {
   seq: number;
@@ -40,7 +43,54 @@ export function gifts(state: StandInState): GiftSlice {
 
 const giftOf = (seq: number | null): SeedGift | undefined => SEED_GIFTS.find((g) => g.seq === seq);
 
-/** Books a gift from one member to another (the chat hands gifts over this way too); gives its history number. */
+/** A catalogue gift as the catalogue and gift messages send it. */
+function giftView(state: StandInState, gift: SeedGift) {
+  const stamp = state.nowSeconds() - SEED_GIFT_AGE_SECONDS;
+  return { ...gift, createdAt: stamp, updatedAt: stamp };
+}
+
+/** The extra of the GIFT message of a gift history; null for an unknown history. */
+export function giftMessageExtra(state: StandInState, historySeq: number): Record<string, unknown> | null {
+  const h = gifts(state).history.get(historySeq);
+  const gift = h && giftOf(h.giftSeq);
+  if (!h || !gift) return null;
+  return {
+    giftSeq: gift.seq,
+    gift: giftView(state, gift),
+    giftHistorySeq: h.seq,
+    giftHistory: {
+      seq: h.seq,
+      giftSeq: h.giftSeq,
+      srcUserSeq: h.fromSeq,
+      dstUserSeq: h.toSeq,
+      amount: h.amount,
+      createdAt: h.at,
+      updatedAt: h.at,
+    },
+  };
+}
+
+/** The extra of the GIFT_BEG message asking for a catalogue gift; null for an unknown gift. */
+export function giftBegExtra(
+  state: StandInState,
+  giftSeq: number,
+  message: string,
+): Record<string, unknown> | null {
+  const gift = giftOf(giftSeq);
+  return gift ? { giftSeq: gift.seq, gift: giftView(state, gift), message } : null;
+}
+
+/** The member a gift road is aimed at: live, not oneself, and with no block either way. */
+function giftTarget(state: StandInState, me: number, raw: unknown) {
+  const target = targetMember(state, me, String(intField(raw) ?? ''));
+  if ('error' in target) return target;
+  if (isBlocked(state, me, target.seq) || isBlocked(state, target.seq, me)) {
+    return { error: '선물을 주고받을 수 없는 회원입니다.' };
+  }
+  return target;
+}
+
+/** Books a gift from one member to another; gives its history number. */
 export function recordGift(
   state: StandInState,
   gift: { giftSeq: number; fromSeq: number; toSeq: number; amount: number },
@@ -55,9 +105,7 @@ export function giftArea(api: FastifyInstance, state: StandInState): void {
     if (!requireSession(state, req, reply)) return reply;
     const size = Math.min(Math.max(intParam(req.query.size, 20), 1), MAX_PAGE_SIZE);
     const index = Math.max(intParam(req.query.page, 0), 0);
-    const stamp = state.nowSeconds() - SEED_GIFT_AGE_SECONDS;
-    const all = SEED_GIFTS.map((g) => ({ ...g, createdAt: stamp, updatedAt: stamp }));
-    return ok(page(all, index, size));
+    return ok(page(SEED_GIFTS.map((g) => giftView(state, g)), index, size));
   });
 
   api.post('/gift/buy', async (req, reply) => {
@@ -69,11 +117,12 @@ export function giftArea(api: FastifyInstance, state: StandInState): void {
     if (!gift) return fail('존재하지 않는 선물입니다.', false);
     if (amount === null || amount < 1 || amount > MAX_AMOUNT)
       return fail('선물 수량이 올바르지 않습니다.', false);
-    const target = targetMember(state, session.memberSeq, String(intField(b.dstUserSeq) ?? ''));
+    const target = giftTarget(state, session.memberSeq, b.dstUserSeq);
     if ('error' in target) return fail(target.error, false);
     const price = gift.price * amount;
     if (!Wallet.charge(state, session.memberSeq, price)) return fail('보유한 하트가 부족합니다.', false);
-    recordGift(state, { giftSeq: gift.seq, fromSeq: session.memberSeq, toSeq: target.seq, amount });
+    const historySeq = recordGift(state, { giftSeq: gift.seq, fromSeq: session.memberSeq, toSeq: target.seq, amount });
+    postChatMessage(state, session.memberSeq, target.seq, 'GIFT', giftMessageExtra(state, historySeq)!);
     if (state.members.get(target.seq)?.isCeleb) {
       recordChatIncome(state, {
         creatorSeq: target.seq,
@@ -93,7 +142,7 @@ export function giftArea(api: FastifyInstance, state: StandInState): void {
     const message = textField(b.message ?? '', 500);
     if (!gift) return fail('존재하지 않는 선물입니다.', false);
     if (message === null) return fail('메시지가 너무 깁니다.', false);
-    const target = targetMember(state, session.memberSeq, String(intField(b.dstUserSeq) ?? ''));
+    const target = giftTarget(state, session.memberSeq, b.dstUserSeq);
     if ('error' in target) return fail(target.error, false);
     gifts(state).begs.push({
       giftSeq: gift.seq,
@@ -102,6 +151,7 @@ export function giftArea(api: FastifyInstance, state: StandInState): void {
       message,
       at: state.nowSeconds(),
     });
+    postChatMessage(state, session.memberSeq, target.seq, 'GIFT_BEG', giftBegExtra(state, gift.seq, message)!);
     return ok(true);
   });
 

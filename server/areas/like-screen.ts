@@ -4,7 +4,8 @@ import { requireSession } from '../auth';
 import { intParam, ok, page } from '../http';
 import type { StandInMember, StandInState } from '../state';
 import { isLiked, likedBy } from './like';
-import { galleryItemView, listMemberView, othersOf, profileOf, purchasedItems } from './user-profiles';
+import { itemView, purchasedItems } from './secret-gallery';
+import { listMemberView, othersOf, profileOf } from './user-profiles';
 
 // The like lists: who likes the member, whom the member likes, and the contents the member bought.
 
@@ -59,7 +60,7 @@ export function likeScreenArea(api: FastifyInstance, state: StandInState): void 
     if (!session) return reply;
     const size = Math.min(Math.max(intParam(req.query.size, LIKE_PAGE_SIZE), 1), 100);
     const items = purchasedItems(state, session.memberSeq).map((i) =>
-      galleryItemView(state, i, session.memberSeq),
+      itemView(state, i, session.memberSeq),
     );
     return ok(page(items, pageOf(req.query.page), size));
   });

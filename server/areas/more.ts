@@ -13,10 +13,10 @@ import {
   SEED_WALLET_HISTORY,
   type SeedConsents,
 } from '../seed/more';
-import { SEED_GALLERY_PROFILES } from '../seed/secret-gallery';
 import type { StandInState } from '../state';
 import { Wallet } from '../wallet';
 import { gallery, inPeriod, type Period, periodOf, salesOf, themeName } from './secret-gallery';
+import { profileOf } from './user-profiles';
 
 // More menu of the stand-in: income by source and period (chat income from its records, gallery income from
 // the gallery's purchases), wallet overview, notices and FAQ, alert consents and payout requests.
@@ -140,7 +140,7 @@ function friendshipOf(state: StandInState, creatorSeq: number, p: Period) {
     .map(([userSeq, income]) => ({
       userSeq,
       nickname: state.members.get(userSeq)?.nickname ?? '',
-      avatar: SEED_GALLERY_PROFILES[userSeq]?.avatar ?? '',
+      avatar: profileOf(state, userSeq).avatar?.path ?? '',
       income,
     }))
     .sort((a, b) => b.income - a.income);

@@ -6,17 +6,8 @@ import type { StandInMember, StandInState } from '../state';
 import { Wallet } from '../wallet';
 import { blockedSeqsOf } from './block';
 import { likeCountOf } from './like';
-import { businessDayStart, gallery, salesOf } from './secret-gallery';
-import {
-  creatorSections,
-  fanSections,
-  fileView,
-  galleryItemView,
-  itemsOf,
-  listMemberView,
-  profileOf,
-  purchasedItems,
-} from './user-profiles';
+import { businessDayStart, gallery, itemsOf, itemView, purchasedItems, salesOf } from './secret-gallery';
+import { creatorSections, fanSections, fileView, listMemberView, profileOf } from './user-profiles';
 
 // The member's own page: own information per member kind and the blocked members. Income figures come from
 // the more area's own answers so the two pages never disagree.
@@ -92,7 +83,7 @@ export function myScreenArea(api: FastifyInstance, state: StandInState): void {
       ...ownBase(state, member),
       celebProfiles: creatorSections(p),
       likeCount: likeCountOf(state, member.seq),
-      secretGallery: itemsOf(state, member.seq).map((i) => galleryItemView(state, i, member.seq)),
+      secretGallery: itemsOf(state, member.seq).map((i) => itemView(state, i, member.seq)),
       withdrawal: Wallet.balance(state, member.seq),
       today: {
         total: num(chat.total) + sales.total,
@@ -124,7 +115,7 @@ export function myScreenArea(api: FastifyInstance, state: StandInState): void {
     return ok({
       ...ownBase(state, member),
       likeCount: likeCountOf(state, member.seq),
-      purchased: purchasedItems(state, member.seq).map((i) => galleryItemView(state, i, member.seq)),
+      purchased: purchasedItems(state, member.seq).map((i) => itemView(state, i, member.seq)),
       referralCode: p.referralCode,
       isInfinityClub: p.isInfinityClub,
       wallet: {

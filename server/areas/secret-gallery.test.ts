@@ -1,3 +1,4 @@
+import { uploadedBy } from '@test/fixtures/stand-in-upload';
 import { describe, expect, it } from 'vitest';
 
 import { SecretGalleryResponse } from '@/data/response/06_secret_gallery/secret-gallery-res-model';
@@ -10,6 +11,7 @@ import {
 import { BoolResponse } from '@/data/response/common/envelope';
 
 import { buildServer } from '../app';
+import { uploadedFilePath } from '../upload-store';
 import { Wallet } from '../wallet';
 
 const FAN = 1;
@@ -54,7 +56,7 @@ describe('stand-in secret gallery', () => {
     expect(Wallet.balance(state, CREATOR)).toBe(creatorStart + 300);
 
     const after = SecretGalleryResponse.parse(await send(FAN, 'GET', '/secret-gallery/item/101')).result!;
-    expect([after.isPurchased, after.contents, after.customers]).toEqual([true, '/media/gallery/101.jpg', before.customers + 1]);
+    expect([after.isPurchased, after.contents, after.customers]).toEqual([true, '/assets/images/secret/img01.png', before.customers + 1]);
   });
 
   it.each([
@@ -117,11 +119,13 @@ describe('stand-in secret gallery', () => {
 
   it('creates a content, lists it and hides it once deletion is asked', async () => {
     const { state, send } = await setUp();
-    const body = { themeSeq: 2, type: 'VIDEO', defaultThumbnail: true, price: 500, description: '', files: [77] };
+    const file = uploadedBy(state, CREATOR, 'VIDEO');
+    const body = { themeSeq: 2, type: 'VIDEO', defaultThumbnail: true, price: 500, description: '', files: [file] };
     const created = SecretGalleryCreateResponse.parse(await send(CREATOR, 'POST', '/secret-gallery/item', body)).result!;
     expect(created.expriedAt).toBe(NOW + 30 * 86_400_000);
-    const item = SecretGalleryResponse.parse(await send(FAN, 'GET', `/secret-gallery/item/${created.seq}`)).result!;
+    const item = SecretGalleryResponse.parse(await send(CREATOR, 'GET', `/secret-gallery/item/${created.seq}`)).result!;
     expect([item.type, item.price, item.thumbnail, item.author.seq]).toEqual(['VIDEO', 500, null, CREATOR]);
+    expect(item.contents).toBe(uploadedFilePath(state, file));
 
     expect(BoolResponse.parse(await send(FAN, 'POST', `/secret-gallery/item/${created.seq}/delete`, { details: '삭제요청' })).success).toBe(false);
     expect(BoolResponse.parse(await send(CREATOR, 'POST', `/secret-gallery/item/${created.seq}/delete`, { details: '삭제요청' })).success).toBe(true);
@@ -137,6 +141,17 @@ describe('stand-in secret gallery', () => {
   ])('refuses a new content from %s', async (_name, by, body) => {
     const { send } = await setUp();
     const read = SecretGalleryCreateResponse.parse(await send(by, 'POST', '/secret-gallery/item', body));
+    expect([read.success, read.result]).toEqual([false, null]);
+  });
+
+  it.each([
+    ["someone else's upload", (state: Parameters<typeof uploadedBy>[0]) => uploadedBy(state, FAN, 'IMAGE')],
+    ['an upload of another kind', (state: Parameters<typeof uploadedBy>[0]) => uploadedBy(state, CREATOR, 'AUDIO')],
+    ['a file number never uploaded', () => 4242],
+  ])('refuses a new content made of %s', async (_name, fileOf) => {
+    const { state, send } = await setUp();
+    const body = { themeSeq: 1, type: 'IMAGE', defaultThumbnail: false, price: 0, description: '', files: [fileOf(state)] };
+    const read = SecretGalleryCreateResponse.parse(await send(CREATOR, 'POST', '/secret-gallery/item', body));
     expect([read.success, read.result]).toEqual([false, null]);
   });
 

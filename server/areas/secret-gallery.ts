@@ -7,13 +7,15 @@ import {
   MAX_GALLERY_PRICE,
   SEED_GALLERY_BANNERS,
   SEED_GALLERY_ITEMS,
-  SEED_GALLERY_PROFILES,
   SEED_GALLERY_PURCHASES,
   SEED_GALLERY_VISITS,
   SEED_THEMES,
 } from '../seed/secret-gallery';
-import type { StandInState } from '../state';
+import type { StandInMember, StandInState } from '../state';
+import { ownUploadPath } from '../upload-store';
 import { Wallet } from '../wallet';
+import { isLiked, likeCountOf } from './like';
+import { creatorSections, fanSections, fileView, profileOf } from './user-profiles';
 
 // Secret gallery of the stand-in: seeded contents, purchases charged to the wallet, reviews, new contents,
 // banner requests and the sales figures built from those records.
@@ -145,19 +147,21 @@ function hasBought(g: GallerySlice, itemSeq: number, memberSeq: number): boolean
 }
 
 function authorOf(state: StandInState, seq: number) {
-  const profile = SEED_GALLERY_PROFILES[seq];
   return {
     seq,
     nickname: state.members.get(seq)?.nickname ?? '',
-    avatar: profile?.avatar ?? '',
+    avatar: profileOf(state, seq).avatar?.path ?? '',
     editedProfile: null,
     editedMain: null,
     editedBg: null,
   };
 }
 
-/** A content as `viewerSeq` sees it; the media address only once it is theirs to see. */
-function itemView(state: StandInState, item: GalleryItem, viewerSeq: number) {
+/**
+ * A content as `viewerSeq` sees it, wherever it is sent (gallery, member pages, purchases, chat questions); the
+ * media address only once it is theirs to see.
+ */
+export function itemView(state: StandInState, item: GalleryItem, viewerSeq: number) {
   const g = gallery(state);
   const own = item.authorSeq === viewerSeq;
   const bought = hasBought(g, item.seq, viewerSeq);
@@ -180,6 +184,12 @@ function itemView(state: StandInState, item: GalleryItem, viewerSeq: number) {
   };
 }
 
+/** A live content, or undefined for an unknown or withdrawn one. */
+export function liveItem(state: StandInState, itemSeq: number): GalleryItem | undefined {
+  const item = gallery(state).items.get(itemSeq);
+  return isLive(item) ? item : undefined;
+}
+
 const bannerView = (b: GalleryBanner) => ({
   seq: b.seq,
   uid: b.uid,
@@ -188,10 +198,61 @@ const bannerView = (b: GalleryBanner) => ({
   endDate: b.endDate,
 });
 
-const itemsOf = (g: GallerySlice, authorSeq: number) =>
-  [...g.items.values()].filter((i) => isLive(i) && i.authorSeq === authorSeq).sort((a, b) => b.createdAt - a.createdAt);
+/** Live contents of a creator, newest first. */
+export function itemsOf(state: StandInState, authorSeq: number): GalleryItem[] {
+  return [...gallery(state).items.values()]
+    .filter((i) => isLive(i) && i.authorSeq === authorSeq)
+    .sort((a, b) => b.createdAt - a.createdAt);
+}
+
+/** Contents `buyer` bought, newest purchase first. */
+export function purchasedItems(state: StandInState, buyer: number): GalleryItem[] {
+  const g = gallery(state);
+  const seen = new Set<number>();
+  const items: GalleryItem[] = [];
+  for (const p of [...g.purchases].sort((a, b) => b.at - a.at)) {
+    const item = g.items.get(p.itemSeq);
+    if (p.buyerSeq !== buyer || !isLive(item) || seen.has(item.seq)) continue;
+    seen.add(item.seq);
+    items.push(item);
+  }
+  return items;
+}
 
 const bannersOf = (g: GallerySlice, ownerSeq: number) => [...g.banners.values()].filter((b) => b.ownerSeq === ownerSeq);
+
+/** A member's public page as `viewerSeq` sees it: profile, contents and banners (member detail and gallery page). */
+export function memberPageView(state: StandInState, member: StandInMember, viewerSeq: number) {
+  const p = profileOf(state, member.seq);
+  return {
+    seq: member.seq,
+    birth: p.birth,
+    nickname: member.nickname || null,
+    email: member.email,
+    gender: p.gender,
+    height: p.height,
+    description: p.description,
+    avatar: p.avatar?.path ?? null,
+    voice: p.voice?.path ?? null,
+    images: p.images.map(fileView),
+    profiles: fanSections(p),
+    celebProfiles: member.isCeleb ? creatorSections(p) : [],
+    isCeleb: member.isCeleb,
+    isLiked: isLiked(state, viewerSeq, member.seq),
+    likeCount: likeCountOf(state, member.seq),
+    isInfinityClub: p.isInfinityClub,
+    instragram: p.instragram,
+    youtube: p.youtube,
+    twitter: p.twitter,
+    editedProfile: null,
+    editedMain: null,
+    editedBg: null,
+    country: p.contry,
+    region: p.region,
+    secretGallery: itemsOf(state, member.seq).map((i) => itemView(state, i, viewerSeq)),
+    banner: bannersOf(gallery(state), member.seq).map(bannerView),
+  };
+}
 
 /** Sales, unique visitors and banner clicks of a creator within a period. */
 export function salesOf(state: StandInState, creatorSeq: number, p: Period) {
@@ -242,8 +303,8 @@ export function secretGalleryArea(api: FastifyInstance, state: StandInState): vo
     const today = salesOf(state, me, { start: businessDayStart(now), end: Infinity });
     return ok({
       today: { sales: today.sales.total, visitors: today.visitors, bannerClicked: today.bannerClicked },
-      description: SEED_GALLERY_PROFILES[me]?.galleryDescription ?? null,
-      contents: itemsOf(g, me).map((i) => itemView(state, i, me)),
+      description: profileOf(state, me).galleryDescription,
+      contents: itemsOf(state, me).map((i) => itemView(state, i, me)),
       banner: bannersOf(g, me).map(bannerView),
     });
   });
@@ -256,35 +317,7 @@ export function secretGalleryArea(api: FastifyInstance, state: StandInState): vo
     if (!member || member.deleted) return fail('조회된 사용자 없음');
     const g = gallery(state);
     if (seq !== session.memberSeq) g.visits.push({ creatorSeq: seq, visitorSeq: session.memberSeq, at: state.nowSeconds() });
-    const profile = SEED_GALLERY_PROFILES[seq];
-    return ok({
-      seq,
-      birth: profile?.birth ?? '',
-      nickname: member.nickname || null,
-      email: member.email,
-      gender: profile?.gender ?? '',
-      height: profile?.height ?? 100,
-      description: profile?.description ?? null,
-      avatar: profile?.avatar ?? null,
-      voice: null,
-      images: [],
-      profiles: [],
-      celebProfiles: [],
-      isCeleb: member.isCeleb,
-      isLiked: false,
-      likeCount: 0,
-      isInfinityClub: false,
-      instragram: profile?.instragram ?? null,
-      youtube: null,
-      twitter: null,
-      editedProfile: null,
-      editedMain: null,
-      editedBg: null,
-      country: profile?.country ?? '',
-      region: profile?.region ?? '',
-      secretGallery: itemsOf(g, seq).map((i) => itemView(state, i, session.memberSeq)),
-      banner: bannersOf(g, seq).map(bannerView),
-    });
+    return ok(memberPageView(state, member, session.memberSeq));
   });
 
   api.post<{ Params: { seq: string } }>('/secret-gallery/item/:seq/review', async (req, reply) => {
@@ -373,6 +406,9 @@ export function secretGalleryArea(api: FastifyInstance, state: StandInState): vo
     if (type !== 'IMAGE' && type !== 'VIDEO' && type !== 'AUDIO') return fail('콘텐츠 종류를 확인해 주세요.');
     if (!isInt(b.price) || b.price < 0 || b.price > MAX_GALLERY_PRICE) return fail('가격을 확인해 주세요.');
     if (!Array.isArray(files) || files.length === 0 || !files.every(isInt)) return fail('파일을 올려 주세요.');
+    // the content is the caller's own upload of the kind chosen
+    const path = ownUploadPath(state, session.memberSeq, files[0], type);
+    if (!path || !files.every((f) => ownUploadPath(state, session.memberSeq, f))) return fail('파일을 다시 올려 주세요.');
     const seq = state.allocateSeq();
     const now = state.nowSeconds();
     const item: GalleryItem = {
@@ -380,9 +416,9 @@ export function secretGalleryArea(api: FastifyInstance, state: StandInState): vo
       authorSeq: session.memberSeq,
       themeSeq: b.themeSeq,
       type,
-      // Uploaded bytes live with the upload area; the stand-in points at the first file's slot.
-      contents: `/media/upload/${files[0]}`,
-      thumbnail: `/media/upload/${files[0]}`,
+      contents: path,
+      // a picture is its own thumbnail; sound and video show the default one
+      thumbnail: type === 'IMAGE' ? path : null,
       defaultThumbnail: b.defaultThumbnail === true,
       description: isText(b.description) ? b.description : '',
       price: b.price,

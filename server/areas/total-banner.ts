@@ -2,37 +2,17 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireSession } from '../auth';
 import { ok } from '../http';
-import { SEED_GALLERY_PROFILES } from '../seed/secret-gallery';
 import { SEED_TOTAL_BANNER_CELEB, SEED_TOTAL_BANNER_OSKA, type SeedBannerBlock } from '../seed/total-banner';
 import type { StandInState } from '../state';
-import { isLiked, likeCountOf } from './like';
+import { bannerMemberView } from './user-profiles';
 
 // Featured banner blocks of the home tab, built from the seeded blocks, the members and the likes.
 
 function block(state: StandInState, viewer: number, seed: SeedBannerBlock) {
   const now = state.nowSeconds();
-  const user = seed.users.flatMap(([seq, uid, image], i) => {
-    const member = state.members.get(seq);
-    if (!member || member.deleted) return [];
-    const profile = SEED_GALLERY_PROFILES[seq];
-    return [
-      {
-        seq,
-        birth: profile?.birth ?? '',
-        nickname: member.nickname,
-        gender: profile?.gender ?? '',
-        region: profile?.region ?? '',
-        contry: profile?.country ?? '',
-        isCeleb: member.isCeleb,
-        avatar: profile?.avatar ?? '',
-        image,
-        uid,
-        sortNo: i + 1,
-        likeCount: likeCountOf(state, seq),
-        isLiked: isLiked(state, viewer, seq),
-      },
-    ];
-  });
+  const user = seed.users.flatMap(
+    ([seq, uid, image], i) => bannerMemberView(state, seq, viewer, { image, uid, sortNo: i + 1 }) ?? [],
+  );
   const link = seed.links.map(({ startOffset, endOffset, ...l }) => ({
     ...l,
     startDate: now + startOffset,

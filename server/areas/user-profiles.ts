@@ -9,10 +9,9 @@ import {
 } from '../seed/user';
 import { hashPassword, type StandInMember, type StandInState } from '../state';
 import { isLiked, likeCountOf } from './like';
-import { gallery, type GalleryItem, themeName } from './secret-gallery';
 
-// The member profiles the user area edits and the home, like and my-screen areas read, with the views of a
-// member that those lists send.
+// The member profiles: the user area edits them and every other area reads them from here, with the views of a
+// member that the lists send.
 
 export interface UserFile {
   seq: number;
@@ -67,6 +66,8 @@ const blankProfile = (now: number): UserProfile => ({
   youtube: null,
   twitter: null,
   referralCode: '',
+  phoneNo: '',
+  galleryDescription: null,
   joinedAt: now,
   agreeMarketing: false,
   bank: null,
@@ -137,7 +138,8 @@ export function answeredSections(sections: SeedProfileSection[], chosen: number[
 export const fanSections = (p: UserProfile) => answeredSections(SEED_OSKA_PROFILES, p.profiles);
 export const creatorSections = (p: UserProfile) => answeredSections(SEED_CELEB_PROFILES, p.celebProfiles);
 
-export const fileView = (f: UserFile) => ({
+/** A stored file as member and chat answers send it. */
+export const fileView = (f: { seq: number; path: string; type: string; createdAt: number }) => ({
   seq: f.seq,
   path: f.path,
   type: f.type,
@@ -171,57 +173,32 @@ export function listMemberView(state: StandInState, member: StandInMember, viewe
   };
 }
 
-/** A gallery content as `viewer` sees it; the media address only once it is theirs to see. */
-export function galleryItemView(state: StandInState, item: GalleryItem, viewer: number) {
-  const g = gallery(state);
-  const buyers = new Set(g.purchases.filter((p) => p.itemSeq === item.seq).map((p) => p.buyerSeq));
-  const mine = item.authorSeq === viewer || buyers.has(viewer);
-  const scores = [...item.scores.values()];
-  const author = state.members.get(item.authorSeq);
+/**
+ * A member shown on a banner: the member's view with the banner's own picture, uid and place; null for a member
+ * who is gone.
+ */
+export function bannerMemberView(
+  state: StandInState,
+  seq: number,
+  viewer: number,
+  banner: { image: string; uid: string; sortNo: number },
+) {
+  const member = state.members.get(seq);
+  if (!member || member.deleted) return null;
+  const p = profileOf(state, seq);
   return {
-    seq: item.seq,
-    theme: themeName(item.themeSeq),
-    email: author?.email ?? '',
-    author: {
-      seq: item.authorSeq,
-      nickname: author?.nickname ?? '',
-      avatar: profileOf(state, item.authorSeq).avatar?.path ?? '',
-      editedProfile: null,
-      editedMain: null,
-      editedBg: null,
-    },
-    type: item.type,
-    contents: mine || item.price === 0 ? item.contents : '',
-    expiredAt: item.expiredAt,
-    description: item.description,
-    thumbnail: item.defaultThumbnail ? null : item.thumbnail,
-    price: item.price,
-    customers: buyers.size,
-    isPurchased: mine,
-    rating: scores.length ? scores.reduce((a, b) => a + b, 0) / scores.length : 0,
-    evaluated: item.scores.has(viewer),
+    seq,
+    birth: p.birth,
+    nickname: member.nickname,
+    gender: p.gender,
+    region: p.region,
+    contry: p.contry,
+    isCeleb: member.isCeleb,
+    avatar: p.avatar?.path ?? '',
+    ...banner,
+    likeCount: likeCountOf(state, seq),
+    isLiked: isLiked(state, viewer, seq),
   };
-}
-
-/** Contents `buyer` bought, newest purchase first. */
-export function purchasedItems(state: StandInState, buyer: number): GalleryItem[] {
-  const g = gallery(state);
-  const seen = new Set<number>();
-  const items: GalleryItem[] = [];
-  for (const p of [...g.purchases].sort((a, b) => b.at - a.at)) {
-    const item = g.items.get(p.itemSeq);
-    if (p.buyerSeq !== buyer || !item || item.deleteRequested || seen.has(item.seq)) continue;
-    seen.add(item.seq);
-    items.push(item);
-  }
-  return items;
-}
-
-/** Live contents of a creator, newest first. */
-export function itemsOf(state: StandInState, authorSeq: number): GalleryItem[] {
-  return [...gallery(state).items.values()]
-    .filter((i) => !i.deleteRequested && i.authorSeq === authorSeq)
-    .sort((a, b) => b.createdAt - a.createdAt);
 }
 
 /** Full years of age on the stand-in's clock; null for a birth date it cannot read. */

@@ -1,4 +1,5 @@
 import { standIn } from '@test/fixtures/stand-in-client';
+import { uploadedBy } from '@test/fixtures/stand-in-upload';
 import { describe, expect, it } from 'vitest';
 
 import {
@@ -15,6 +16,7 @@ import { SignUpRequest } from '@/domain/request/02_user/sign-up-request';
 import { UserInfoEditRequest } from '@/domain/request/02_user/user-info-edit-request';
 
 import { checkPassword } from '../state';
+import { uploadedFilePath } from '../upload-store';
 import { Wallet } from '../wallet';
 
 const FAN = 1;
@@ -101,17 +103,37 @@ describe('stand-in user area', () => {
 
   it('keeps profile files and shows them in the member detail', async () => {
     const s = await standIn();
-    for (const url of ['/user/file/avatar/71', '/user/file/voice/72', '/user/file/image/73,74']) {
+    const [avatar, voice, image1, image2] = (['IMAGE', 'AUDIO', 'IMAGE', 'IMAGE'] as const).map((type) =>
+      uploadedBy(s.state, FAN, type),
+    );
+    for (const url of [`/user/file/avatar/${avatar}`, `/user/file/voice/${voice}`, `/user/file/image/${image1},${image2}`]) {
       expect(BoolResponse.parse(await s.call(FAN, 'PUT', url)).success).toBe(true);
     }
     const detail = UserDetailResponse.parse(await s.call(CREATOR, 'GET', `/user-details/${FAN}`)).result!;
-    expect([detail.avatar, detail.voice]).toEqual(['/media/upload/71', '/media/upload/72']);
-    expect(detail.images.map((i) => i.seq)).toEqual([73, 74]);
+    expect([detail.avatar, detail.voice]).toEqual([uploadedFilePath(s.state, avatar), uploadedFilePath(s.state, voice)]);
+    expect(detail.images.map((i) => i.seq)).toEqual([image1, image2]);
     expect(BoolResponse.parse(await s.call(FAN, 'PUT', '/user/file/image/')).success).toBe(true);
     expect(
       UserDetailResponse.parse(await s.call(CREATOR, 'GET', `/user-details/${FAN}`)).result!.images,
     ).toEqual([]);
     expect(BoolResponse.parse(await s.call(FAN, 'PUT', '/user/file/image/1,x')).success).toBe(false);
+  });
+
+  it("refuses a profile file that is someone else's upload, of another kind, or never uploaded", async () => {
+    const s = await standIn();
+    const theirs = uploadedBy(s.state, CREATOR, 'IMAGE');
+    const sound = uploadedBy(s.state, FAN, 'AUDIO');
+    const mine = uploadedBy(s.state, FAN, 'IMAGE');
+    for (const url of [
+      `/user/file/avatar/${theirs}`,
+      `/user/file/avatar/${sound}`,
+      '/user/file/voice/4242',
+      `/user/file/image/${mine},${theirs}`,
+    ]) {
+      expect(BoolResponse.parse(await s.call(FAN, 'PUT', url)).success).toBe(false);
+    }
+    const detail = UserDetailResponse.parse(await s.call(CREATOR, 'GET', `/user-details/${FAN}`)).result!;
+    expect([detail.avatar, detail.voice, detail.images]).toEqual(['/assets/images/secret/img01.png', null, []]);
   });
 
   it('reads the subscription, the wallet and a creator detail with gallery and banners', async () => {

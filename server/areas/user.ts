@@ -12,21 +12,11 @@ import {
   PASSWORD_MIN,
 } from '../seed/user';
 import { hashPassword, type StandInState } from '../state';
+import { ownUploadPath } from '../upload-store';
 import { Wallet } from '../wallet';
 import { fields, intField, seqParam, textField } from './body-fields';
-import { isLiked, likeCountOf } from './like';
-import { gallery } from './secret-gallery';
-import {
-  creatorSections,
-  fanSections,
-  fileView,
-  galleryItemView,
-  itemsOf,
-  profileOf,
-  seedExtraMembers,
-  type UserFile,
-  type UserProfile,
-} from './user-profiles';
+import { memberPageView } from './secret-gallery';
+import { profileOf, seedExtraMembers, type UserFile, type UserProfile } from './user-profiles';
 
 // The member account: registration, subscriptions, wallet, member detail, profile edits and files, the
 // creator application, online marks and account deletion.
@@ -54,13 +44,11 @@ function optText(value: unknown, max: number): string | null | undefined {
   return textField(value, max);
 }
 
-// Uploaded files are known to the stand-in only by their number; their address follows from it.
-const uploadedFile = (seq: number, type: UserFile['type'], now: number): UserFile => ({
-  seq,
-  path: `/media/upload/${seq}`,
-  type,
-  createdAt: now,
-});
+/** A file the member uploaded as a profile file of `type`; null for a number that is not such an upload of theirs. */
+function ownFile(state: StandInState, memberSeq: number, seq: number, type: UserFile['type']): UserFile | null {
+  const path = ownUploadPath(state, memberSeq, seq, type);
+  return path ? { seq, path, type, createdAt: state.nowSeconds() } : null;
+}
 
 const subscriptionView = (s: { until: number; canceled: boolean } | null, now: number) => ({
   isSubscribe: !!s && s.until > now,
@@ -145,6 +133,8 @@ export function userArea(api: FastifyInstance, state: StandInState): void {
       contry,
       region: '',
       referralCode,
+      // kept for the recovery roads, which match it as digits
+      phoneNo: phoneNo.replace(/\D/g, ''),
       agreeMarketing: body.agreeMarketing === true,
       joinedAt: state.nowSeconds(),
     });
@@ -174,37 +164,7 @@ export function userArea(api: FastifyInstance, state: StandInState): void {
     const seq = seqParam(req.params.seq);
     const member = seq === null ? undefined : state.members.get(seq);
     if (!member || member.deleted) return fail('조회된 사용자 없음');
-    const p = profileOf(state, member.seq);
-    return ok({
-      seq: member.seq,
-      birth: p.birth,
-      nickname: member.nickname || null,
-      email: member.email,
-      gender: p.gender,
-      height: p.height,
-      description: p.description,
-      avatar: p.avatar?.path ?? null,
-      voice: p.voice?.path ?? null,
-      images: p.images.map(fileView),
-      profiles: fanSections(p),
-      celebProfiles: member.isCeleb ? creatorSections(p) : [],
-      isCeleb: member.isCeleb,
-      isLiked: isLiked(state, session.memberSeq, member.seq),
-      likeCount: likeCountOf(state, member.seq),
-      isInfinityClub: p.isInfinityClub,
-      instragram: p.instragram,
-      youtube: p.youtube,
-      twitter: p.twitter,
-      editedProfile: null,
-      editedMain: null,
-      editedBg: null,
-      country: p.contry,
-      region: p.region,
-      secretGallery: itemsOf(state, member.seq).map((i) => galleryItemView(state, i, session.memberSeq)),
-      banner: [...gallery(state).banners.values()]
-        .filter((b) => b.ownerSeq === member.seq)
-        .map((b) => ({ seq: b.seq, uid: b.uid, image: b.image, startDate: b.startDate, endDate: b.endDate })),
-    });
+    return ok(memberPageView(state, member, session.memberSeq));
   });
 
   api.patch('/user', async (req, reply) => {
@@ -260,8 +220,9 @@ export function userArea(api: FastifyInstance, state: StandInState): void {
     const session = requireSession(state, req, reply);
     if (!session) return reply;
     const seq = seqParam(req.params.seq);
-    if (seq === null) return fail('파일을 다시 올려 주세요.', false);
-    profileOf(state, session.memberSeq).voice = uploadedFile(seq, 'AUDIO', state.nowSeconds());
+    const file = seq === null ? null : ownFile(state, session.memberSeq, seq, 'AUDIO');
+    if (!file) return fail('파일을 다시 올려 주세요.', false);
+    profileOf(state, session.memberSeq).voice = file;
     return ok(true);
   });
 
@@ -269,8 +230,9 @@ export function userArea(api: FastifyInstance, state: StandInState): void {
     const session = requireSession(state, req, reply);
     if (!session) return reply;
     const seq = seqParam(req.params.seq);
-    if (seq === null) return fail('파일을 다시 올려 주세요.', false);
-    profileOf(state, session.memberSeq).avatar = uploadedFile(seq, 'IMAGE', state.nowSeconds());
+    const file = seq === null ? null : ownFile(state, session.memberSeq, seq, 'IMAGE');
+    if (!file) return fail('파일을 다시 올려 주세요.', false);
+    profileOf(state, session.memberSeq).avatar = file;
     return ok(true);
   });
 
@@ -280,10 +242,11 @@ export function userArea(api: FastifyInstance, state: StandInState): void {
     const seqs = parts.map(seqParam);
     if (seqs.some((s) => s === null) || seqs.length > 10) return fail('파일을 다시 올려 주세요.', false);
     const p = profileOf(state, memberSeq);
-    const now = state.nowSeconds();
-    p.images = (seqs as number[]).map(
-      (seq) => p.images.find((f) => f.seq === seq) ?? uploadedFile(seq, 'IMAGE', now),
+    const files = (seqs as number[]).map(
+      (seq) => p.images.find((f) => f.seq === seq) ?? ownFile(state, memberSeq, seq, 'IMAGE'),
     );
+    if (files.some((f) => f === null)) return fail('파일을 다시 올려 주세요.', false);
+    p.images = files as UserFile[];
     return ok(true);
   };
   api.put<{ Params: { seqs: string } }>('/user/file/image/:seqs', async (req, reply) => {

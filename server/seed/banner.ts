@@ -1,3 +1,5 @@
+import { seedPicture } from './media';
+
 // Demo banners of the stand-in. Times are offsets in seconds from the moment the stand-in seeds them.
 
 const DAY = 86_400;
@@ -20,7 +22,7 @@ export const SEED_AD_BANNERS: SeedAdBanner[] = [
     seq: 501,
     uid: 'ad-main-501',
     screen: 'main',
-    image: '/media/banner/main-1.jpg',
+    image: seedPicture(1),
     link: 'https://velk.test/event/welcome',
     startOffset: -2 * DAY,
     endOffset: 10 * DAY,
@@ -29,7 +31,7 @@ export const SEED_AD_BANNERS: SeedAdBanner[] = [
     seq: 502,
     uid: 'ad-main-502',
     screen: 'main',
-    image: '/media/banner/main-2.jpg',
+    image: seedPicture(2),
     link: 'https://velk.test/event/hearts',
     startOffset: -DAY,
     endOffset: 5 * DAY,
@@ -38,7 +40,7 @@ export const SEED_AD_BANNERS: SeedAdBanner[] = [
     seq: 503,
     uid: 'ad-chat-503',
     screen: 'chat',
-    image: '/media/banner/chat-1.jpg',
+    image: seedPicture(3),
     link: 'https://velk.test/event/chat',
     startOffset: -DAY,
     endOffset: 7 * DAY,
@@ -47,7 +49,7 @@ export const SEED_AD_BANNERS: SeedAdBanner[] = [
     seq: 504,
     uid: 'ad-like-504',
     screen: 'like',
-    image: '/media/banner/like-1.jpg',
+    image: seedPicture(4),
     link: 'https://velk.test/event/like',
     startOffset: -DAY,
     endOffset: 7 * DAY,
@@ -57,7 +59,7 @@ export const SEED_AD_BANNERS: SeedAdBanner[] = [
     seq: 505,
     uid: 'ad-main-505',
     screen: 'main',
-    image: '/media/banner/main-old.jpg',
+    image: seedPicture(5),
     link: 'https://velk.test/event/old',
     startOffset: -30 * DAY,
     endOffset: -20 * DAY,
@@ -68,12 +70,12 @@ export type MemberBannerSlot = 'search' | 'featured' | 'super';
 
 /** Members shown as banners: [slot, uid, member, image, sort number]. */
 export const SEED_MEMBER_BANNERS: [MemberBannerSlot, string, number, string, number][] = [
-  ['search', 'mb-search-1', 2, '/media/banner/member-2.jpg', 1],
-  ['search', 'mb-search-2', 6, '/media/banner/member-6.jpg', 2],
-  ['featured', 'mb-featured-1', 4, '/media/banner/featured-4.jpg', 1],
-  ['featured', 'mb-featured-2', 7, '/media/banner/featured-7.jpg', 2],
-  ['featured', 'mb-featured-3', 10, '/media/banner/featured-10.jpg', 3],
-  ['super', 'mb-super-1', 2, '/media/banner/super-2.jpg', 1],
+  ['search', 'mb-search-1', 2, seedPicture(6), 1],
+  ['search', 'mb-search-2', 6, seedPicture(7), 2],
+  ['featured', 'mb-featured-1', 4, seedPicture(8), 1],
+  ['featured', 'mb-featured-2', 7, seedPicture(9), 2],
+  ['featured', 'mb-featured-3', 10, seedPicture(10), 3],
+  ['super', 'mb-super-1', 2, seedPicture(11), 1],
 ];
 
 /** Featured gallery contents: [uid, content number, sort number, featured for seconds]. */

@@ -1,28 +1,10 @@
+import { SEED_CLIP_PATH, seedPicture } from './media';
+
 // Demo data of the chat. Times are offsets in seconds from the moment the stand-in seeds them.
 
 const MIN = 60;
 const HOUR = 3600;
 const DAY = 86_400;
-
-/** What the chat shows of a member beyond the account itself; the user area's profile fills it. */
-export interface ChatProfile {
-  birth: string;
-  gender: string;
-  contry: string;
-  region: string;
-  avatar: string | null;
-  isInfinityClub: boolean;
-}
-
-/** For a member without a profile. */
-export const DEFAULT_CHAT_PROFILE: ChatProfile = {
-  birth: '2000-01-01',
-  gender: 'FEMALE',
-  contry: 'KR',
-  region: '',
-  avatar: null,
-  isInfinityClub: false,
-};
 
 export const SEED_CHAT_CONFIG: Record<
   number,
@@ -56,14 +38,16 @@ export const SEED_ROOM_SETTINGS: Record<
 
 export interface SeedChatFile {
   seq: number;
+  /** The member whose file it is: only they may send it. */
+  ownerSeq: number;
   path: string;
   type: 'IMAGE' | 'AUDIO';
 }
 
 export const SEED_CHAT_FILES: SeedChatFile[] = [
-  { seq: 501, path: '/media/chat/501.jpg', type: 'IMAGE' },
-  { seq: 502, path: '/media/chat/502.webm', type: 'AUDIO' },
-  { seq: 503, path: '/media/chat/503.jpg', type: 'IMAGE' },
+  { seq: 501, ownerSeq: 2, path: seedPicture(2), type: 'IMAGE' },
+  { seq: 502, ownerSeq: 2, path: SEED_CLIP_PATH, type: 'AUDIO' },
+  { seq: 503, ownerSeq: 2, path: seedPicture(3), type: 'IMAGE' },
 ];
 
 export interface SeedChatMessage {
@@ -75,19 +59,6 @@ export interface SeedChatMessage {
   /** Members who have already unlocked or opened it. */
   unlocked?: number[];
 }
-
-const gift = {
-  seq: 11,
-  brand: '스타카페',
-  adminSeq: 1,
-  name: '아이스 아메리카노',
-  price: 100,
-  type: 'SPECIAL',
-  imageSeq: 901,
-  imageUrl: '/media/gift/11.png',
-  createdAt: 1_700_000_000,
-  updatedAt: 1_700_000_000,
-};
 
 export const SEED_CHAT_MESSAGES: SeedChatMessage[] = [
   { room: 7, from: 2, offset: -2 * DAY, type: 'NOTICE', extra: { message: '편하게 말 걸어 주세요!' } },
@@ -107,32 +78,14 @@ export const SEED_CHAT_MESSAGES: SeedChatMessage[] = [
     type: 'AUDIO',
     extra: { fileSeq: 502, isSecret: false, price: 0, pop: true },
   },
-  {
-    room: 7,
-    from: 1,
-    offset: -HOUR,
-    type: 'GIFT',
-    extra: {
-      giftSeq: 11,
-      gift,
-      giftHistorySeq: 61,
-      giftHistory: {
-        seq: 61,
-        giftSeq: 11,
-        srcUserSeq: 1,
-        dstUserSeq: 2,
-        amount: 2,
-        createdAt: 1_700_000_000,
-        updatedAt: 1_700_000_000,
-      },
-    },
-  },
+  // Gift messages name a gift history or a catalogue gift; the gift area fills in the records.
+  { room: 7, from: 1, offset: -HOUR, type: 'GIFT', extra: { giftHistorySeq: 9001 } },
   {
     room: 7,
     from: 2,
     offset: -30 * MIN,
     type: 'GIFT_BEG',
-    extra: { giftSeq: 11, gift, message: '커피 한 잔 사 주실래요?' },
+    extra: { giftSeq: 4, message: '커피 한 잔 사 주실래요?' },
   },
   {
     room: 7,

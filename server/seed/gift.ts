@@ -1,3 +1,5 @@
+import { giftIcon } from './media';
+
 // Gift catalogue and earlier gifts of the stand-in.
 
 export interface SeedGift {
@@ -21,7 +23,7 @@ export const SEED_GIFTS: SeedGift[] = [
     price: 100,
     type: 'SPECIAL',
     imageSeq: 501,
-    imageUrl: '/media/gift/1.png',
+    imageUrl: giftIcon('candy'),
     details: '채팅방에 하트 풍선이 떠올라요.',
   },
   {
@@ -32,7 +34,7 @@ export const SEED_GIFTS: SeedGift[] = [
     price: 1000,
     type: 'SPECIAL',
     imageSeq: 502,
-    imageUrl: '/media/gift/2.png',
+    imageUrl: giftIcon('necklace'),
     details: '최고의 크리에이터에게 왕관을!',
   },
   {
@@ -43,7 +45,7 @@ export const SEED_GIFTS: SeedGift[] = [
     price: 500,
     type: 'SPECIAL',
     imageSeq: 503,
-    imageUrl: '/media/gift/3.png',
+    imageUrl: giftIcon('cake'),
     details: null,
   },
   {
@@ -54,7 +56,7 @@ export const SEED_GIFTS: SeedGift[] = [
     price: 450,
     type: 'DELIVERY',
     imageSeq: 504,
-    imageUrl: '/media/gift/4.png',
+    imageUrl: giftIcon('coffee'),
     details: '모바일 교환권이 아닌 실물 배송 상품입니다.',
   },
   {
@@ -65,7 +67,7 @@ export const SEED_GIFTS: SeedGift[] = [
     price: 1100,
     type: 'DELIVERY',
     imageSeq: 505,
-    imageUrl: '/media/gift/5.png',
+    imageUrl: giftIcon('ice_cream'),
     details: null,
   },
   {

@@ -1,3 +1,5 @@
+import { seedPicture } from './media';
+
 // Featured banner blocks of the home tab: members by number, link banners in full.
 
 export interface SeedLinkBanner {
@@ -20,14 +22,14 @@ const DAY = 86_400;
 
 export const SEED_TOTAL_BANNER_CELEB: SeedBannerBlock = {
   users: [
-    [2, 'tb-celeb-2', '/media/banner/total-celeb-2.jpg'],
-    [4, 'tb-celeb-4', '/media/banner/total-celeb-4.jpg'],
+    [2, 'tb-celeb-2', seedPicture(1)],
+    [4, 'tb-celeb-4', seedPicture(2)],
   ],
   links: [
     {
       seq: 401,
       uid: 'tb-link-401',
-      image: '/media/banner/link-401.jpg',
+      image: seedPicture(3),
       sortNo: 3,
       startOffset: -DAY,
       endOffset: 14 * DAY,
@@ -38,18 +40,18 @@ export const SEED_TOTAL_BANNER_CELEB: SeedBannerBlock = {
 export const SEED_TOTAL_BANNER_OSKA: { top: SeedBannerBlock; bottom: SeedBannerBlock } = {
   top: {
     users: [
-      [1, 'tb-oska-1', '/media/banner/total-oska-1.jpg'],
-      [3, 'tb-oska-3', '/media/banner/total-oska-3.jpg'],
+      [1, 'tb-oska-1', seedPicture(4)],
+      [3, 'tb-oska-3', seedPicture(5)],
     ],
     links: [],
   },
   bottom: {
-    users: [[3, 'tb-oska-b-3', '/media/banner/total-oska-b-3.jpg']],
+    users: [[3, 'tb-oska-b-3', seedPicture(6)]],
     links: [
       {
         seq: 402,
         uid: 'tb-link-402',
-        image: '/media/banner/link-402.jpg',
+        image: seedPicture(7),
         sortNo: 2,
         startOffset: 0,
         endOffset: 7 * DAY,

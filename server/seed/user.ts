@@ -1,6 +1,8 @@
-// Member profiles of the stand-in beyond the account itself: what sign-up, profile edits and the member lists
-// read. Members 1-5 are the shared demo members; 6-11 only fill the home lists. Times are offsets in seconds
-// from the moment the stand-in seeds them.
+import { seedPicture } from './media';
+
+// Member profiles of the stand-in beyond the account itself, keyed by member number: the one source every area
+// (member lists, chat, gallery pages, banners, recovery) reads. Members 1-5 are the shared demo members; 6-11
+// only fill the home lists. Times are offsets in seconds from the moment the stand-in seeds them.
 
 const DAY = 86_400;
 
@@ -21,6 +23,10 @@ export interface SeedUserProfile {
   isConnecting: boolean;
   instragram: string | null;
   referralCode: string;
+  /** Digits only; empty for members abroad, who sign up without a phone check. */
+  phoneNo: string;
+  /** The introduction of the member's own gallery page. */
+  galleryDescription: string | null;
   joinedOffset: number;
 }
 
@@ -34,6 +40,8 @@ const base = {
   isConnecting: false,
   instragram: null,
   referralCode: '',
+  phoneNo: '',
+  galleryDescription: null,
 } satisfies Partial<SeedUserProfile>;
 
 export const SEED_USER_PROFILES: Record<number, SeedUserProfile> = {
@@ -45,9 +53,10 @@ export const SEED_USER_PROFILES: Record<number, SeedUserProfile> = {
     region: '서울',
     height: 178,
     description: '응원하는 걸 좋아해요',
-    avatar: '/media/avatar/1.jpg',
+    avatar: seedPicture(1),
     profiles: [4821, 4872, 4941],
     isConnecting: true,
+    phoneNo: '01011112222',
     joinedOffset: -200 * DAY,
   },
   2: {
@@ -58,12 +67,14 @@ export const SEED_USER_PROFILES: Record<number, SeedUserProfile> = {
     region: '서울',
     height: 165,
     description: '별빛처럼 반짝이는 일상',
-    avatar: '/media/avatar/2.jpg',
+    avatar: seedPicture(2),
     profiles: [4822],
     celebProfiles: [4881, 4911, 4931],
     isConnecting: true,
     instragram: 'starlight_creator',
     referralCode: 'STAR2',
+    phoneNo: '01022223333',
+    galleryDescription: '매주 새 화보와 브이로그를 올려요.',
     joinedOffset: -300 * DAY,
   },
   3: {
@@ -86,10 +97,12 @@ export const SEED_USER_PROFILES: Record<number, SeedUserProfile> = {
     region: '부산',
     height: 168,
     description: '달빛 아래 코스프레',
-    avatar: '/media/avatar/4.jpg',
+    avatar: seedPicture(4),
     profiles: [4822],
     celebProfiles: [4882, 4913, 4932],
     referralCode: 'MOON4',
+    phoneNo: '01044445555',
+    galleryDescription: '행사 사진과 비하인드 영상',
     joinedOffset: -120 * DAY,
   },
   5: {
@@ -109,7 +122,7 @@ export const SEED_USER_PROFILES: Record<number, SeedUserProfile> = {
     region: '인천',
     height: 162,
     description: '하늘색 브이로그',
-    avatar: '/media/avatar/6.jpg',
+    avatar: seedPicture(6),
     profiles: [4822],
     celebProfiles: [4882, 4912],
     isConnecting: true,
@@ -122,7 +135,7 @@ export const SEED_USER_PROFILES: Record<number, SeedUserProfile> = {
     gender: 'FEMALE',
     region: '대구',
     height: 170,
-    avatar: '/media/avatar/7.jpg',
+    avatar: seedPicture(7),
     profiles: [4822],
     celebProfiles: [4884, 4921],
     joinedOffset: -10 * DAY,
@@ -156,7 +169,7 @@ export const SEED_USER_PROFILES: Record<number, SeedUserProfile> = {
     gender: 'FEMALE',
     region: '제주',
     height: 158,
-    avatar: '/media/avatar/10.jpg',
+    avatar: seedPicture(10),
     profiles: [4822],
     celebProfiles: [4885, 4934],
     isConnecting: true,
