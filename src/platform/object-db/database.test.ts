@@ -2,6 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { ObjectDb } from '@/platform/object-db/database';
+import { browserInstanceLock } from '@/platform/object-db/instance-lock';
 import { AUTO_INCREMENT } from '@/platform/object-db/int64';
 import { defineCollection, longEqualTo, nullable, required } from '@/platform/object-db/schema';
 
@@ -179,6 +180,25 @@ describe('object database', () => {
     const id = await again.writeTxn((txn) => txn.notes.put(note(1n, 'next')));
     expect(id).toBeGreaterThan((await again.notes.filter().findFirst())!.id);
     await again.close();
+  });
+
+  it('keeps the database to one page: another page is refused until the first closes', async () => {
+    // One lock manager shared by two pages; each page has its own view of IndexedDB.
+    const held = new Set<string>();
+    const lock = browserInstanceLock({
+      async request(name, _options, callback) {
+        if (held.has(name)) return callback(null);
+        held.add(name);
+        return callback({}).finally(() => held.delete(name));
+      },
+    });
+    const first = await open(Notes, { instanceLock: lock });
+    const otherPage = () => open(Notes, { instanceLock: lock, indexedDB: new IDBFactory() });
+    await expect(otherPage()).rejects.toThrow('open in another page');
+    await first.close();
+    const second = await otherPage();
+    expect(second.isOpen).toBe(true);
+    await second.close();
   });
 
   it('keeps slot positions across builds: a record stored before a property existed reads it as null', async () => {

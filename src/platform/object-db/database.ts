@@ -6,6 +6,7 @@
 import { BinaryReader, BinaryWriter } from '@/platform/object-db/binary';
 import { deserialize, estimateSize, serialize } from '@/platform/object-db/codec';
 import { openDatabase, request, transactionDone } from '@/platform/object-db/idb';
+import { defaultInstanceLock, type InstanceLock } from '@/platform/object-db/instance-lock';
 import { AUTO_INCREMENT, toInt64 } from '@/platform/object-db/int64';
 import {
   type AllOffsets,
@@ -69,6 +70,8 @@ export interface OpenOptions<A extends Accessors> {
   /** Compaction is the browser's business; only "none" is accepted. */
   compactOnLaunch?: null;
   indexedDB?: IDBFactory;
+  /** Keeps the database to one page; the browser's lock manager when absent (none where there is none). */
+  instanceLock?: InstanceLock | null;
 }
 
 interface StoreState {
@@ -110,6 +113,8 @@ export class ObjectDb<A extends Accessors = Accessors> {
   /** Set by close(): no new transaction is begun, queued ones still run. */
   private closing = false;
   private queue: Promise<unknown> = Promise.resolve();
+  /** Gives the page lock back on close. */
+  private release: () => void = () => undefined;
   private readonly views = new Map<string, ReadCollection<unknown, FilterTable, SortTable>>();
 
   private constructor(
@@ -136,9 +141,18 @@ export class ObjectDb<A extends Accessors = Accessors> {
     if (!names) openInstances.set(factory, (names = new Set()));
     if (names.has(name)) throw new Error(`Instance "${options.name}" is already open`);
     names.add(name);
+    let held: { release: () => void } | null = null;
     try {
-      return (await ObjectDb.load(factory, name, options)) as Database<A>;
+      const lock = options.instanceLock === undefined ? defaultInstanceLock() : options.instanceLock;
+      if (lock) {
+        held = await lock.acquire(name);
+        if (!held) throw new Error(`Instance "${options.name}" is open in another page`);
+      }
+      const db = await ObjectDb.load(factory, name, options);
+      db.release = held?.release ?? (() => undefined);
+      return db as Database<A>;
     } catch (error) {
+      held?.release();
       names.delete(name);
       throw error;
     }
@@ -228,6 +242,7 @@ export class ObjectDb<A extends Accessors = Accessors> {
     await this.queue;
     this.closed = true;
     this.idb.close();
+    this.release();
     openInstances.get(this.factory)?.delete(this.name);
   }
 
