@@ -18,6 +18,15 @@ test('the widget sheet renders every shared widget at 375 wide', async ({ page }
   await opened.getByRole('button', { name: '취소' }).click();
   await expect(opened).toHaveCount(0);
 
+  // The date picker opens on the given date, calendar only, and closes from its cancel button.
+  await page.getByRole('button', { name: '날짜 선택 열기' }).click();
+  const picker = page.getByRole('dialog', { name: /날짜 선택|Select date/ });
+  await expect(picker.getByRole('button', { name: '03/15/1990' })).toHaveAttribute('aria-pressed', 'true');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/screenshots/date-picker.png' });
+  await picker.getByRole('button', { name: /취소|Cancel/ }).click();
+  await expect(picker).toHaveCount(0);
+
   const height = await sheet.evaluate((el) => el.scrollHeight);
   await page.setViewportSize({ width: 375, height });
   await page.waitForTimeout(300);

@@ -25,6 +25,16 @@ export const CommonUtil = {
     return false;
   },
 
+  /**
+   * A calendar-only date picker opened on `text` ("MM/dd/yyyy", today when empty), 1920-01-01 to today; the chosen
+   * date as "MM/dd/yyyy", or null when dismissed.
+   */
+  async showDate(text: string): Promise<string | null> {
+    // Loaded on use, like the navigator below: wire readers import this module too.
+    const { showDatePicker } = await import('@/presentation/0_global/utils/date-picker');
+    return showDatePicker(text);
+  },
+
   /** 200 ms later, clears the whole root stack and opens the splash, which routes the member on. */
   goToSplashPage(): void {
     setTimeout(() => {

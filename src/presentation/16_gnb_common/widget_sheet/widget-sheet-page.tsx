@@ -63,6 +63,7 @@ import { TextExtension, TextView } from '@/presentation/0_global/extensions/text
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
+import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import {
   CustomizableEffect,
   DotDecoration,
@@ -423,6 +424,12 @@ export function WidgetSheetPage() {
               CustomDialogType.bottom_center,
             )
           }
+        />
+        <BaseTextButton
+          type={BaseTextButtonType.primaryBorderRounded}
+          title="날짜 선택 열기"
+          height={36}
+          onTap={() => void CommonUtil.showDate('03/15/1990')}
         />
       </Section>
       <div style={{ position: 'relative' }}>

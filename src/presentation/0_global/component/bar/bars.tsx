@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 
 import { useNavigator } from '@/platform/navigator';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
@@ -143,7 +143,9 @@ export function LeftTitleAppBar({
             justifyContent: 'flex-end',
           }}
         >
-          {actions}
+          {actions.map((action, i) => (
+            <Fragment key={i}>{action}</Fragment>
+          ))}
         </div>
       )}
     </BarFrame>

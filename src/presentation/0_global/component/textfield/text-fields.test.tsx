@@ -132,8 +132,13 @@ describe('BaseTextField', () => {
         onSubmitted={submit}
       />,
     );
-    await userEvent.type(screen.getByRole('textbox'), '벨커{Enter}');
-    expect(submit).toHaveBeenCalledWith('벨커');
+    const field = screen.getByRole('textbox');
+    await userEvent.type(field, '벨커');
+    // The Enter that ends an IME composition does not submit; the next one does.
+    fireEvent.keyDown(field, { key: 'Enter', isComposing: true });
+    expect(submit).not.toHaveBeenCalled();
+    await userEvent.type(field, '{Enter}');
+    expect(submit).toHaveBeenCalledExactlyOnceWith('벨커');
     await userEvent.click(screen.getByRole('button'));
     expect(search).toHaveBeenCalledWith('벨커');
   });

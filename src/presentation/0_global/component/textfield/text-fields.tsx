@@ -208,7 +208,8 @@ export function BaseTextField({
           }}
           onClick={() => onTap?.()}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') onSubmitted?.(controller.text);
+            // The Enter that ends a Korean IME composition is not the done key.
+            if (e.key === 'Enter' && !e.nativeEvent.isComposing) onSubmitted?.(controller.text);
           }}
           style={{
             ...inputReset,

@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { captureDebugLog } from '@/platform/debug-log';
 import { BaseTextButtonType } from '@/presentation/0_global/component/button/button-types';
 import {
   quibPointText,
@@ -24,6 +25,16 @@ describe('QuibPointView', () => {
   ])('%s as %s with prefix %j → %j', (value, type, prefix, want) =>
     expect(quibPointText(value, type, prefix)).toBe(want),
   );
+
+  it('a fraction for a point type writes a line to the debug log', () => {
+    const log = captureDebugLog();
+    try {
+      quibPointText(12.5, QuibPointValueType.point_check_thousand);
+      expect(log.lines).toEqual(['[QuibPointView] points need an integer value 12.5']);
+    } finally {
+      log.stop();
+    }
+  });
 
   it('BOLD_WHITE ignores size and colour; size scales the icon', () => {
     render(

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { debugLog } from '@/platform/debug-log';
 import {
   BaseTextButtonStyle,
   type BaseTextButtonType,
@@ -36,7 +37,7 @@ export function quibPointText(value: number, valueType: QuibPointValueType, pref
     text = value.toFixed(1);
   } else {
     if (!integer) {
-      console.debug('[QuibPointView] points need an integer value', value);
+      debugLog('[QuibPointView]', 'points need an integer value', value);
       return '';
     }
     text = IntExtension.toPointFormat(value, {

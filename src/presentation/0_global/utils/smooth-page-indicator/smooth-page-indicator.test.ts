@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import {
   CustomizableEffect,
   DotDecoration,
   indicatorOffset,
   type PageController,
+  SmoothPageIndicator,
 } from '@/presentation/0_global/utils/smooth-page-indicator/smooth-page-indicator';
 
 // The home carousel's dots.
@@ -72,4 +75,36 @@ describe('indicatorOffset', () => {
       2,
     ],
   ])('%s', (_n, c, want) => expect(indicatorOffset(c, 5)).toBe(want));
+});
+
+describe('SmoothPageIndicator view', () => {
+  afterEach(cleanup);
+  const at = (page: number): PageController => ({
+    initialPage: 0,
+    page: () => page,
+    subscribe: () => () => {},
+  });
+
+  it('two indicators on one page each fill from their own gradient', () => {
+    const { container } = render(
+      createElement('div', null, [
+        createElement(SmoothPageIndicator, { key: 'a', controller: at(0), count: 5, effect }),
+        createElement(SmoothPageIndicator, { key: 'b', controller: at(3), count: 5, effect }),
+      ]),
+    );
+    const ids = [...container.querySelectorAll('linearGradient')].map((g) => g.id);
+    expect(ids).toHaveLength(2);
+    expect(new Set(ids).size).toBe(2);
+    const fills = [...container.querySelectorAll('[data-gradient="true"] path')].map((p) =>
+      p.getAttribute('fill'),
+    );
+    expect(fills).toEqual(ids.map((id) => `url(#${id})`));
+  });
+
+  it('turns the row by 180 degrees under a right-to-left text direction', () => {
+    const { getByTestId } = render(
+      createElement(SmoothPageIndicator, { controller: at(0), count: 5, effect, textDirection: 'rtl' }),
+    );
+    expect(getByTestId('smooth-indicator').style.transform).toBe('rotate(180deg)');
+  });
 });

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useId, useSyncExternalStore } from 'react';
 
 import { designUnit } from '@/platform/design-unit';
 
@@ -251,6 +251,8 @@ export function SmoothIndicator({
   effect: CustomizableEffect;
 }) {
   const dots = effect.buildPainter(count, offset).paint();
+  // Gradient ids are document-wide: each indicator needs its own.
+  const idBase = `spi-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const unit = designUnit();
   const inactiveWidth = effect.inActiveDotDecoration.o.width;
   return (
@@ -266,7 +268,7 @@ export function SmoothIndicator({
       }}
     >
       {dots.map((d, i) => {
-        const id = `spi-grad-${i}`;
+        const id = `${idBase}-${i}`;
         const cx = d.x + d.width / 2;
         const cy = d.y + d.height / 2;
         return (
