@@ -17,5 +17,11 @@ test('the app shell mounts with Korean text in Pretendard', async ({ page }) => 
   );
   expect(loaded).toBe(true);
   expect(policyErrors).toEqual([]);
+  // Installable: a portrait manifest with icons the browser can fetch.
+  const manifest = await (await page.request.get('/manifest.webmanifest')).json();
+  expect(manifest).toMatchObject({ display: 'standalone', orientation: 'portrait' });
+  for (const icon of manifest.icons as { src: string }[]) {
+    expect((await page.request.get(icon.src)).ok()).toBe(true);
+  }
   await page.screenshot({ path: 'e2e/screenshots/root.png' });
 });

@@ -1,10 +1,20 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 
 import { createBrowserHistory, NavigatorView, rootNavigator, type RouteTable } from '@/platform/navigator';
+import { Palette } from '@/presentation/0_global/style/palette';
 
 function HomePlaceholder() {
   return (
-    <div style={{ padding: 'calc(20 * var(--w))', fontSize: 16, fontWeight: 600 }}>
+    <div
+      style={{
+        minHeight: '100dvh',
+        padding: 'calc(20 * var(--w))',
+        background: Palette.background,
+        color: Palette.white,
+        fontSize: 16,
+        fontWeight: 600,
+      }}
+    >
       벨크에 오신 것을 환영합니다
     </div>
   );
