@@ -37,10 +37,15 @@ const contentPolicy: Plugin = {
 export default defineConfig({
   plugins: [react(), contentPolicy],
   resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@test': fileURLToPath(new URL('./test', import.meta.url)),
-    },
+    alias: [
+      { find: /^@\//, replacement: `${fileURLToPath(new URL('./src', import.meta.url))}/` },
+      { find: /^@test\//, replacement: `${fileURLToPath(new URL('./test', import.meta.url))}/` },
+      // Only the light Lottie player ships: the full ones carry expression support, which needs eval.
+      {
+        find: /^lottie-web(\/build\/player\/lottie(_svg)?(\.js)?)?$/,
+        replacement: 'lottie-web/build/player/lottie_light.js',
+      },
+    ],
   },
   server: {
     proxy: {

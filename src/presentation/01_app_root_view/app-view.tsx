@@ -30,9 +30,23 @@ const WidgetSheetPage =
       )
     : null;
 
+const RoadCheckPage =
+  import.meta.env.VITE_TEST_PAGES === 'true'
+    ? lazy(() =>
+        import('@/presentation/16_gnb_common/road_check/road-check-page').then((m) => ({
+          default: m.RoadCheckPage,
+        })),
+      )
+    : null;
+
 function testRoutes(): RouteTable {
-  if (!WidgetSheetPage) return {};
+  if (!WidgetSheetPage || !RoadCheckPage) return {};
   return {
+    '/__road': (): ReactNode => (
+      <Suspense fallback={null}>
+        <RoadCheckPage />
+      </Suspense>
+    ),
     '/__widgets': (): ReactNode => (
       <Suspense fallback={null}>
         <WidgetSheetPage />
@@ -48,7 +62,9 @@ export const appRoutes: RouteTable = {
 
 function initialRoute(): string {
   const sheet = new URLSearchParams(globalThis.location?.search ?? '').get('sheet');
-  return WidgetSheetPage && sheet === 'widgets' ? '/__widgets' : '/';
+  if (WidgetSheetPage && sheet === 'widgets') return '/__widgets';
+  if (RoadCheckPage && sheet === 'road') return '/__road';
+  return '/';
 }
 
 export function AppView() {
