@@ -22,11 +22,27 @@ test('the data road runs in the browser: sign-in, encrypted session, store, sock
   await page.reload();
   await page.getByRole('button', { name: '세션 확인' }).click();
   await expect(steps).toContainText('stored session: token kept');
-  const plainText = await page.evaluate(async () => {
-    const names = (await indexedDB.databases()).map((d) => d.name ?? '');
-    return names.join(',');
-  });
-  expect(plainText).not.toContain('user_token');
+  const sealed = await page.evaluate(
+    () =>
+      new Promise<{ extractable: boolean; tokenLooksPlain: boolean }>((resolve, reject) => {
+        const open = indexedDB.open('velk-secure');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction(['keys', 'entries'], 'readonly');
+          const key = tx.objectStore('keys').get('main');
+          const entry = tx.objectStore('entries').get('user_token');
+          tx.oncomplete = () => {
+            const bytes = new Uint8Array(entry.result.data as ArrayBuffer);
+            const text = String.fromCharCode(...bytes);
+            resolve({
+              extractable: (key.result.key as CryptoKey).extractable,
+              tokenLooksPlain: /^[A-Za-z0-9_-]{20,}$/.test(text),
+            });
+          };
+        };
+      }),
+  );
+  expect(sealed).toEqual({ extractable: false, tokenLooksPlain: false });
   expect(errors).toEqual([]);
 });
 
