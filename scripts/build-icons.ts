@@ -443,6 +443,26 @@ function shapeLayer(
 export function heartLottie() {
   const W = 300;
   const c = W / 2;
+  // The heart and its shine pop, settle, lift and fade together.
+  const heartMotion = {
+    p: moving([
+      [0, [c, c + 6, 0]],
+      [34, [c, c + 6, 0]],
+      [58, [c, c - 24, 0]],
+    ]),
+    s: moving([
+      [0, [0, 0, 100]],
+      [12, [122, 122, 100]],
+      [20, [92, 92, 100]],
+      [28, [100, 100, 100]],
+      [58, [108, 108, 100]],
+    ]),
+    o: moving([
+      [0, [100]],
+      [36, [100]],
+      [58, [0]],
+    ]),
+  };
   const heart = shapeLayer(
     1,
     'heart',
@@ -459,25 +479,7 @@ export function heartLottie() {
         g: { p: 2, k: still([0, ...rgba(GRADIENT_FROM).slice(0, 3), 1, ...rgba(GRADIENT_TO).slice(0, 3)]) },
       },
     ],
-    {
-      p: moving([
-        [0, [c, c + 6, 0]],
-        [34, [c, c + 6, 0]],
-        [58, [c, c - 24, 0]],
-      ]),
-      s: moving([
-        [0, [0, 0, 100]],
-        [12, [122, 122, 100]],
-        [20, [92, 92, 100]],
-        [28, [100, 100, 100]],
-        [58, [108, 108, 100]],
-      ]),
-      o: moving([
-        [0, [100]],
-        [36, [100]],
-        [58, [0]],
-      ]),
-    },
+    heartMotion,
   );
   const shine = shapeLayer(
     2,
@@ -486,25 +488,7 @@ export function heartLottie() {
       { ty: 'el', nm: 'spot', p: still([-28, -30]), s: still([22, 14]), d: 1 },
       { ty: 'fl', nm: 'white', c: still(rgba('#FFFFFF')), o: still(55), r: 1 },
     ],
-    {
-      p: moving([
-        [0, [c, c + 6, 0]],
-        [34, [c, c + 6, 0]],
-        [58, [c, c - 24, 0]],
-      ]),
-      s: moving([
-        [0, [0, 0, 100]],
-        [12, [122, 122, 100]],
-        [20, [92, 92, 100]],
-        [28, [100, 100, 100]],
-        [58, [108, 108, 100]],
-      ]),
-      o: moving([
-        [0, [100]],
-        [36, [100]],
-        [58, [0]],
-      ]),
-    },
+    heartMotion,
   );
   const sparks = [0, 60, 120, 180, 240, 300].map((deg, n) => {
     const a = ((deg - 90) * Math.PI) / 180;
