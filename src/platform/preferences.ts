@@ -27,14 +27,6 @@ type Stored =
   | { t: 'double'; v: number }
   | { t: 'stringList'; v: string[] };
 
-/** The five alert switches the push handler reads in the background. */
-export const MIRRORED_PREFERENCE_KEYS = [
-  'MONEY_INCOME_SOUND',
-  'SERVICE_NOTICE_ALERT',
-  'CHAT_ALERT',
-  'IN_SERVICE_ACTIVITY_ALERT',
-  'ADS_ALERT',
-] as const;
 
 const DEFAULT_PREFIX = 'velk.';
 const DEFAULT_MIRROR_DB = 'velk-prefs-mirror';
@@ -226,11 +218,14 @@ export class LocalStoragePreferences implements PreferencesStore {
 
 let appPreferences: Promise<PreferencesStore> | null = null;
 
-/** The app's preferences store, opened once; the alert switches are mirrored for the service worker. */
-export function openPreferences(): Promise<PreferencesStore> {
+/**
+ * The app's preferences store, opened once; `mirrorKeys` (the keys the service worker reads) are mirrored to
+ * IndexedDB. Keys given on a later call are ignored: the first opener decides.
+ */
+export function openPreferences(mirrorKeys: readonly string[] = []): Promise<PreferencesStore> {
   if (!appPreferences) {
     appPreferences = (async () => {
-      const prefs = new LocalStoragePreferences({ mirrorKeys: MIRRORED_PREFERENCE_KEYS });
+      const prefs = new LocalStoragePreferences({ mirrorKeys });
       await prefs.syncMirror();
       return prefs;
     })().catch((error) => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppStorage } from '@/app/storage/app-storage';
-import { LocalStoragePreferences, MIRRORED_PREFERENCE_KEYS } from '@/platform/preferences';
+import { AppStorage, AppStorageKeys } from '@/app/storage/app-storage';
+import { LocalStoragePreferences } from '@/platform/preferences';
 import { MemorySecureStore, type SecureStore } from '@/platform/secure-store';
 
 let dbCounter = 0;
@@ -9,7 +9,7 @@ let dbCounter = 0;
 async function makeStorage(secure: SecureStore = new MemorySecureStore()) {
   localStorage.clear();
   const mirrorDbName = `app-storage-test-${++dbCounter}`;
-  const prefs = new LocalStoragePreferences({ mirrorKeys: MIRRORED_PREFERENCE_KEYS, mirrorDbName });
+  const prefs = new LocalStoragePreferences({ mirrorKeys: AppStorageKeys.ALERT_KEYS, mirrorDbName });
   const storage = new AppStorage({ secureStore: secure, openPreferences: async () => prefs });
   await storage.ready;
   return { storage, prefs, secure, mirrorDbName };
@@ -139,7 +139,7 @@ describe('AppStorage plain settings', () => {
       inServiceActivityAlert: true,
       adsAlert: false,
     });
-    expect(MIRRORED_PREFERENCE_KEYS.map((k) => prefs.getBool(k))).toEqual([false, true, false, true, false]);
+    expect(AppStorageKeys.ALERT_KEYS.map((k) => prefs.getBool(k))).toEqual([false, true, false, true, false]);
     expect(storage.getAlertConfig()).toEqual({
       moneyIncomeSound: false,
       serviceNotice: true,

@@ -73,7 +73,8 @@ export class AppStorage {
 
   constructor(options: AppStorageOptions = {}) {
     this._secureStorage = options.secureStore ?? new WebCryptoSecureStore();
-    const open = options.openPreferences ?? openPreferences;
+    // The alert switches are mirrored: the push handler reads them where localStorage is out of reach.
+    const open = options.openPreferences ?? (() => openPreferences(ALERT_KEYS));
     this.ready = new Promise<void>((resolve, reject) => {
       setTimeout(() => {
         open().then((prefs) => {
