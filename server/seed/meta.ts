@@ -25,16 +25,19 @@ export const SEED_META_THEMES: SeedMeta[] = Object.entries(SEED_THEMES).map(([se
 const options = (first: number, names: string[]): SeedMeta[] =>
   names.map((name, i) => ({ seq: first + i, name }));
 
+// Creators and fans answer the same gender section.
+const GENDER_SECTION: SeedProfileSection = {
+  seq: 482,
+  name: '성별|gender',
+  type: 'BASIC',
+  multiple: false,
+  required: true,
+  icon: null,
+  items: options(4821, ['남성', '여성']),
+};
+
 export const SEED_CELEB_PROFILES: SeedProfileSection[] = [
-  {
-    seq: 482,
-    name: '성별|gender',
-    type: 'BASIC',
-    multiple: false,
-    required: true,
-    icon: null,
-    items: options(4821, ['남성', '여성']),
-  },
+  GENDER_SECTION,
   {
     seq: 488,
     name: '활동 분야|profession',
@@ -83,15 +86,7 @@ export const SEED_CELEB_PROFILES: SeedProfileSection[] = [
 ];
 
 export const SEED_OSKA_PROFILES: SeedProfileSection[] = [
-  {
-    seq: 482,
-    name: '성별|gender',
-    type: 'BASIC',
-    multiple: false,
-    required: true,
-    icon: null,
-    items: options(4821, ['남성', '여성']),
-  },
+  GENDER_SECTION,
   {
     seq: 487,
     name: '직업|job',
