@@ -1,4 +1,4 @@
-import { AlertConfigModel } from '@/domain/model/global/alert-config-model';
+import { AlertConfigModel } from '@/domain/model/common/alert-config-model';
 import { debugLog } from '@/platform/debug-log';
 import { openPreferences, type PreferencesStore, readMirroredBools } from '@/platform/preferences';
 import { type SecureStore, WebCryptoSecureStore } from '@/platform/secure-store';
