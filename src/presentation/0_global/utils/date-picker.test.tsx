@@ -1,10 +1,10 @@
+import { renderModalHarness } from '@test/fixtures/modal-harness';
 import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { setLocale } from '@/generated/translations';
 import { setModalHost } from '@/presentation/0_global/component/dailog/modal-host';
-import { renderModalHarness } from '@/presentation/0_global/testing/modal-harness';
 import { parseMMddyyyy, showDatePicker } from '@/presentation/0_global/utils/date-picker';
 
 afterEach(() => {

@@ -1,3 +1,4 @@
+import { renderModalHarness } from '@test/fixtures/modal-harness';
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -13,7 +14,6 @@ import {
 } from '@/presentation/0_global/component/dailog/alerts';
 import { baseShowDialog, CustomDialogType } from '@/presentation/0_global/component/dailog/base-show-dialog';
 import { setModalHost } from '@/presentation/0_global/component/dailog/modal-host';
-import { renderModalHarness } from '@/presentation/0_global/testing/modal-harness';
 
 afterEach(() => {
   cleanup();

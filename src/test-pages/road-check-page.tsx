@@ -1,8 +1,7 @@
 import { useState } from 'react';
 
 import { Palette } from '@/presentation/0_global/style/palette';
-
-import { type RoadStep, runRoad, storedSession } from './road-check';
+import { type RoadStep, runRoad, storedSession } from '@/test-pages/road-check';
 
 /** Test build only: runs the data road in the browser and lists each step's outcome. */
 export function RoadCheckPage() {

@@ -1,0 +1,8 @@
+import { type ComponentType, lazy } from 'react';
+
+// Pages of the test build only (VITE_TEST_PAGES=true), opened with `/?sheet=<name>`. The production bundle
+// never includes them: the app imports this module behind the build flag.
+export const testPages: Record<string, ComponentType> = {
+  widgets: lazy(() => import('@/test-pages/widget-sheet-page').then((m) => ({ default: m.WidgetSheetPage }))),
+  road: lazy(() => import('@/test-pages/road-check-page').then((m) => ({ default: m.RoadCheckPage }))),
+};
