@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 
+import { IntExtension } from '@/common/int-extension';
 import { BaseAvatar, RingWithAvatar } from '@/presentation/0_global/component/avatar/avatars';
 import {
   BaseBottomNavigationBar,
@@ -56,7 +57,6 @@ import {
   StockOption,
 } from '@/presentation/0_global/component/view/point-views';
 import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
-import { IntExtension } from '@/presentation/0_global/extensions/int-extension';
 import { Shimmer } from '@/presentation/0_global/extensions/shimmer';
 import { SizedBoxExtension } from '@/presentation/0_global/extensions/sized-box-extension';
 import { TextExtension, TextView } from '@/presentation/0_global/extensions/text-extension';

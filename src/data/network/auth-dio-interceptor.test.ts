@@ -1,11 +1,12 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { type SessionGate } from '@/app/session/session-hooks';
 import { AppStorage } from '@/app/storage/app-storage';
 import { setDefaultHeaders } from '@/data/network/api-client';
 import { AuthDioInterCeptor } from '@/data/network/auth-dio-interceptor';
 import { errorFailureText } from '@/data/network/failure-text';
-import { type SessionGate, sessionHeader } from '@/data/network/session-gate';
+import { sessionHeader } from '@/data/network/session-gate';
 import { captureDebugLog } from '@/platform/debug-log';
 import { MemorySecureStore } from '@/platform/secure-store';
 

@@ -1,13 +1,14 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { AppEnv } from '@/app/config/env';
+import { goToSplashPage } from '@/app/session/go-to-splash-page';
+import { type SessionGate, SessionGateToken } from '@/app/session/session-hooks';
 import { AppStorage } from '@/app/storage/app-storage';
-import { type SessionGate, SessionGateToken, sessionHeader } from '@/data/network/session-gate';
+import { IntExtension } from '@/common/int-extension';
+import { sessionHeader } from '@/data/network/session-gate';
 import { enumText, TokenAuthType } from '@/domain/request/global/velk-app-enum';
 import { getIt } from '@/platform/container';
 import { debugLog } from '@/platform/debug-log';
-import { IntExtension } from '@/presentation/0_global/extensions/int-extension';
-import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 
 const TAG = '[AuthDioInterCeptor]';
 
@@ -73,7 +74,7 @@ export class AuthDioInterCeptor {
   constructor(deps: AuthDioInterCeptorDeps = {}) {
     this.storage = deps.storage ?? (() => getIt.get(AppStorage));
     this.gate = deps.gate ?? (() => getIt.get(SessionGateToken));
-    this.goToSplashPage = deps.goToSplashPage ?? (() => CommonUtil.goToSplashPage());
+    this.goToSplashPage = deps.goToSplashPage ?? goToSplashPage;
     this.apiBaseUrl = deps.apiBaseUrl ?? AppEnv.apiBaseUrl;
     this.gatewayBaseUrl = deps.gatewayBaseUrl ?? AppEnv.portoneBaseUrl;
     this.now = deps.now ?? Date.now;

@@ -1,17 +1,5 @@
 import { AppStorage } from '@/app/storage/app-storage';
-import { createToken, getIt } from '@/platform/container';
-
-/** What the authenticating interceptor needs of the app-wide session holder. */
-export interface SessionGate {
-  /** Renews the access token; true when a new one is stored and in the default headers. */
-  refreshToken(): Promise<boolean>;
-  /** Ends the session: signs out, clears the stored token and the session header. */
-  logout(): Promise<void>;
-  /** Set by a sign-out, cleared by a successful app initialisation. */
-  readonly isLogout: boolean;
-}
-
-export const SessionGateToken = createToken<SessionGate>('SessionGate');
+import { getIt } from '@/platform/container';
 
 export type SessionHeader = { Authorization?: string };
 

@@ -1,3 +1,4 @@
+import { SignedInMemberToken } from '@/app/session/session-hooks';
 import {
   LikeRemoteDataSource,
   LikeRemoteDataSourceImpl,
@@ -6,10 +7,7 @@ import { LikeService } from '@/data/network/03_like/like-service';
 import { ApiProvider } from '@/data/network/api-client';
 import { LikeRepositoryImpl } from '@/data/repository_impl/03_like/like-repository-impl';
 import { LikeRepository } from '@/domain/repository/03_like/like-repository';
-import {
-  LikeAddOrDeleteUsecase,
-  SignedInMemberToken,
-} from '@/domain/usecase/03_like/like-add-or-delete-usecase';
+import { LikeAddOrDeleteUsecase } from '@/domain/usecase/03_like/like-add-or-delete-usecase';
 import type { Container } from '@/platform/container';
 
 /** The session holder is looked up at each toggle; the app shell registers it under `SignedInMemberToken`. */

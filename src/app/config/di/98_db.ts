@@ -1,16 +1,14 @@
+import { AppDatabaseToken } from '@/app/session/session-hooks';
 import { DbRemoteDataSource } from '@/data/data_source/98_db/db-remote-data-source';
 import { DbRemoteDataSourceImpl } from '@/data/data_source/98_db/db-remote-data-source-impl';
-import type { AppDatabase } from '@/data/db/db-manager';
 import { DbRepositoryImpl } from '@/data/repository_impl/98_db/db-repository-impl';
 import { DbRepository } from '@/domain/repository/98_db/db-repository';
 import { DeleteAllTempSecretGalleryContentInDbUsecase } from '@/domain/usecase/98_db/delete-all-temp-secret-gallery-content-in-db-usecase';
 import { DeleteTempSecretGalleryContentInDbUsecase } from '@/domain/usecase/98_db/delete-temp-secret-gallery-content-in-db-usecase';
 import { LatestTempSecretGalleryContentInDbUsecase } from '@/domain/usecase/98_db/latest-temp-secret-gallery-content-in-db-usecase';
 import { SaveTempSecretGalleryContentInDbUsecase } from '@/domain/usecase/98_db/save-temp-secret-gallery-content-in-db-usecase';
-import { type Container, createToken } from '@/platform/container';
+import { type Container } from '@/platform/container';
 
-/** The open local database; start-up registers it as a singleton once `DbManager.initial` completes. */
-export const AppDatabaseToken = createToken<AppDatabase>('AppDatabase');
 
 /** The local store: its data source over the one database handle, and the gallery draft use cases. */
 export function registerDbArea(container: Container): void {

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import { AppDatabaseToken } from '@/app/config/di/98_db';
+import { AppDatabaseToken, type SessionGate, SessionGateToken, SignedInMemberToken } from '@/app/session/session-hooks';
 import { AppStorage } from '@/app/storage/app-storage';
 import type { AppDatabase } from '@/data/db/db-manager';
 import { ApiProvider, PortoneProvider } from '@/data/network/api-client';
 import type { AuthDioInterCeptor } from '@/data/network/auth-dio-interceptor';
-import { type SessionGate, SessionGateToken } from '@/data/network/session-gate';
-import { SignedInMemberToken } from '@/domain/usecase/03_like/like-add-or-delete-usecase';
 import { Container, type ContainerKey } from '@/platform/container';
 
 import { registerConfigArea } from './00_config';

@@ -1,7 +1,8 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { AppDatabaseToken, registerDbArea } from '@/app/config/di/98_db';
+import { registerDbArea } from '@/app/config/di/98_db';
+import { AppDatabaseToken } from '@/app/session/session-hooks';
 import { DbRemoteDataSource } from '@/data/data_source/98_db/db-remote-data-source';
 import { DbRemoteDataSourceImpl } from '@/data/data_source/98_db/db-remote-data-source-impl';
 import { type AppDatabase, openAppDatabase } from '@/data/db/db-manager';

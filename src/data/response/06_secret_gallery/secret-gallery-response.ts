@@ -1,12 +1,12 @@
 import { z } from 'zod';
 
+import { StringExtension } from '@/common/string-extension';
 import { ProfileResModel } from '@/data/response/01_meta/meta-response';
 import { SecretGalleryResModel } from '@/data/response/06_secret_gallery/secret-gallery-res-model';
 import { MyScreenImageResModel } from '@/data/response/11_my_screen/my-screen-image-res-model';
 import { BannerAdsResModel } from '@/data/response/15_banner/banner-ads-res-model';
 import { envelope } from '@/data/response/common/envelope';
 import { bool, boolOr, int, intOr, list, listOrEmpty, str, strOpt, strOr } from '@/data/response/common/wire';
-import { StringExtension } from '@/presentation/0_global/extensions/string-extension';
 
 // The gallery's own answers: the creator's own gallery, a member's gallery page, a new content and the
 // sales status of a period.

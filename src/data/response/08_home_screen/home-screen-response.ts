@@ -1,9 +1,9 @@
 import { z } from 'zod';
 
+import { StringExtension } from '@/common/string-extension';
 import { envelope } from '@/data/response/common/envelope';
 import { tolerantPage } from '@/data/response/common/page';
 import { bool, int, str, strOpt, strOr } from '@/data/response/common/wire';
-import { StringExtension } from '@/presentation/0_global/extensions/string-extension';
 
 // Answers of the home tab and the alert list. Keys are declared in wire order, so a read model written back
 // with JSON.stringify keeps that order (the notification's inner extra goes back as an object, not as text).

@@ -1,10 +1,10 @@
 import { z } from 'zod';
 
+import { epochToMillis } from '@/common/int-extension';
 import { SecretGalleryResModel } from '@/data/response/06_secret_gallery/secret-gallery-res-model';
 import { envelope } from '@/data/response/common/envelope';
 import { bool, boolOpt, boolOr, int, intOpt, objOrNull, str, strOpt } from '@/data/response/common/wire';
 import { ChatMessageContentType } from '@/domain/request/global/velk-app-enum';
-import { epochToMillis } from '@/presentation/0_global/extensions/int-extension';
 
 // The chat message record: the socket frame and the result of buying or opening a message. Text and bool
 // fields are strict here; the lenient bool of the settings answers is not used.

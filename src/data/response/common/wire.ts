@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { CommonUtil } from '@/presentation/0_global/utils/common-util';
+import { CommonUtil } from '@/common/common-util';
 
 // Reading rules of every back-end answer:
 // - a required key must be present, non-null and of its JSON type, or the whole answer fails to read;

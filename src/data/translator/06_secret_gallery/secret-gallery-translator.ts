@@ -1,3 +1,4 @@
+import { StringExtension } from '@/common/string-extension';
 import type { TempSecretGalleryContentCollection } from '@/data/db_model/temp-secret-gallery-content-collection';
 import type { SecretGalleryResModel } from '@/data/response/06_secret_gallery/secret-gallery-res-model';
 import type {
@@ -18,7 +19,6 @@ import {
   SpecificUserScretGalleryInfo,
   type TempSecretGalleryContent,
 } from '@/domain/model/06_secret_gallery/secret-gallery-models';
-import { StringExtension } from '@/presentation/0_global/extensions/string-extension';
 
 /** Wire gallery item → domain item; a free item always counts as purchased. */
 export const SecretGalleryResModelTranslator = {

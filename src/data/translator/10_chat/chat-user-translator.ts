@@ -1,9 +1,9 @@
+import { StringExtension } from '@/common/string-extension';
 import { ChatUserCollection } from '@/data/db_model/chat-user-collection';
 import type { ChatUserResModel } from '@/data/response/10_chat/chat-room-response';
 import { toBig } from '@/data/translator/10_chat/chat-db-values';
 import { memberAge } from '@/data/translator/common/member-age';
 import { VelkUser } from '@/domain/model/02_user/velk-user';
-import { StringExtension } from '@/presentation/0_global/extensions/string-extension';
 
 const UNKNOWN = 'unknown';
 

@@ -1,3 +1,4 @@
+import { StringExtension } from '@/common/string-extension';
 import type {
   MyScreenCelebResModel,
   MyScreenImageResModel,
@@ -16,7 +17,6 @@ import {
   OskaWallet,
 } from '@/domain/model/11_my_screen/my-info';
 import type { VelkFileModel } from '@/domain/model/common/common-models';
-import { StringExtension } from '@/presentation/0_global/extensions/string-extension';
 
 export const MyScreenImageResModelTranslator = {
   toDomain(wire: MyScreenImageResModel): VelkFileModel {

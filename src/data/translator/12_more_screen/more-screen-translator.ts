@@ -1,3 +1,4 @@
+import { IntExtension } from '@/common/int-extension';
 import type {
   MoreScreenNoticeDetailResModel,
   MoreScreenNoticePageModel,
@@ -17,7 +18,6 @@ import {
 } from '@/domain/model/12_more_screen/more-screen-models';
 import { type BasePagingModel, toPagingModel } from '@/domain/model/common/common-models';
 import { NotificationConfigRequest } from '@/domain/request/12_more_screen/notification-config-request';
-import { IntExtension } from '@/presentation/0_global/extensions/int-extension';
 
 export const MoreScreenQuibDetailChatResTranslator = {
   toDomain(wire: MoreScreenQuibDetailChatResModel): DetailChatingIncome {

@@ -1,3 +1,4 @@
+import { StringExtension } from '@/common/string-extension';
 import type {
   BannerFeaturedSecretGalleryResModel,
   BannerUserResModel,
@@ -5,7 +6,6 @@ import type {
 import { readSecretContentsType } from '@/data/translator/06_secret_gallery/secret-contents-type-reader';
 import { memberAge } from '@/data/translator/common/member-age';
 import { type BannerFeaturedSecretGalleryContent, BannerUser } from '@/domain/model/15_banner/banner-models';
-import { StringExtension } from '@/presentation/0_global/extensions/string-extension';
 
 export const BannerUserResModelTranslator = {
   toDomain(wire: BannerUserResModel): BannerUser {

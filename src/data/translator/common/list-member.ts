@@ -1,6 +1,6 @@
+import { StringExtension } from '@/common/string-extension';
 import { memberAge } from '@/data/translator/common/member-age';
 import { VelkUser, type VelkUserFields } from '@/domain/model/02_user/velk-user';
-import { StringExtension } from '@/presentation/0_global/extensions/string-extension';
 
 /** The member record of the server's member lists (home, like lists, blocked members). */
 export interface ListMemberWire {

@@ -1,4 +1,4 @@
-import { StringExtension } from '@/presentation/0_global/extensions/string-extension';
+import { StringExtension } from '@/common/string-extension';
 
 /**
  * Full years of a member's "yyyy-MM-dd" birth date. A birth text that is no date gives 0, so one odd member

@@ -1,10 +1,7 @@
+import { type SignedInMember, SignedInMemberToken } from '@/app/session/session-hooks';
 import type { BannerAdsResModel } from '@/data/response/15_banner/banner-ads-res-model';
 import { VelkUser, type VelkUserFields } from '@/domain/model/02_user/velk-user';
 import { SecretContentsType } from '@/domain/request/global/velk-app-enum';
-import {
-  type SignedInMember,
-  SignedInMemberToken,
-} from '@/domain/usecase/03_like/like-add-or-delete-usecase';
 import { getIt } from '@/platform/container';
 
 /** One gallery item as the screens use it. */

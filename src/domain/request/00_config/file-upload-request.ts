@@ -1,5 +1,5 @@
+import { CommonUtil } from '@/common/common-util';
 import { type UploadFileType, UploadRequest } from '@/domain/request/00_config/upload-request';
-import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 
 // Extensions the upload key may carry, per file type. The first one is the type's default: a picked file's
 // name is outside input, so an extension not listed here never reaches the key.

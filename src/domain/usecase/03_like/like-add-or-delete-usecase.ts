@@ -1,14 +1,7 @@
+import type { SignedInMember } from '@/app/session/session-hooks';
 import { left, type Result } from '@/domain/model/common/either';
 import type { LikeRepository } from '@/domain/repository/03_like/like-repository';
-import { createToken } from '@/platform/container';
 
-/** What the like toggle needs of the app-wide session holder: the signed-in member's number, if known. */
-export interface SignedInMember {
-  readonly myUserSeq: number | null | undefined;
-}
-
-/** Registered by the app shell with its session holder. */
-export const SignedInMemberToken = createToken<SignedInMember>('SignedInMember');
 
 export const CANNOT_LIKE_ONESELF = '자신에게 좋아요를 할 수 없습니다.';
 

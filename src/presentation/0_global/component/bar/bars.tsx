@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
 
+import { IntExtension } from '@/common/int-extension';
 import { useNavigator } from '@/platform/navigator';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
-import { IntExtension } from '@/presentation/0_global/extensions/int-extension';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';

@@ -8,12 +8,12 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { IntExtension } from '@/common/int-extension';
+import { StringExtension } from '@/common/string-extension';
 import { BaseTransparentIconButtonType } from '@/presentation/0_global/component/button/button-types';
 import { BaseTransparentIconButton } from '@/presentation/0_global/component/button/buttons';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import type { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
-import { IntExtension } from '@/presentation/0_global/extensions/int-extension';
-import { StringExtension } from '@/presentation/0_global/extensions/string-extension';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss, type TextStyle } from '@/presentation/0_global/style/text-style';
 import { css, type Length, u } from '@/presentation/0_global/style/unit';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { IntExtension } from '@/common/int-extension';
 import { debugLog } from '@/platform/debug-log';
 import {
   BaseTextButtonStyle,
@@ -7,7 +8,6 @@ import {
 } from '@/presentation/0_global/component/button/button-types';
 import { ShrinkToFit } from '@/presentation/0_global/component/button/shrink-to-fit';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
-import { IntExtension } from '@/presentation/0_global/extensions/int-extension';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss, type TextStyle } from '@/presentation/0_global/style/text-style';
 import { css, type Length, u } from '@/presentation/0_global/style/unit';

@@ -2,9 +2,9 @@ process.env.TZ = 'Asia/Seoul';
 
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { epochToMillis, IntExtension } from '@/common/int-extension';
 import { TokenAuthType } from '@/domain/request/global/velk-app-enum';
 import { setLocale } from '@/generated/translations';
-import { epochToMillis, IntExtension } from '@/presentation/0_global/extensions/int-extension';
 
 // 2024-05-10 08:00 in Seoul = 2024-05-09 23:00 UTC.
 setLocale('ko'); // the tables below are built at collection time

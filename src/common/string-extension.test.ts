@@ -2,8 +2,8 @@ process.env.TZ = 'Asia/Seoul';
 
 import { describe, expect, it } from 'vitest';
 
+import { FormatException, StringExtension as S } from '@/common/string-extension';
 import { ValidationEnum } from '@/domain/request/global/velk-app-enum';
-import { FormatException, StringExtension as S } from '@/presentation/0_global/extensions/string-extension';
 
 const V = ValidationEnum.validate;
 const I = ValidationEnum.invalidate;
