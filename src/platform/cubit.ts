@@ -132,3 +132,43 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S, previo
     return () => sub.unsubscribe();
   }, [cubit]);
 }
+
+/**
+ * The slice `select` reads from the holder's state; the component re-renders only when that slice changes
+ * (`equal`, `Object.is` by default). Select plain values or objects that are replaced, not a model that the
+ * holder changes in place: an unchanged reference never re-renders.
+ */
+export function useCubitSelector<S, T>(
+  cubit: Cubit<S>,
+  select: (state: S) => T,
+  equal: (a: T, b: T) => boolean = Object.is,
+): T {
+  const selectRef = useRef(select);
+  const equalRef = useRef(equal);
+  useEffect(() => {
+    selectRef.current = select;
+    equalRef.current = equal;
+  });
+  const cache = useRef<{ cubit: Cubit<S>; state: S; slice: T } | null>(null);
+  const read = useCallback((): T => {
+    const state = cubit.state;
+    const cached = cache.current;
+    if (cached && cached.cubit === cubit && cached.state === state) return cached.slice;
+    const slice = selectRef.current(state);
+    // Keep the earlier slice when it is equal, so useSyncExternalStore sees no change.
+    if (cached && cached.cubit === cubit && equalRef.current(cached.slice, slice)) {
+      cache.current = { cubit, state, slice: cached.slice };
+      return cached.slice;
+    }
+    cache.current = { cubit, state, slice };
+    return slice;
+  }, [cubit]);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const sub = cubit.stream.pipe(skip(1)).subscribe(onChange);
+      return () => sub.unsubscribe();
+    },
+    [cubit],
+  );
+  return useSyncExternalStore(subscribe, read, read);
+}

@@ -7,6 +7,7 @@ import {
   MemoryHistory,
   NavigatorController,
   NavigatorView,
+  type RouteSpec,
   type RouteTable,
   useNavigator,
   usePopScope,
@@ -31,17 +32,22 @@ function Locked() {
   return <p>locked</p>;
 }
 
-const names = (c: NavigatorController) => c.routes.map((r) => r.name);
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const names = (c: NavigatorController<any>) => c.routes.map((r) => r.name);
 
 describe('NavigatorController stack operations', () => {
   it('push resolves with the value popped from that route; other removals resolve undefined', async () => {
-    const nav = new NavigatorController({ initialRoute: '/a' });
-    const saved = nav.push<boolean>('/b');
+    const nav = new NavigatorController<{
+      '/a': RouteSpec<void, void>;
+      '/b': RouteSpec<void, boolean>;
+      '/c': RouteSpec<void, string>;
+    }>({ initialRoute: '/a' });
+    const saved = nav.push('/b');
     nav.pop(true);
     await expect(saved).resolves.toBe(true);
 
     const replaced = nav.push('/b');
-    const next = nav.replace<string>('/c');
+    const next = nav.replace('/c');
     await expect(replaced).resolves.toBeUndefined();
     expect(names(nav)).toEqual(['/a', '/c']);
     nav.pop('done');

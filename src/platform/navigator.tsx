@@ -13,16 +13,84 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-export type RouteBuilder = (args: unknown) => ReactNode;
+/** One named route: the type of its arguments and of the result it hands back when it closes. */
+export interface RouteSpec<A = unknown, R = unknown> {
+  readonly args: A;
+  readonly result: R;
+}
+
+/** Route names to their specs. */
+export type RouteMap = { [name: string]: RouteSpec };
+
+/** Any name, any arguments: the map of stacks that take no typed table (tests, modal-only stacks). */
+export type AnyRouteMap = Record<string, RouteSpec<unknown, unknown>>;
+
+/**
+ * The root navigator's routes. Empty here; the app declares its names, arguments and results by merging into
+ * this interface, so `rootNavigator.push` is checked without the platform knowing any app type.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RootRouteMap {}
+
+export type RouteName<M> = Extract<keyof M, string>;
+export type RouteArgs<M, N extends keyof M> = M[N] extends RouteSpec<infer A, unknown> ? A : never;
+export type RouteResult<M, N extends keyof M> = M[N] extends RouteSpec<unknown, infer R> ? R : never;
+
+/** Arguments are left out for routes that take none, optional where they may be absent, required otherwise. */
+export type ArgsParam<M, N extends keyof M> = [RouteArgs<M, N>] extends [void]
+  ? [args?: undefined]
+  : undefined extends RouteArgs<M, N>
+    ? [args?: RouteArgs<M, N>]
+    : [args: RouteArgs<M, N>];
+
+/** Builds a route's page from its arguments; null or undefined means "no page for these arguments". */
+export type RouteBuilder<A = unknown> = (args: A) => ReactNode;
 /** How a page comes in: slide from the right (default), fade (300 ms) or slide up from the bottom. */
 export type PageTransition = 'slide' | 'fade' | 'up' | 'none';
-export type RouteDefinition = RouteBuilder | { build: RouteBuilder; transition?: PageTransition };
-export type RouteTable = Record<string, RouteDefinition>;
+export type RouteDefinition<A = unknown> = RouteBuilder<A> | { build: RouteBuilder<A>; transition?: PageTransition };
+export type RouteTable<M = AnyRouteMap> = { [N in keyof M]?: RouteDefinition<RouteArgs<M, N>> };
+
+/** Something a route owns and closes when it leaves its stack (state holders). */
+export interface Closable {
+  close(): unknown;
+}
+
+/**
+ * The objects a route owns, by key: made on first ask, closed together when the route leaves its stack by any
+ * road. A scope that is already closed closes what it is asked to make at once.
+ */
+export class RouteScope {
+  private readonly owned = new Map<string, Closable>();
+  private closed = false;
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  obtain<T extends Closable>(key: string, make: () => T): T {
+    const existing = this.owned.get(key);
+    if (existing) return existing as T;
+    const made = make();
+    if (this.closed) void made.close();
+    else this.owned.set(key, made);
+    return made;
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    const all = [...this.owned.values()].reverse();
+    this.owned.clear();
+    for (const item of all) void item.close();
+  }
+}
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
 export interface RouteInfo {
   readonly id: number;
+  /** What the route owns; closed when the route leaves its stack. */
+  readonly scope: RouteScope;
   /** null for routes pushed as a widget or modal without a name. */
   readonly name: string | null;
   readonly args: unknown;
@@ -76,10 +144,14 @@ interface Entry extends RouteInfo {
 }
 
 interface ChildLink {
-  controller: NavigatorController;
+  controller: SomeNavigator;
   hostId: number;
   active: boolean;
 }
+
+// Links between stacks don't care about each other's route names.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type SomeNavigator = NavigatorController<any>;
 
 type BackOutcome = 'popped' | 'blocked' | 'none';
 
@@ -87,11 +159,11 @@ const HISTORY_KEY = '__velkNav';
 const TRAVERSAL_TIMEOUT_MS = 1000;
 let nextId = 1;
 
-export class NavigatorController {
+export class NavigatorController<M = AnyRouteMap> {
   private entries: Entry[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly children: ChildLink[] = [];
-  private parent: NavigatorController | null = null;
+  private parent: SomeNavigator | null = null;
 
   // Root only: history sync.
   private history: HistoryAdapter | null = null;
@@ -103,7 +175,7 @@ export class NavigatorController {
 
   constructor(options: NavigatorOptions = {}) {
     if (options.initialRoute !== undefined)
-      this.ensureInitialRoute(options.initialRoute, options.initialArgs);
+      this.ensureInitialRoute(options.initialRoute as RouteName<M>, options.initialArgs);
   }
 
   /** Read-only snapshot, bottom first; a new array after every change. */
@@ -119,13 +191,13 @@ export class NavigatorController {
   readonly getSnapshot = (): readonly RouteInfo[] => this.entries;
 
   /** Seeds an empty stack without an entrance animation; does nothing when routes exist. */
-  ensureInitialRoute(name: string, args?: unknown): void {
+  ensureInitialRoute(name: RouteName<M>, args?: unknown): void {
     if (this.entries.length > 0) return;
     this.entries = [this.makeEntry({ name, args, kind: 'page', transition: 'none' }, () => {})];
   }
 
-  push<T>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.pushEntry<T>({ name, args, kind: 'page' });
+  push<N extends RouteName<M>>(name: N, ...[args]: ArgsParam<M, N>): Promise<RouteResult<M, N> | undefined> {
+    return this.pushEntry<RouteResult<M, N>>({ name, args, kind: 'page' });
   }
 
   pushWidget<T>(render: () => ReactNode, opts: PushWidgetOptions = {}): Promise<T | undefined> {
@@ -176,22 +248,22 @@ export class NavigatorController {
   }
 
   /** pushReplacementNamed: the replaced route's promise resolves with undefined. */
-  replace<T>(name: string, args?: unknown): Promise<T | undefined> {
+  replace<N extends RouteName<M>>(name: N, ...[args]: ArgsParam<M, N>): Promise<RouteResult<M, N> | undefined> {
     const top = this.entries[this.entries.length - 1];
-    const pushed = this.pushEntry<T>({ name, args, kind: 'page' }, false);
+    const pushed = this.pushEntry<RouteResult<M, N>>({ name, args, kind: 'page' }, false);
     if (top) this.removeEntries([top], null, undefined, false);
     this.changed();
     return pushed;
   }
 
   /** Pushes `name`, then removes the routes below it until `predicate` accepts one (`() => false` clears). */
-  pushNamedAndRemoveUntil<T>(
-    name: string,
+  pushNamedAndRemoveUntil<N extends RouteName<M>>(
+    name: N,
     predicate: RoutePredicate,
-    args?: unknown,
-  ): Promise<T | undefined> {
+    ...[args]: ArgsParam<M, N>
+  ): Promise<RouteResult<M, N> | undefined> {
     const below = [...this.entries];
-    const pushed = this.pushEntry<T>({ name, args, kind: 'page' }, false);
+    const pushed = this.pushEntry<RouteResult<M, N>>({ name, args, kind: 'page' }, false);
     const doomed: Entry[] = [];
     for (let i = below.length - 1; i >= 0; i--) {
       if (predicate(below[i])) break;
@@ -256,7 +328,7 @@ export class NavigatorController {
 
   // ---- nesting, used by NavigatorView ----
 
-  attachChild(child: NavigatorController, hostId: number, active: boolean): () => void {
+  attachChild(child: SomeNavigator, hostId: number, active: boolean): () => void {
     const link: ChildLink = { controller: child, hostId, active };
     this.children.push(link);
     child.parent = this;
@@ -269,7 +341,7 @@ export class NavigatorController {
     };
   }
 
-  setChildActive(child: NavigatorController, active: boolean): void {
+  setChildActive(child: SomeNavigator, active: boolean): void {
     const link = this.children.find((l) => l.controller === child);
     if (link && link.active !== active) {
       link.active = active;
@@ -294,7 +366,7 @@ export class NavigatorController {
 
   // ---- internals ----
 
-  private activeChildrenOf(hostId: number): NavigatorController[] {
+  private activeChildrenOf(hostId: number): SomeNavigator[] {
     return this.children.filter((l) => l.active && l.hostId === hostId).map((l) => l.controller);
   }
 
@@ -304,6 +376,7 @@ export class NavigatorController {
   ): Entry {
     return {
       id: nextId++,
+      scope: new RouteScope(),
       name: init.name,
       args: init.args,
       kind: init.kind,
@@ -332,8 +405,22 @@ export class NavigatorController {
     if (doomed.length === 0) return;
     const gone = new Set(doomed);
     this.entries = this.entries.filter((e) => !gone.has(e));
-    for (const entry of doomed) entry.resolve(entry === withResult ? result : undefined);
+    for (const entry of doomed) {
+      entry.scope.close();
+      entry.resolve(entry === withResult ? result : undefined);
+    }
     if (notify) this.changed();
+  }
+
+  /**
+   * Closes what every route of this stack owns, for a stack whose view has gone for good (a tab that is no
+   * longer shown). The routes stay, so a view that comes back shows them with new holders.
+   */
+  disposeScopes(): void {
+    this.entries = this.entries.map((entry) => {
+      entry.scope.close();
+      return { ...entry, scope: new RouteScope() };
+    });
   }
 
   private isBlocked(entry: Entry): boolean {
@@ -350,7 +437,7 @@ export class NavigatorController {
     this.scheduleHistorySync();
   }
 
-  private root(): NavigatorController {
+  private root(): SomeNavigator {
     return this.parent ? this.parent.root() : this;
   }
 
@@ -415,7 +502,7 @@ export class NavigatorController {
 }
 
 /** The root navigator of the app (what every navigation outside a page's own stack goes to). */
-export const rootNavigator = new NavigatorController();
+export const rootNavigator = new NavigatorController<RootRouteMap>();
 
 export function createBrowserHistory(win: Window = window): HistoryAdapter {
   return {
@@ -474,7 +561,7 @@ export class MemoryHistory implements HistoryAdapter {
 // ---- React side ----
 
 interface RouteContextValue {
-  controller: NavigatorController;
+  controller: SomeNavigator;
   route: RouteInfo;
   isCurrent: boolean;
 }
@@ -482,8 +569,13 @@ interface RouteContextValue {
 const RouteContext = createContext<RouteContextValue | null>(null);
 
 /** The navigator that holds the calling page (the root navigator outside any). */
-export function useNavigator(): NavigatorController {
+export function useNavigator(): SomeNavigator {
   return useContext(RouteContext)?.controller ?? rootNavigator;
+}
+
+/** What the calling page's route owns, or null outside any route. */
+export function useRouteScope(): RouteScope | null {
+  return useContext(RouteContext)?.route.scope ?? null;
 }
 
 /** The route the calling page or modal belongs to, and whether it is the visible top of its stack. */
@@ -507,24 +599,27 @@ export function usePopScope(canPop: boolean, onPopInvoked?: (didPop: boolean) =>
   }, [controller, routeId, canPop]);
 }
 
-export interface NavigatorViewProps {
-  controller: NavigatorController;
-  routes: RouteTable;
+export interface NavigatorViewProps<M> {
+  controller: NavigatorController<M>;
+  routes: RouteTable<M>;
   /** Seeds an empty stack. */
-  initialRoute?: string;
+  initialRoute?: RouteName<M>;
+  /** The page for a name the table does not know, or arguments its builder refuses. */
+  notFound?: (name: string, controller: NavigatorController<M>) => ReactNode;
   /** For a nested stack: whether it is the one the back action reaches (the selected tab). */
   active?: boolean;
   /** Root only: the history to keep in step with. */
   history?: HistoryAdapter;
 }
 
-export function NavigatorView({
+export function NavigatorView<M>({
   controller,
   routes,
   initialRoute,
+  notFound = (name, nav) => <NotFoundPage name={name} controller={nav} home={initialRoute} />,
   active = true,
   history,
-}: NavigatorViewProps) {
+}: NavigatorViewProps<M>) {
   useState(() => {
     if (initialRoute !== undefined) controller.ensureInitialRoute(initialRoute);
     return null;
@@ -553,6 +648,25 @@ export function NavigatorView({
     if (history) return controller.attachHistory(history);
   }, [controller, history]);
 
+  // When this view goes for good, what its routes own is closed. Deferred one task, so React's StrictMode
+  // unmount-and-mount (and a move within the tree) keeps the holders.
+  useEffect(() => {
+    const pending = disposals.get(controller);
+    if (pending !== undefined) {
+      clearTimeout(pending);
+      disposals.delete(controller);
+    }
+    return () => {
+      disposals.set(
+        controller,
+        setTimeout(() => {
+          disposals.delete(controller);
+          controller.disposeScopes();
+        }, 0),
+      );
+    };
+  }, [controller]);
+
   let topPage = -1;
   for (let i = entries.length - 1; i >= 0; i--) {
     if (entries[i].kind === 'page') {
@@ -568,7 +682,8 @@ export function NavigatorView({
           key={entry.id}
           controller={controller}
           entry={entry}
-          routes={routes}
+          routes={routes as RouteTable}
+          notFound={notFound as (name: string, controller: SomeNavigator) => ReactNode}
           visible={i >= topPage}
           isCurrent={i === entries.length - 1}
         />
@@ -579,7 +694,7 @@ export function NavigatorView({
 
 function transitionOf(routes: RouteTable, entry: Entry): PageTransition {
   if (entry.render || entry.name === null) return entry.transition;
-  const def = routes[entry.name];
+  const def = Object.hasOwn(routes, entry.name) ? routes[entry.name] : undefined;
   if (entry.transition === 'none') return 'none';
   return (typeof def === 'object' && def.transition) || entry.transition;
 }
@@ -588,22 +703,25 @@ function RouteLayer({
   controller,
   entry,
   routes,
+  notFound,
   visible,
   isCurrent,
 }: {
-  controller: NavigatorController;
+  controller: SomeNavigator;
   entry: Entry;
   routes: RouteTable;
+  notFound: (name: string, controller: SomeNavigator) => ReactNode;
   visible: boolean;
   isCurrent: boolean;
 }) {
   const content = useMemo(() => {
     if (entry.renderModal) return entry.renderModal((result) => controller.removeRoute(entry.id, result));
     if (entry.render) return entry.render();
-    const def = entry.name === null ? undefined : routes[entry.name];
-    if (!def) return null;
-    return typeof def === 'function' ? def(entry.args) : def.build(entry.args);
-  }, [controller, entry, routes]);
+    const name = entry.name ?? '';
+    const def = Object.hasOwn(routes, name) ? routes[name] : undefined;
+    const page = def ? (typeof def === 'function' ? def(entry.args) : def.build(entry.args)) : undefined;
+    return page ?? notFound(name, controller);
+  }, [controller, entry, routes, notFound]);
 
   const ctx = useMemo(() => ({ controller, route: entry, isCurrent }), [controller, entry, isCurrent]);
 
@@ -640,5 +758,23 @@ function RouteLayer({
         {content}
       </div>
     </RouteContext.Provider>
+  );
+}
+
+const disposals = new Map<SomeNavigator, ReturnType<typeof setTimeout>>();
+
+/** A name nobody serves: says so and offers a way back instead of a blank screen. */
+function NotFoundPage({ name, controller, home }: { name: string; controller: SomeNavigator; home?: string }) {
+  const back = () => {
+    if (controller.canPop()) controller.pop();
+    else if (home !== undefined && home !== name) void controller.replace(home);
+  };
+  return (
+    <div className="nav-not-found" role="alert" data-route-missing={name}>
+      <p>페이지를 찾을 수 없습니다</p>
+      <button type="button" onClick={back}>
+        돌아가기
+      </button>
+    </div>
   );
 }

@@ -28,3 +28,6 @@ export const MainRouteName = {
 } as const;
 
 export type RouteNameValue = (typeof RouteName)[keyof typeof RouteName];
+
+/** The route of the test build's own pages (`/?sheet=<name>`). */
+export const TestRouteName = '/__test';

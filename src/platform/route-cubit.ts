@@ -1,0 +1,37 @@
+// State holders owned by the page that asks for them.
+import { useEffect, useId, useState } from 'react';
+
+import { type Closable, RouteScope, useRouteScope } from '@/platform/navigator';
+
+/**
+ * The holder this component owns: `factory` runs on the first ask only (not on later renders, and not twice
+ * under StrictMode), and the holder is closed when the route leaves its stack by any road — pop, replace,
+ * remove-until, the browser's back — or when its stack's view goes for good. Outside any route (a component
+ * rendered on its own) the component's own mount decides instead.
+ */
+export function useRouteCubit<C extends Closable>(factory: () => C): C {
+  const key = useId();
+  const routeScope = useRouteScope();
+  const [ownScope] = useState(() => (routeScope ? null : new RouteScope()));
+  const scope = routeScope ?? ownScope!;
+  const holder = scope.obtain(key, factory);
+  useEffect(() => {
+    if (!ownScope) return;
+    // A StrictMode remount comes back before the deferred close runs; a real unmount closes the holder.
+    const pending = ownedTimers.get(ownScope);
+    if (pending !== undefined) clearTimeout(pending);
+    ownedTimers.delete(ownScope);
+    return () => {
+      ownedTimers.set(
+        ownScope,
+        setTimeout(() => {
+          ownedTimers.delete(ownScope);
+          ownScope.close();
+        }, 0),
+      );
+    };
+  }, [ownScope]);
+  return holder;
+}
+
+const ownedTimers = new Map<RouteScope, ReturnType<typeof setTimeout>>();
