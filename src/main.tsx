@@ -1,15 +1,6 @@
 import '@/platform/fonts';
 
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-
-import { installDesignUnit } from '@/platform/design-unit';
+import { startApp } from '@/app/config/start-up';
 import { AppView } from '@/presentation/01_app_root_view/app-view';
 
-installDesignUnit();
-
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <AppView />
-  </StrictMode>,
-);
+void startApp(document.getElementById('root')!, () => <AppView />);

@@ -1,19 +1,10 @@
 // Test build only: runs the data road the screens will use, end to end in a real browser against the
 // stand-in — sign-in, the session in the encrypted store, the room list merged into IndexedDB and read back,
 // the chat socket with its frames stored. Each step reports what it saw.
-import { registerConfigArea } from '@/app/config/di/00_config';
-import { registerMetaArea } from '@/app/config/di/01_meta';
-import { registerUserArea } from '@/app/config/di/02_user';
-import { registerBlockArea } from '@/app/config/di/04_block';
-import { registerChatArea } from '@/app/config/di/10_chat';
-import { registerMyScreenArea } from '@/app/config/di/11_my_screen';
-import { registerDbArea } from '@/app/config/di/98_db';
-import { registerEtcArea } from '@/app/config/di/99_etc';
 import { AppEnv } from '@/app/config/env';
-import { AppDatabaseToken, SessionGateToken, SignedInMemberToken } from '@/app/session/session-hooks';
+import { ensureRegistered } from '@/app/config/start-up';
 import { AppStorage } from '@/app/storage/app-storage';
-import { DbManager } from '@/data/db/db-manager';
-import { ApiClient, ApiProvider, PortoneProvider, setDefaultHeaders } from '@/data/network/api-client';
+import { ApiClient, ApiProvider, setDefaultHeaders } from '@/data/network/api-client';
 import { GetChatRoomListInDbInput } from '@/domain/model/10_chat/chat-usecase-inputs';
 import { MyInfoUserTypeInput } from '@/domain/model/11_my_screen/my-info';
 import { isLeft } from '@/domain/model/common/either';
@@ -32,40 +23,8 @@ export interface RoadStep {
   detail: string;
 }
 
-let filled: Promise<void> | null = null;
-
-/** The part of start-up the road needs, on the app-wide container. */
-function fill(): Promise<void> {
-  filled ??= (async () => {
-    const db = new DbManager();
-    await db.initial();
-    getIt.registerSingleton(AppDatabaseToken, db.db);
-    const storage = getIt.registerSingleton(AppStorage, new AppStorage());
-    await storage.ready;
-    getIt.registerSingleton(SessionGateToken, {
-      isLogout: false,
-      refreshToken: async () => false,
-      logout: async () => undefined,
-    });
-    getIt.registerSingleton(SignedInMemberToken, { seq: -1 } as never);
-    const api = getIt.registerSingleton(ApiProvider, new ApiProvider());
-    getIt.registerSingleton(PortoneProvider, new PortoneProvider());
-    setDefaultHeaders(api.getDio, await ApiClient.makeHeader());
-    for (const register of [
-      registerConfigArea,
-      registerMetaArea,
-      registerUserArea,
-      registerEtcArea,
-      registerBlockArea,
-      registerMyScreenArea,
-      registerChatArea,
-      registerDbArea,
-    ]) {
-      register(getIt);
-    }
-  })();
-  return filled;
-}
+/** The app's own start-up, on the app-wide container. */
+const fill = () => ensureRegistered();
 
 /** Whether a session survived a reload: the encrypted store reads its token back. */
 export async function storedSession(): Promise<RoadStep> {

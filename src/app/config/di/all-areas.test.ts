@@ -1,31 +1,13 @@
+import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 
-import { AppDatabaseToken, type SessionGate, SessionGateToken, SignedInMemberToken } from '@/app/session/session-hooks';
+import { registerAll } from '@/app/config/start-up';
+import { SignedInMemberToken } from '@/app/session/session-hooks';
 import { AppStorage } from '@/app/storage/app-storage';
-import type { AppDatabase } from '@/data/db/db-manager';
-import { ApiProvider, PortoneProvider } from '@/data/network/api-client';
-import type { AuthDioInterCeptor } from '@/data/network/auth-dio-interceptor';
+import { openAppDatabase } from '@/data/db/db-manager';
 import { Container, type ContainerKey } from '@/platform/container';
-
-import { registerConfigArea } from './00_config';
-import { registerMetaArea } from './01_meta';
-import { registerUserArea } from './02_user';
-import { registerLikeArea } from './03_like';
-import { registerBlockArea } from './04_block';
-import { registerReportArea } from './05_report';
-import { registerSecretGalleryArea } from './06_secret_gallery';
-import { registerPurchaseArea } from './07_purchase';
-import { registerHomeScreenArea } from './08_home_screen';
-import { registerLikeScreenArea } from './09_like_screen';
-import { registerChatArea } from './10_chat';
-import { registerMyScreenArea } from './11_my_screen';
-import { registerMoreScreenArea } from './12_more_screen';
-import { registerGiftArea } from './13_gift';
-import { registerFindArea } from './14_find';
-import { registerBannerArea } from './15_banner';
-import { registerTotalBannerArea } from './16_total_banner';
-import { registerDbArea } from './98_db';
-import { registerEtcArea } from './99_etc';
+import { LocalStoragePreferences } from '@/platform/preferences';
+import { MemorySecureStore } from '@/platform/secure-store';
 
 /** Remembers every key registered, so the test can look each one up. */
 class RecordingContainer extends Container {
@@ -44,42 +26,13 @@ class RecordingContainer extends Container {
   }
 }
 
-// In the order the back-end areas are registered at start-up.
-const AREAS = [
-  registerConfigArea,
-  registerMetaArea,
-  registerUserArea,
-  registerEtcArea,
-  registerLikeArea,
-  registerBlockArea,
-  registerReportArea,
-  registerSecretGalleryArea,
-  registerPurchaseArea,
-  registerHomeScreenArea,
-  registerLikeScreenArea,
-  registerMyScreenArea,
-  registerMoreScreenArea,
-  registerChatArea,
-  registerGiftArea,
-  registerDbArea,
-  registerFindArea,
-  registerBannerArea,
-  registerTotalBannerArea,
-];
-
-describe('every area together in one container', () => {
-  it('registers each key once and builds everything it registered', () => {
+describe('the one start-up', () => {
+  it('registers each key once and builds everything it registered', async () => {
     const container = new RecordingContainer();
-    const noInterceptor = { attach() {} } as unknown as AuthDioInterCeptor;
-    // What the app shell provides before the areas.
-    container.registerSingleton(ApiProvider, new ApiProvider(noInterceptor));
-    container.registerSingleton(PortoneProvider, new PortoneProvider(noInterceptor));
-    container.registerLazySingleton(AppStorage, () => new AppStorage({ openPreferences: () => new Promise(() => {}) }));
-    container.registerSingleton(AppDatabaseToken, {} as AppDatabase);
-    container.registerSingleton(SessionGateToken, {} as SessionGate);
-    container.registerSingleton(SignedInMemberToken, { seq: -1 } as never);
-
-    for (const register of AREAS) expect(() => register(container)).not.toThrow();
+    await registerAll(container, {
+      openDatabase: () => openAppDatabase({ directory: 'test', indexedDB: new IDBFactory() }),
+      storage: () => new AppStorage({ secureStore: new MemorySecureStore(), openPreferences: async () => new LocalStoragePreferences() }),
+    });
 
     const unbuildable = container.keys.filter((key) => {
       try {
@@ -89,5 +42,6 @@ describe('every area together in one container', () => {
       }
     });
     expect(unbuildable.map((k) => (typeof k === 'function' ? k.name : k.description))).toEqual([]);
+    expect(container.get(SignedInMemberToken).myUserSeq).toBeNull();
   });
 });

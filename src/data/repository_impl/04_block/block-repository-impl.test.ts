@@ -20,6 +20,7 @@ import { BlockedContentSeqListInappDbUsecase } from '@/domain/usecase/04_block/b
 import { BlockedUserSeqListInappDbUsecase } from '@/domain/usecase/04_block/blocked-user-seq-list-inapp-db-usecase';
 import { UserBlockReleaseUsecase } from '@/domain/usecase/04_block/user-block-release-usecase';
 import { UserBlockSetUsecase } from '@/domain/usecase/04_block/user-block-set-usecase';
+import { LocalStoragePreferences } from '@/platform/preferences';
 import { MemorySecureStore } from '@/platform/secure-store';
 
 import { BlockRepositoryImpl } from './block-repository-impl';
@@ -36,7 +37,7 @@ async function setUp(script: (i: number) => Scripted, client?: Parameters<typeof
   );
   const secure = new MemorySecureStore();
   secure.values.set('userid', String(ME));
-  const storage = new AppStorage({ secureStore: secure, openPreferences: async () => ({}) as never });
+  const storage = new AppStorage({ secureStore: secure, openPreferences: async () => new LocalStoragePreferences() });
   const scripted = scriptedClient((_c, i) => script(i));
   const service = BlockService.create(client ?? scripted.client);
   const repository = new BlockRepositoryImpl(new BlockRemoteDataSourceImpl(service), db, storage);

@@ -17,6 +17,7 @@ import { ChatMessageRequest } from '@/domain/request/10_chat/chat-message-reques
 import { ChatMessageContentType } from '@/domain/request/global/velk-app-enum';
 import { BrowserChatSocket, type SocketConstructor } from '@/platform/chat-socket';
 import { captureDebugLog } from '@/platform/debug-log';
+import { LocalStoragePreferences } from '@/platform/preferences';
 import { MemorySecureStore } from '@/platform/secure-store';
 
 import { ChatMessageSendUsecase } from './chat-message-send-usecase';
@@ -39,7 +40,7 @@ async function road() {
   const token = server.state.issueToken(ME).accessToken;
   const secure = new MemorySecureStore();
   secure.values.set('userid', String(ME));
-  const storage = new AppStorage({ secureStore: secure, openPreferences: async () => ({}) as never });
+  const storage = new AppStorage({ secureStore: secure, openPreferences: async () => new LocalStoragePreferences() });
   const db = new DbRemoteDataSourceImpl(await openAppDatabase({ directory: 'road', indexedDB: new IDBFactory() }));
   const socket = new BrowserChatSocket(NodeWebSocket as unknown as SocketConstructor);
   const connect = (withToken: string) =>
