@@ -8,7 +8,7 @@ import type {
 } from '@/data/response/06_secret_gallery/secret-gallery-response';
 import { ProfileResModelListExtension } from '@/data/translator/01_meta/meta-translator';
 import { readSecretContentsType } from '@/data/translator/06_secret_gallery/secret-contents-type-reader';
-import { MyScreenImageResModelTranslator } from '@/data/translator/11_my_screen/my-screen-translator';
+import { MyScreenImageResModelTranslator } from '@/data/translator/11_my_screen/my-screen-image-translator';
 import { memberAge } from '@/data/translator/common/member-age';
 import { VelkUser } from '@/domain/model/02_user/velk-user';
 import {

@@ -1,11 +1,11 @@
 import { StringExtension } from '@/common/string-extension';
 import type {
   MyScreenCelebResModel,
-  MyScreenImageResModel,
   MyScreenOskaResModel,
 } from '@/data/response/11_my_screen/my-screen-response';
 import { ProfileResModelListExtension } from '@/data/translator/01_meta/meta-translator';
 import { SecretGalleryResModelTranslator } from '@/data/translator/06_secret_gallery/secret-gallery-translator';
+import { MyScreenImageResModelTranslator } from '@/data/translator/11_my_screen/my-screen-image-translator';
 import { memberAge } from '@/data/translator/common/member-age';
 import { VelkUser } from '@/domain/model/02_user/velk-user';
 import {
@@ -16,13 +16,6 @@ import {
   OksaMyInfo,
   OskaWallet,
 } from '@/domain/model/11_my_screen/my-info';
-import type { VelkFileModel } from '@/domain/model/common/common-models';
-
-export const MyScreenImageResModelTranslator = {
-  toDomain(wire: MyScreenImageResModel): VelkFileModel {
-    return { seq: wire.seq, url: wire.path, type: wire.type };
-  },
-};
 
 type OwnMemberWire = MyScreenCelebResModel | MyScreenOskaResModel;
 
@@ -100,3 +93,5 @@ export const MyScreenOksaResModelTranslator = {
     );
   },
 };
+
+export { MyScreenImageResModelTranslator };
