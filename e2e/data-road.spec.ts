@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, shotPath, test } from './support/fixtures';
 
 // The stand-in's demo fan; its password is the stand-in's local setting.
 const EMAIL = 'fan@velk.test';
@@ -16,7 +16,7 @@ test('the data road runs in the browser: sign-in, encrypted session, store, sock
   await expect(steps.locator('li')).toHaveCount(6, { timeout: 20_000 });
   await expect(steps.locator('li[data-ok="false"]')).toHaveCount(0);
   await expect(steps).toContainText('socket frame stored');
-  await page.screenshot({ path: 'e2e/screenshots/data-road.png' });
+  await page.screenshot({ path: shotPath('data-road.png') });
 
   // The token is sealed in IndexedDB under a key the page cannot export; it survives a reload.
   await page.reload();

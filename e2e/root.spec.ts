@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, shotPath, test } from './support/fixtures';
 
 test('the app shell mounts with Korean text in Pretendard', async ({ page }) => {
   const policyErrors: string[] = [];
@@ -23,5 +23,5 @@ test('the app shell mounts with Korean text in Pretendard', async ({ page }) => 
   for (const icon of manifest.icons as { src: string }[]) {
     expect((await page.request.get(icon.src)).ok()).toBe(true);
   }
-  await page.screenshot({ path: 'e2e/screenshots/root.png' });
+  await page.screenshot({ path: shotPath('root.png') });
 });

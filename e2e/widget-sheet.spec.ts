@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, settled, shotPath, test } from './support/fixtures';
 
 // The test build mounts the widget sheet at /?sheet=widgets; the picture is checked by eye against the kit's looks.
 test('the widget sheet renders every shared widget at 375 wide', async ({ page }) => {
@@ -22,13 +22,13 @@ test('the widget sheet renders every shared widget at 375 wide', async ({ page }
   await page.getByRole('button', { name: '날짜 선택 열기' }).click();
   const picker = page.getByRole('dialog', { name: /날짜 선택|Select date/ });
   await expect(picker.getByRole('button', { name: '03/15/1990' })).toHaveAttribute('aria-pressed', 'true');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'e2e/screenshots/date-picker.png' });
+  await settled(page);
+  await page.screenshot({ path: shotPath('date-picker.png') });
   await picker.getByRole('button', { name: /취소|Cancel/ }).click();
   await expect(picker).toHaveCount(0);
 
   const height = await sheet.evaluate((el) => el.scrollHeight);
   await page.setViewportSize({ width: 375, height });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'e2e/screenshots/widget-sheet.png', fullPage: true });
+  await settled(page);
+  await page.screenshot({ path: shotPath('widget-sheet.png'), fullPage: true });
 });

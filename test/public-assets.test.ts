@@ -181,6 +181,9 @@ describe('heart animation', () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
       fillRect: () => {},
     } as unknown as CanvasRenderingContext2D);
+    // The player polls the document's ready state from a timer it starts on import, and schedules more while
+    // loading; on fake timers they all run here, so none outlives the test environment.
+    vi.useFakeTimers();
     const { default: lottie } = await import('lottie-web');
     const host = document.createElement('div');
     document.body.append(host);
@@ -198,6 +201,9 @@ describe('heart animation', () => {
     } finally {
       anim.destroy();
       host.remove();
+      vi.runOnlyPendingTimers();
+      expect(vi.getTimerCount()).toBe(0);
+      vi.useRealTimers();
     }
   });
 });

@@ -35,6 +35,13 @@ describe('failure texts', () => {
     expect(errorFailureText(withAnswer(data))).toBe(expected);
   });
 
+  it('ends an answer nested thousands deep as a failure text, not a stack overflow', async () => {
+    const deep: unknown = JSON.parse(`${'{"a":['.repeat(5000)}1${']}'.repeat(5000)}`);
+    const answer = await callOrFailure(() => Promise.reject(withAnswer(deep)));
+    expect(answer.kind).toBe('left');
+    expect(answer.value).toMatch(/^\{a: \[\{a: \[.*…/);
+  });
+
   it('gives "error" for a transport error without an answer', () => {
     expect(errorFailureText(new AxiosError('Network Error', 'ERR_NETWORK', config))).toBe('error');
   });

@@ -3,19 +3,21 @@ import axios from 'axios';
 import type { EnvelopeHead } from '@/data/response/common/envelope';
 import { left, type Result, right } from '@/domain/model/common/either';
 
+/** Nesting beyond this is written as "…": an answer's depth is the sender's to choose, the stack is not. */
+const MAX_DEPTH = 64;
+
 /** The text form the failure table gives a decoded body: {key: value, …}, [a, b], texts without quotes. */
-export function bodyText(value: unknown): string {
+export function bodyText(value: unknown, depth = 0): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
-  if (Array.isArray(value)) return `[${value.map(bodyText).join(', ')}]`;
   if (value instanceof ArrayBuffer) return new TextDecoder().decode(value);
   if (ArrayBuffer.isView(value)) return new TextDecoder().decode(value);
-  if (typeof value === 'object') {
-    return `{${Object.entries(value as Record<string, unknown>)
-      .map(([k, v]) => `${k}: ${bodyText(v)}`)
-      .join(', ')}}`;
-  }
-  return String(value);
+  if (typeof value !== 'object') return String(value);
+  if (depth >= MAX_DEPTH) return '…';
+  if (Array.isArray(value)) return `[${value.map((v) => bodyText(v, depth + 1)).join(', ')}]`;
+  return `{${Object.entries(value as Record<string, unknown>)
+    .map(([k, v]) => `${k}: ${bodyText(v, depth + 1)}`)
+    .join(', ')}}`;
 }
 
 /** The failure text of a read answer: its `message` when `success` is false, else none. */

@@ -1,3 +1,4 @@
+import { MemoryStorage } from '@test/fixtures/memory-storage';
 import { FAILURE_SHAPES, type Scripted, scriptedClient } from '@test/fixtures/scripted-client';
 import { standInAxios } from '@test/fixtures/stand-in-axios';
 import { standIn } from '@test/fixtures/stand-in-client';
@@ -37,7 +38,7 @@ async function setUp(script: (i: number) => Scripted, client?: Parameters<typeof
   );
   const secure = new MemorySecureStore();
   secure.values.set('userid', String(ME));
-  const storage = new AppStorage({ secureStore: secure, openPreferences: async () => new LocalStoragePreferences() });
+  const storage = new AppStorage({ secureStore: secure, openPreferences: async () => new LocalStoragePreferences({ storage: new MemoryStorage() }) });
   const scripted = scriptedClient((_c, i) => script(i));
   const service = BlockService.create(client ?? scripted.client);
   const repository = new BlockRepositoryImpl(new BlockRemoteDataSourceImpl(service), db, storage);

@@ -184,8 +184,8 @@ describe('stored search conditions', () => {
 
   it('an accepted save without a result answers the query but stores nothing', async () => {
     const { repository, store } = await over(() => ok(null));
+    // No write is begun for an answer without a result, so there is nothing to wait for.
     expect(await repository.homeScreenSaveFindUsersTaste(query)).toEqual(right(query));
-    await new Promise((r) => setTimeout(r, 20));
     expect(await store.getCountFindUsersTasteQueryInDb(7)).toBe(0);
   });
 

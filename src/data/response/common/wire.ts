@@ -2,6 +2,10 @@ import { z } from 'zod';
 
 import { CommonUtil } from '@/common/common-util';
 
+// The built app's content policy forbids eval: without this, zod probes for it with `new Function` on its first
+// object read, which the policy reports as a violation.
+z.config({ jitless: true });
+
 // Reading rules of every back-end answer:
 // - a required key must be present, non-null and of its JSON type, or the whole answer fails to read;
 // - optional keys read as their default ("" / 0 / false / []) or as null when the model gives none;

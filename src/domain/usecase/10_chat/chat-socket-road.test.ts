@@ -1,3 +1,4 @@
+import { MemoryStorage } from '@test/fixtures/memory-storage';
 import { standInAxios } from '@test/fixtures/stand-in-axios';
 import { IDBFactory } from 'fake-indexeddb';
 import { filter, firstValueFrom, mergeMap, take, toArray } from 'rxjs';
@@ -40,7 +41,7 @@ async function road() {
   const token = server.state.issueToken(ME).accessToken;
   const secure = new MemorySecureStore();
   secure.values.set('userid', String(ME));
-  const storage = new AppStorage({ secureStore: secure, openPreferences: async () => new LocalStoragePreferences() });
+  const storage = new AppStorage({ secureStore: secure, openPreferences: async () => new LocalStoragePreferences({ storage: new MemoryStorage() }) });
   const db = new DbRemoteDataSourceImpl(await openAppDatabase({ directory: 'road', indexedDB: new IDBFactory() }));
   const socket = new BrowserChatSocket(NodeWebSocket as unknown as SocketConstructor);
   const connect = (withToken: string) =>

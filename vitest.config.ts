@@ -1,0 +1,46 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+
+import viteConfig from './vite.config';
+
+// Server and pure-logic tests run in Node; only tests that render or use browser storage get a DOM.
+const shared = { globals: false, setupFiles: ['test/setup.ts'], restoreMocks: true };
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            ...shared,
+            name: 'node',
+            environment: 'node',
+            include: [
+              'server/**/*.test.ts',
+              'src/common/**/*.test.ts',
+              'src/data/**/*.test.ts',
+              'src/domain/**/*.test.ts',
+              'src/generated/**/*.test.ts',
+            ],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            ...shared,
+            name: 'dom',
+            environment: 'jsdom',
+            include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.ts'],
+            exclude: [
+              'src/common/**',
+              'src/data/**',
+              'src/domain/**',
+              'src/generated/**',
+            ],
+          },
+        },
+      ],
+    },
+  }),
+);
