@@ -20,7 +20,7 @@ import type { StandInState } from '../state';
 import { uploadedFilePath, uploadStore } from '../upload-store';
 import { Wallet } from '../wallet';
 import { isBlocked } from './block';
-import { giftBegExtra, giftMessageExtra } from './gift';
+import { giftBegExtra, giftMessageExtra } from './gift-records';
 import { recordChatIncome } from './more';
 import { itemView, liveItem } from './secret-gallery';
 import { fileView, listMemberView, profileOf } from './user-profiles';
@@ -90,8 +90,6 @@ interface ChatSlice {
   files: Map<number, ChatFile>;
   /** Group-message recipients used, keyed "member:day". */
   groupUse: Map<string, number>;
-  /** Messages each member has already been sent over the socket. */
-  delivered: Map<number, Set<number>>;
 }
 
 const key = (roomSeq: number, memberSeq: number) => `${roomSeq}:${memberSeq}`;
@@ -112,7 +110,6 @@ function chat(state: StandInState): ChatSlice {
       ),
       files: new Map(SEED_CHAT_FILES.map((f) => [f.seq, { ...f, createdAt: now - 7 * 86_400 }])),
       groupUse: new Map(),
-      delivered: new Map(),
     };
     for (const [k, v] of Object.entries(SEED_ROOM_SETTINGS)) {
       slice.settings.set(k, {
@@ -372,23 +369,16 @@ export function postChatMessage(
   for (const member of room.members) {
     if (hub.connectedCount(member) === 0) continue;
     hub.send(member, messageView(state, message, member));
-    deliveredTo(state, member).add(message.seq);
   }
   return messageView(state, message, senderSeq);
 }
 
-function deliveredTo(state: StandInState, memberSeq: number): Set<number> {
-  const c = chat(state);
-  let set = c.delivered.get(memberSeq);
-  if (!set) {
-    set = new Set();
-    c.delivered.set(memberSeq, set);
-  }
-  return set;
-}
-
-/** A socket opened for a room gets, once, the messages of that room that the member has not been sent yet. */
-function sendMissed(
+/**
+ * A socket opened for a room gets the room's messages so far, one frame each. Every socket gets them, not only a
+ * member's first: the history lives in each device's own store, and a new device (or a cleared one) has none.
+ * The app keeps a message it already has once, with its own state.
+ */
+function sendHistory(
   state: StandInState,
   memberSeq: number,
   opponent: number,
@@ -396,12 +386,7 @@ function sendMissed(
 ): void {
   const room = roomBetween(state, memberSeq, opponent, false);
   if (!room) return;
-  const delivered = deliveredTo(state, memberSeq);
-  for (const m of messagesOf(state, room.seq)) {
-    if (delivered.has(m.seq)) continue;
-    send(messageView(state, m, memberSeq));
-    delivered.add(m.seq);
-  }
+  for (const m of messagesOf(state, room.seq)) send(messageView(state, m, memberSeq));
 }
 
 /** The file a member may send in a `type` message: a file of theirs of that kind, seeded or uploaded. */
@@ -477,7 +462,7 @@ export function chatArea(api: FastifyInstance, state: StandInState): void {
   /** The room named by the path's `chatRoomSeq`, when the member is in it. */
   const roomInPath = (params: unknown, memberSeq: number) =>
     roomOfMember(state, intParam((params as { chatRoomSeq: string }).chatRoomSeq, -1), memberSeq);
-  socketHubOf(state).onOpen((memberSeq, opponent, send) => sendMissed(state, memberSeq, opponent, send));
+  socketHubOf(state).onOpen((memberSeq, opponent, send) => sendHistory(state, memberSeq, opponent, send));
 
   api.get('/chat/room', async (req, reply) => {
     const s = requireSession(state, req, reply);
