@@ -2,83 +2,21 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireSession } from '../auth';
 import { fail, intParam, ok, page } from '../http';
-import { SEED_GIFT_AGE_SECONDS, SEED_GIFT_HISTORY, SEED_GIFTS, type SeedGift } from '../seed/gift';
+import { SEED_GIFTS } from '../seed/gift';
 import type { StandInState } from '../state';
 import { Wallet } from '../wallet';
 import { isBlocked } from './block';
 import { fields, intField, textField } from './body-fields';
 import { postChatMessage } from './chat';
+import { giftBegExtra, giftMessageExtra, giftOf, gifts, giftView, recordGift } from './gift-records';
 import { targetMember } from './like';
 import { recordChatIncome } from './more';
 
 // Gift catalogue, gifts bought against the buyer's wallet, gift requests and delivery addresses. Every gift and
 // gift request also arrives in the chat of the two members as a GIFT or GIFT_BEG message.
 
-export interface GiftHistory {
-  seq: number;
-  giftSeq: number;
-  fromSeq: number;
-  toSeq: number;
-  amount: number;
-  at: number;
-  address: Record<string, string> | null;
-}
-
-interface GiftSlice {
-  history: Map<number, GiftHistory>;
-  begs: { giftSeq: number; fromSeq: number; toSeq: number; message: string; at: number }[];
-}
-
 const MAX_AMOUNT = 999;
 const MAX_PAGE_SIZE = 200;
-
-export function gifts(state: StandInState): GiftSlice {
-  return state.slice<GiftSlice>('gift', (s) => ({
-    history: new Map(
-      SEED_GIFT_HISTORY.map((h) => [h.seq, { ...h, at: s.nowSeconds() - 86_400, address: null }]),
-    ),
-    begs: [],
-  }));
-}
-
-const giftOf = (seq: number | null): SeedGift | undefined => SEED_GIFTS.find((g) => g.seq === seq);
-
-/** A catalogue gift as the catalogue and gift messages send it. */
-function giftView(state: StandInState, gift: SeedGift) {
-  const stamp = state.nowSeconds() - SEED_GIFT_AGE_SECONDS;
-  return { ...gift, createdAt: stamp, updatedAt: stamp };
-}
-
-/** The extra of the GIFT message of a gift history; null for an unknown history. */
-export function giftMessageExtra(state: StandInState, historySeq: number): Record<string, unknown> | null {
-  const h = gifts(state).history.get(historySeq);
-  const gift = h && giftOf(h.giftSeq);
-  if (!h || !gift) return null;
-  return {
-    giftSeq: gift.seq,
-    gift: giftView(state, gift),
-    giftHistorySeq: h.seq,
-    giftHistory: {
-      seq: h.seq,
-      giftSeq: h.giftSeq,
-      srcUserSeq: h.fromSeq,
-      dstUserSeq: h.toSeq,
-      amount: h.amount,
-      createdAt: h.at,
-      updatedAt: h.at,
-    },
-  };
-}
-
-/** The extra of the GIFT_BEG message asking for a catalogue gift; null for an unknown gift. */
-export function giftBegExtra(
-  state: StandInState,
-  giftSeq: number,
-  message: string,
-): Record<string, unknown> | null {
-  const gift = giftOf(giftSeq);
-  return gift ? { giftSeq: gift.seq, gift: giftView(state, gift), message } : null;
-}
 
 /** The member a gift road is aimed at: live, not oneself, and with no block either way. */
 function giftTarget(state: StandInState, me: number, raw: unknown) {
@@ -88,16 +26,6 @@ function giftTarget(state: StandInState, me: number, raw: unknown) {
     return { error: '선물을 주고받을 수 없는 회원입니다.' };
   }
   return target;
-}
-
-/** Books a gift from one member to another; gives its history number. */
-export function recordGift(
-  state: StandInState,
-  gift: { giftSeq: number; fromSeq: number; toSeq: number; amount: number },
-): number {
-  const seq = state.allocateSeq();
-  gifts(state).history.set(seq, { seq, ...gift, at: state.nowSeconds(), address: null });
-  return seq;
 }
 
 export function giftArea(api: FastifyInstance, state: StandInState): void {
