@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { areas } from './areas';
 import { gatewayRoutes } from './areas/gateway';
 import { translateRoutes } from './areas/translate';
+import { decorateMember, requireSessions } from './auth';
 import { seedMembers } from './seed/members';
 import { registerSocket, SocketHub } from './socket';
 import { type StandInOptions, StandInState } from './state';
@@ -47,7 +48,12 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
 
   await app.register(
     async (api) => {
-      for (const area of areas) area(api, state);
+      decorateMember(api);
+      await api.register(async (members) => {
+        requireSessions(members, state);
+        // each area adds its routes to both scopes at once; routes added to `api` stay outside the check
+        for (const area of areas) area({ open: api, members }, state);
+      });
     },
     { prefix: '/app/v2' },
   );

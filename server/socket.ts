@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 
-import { bearerOf } from './auth';
+import { sessionOfRequest, UNAUTHORIZED } from './auth';
 import type { StandInState } from './state';
 
 /** Open chat sockets per member, so a new message can be fanned out to both members of a room. */
@@ -63,13 +63,11 @@ export function registerSocket(app: FastifyInstance, state: StandInState, hub: S
       websocket: true,
       // Refuse the upgrade itself when the bearer token is missing or wrong.
       preValidation: async (request, reply) => {
-        if (!state.sessionOf(bearerOf(request))) {
-          await reply.code(401).send({ success: false, message: 'unauthorized', result: null });
-        }
+        if (!sessionOfRequest(state, request)) await reply.code(401).send(UNAUTHORIZED);
       },
     },
     (socket, request) => {
-      const session = state.sessionOf(bearerOf(request));
+      const session = sessionOfRequest(state, request);
       if (!session) {
         socket.close(1008, 'unauthorized');
         return;
