@@ -9,6 +9,8 @@ import { areas } from './areas';
 import { gatewayRoutes } from './areas/gateway';
 import { translateRoutes } from './areas/translate';
 import { decorateMember, requireSessions } from './auth';
+import { BadRequest, fail } from './http';
+import { BAD_REQUEST } from './seed/config';
 import { seedMembers } from './seed/members';
 import { registerSocket, SocketHub } from './socket';
 import { type StandInOptions, StandInState } from './state';
@@ -49,6 +51,11 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
   await app.register(
     async (api) => {
       decorateMember(api);
+      api.setErrorHandler(async (error, _request, reply) => {
+        if (error instanceof BadRequest) return reply.code(400).send(fail(BAD_REQUEST));
+        // anything else keeps Fastify's own answer
+        throw error;
+      });
       await api.register(async (members) => {
         requireSessions(members, state);
         // each area adds its routes to both scopes at once; routes added to `api` stay outside the check

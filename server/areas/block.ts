@@ -1,4 +1,4 @@
-import { fail, ok } from '../http';
+import { fail, ok, wholeNumber } from '../http';
 import type { StandInState } from '../state';
 import { targetMember } from './like';
 import type { AreaScopes } from './scopes';
@@ -25,7 +25,7 @@ export function isBlocked(state: StandInState, from: number, to: number): boolea
 export function blockArea({ members: api }: AreaScopes, state: StandInState): void {
   api.post<{ Params: { userSeq: string } }>('/block/:userSeq', async (req) => {
     const me = req.member.seq;
-    const target = targetMember(state, me, req.params.userSeq);
+    const target = targetMember(state, me, wholeNumber(req.params.userSeq));
     if ('error' in target) return fail(target.error, false);
     const list = blocks(state).blocks.get(me) ?? [];
     if (!list.includes(target.seq)) list.push(target.seq);
@@ -35,7 +35,7 @@ export function blockArea({ members: api }: AreaScopes, state: StandInState): vo
 
   api.delete<{ Params: { userSeq: string } }>('/block/:userSeq', async (req) => {
     const me = req.member.seq;
-    const target = targetMember(state, me, req.params.userSeq);
+    const target = targetMember(state, me, wholeNumber(req.params.userSeq));
     if ('error' in target) return fail(target.error, false);
     const list = blocks(state).blocks.get(me) ?? [];
     blocks(state).blocks.set(

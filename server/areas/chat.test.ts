@@ -479,6 +479,14 @@ describe('stand-in chat socket', () => {
     await expect(connect(url, 'wrong', CREATOR)).rejects.toThrow('401');
   });
 
+  it('refuses a socket whose opponent is not a plain number', async () => {
+    const server = await setUp();
+    const url = await listen(server);
+    for (const opponent of ['2abc', '0x2', '2.0']) {
+      await expect(connectChat(url, server.token(FAN), opponent as never, open)).rejects.toThrow('400');
+    }
+  });
+
   it("sends the room's earlier messages to every socket of the room, one frame each, every type readable", async () => {
     const server = await setUp();
     const url = await listen(server);

@@ -1,4 +1,4 @@
-import { fail, intParam, ok, page } from '../http';
+import { fail, ok, page, queryNumber, wholeNumber } from '../http';
 import {
   CHAT_NOTICE,
   GROUP_MESSAGE_DAILY_LIMIT,
@@ -459,7 +459,7 @@ function fans(state: StandInState, viewerSeq: number) {
 export function chatArea({ members: api }: AreaScopes, state: StandInState): void {
   /** The room named by the path's `chatRoomSeq`, when the member is in it. */
   const roomInPath = (params: unknown, memberSeq: number) =>
-    roomOfMember(state, intParam((params as { chatRoomSeq: string }).chatRoomSeq, -1), memberSeq);
+    roomOfMember(state, wholeNumber((params as { chatRoomSeq: unknown }).chatRoomSeq), memberSeq);
   socketHubOf(state).onOpen((memberSeq, opponent, send) => sendHistory(state, memberSeq, opponent, send));
 
   api.get('/chat/room', async (req) => {
@@ -470,7 +470,7 @@ export function chatArea({ members: api }: AreaScopes, state: StandInState): voi
 
   api.get('/chat/room-user/:userSeq', async (req) => {
     const me = req.member.seq;
-    const userSeq = intParam((req.params as { userSeq: string }).userSeq, -1);
+    const userSeq = wholeNumber((req.params as { userSeq: unknown }).userSeq);
     if (userSeq === me || !liveMember(state, userSeq)) return fail('대화할 수 없는 회원입니다.');
     const room = roomBetween(state, me, userSeq, true)!;
     // entering the room reads it
@@ -524,7 +524,7 @@ export function chatArea({ members: api }: AreaScopes, state: StandInState): voi
 
   api.delete('/chat/config/group/:groupSeq', async (req) => {
     const me = req.member.seq;
-    const groupSeq = intParam((req.params as { groupSeq: string }).groupSeq, -1);
+    const groupSeq = wholeNumber((req.params as { groupSeq: unknown }).groupSeq);
     const groups = chat(state).groups.get(me) ?? [];
     const i = groups.findIndex((g) => g.seq === groupSeq);
     if (i < 0) return fail('그룹을 찾을 수 없습니다.');
@@ -595,8 +595,8 @@ export function chatArea({ members: api }: AreaScopes, state: StandInState): voi
   api.get('/chat/room/:chatRoomSeq/contents', async (req) => {
     const me = req.member.seq;
     const q = req.query as Record<string, unknown>;
-    const size = Math.min(Math.max(intParam(q.size, 30), 1), 100);
-    const pageIndex = Math.max(intParam(q.page, 0), 0);
+    const size = Math.min(Math.max(queryNumber(q.size, 30), 1), 100);
+    const pageIndex = queryNumber(q.page, 0);
     const room = roomInPath(req.params, me);
     // the page is required in this answer, so a refusal still carries an empty one
     if (!room) return fail(NO_ROOM, page([], pageIndex, size));
@@ -646,7 +646,7 @@ export function chatArea({ members: api }: AreaScopes, state: StandInState): voi
 
   api.post('/chat/message/:messageSeq/buy', async (req) => {
     const me = req.member.seq;
-    const m = messageFor(intParam((req.params as { messageSeq: string }).messageSeq, -1), me);
+    const m = messageFor(wholeNumber((req.params as { messageSeq: unknown }).messageSeq), me);
     if (!m) return fail(NO_MESSAGE);
     // refusals carry the message as it stands, so the answer reads and the member sees why
     if (m.senderSeq === me || !isPaidMedia(m))
@@ -671,7 +671,7 @@ export function chatArea({ members: api }: AreaScopes, state: StandInState): voi
 
   api.post('/chat/message/:messageSeq/gift-open', async (req) => {
     const me = req.member.seq;
-    const m = messageFor(intParam((req.params as { messageSeq: string }).messageSeq, -1), me);
+    const m = messageFor(wholeNumber((req.params as { messageSeq: unknown }).messageSeq), me);
     if (!m) return fail(NO_MESSAGE);
     if (m.type !== 'GIFT' || m.senderSeq === me)
       return fail('열 수 없는 선물입니다.', messageView(state, m, me));

@@ -1,4 +1,4 @@
-import { fail, intParam, ok, page } from '../http';
+import { fail, ok, page, queryNumber } from '../http';
 import { SEED_GIFTS } from '../seed/gift';
 import type { StandInState } from '../state';
 import { Wallet } from '../wallet';
@@ -18,7 +18,7 @@ const MAX_PAGE_SIZE = 200;
 
 /** The member a gift road is aimed at: live, not oneself, and with no block either way. */
 function giftTarget(state: StandInState, me: number, raw: unknown) {
-  const target = targetMember(state, me, String(intField(raw) ?? ''));
+  const target = targetMember(state, me, intField(raw));
   if ('error' in target) return target;
   if (isBlocked(state, me, target.seq) || isBlocked(state, target.seq, me)) {
     return { error: '선물을 주고받을 수 없는 회원입니다.' };
@@ -28,8 +28,8 @@ function giftTarget(state: StandInState, me: number, raw: unknown) {
 
 export function giftArea({ members: api }: AreaScopes, state: StandInState): void {
   api.get<{ Querystring: { size?: string; page?: string } }>('/gift', async (req) => {
-    const size = Math.min(Math.max(intParam(req.query.size, 20), 1), MAX_PAGE_SIZE);
-    const index = Math.max(intParam(req.query.page, 0), 0);
+    const size = Math.min(Math.max(queryNumber(req.query.size, 20), 1), MAX_PAGE_SIZE);
+    const index = queryNumber(req.query.page, 0);
     return ok(page(SEED_GIFTS.map((g) => giftView(state, g)), index, size));
   });
 

@@ -1,4 +1,4 @@
-import { fail, intParam, listParam, ok, page } from '../http';
+import { fail, ok, page, queryNumber, queryNumbers, wholeNumber } from '../http';
 import { HOME_PAGE_SIZE, SEED_NOTIFICATIONS, SEED_RANK_GIFT, SEED_RANK_VIP } from '../seed/home';
 import { SEED_CELEB_PROFILES, SEED_OSKA_PROFILES } from '../seed/meta';
 import type { StandInMember, StandInState } from '../state';
@@ -41,8 +41,8 @@ const OPTIONS = new Set(
 );
 const MAX_PAGE_SIZE = 100;
 
-const sizeOf = (value: unknown) => Math.min(Math.max(intParam(value, HOME_PAGE_SIZE), 1), MAX_PAGE_SIZE);
-const pageOf = (value: unknown) => Math.max(intParam(value, 0), 0);
+const sizeOf = (value: unknown) => Math.min(Math.max(queryNumber(value, HOME_PAGE_SIZE), 1), MAX_PAGE_SIZE);
+const pageOf = (value: unknown) => queryNumber(value, 0);
 
 function statusFilter(state: StandInState, status: unknown) {
   return (m: StandInMember) => {
@@ -69,9 +69,9 @@ export function homeArea({ members: api }: AreaScopes, state: StandInState): voi
   api.get<{ Querystring: Record<string, unknown> }>('/home/find-user', async (req) => {
     const me = req.member.seq;
     const q = req.query;
-    const options = listParam(q.profiles).map((v) => intParam(v, -1));
-    const min = q.minHeight === undefined ? null : intParam(q.minHeight, 0);
-    const max = q.maxHeight === undefined ? null : intParam(q.maxHeight, Number.MAX_SAFE_INTEGER);
+    const options = queryNumbers(q.profiles);
+    const min = q.minHeight === undefined ? null : wholeNumber(q.minHeight);
+    const max = q.maxHeight === undefined ? null : wholeNumber(q.maxHeight);
     const found = visibleTo(state, me)
       .filter((m) => (q.target === 'CELEB' ? m.isCeleb : q.target === 'OSKA' ? !m.isCeleb : true))
       .filter(statusFilter(state, q.status))
@@ -108,7 +108,7 @@ export function homeArea({ members: api }: AreaScopes, state: StandInState): voi
 
   api.get<{ Querystring: Record<string, unknown> }>('/home/new-user', async (req) => {
     const me = req.member.seq;
-    const decades = listParam(req.query.ages).map((v) => intParam(v, -1));
+    const decades = queryNumbers(req.query.ages);
     const now = state.nowSeconds();
     const fresh = visibleTo(state, me)
       .filter((m) => m.step >= 2)

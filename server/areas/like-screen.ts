@@ -1,4 +1,4 @@
-import { intParam, ok, page } from '../http';
+import { ok, page, queryNumber } from '../http';
 import type { StandInMember, StandInState } from '../state';
 import { isLiked, likedBy } from './like';
 import type { AreaScopes } from './scopes';
@@ -8,7 +8,7 @@ import { listMemberView, othersOf, profileOf } from './user-profiles';
 // The like lists: who likes the member, whom the member likes, and the contents the member bought.
 
 const LIKE_PAGE_SIZE = 20;
-const pageOf = (value: unknown) => Math.max(intParam(value, 0), 0);
+const pageOf = (value: unknown) => queryNumber(value, 0);
 
 const onlineFilter = (state: StandInState, status: unknown) => (m: StandInMember) =>
   status === 'CONNECTION'
@@ -51,7 +51,7 @@ export function likeScreenArea({ members: api }: AreaScopes, state: StandInState
 
   api.get<{ Querystring: Record<string, unknown> }>('/like/purchased', async (req) => {
     const me = req.member.seq;
-    const size = Math.min(Math.max(intParam(req.query.size, LIKE_PAGE_SIZE), 1), 100);
+    const size = Math.min(Math.max(queryNumber(req.query.size, LIKE_PAGE_SIZE), 1), 100);
     const items = purchasedItems(state, me).map((i) =>
       itemView(state, i, me),
     );

@@ -1,7 +1,6 @@
-import { fail, ok } from '../http';
+import { fail, ok, wholeNumber } from '../http';
 import { SEED_LIKES } from '../seed/like';
 import type { StandInState } from '../state';
-import { seqParam } from './body-fields';
 import type { AreaScopes } from './scopes';
 
 // Likes between members. Other areas read them through `isLiked` and `likeCountOf`.
@@ -36,9 +35,8 @@ export function likedBy(state: StandInState, from: number): number[] {
 export function targetMember(
   state: StandInState,
   me: number,
-  raw: unknown,
+  seq: number | null,
 ): { seq: number } | { error: string } {
-  const seq = seqParam(raw);
   const member = seq === null ? undefined : state.members.get(seq);
   if (!member || member.deleted) return { error: '존재하지 않는 회원입니다.' };
   if (member.seq === me) return { error: '자기 자신에게는 할 수 없습니다.' };
@@ -48,7 +46,7 @@ export function targetMember(
 export function likeArea({ members: api }: AreaScopes, state: StandInState): void {
   api.post<{ Params: { userSeq: string } }>('/like/:userSeq', async (req) => {
     const me = req.member.seq;
-    const target = targetMember(state, me, req.params.userSeq);
+    const target = targetMember(state, me, wholeNumber(req.params.userSeq));
     if ('error' in target) return fail(target.error, false);
     likes(state).likes.add(key(me, target.seq));
     return ok(true);
@@ -56,7 +54,7 @@ export function likeArea({ members: api }: AreaScopes, state: StandInState): voi
 
   api.delete<{ Params: { userSeq: string } }>('/like/:userSeq', async (req) => {
     const me = req.member.seq;
-    const target = targetMember(state, me, req.params.userSeq);
+    const target = targetMember(state, me, wholeNumber(req.params.userSeq));
     if ('error' in target) return fail(target.error, false);
     likes(state).likes.delete(key(me, target.seq));
     return ok(true);

@@ -1,4 +1,4 @@
-import { fail, intParam, ok, page } from '../http';
+import { fail, ok, page, queryNumber, wholeNumber } from '../http';
 import {
   DEFAULT_CONSENTS,
   type IncomeSource,
@@ -180,12 +180,13 @@ export function moreArea({ members: api }: AreaScopes, state: StandInState): voi
 
   const board = (path: string, entries: (s: MoreSlice) => Notice[], missing: string) => {
     api.get<{ Querystring: { page?: string } }>(`/more/${path}`, async (req) => {
-      const index = Math.max(0, intParam(req.query.page, 0));
+      const index = queryNumber(req.query.page, 0);
       const list = entries(more(state)).map(({ seq, title, createdAt }) => ({ seq, title, createdAt }));
       return ok(page(list, index, NOTICE_PAGE_SIZE));
     });
     api.get<{ Params: { seq: string } }>(`/more/${path}/:seq`, async (req) => {
-      const entry = entries(more(state)).find((n) => n.seq === intParam(req.params.seq, -1));
+      const seq = wholeNumber(req.params.seq);
+      const entry = entries(more(state)).find((n) => n.seq === seq);
       return entry ? ok({ ...entry }) : fail(missing);
     });
   };

@@ -1,7 +1,7 @@
-import { fail, ok } from '../http';
+import { fail, ok, wholeNumber } from '../http';
 import { SEED_GALLERY_REPORT_TYPES, SEED_USER_REPORT_TYPES } from '../seed/meta';
 import type { StandInState } from '../state';
-import { fields, intField, seqParam, textField } from './body-fields';
+import { fields, intField, textField } from './body-fields';
 import { targetMember } from './like';
 import type { AreaScopes } from './scopes';
 import { gallery } from './secret-gallery';
@@ -34,7 +34,7 @@ function reason(body: unknown, known: { seq: number }[]): { typeSeq: number; det
 export function reportArea({ members: api }: AreaScopes, state: StandInState): void {
   api.post<{ Params: { userSeq: string } }>('/report/user/:userSeq', async (req) => {
     const me = req.member.seq;
-    const target = targetMember(state, me, req.params.userSeq);
+    const target = targetMember(state, me, wholeNumber(req.params.userSeq));
     if ('error' in target) return fail(target.error, false);
     const r = reason(req.body, SEED_USER_REPORT_TYPES);
     if (!r) return fail('신고 사유를 선택해 주세요.', false);
@@ -50,8 +50,8 @@ export function reportArea({ members: api }: AreaScopes, state: StandInState): v
 
   api.post<{ Params: { contentSeq: string } }>('/report/gallery/:contentSeq', async (req) => {
     const me = req.member.seq;
-    const seq = seqParam(req.params.contentSeq);
-    if (seq === null || !gallery(state).items.has(seq)) return fail('존재하지 않는 콘텐츠입니다.', false);
+    const seq = wholeNumber(req.params.contentSeq);
+    if (!gallery(state).items.has(seq)) return fail('존재하지 않는 콘텐츠입니다.', false);
     const r = reason(req.body, SEED_GALLERY_REPORT_TYPES);
     if (!r) return fail('신고 사유를 선택해 주세요.', false);
     reports(state).push({

@@ -1,4 +1,4 @@
-import { fail, intParam, ok } from '../http';
+import { fail, ok, queryNumber, wholeNumber } from '../http';
 import {
   DEFAULT_GALLERY_LIFETIME,
   MAX_GALLERY_PRICE,
@@ -120,11 +120,11 @@ export interface Period {
 
 export function periodOf(query: unknown): Period {
   const q = (query ?? {}) as Record<string, unknown>;
-  const bound = (v: unknown, def: number) => {
-    const n = Number(v);
-    return v === undefined || v === '' || !Number.isFinite(n) ? def : n;
+  // epoch seconds; a bound before 1970 is still a bound
+  return {
+    start: queryNumber(q.startDate, -Infinity, { negative: true }),
+    end: queryNumber(q.endDate, Infinity, { negative: true }),
   };
-  return { start: bound(q.startDate, -Infinity), end: bound(q.endDate, Infinity) };
 }
 
 export const inPeriod = (at: number, p: Period) => at >= p.start && at <= p.end;
@@ -285,7 +285,7 @@ function bannerBody(body: unknown): { url: string; title: string; details: strin
 export function secretGalleryArea({ members: api }: AreaScopes, state: StandInState): void {
   api.get<{ Params: { seq: string } }>('/secret-gallery/item/:seq', async (req) => {
     const me = req.member.seq;
-    const item = gallery(state).items.get(intParam(req.params.seq, -1));
+    const item = gallery(state).items.get(wholeNumber(req.params.seq));
     if (!isLive(item)) return fail('존재하지 않는 콘텐츠입니다.');
     return ok(itemView(state, item, me));
   });
@@ -306,7 +306,7 @@ export function secretGalleryArea({ members: api }: AreaScopes, state: StandInSt
 
   api.get<{ Params: { seq: string } }>('/secret-gallery/main/:seq', async (req) => {
     const me = req.member.seq;
-    const seq = intParam(req.params.seq, -1);
+    const seq = wholeNumber(req.params.seq);
     const member = state.members.get(seq);
     if (!member || member.deleted) return fail('조회된 사용자 없음');
     const g = gallery(state);
@@ -317,7 +317,7 @@ export function secretGalleryArea({ members: api }: AreaScopes, state: StandInSt
   api.post<{ Params: { seq: string } }>('/secret-gallery/item/:seq/review', async (req) => {
     const me = req.member.seq;
     const g = gallery(state);
-    const item = g.items.get(intParam(req.params.seq, -1));
+    const item = g.items.get(wholeNumber(req.params.seq));
     if (!isLive(item)) return fail('존재하지 않는 콘텐츠입니다.');
     if (!hasBought(g, item.seq, me)) return fail('구매한 콘텐츠만 평가할 수 있습니다.');
     const score = (req.body as Record<string, unknown> | null)?.score;
@@ -330,7 +330,7 @@ export function secretGalleryArea({ members: api }: AreaScopes, state: StandInSt
 
   api.post<{ Params: { seq: string } }>('/secret-gallery/item/:seq/delete', async (req) => {
     const me = req.member.seq;
-    const item = gallery(state).items.get(intParam(req.params.seq, -1));
+    const item = gallery(state).items.get(wholeNumber(req.params.seq));
     if (!isLive(item)) return fail('존재하지 않는 콘텐츠입니다.');
     if (item.authorSeq !== me) return fail('본인 콘텐츠만 삭제를 요청할 수 있습니다.');
     item.deleteRequested = true;
@@ -340,7 +340,7 @@ export function secretGalleryArea({ members: api }: AreaScopes, state: StandInSt
   api.post<{ Params: { seq: string } }>('/secret-gallery/item/:seq/buy', async (req) => {
     const me = req.member.seq;
     const g = gallery(state);
-    const item = g.items.get(intParam(req.params.seq, -1));
+    const item = g.items.get(wholeNumber(req.params.seq));
     if (!isLive(item)) return fail('존재하지 않는 콘텐츠입니다.');
     if (item.authorSeq === me) return fail('본인 콘텐츠는 구매할 수 없습니다.');
     // Buying twice never charges twice.
@@ -374,7 +374,7 @@ export function secretGalleryArea({ members: api }: AreaScopes, state: StandInSt
 
   api.put<{ Params: { seq: string } }>('/secret-gallery/banner/:seq', async (req) => {
     const me = req.member.seq;
-    const banner = gallery(state).banners.get(intParam(req.params.seq, -1));
+    const banner = gallery(state).banners.get(wholeNumber(req.params.seq));
     if (!banner || banner.ownerSeq !== me) return fail('존재하지 않는 배너입니다.');
     const body = bannerBody(req.body);
     if (!body) return fail('배너 주소와 제목을 확인해 주세요.');

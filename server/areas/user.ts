@@ -1,4 +1,4 @@
-import { fail, ok } from '../http';
+import { fail, ok, wholeNumber } from '../http';
 import { SEED_CELEB_PROFILES, SEED_OSKA_PROFILES, SEED_REGIONS } from '../seed/meta';
 import {
   DESCRIPTION_MAX,
@@ -11,7 +11,7 @@ import {
 import { hashPassword, type StandInState } from '../state';
 import { ownUploadPath } from '../upload-store';
 import { Wallet } from '../wallet';
-import { fields, intField, seqParam, textField } from './body-fields';
+import { fields, intField, textField } from './body-fields';
 import type { AreaScopes } from './scopes';
 import { memberPageView } from './secret-gallery';
 import { profileOf, seedExtraMembers, type UserFile, type UserProfile } from './user-profiles';
@@ -156,8 +156,7 @@ export function userArea({ open, members: api }: AreaScopes, state: StandInState
 
   api.get<{ Params: { seq: string } }>('/user-details/:seq', async (req) => {
     const me = req.member.seq;
-    const seq = seqParam(req.params.seq);
-    const member = seq === null ? undefined : state.members.get(seq);
+    const member = state.members.get(wholeNumber(req.params.seq));
     if (!member || member.deleted) return fail('조회된 사용자 없음');
     return ok(memberPageView(state, member, me));
   });
@@ -211,8 +210,7 @@ export function userArea({ open, members: api }: AreaScopes, state: StandInState
 
   api.put<{ Params: { seq: string } }>('/user/file/voice/:seq', async (req) => {
     const me = req.member.seq;
-    const seq = seqParam(req.params.seq);
-    const file = seq === null ? null : ownFile(state, me, seq, 'AUDIO');
+    const file = ownFile(state, me, wholeNumber(req.params.seq), 'AUDIO');
     if (!file) return fail('파일을 다시 올려 주세요.', false);
     profileOf(state, me).voice = file;
     return ok(true);
@@ -220,8 +218,7 @@ export function userArea({ open, members: api }: AreaScopes, state: StandInState
 
   api.put<{ Params: { seq: string } }>('/user/file/avatar/:seq', async (req) => {
     const me = req.member.seq;
-    const seq = seqParam(req.params.seq);
-    const file = seq === null ? null : ownFile(state, me, seq, 'IMAGE');
+    const file = ownFile(state, me, wholeNumber(req.params.seq), 'IMAGE');
     if (!file) return fail('파일을 다시 올려 주세요.', false);
     profileOf(state, me).avatar = file;
     return ok(true);
@@ -230,10 +227,10 @@ export function userArea({ open, members: api }: AreaScopes, state: StandInState
   // The full list of the member's profile images replaces the old one; an empty list clears it.
   const setImages = (memberSeq: number, text: string) => {
     const parts = text === '' ? [] : text.split(',');
-    const seqs = parts.map(seqParam);
-    if (seqs.some((s) => s === null) || seqs.length > 10) return fail('파일을 다시 올려 주세요.', false);
+    const seqs = parts.map((part) => wholeNumber(part));
+    if (seqs.length > 10) return fail('파일을 다시 올려 주세요.', false);
     const p = profileOf(state, memberSeq);
-    const files = (seqs as number[]).map(
+    const files = seqs.map(
       (seq) => p.images.find((f) => f.seq === seq) ?? ownFile(state, memberSeq, seq, 'IMAGE'),
     );
     if (files.some((f) => f === null)) return fail('파일을 다시 올려 주세요.', false);
