@@ -8,6 +8,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { areas } from './areas';
 import { gatewayRoutes } from './areas/gateway';
 import { translateRoutes } from './areas/translate';
+import { decorateMember, requireSessions } from './auth';
+import { BadRequest, fail } from './http';
+import { BAD_REQUEST } from './seed/config';
 import { seedMembers } from './seed/members';
 import { registerSocket, SocketHub } from './socket';
 import { type StandInOptions, StandInState } from './state';
@@ -47,7 +50,17 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
 
   await app.register(
     async (api) => {
-      for (const area of areas) area(api, state);
+      decorateMember(api);
+      api.setErrorHandler(async (error, _request, reply) => {
+        if (error instanceof BadRequest) return reply.code(400).send(fail(BAD_REQUEST));
+        // anything else keeps Fastify's own answer
+        throw error;
+      });
+      await api.register(async (members) => {
+        requireSessions(members, state);
+        // each area adds its routes to both scopes at once; routes added to `api` stay outside the check
+        for (const area of areas) area({ open: api, members }, state);
+      });
     },
     { prefix: '/app/v2' },
   );

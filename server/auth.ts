@@ -1,6 +1,16 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { Session, StandInState } from './state';
+import type { Session, StandInMember, StandInState } from './state';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The signed-in caller; set on the routes of the member scope, and reading it anywhere else throws. */
+    readonly member: StandInMember;
+  }
+}
+
+/** What every route of the member scope (and the chat socket) answers, with 401, to a caller without a session. */
+export const UNAUTHORIZED = { success: false, message: 'unauthorized', result: null } as const;
 
 /** Bearer token of a request: the Authorization header, or the socket's ["bearer", <token>] subprotocol pair. */
 export function bearerOf(request: FastifyRequest): string | undefined {
@@ -15,16 +25,31 @@ export function bearerOf(request: FastifyRequest): string | undefined {
   return undefined;
 }
 
-/** The caller's session, or a 401 answer sent and undefined returned. */
-export function requireSession(
-  state: StandInState,
-  request: FastifyRequest,
-  reply: FastifyReply,
-): Session | undefined {
-  const session = state.sessionOf(bearerOf(request));
-  if (!session) {
-    void reply.code(401).send({ success: false, message: 'unauthorized', result: null });
-    return undefined;
-  }
-  return session;
+/** The session of the request's bearer token, when it is live. */
+export function sessionOfRequest(state: StandInState, request: FastifyRequest): Session | undefined {
+  return state.sessionOf(bearerOf(request));
+}
+
+const callers = new WeakMap<FastifyRequest, StandInMember>();
+
+/** Adds `request.member` to the requests of `scope` and of every scope inside it. */
+export function decorateMember(scope: FastifyInstance): void {
+  scope.decorateRequest('member', {
+    getter(this: FastifyRequest): StandInMember {
+      const member = callers.get(this);
+      // a route outside the member scope has no caller; failing loudly beats a handler acting for nobody
+      if (!member) throw new Error(`no session check on ${this.method} ${this.url}`);
+      return member;
+    },
+  });
+}
+
+/** The one session check: every route of `scope` answers 401 unless the caller's token is live. */
+export function requireSessions(scope: FastifyInstance, state: StandInState): void {
+  scope.addHook('onRequest', async (request, reply) => {
+    const session = sessionOfRequest(state, request);
+    const member = session && state.members.get(session.memberSeq);
+    if (!member || member.deleted) return reply.code(401).send(UNAUTHORIZED);
+    callers.set(request, member);
+  });
 }

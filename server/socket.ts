@@ -1,7 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
 
-import { bearerOf } from './auth';
+import { sessionOfRequest, UNAUTHORIZED } from './auth';
+import { fail, queryNumber } from './http';
+import { BAD_REQUEST } from './seed/config';
 import type { StandInState } from './state';
 
 /** Open chat sockets per member, so a new message can be fanned out to both members of a room. */
@@ -55,6 +57,15 @@ export function socketHubOf(state: StandInState): SocketHub {
   return hub;
 }
 
+/** The room's other member named by the socket's `opponent` query; -1 when left out, null when malformed. */
+function opponentOf(request: FastifyRequest): number | null {
+  try {
+    return queryNumber((request.query as Record<string, unknown>).opponent, -1);
+  } catch {
+    return null;
+  }
+}
+
 export function registerSocket(app: FastifyInstance, state: StandInState, hub: SocketHub): void {
   hubs.set(state, hub);
   app.get(
@@ -63,19 +74,18 @@ export function registerSocket(app: FastifyInstance, state: StandInState, hub: S
       websocket: true,
       // Refuse the upgrade itself when the bearer token is missing or wrong.
       preValidation: async (request, reply) => {
-        if (!state.sessionOf(bearerOf(request))) {
-          await reply.code(401).send({ success: false, message: 'unauthorized', result: null });
-        }
+        if (!sessionOfRequest(state, request)) return reply.code(401).send(UNAUTHORIZED);
+        if (opponentOf(request) === null) return reply.code(400).send(fail(BAD_REQUEST));
       },
     },
     (socket, request) => {
-      const session = state.sessionOf(bearerOf(request));
+      const session = sessionOfRequest(state, request);
       if (!session) {
         socket.close(1008, 'unauthorized');
         return;
       }
-      const opponent = Number.parseInt(String((request.query as Record<string, unknown>).opponent ?? ''), 10);
-      hub.add(session.memberSeq, Number.isFinite(opponent) ? opponent : -1, socket);
+      // the upgrade was refused for a malformed opponent; one left out opens a socket of no room
+      hub.add(session.memberSeq, opponentOf(request) ?? -1, socket);
       // The client sends nothing but its keep-alive "ping"; messages go over REST, so every frame is ignored.
       socket.on('message', () => undefined);
     },

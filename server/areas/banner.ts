@@ -1,6 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-
-import { requireSession } from '../auth';
 import { fail, ok } from '../http';
 import {
   type AdScreen,
@@ -10,6 +7,7 @@ import {
   SEED_MEMBER_BANNERS,
 } from '../seed/banner';
 import type { StandInState } from '../state';
+import type { AreaScopes } from './scopes';
 import { gallery, themeName } from './secret-gallery';
 import { bannerMemberView } from './user-profiles';
 
@@ -50,10 +48,9 @@ function memberBanners(state: StandInState, slot: MemberBannerSlot, viewer: numb
   );
 }
 
-export function bannerArea(api: FastifyInstance, state: StandInState): void {
+export function bannerArea({ members: api }: AreaScopes, state: StandInState): void {
   for (const screen of ['main', 'chat', 'like'] as const) {
-    api.get(`/banner/screen/${screen}`, async (req, reply) => {
-      if (!requireSession(state, req, reply)) return reply;
+    api.get(`/banner/screen/${screen}`, async () => {
       const now = state.nowSeconds();
       return ok(
         banners(state)
@@ -74,15 +71,13 @@ export function bannerArea(api: FastifyInstance, state: StandInState): void {
     ['/banner/featured/celeb', 'featured'],
     ['/banner/featured/super-celeb', 'super'],
   ] as const) {
-    api.get(path, async (req, reply) => {
-      const session = requireSession(state, req, reply);
-      if (!session) return reply;
-      return ok(memberBanners(state, slot, session.memberSeq));
+    api.get(path, async (req) => {
+      const me = req.member.seq;
+      return ok(memberBanners(state, slot, me));
     });
   }
 
-  api.get('/banner/featured/secret-gallery', async (req, reply) => {
-    if (!requireSession(state, req, reply)) return reply;
+  api.get('/banner/featured/secret-gallery', async () => {
     const g = gallery(state);
     const now = state.nowSeconds();
     const until = banners(state).featuredUntil;
@@ -106,9 +101,8 @@ export function bannerArea(api: FastifyInstance, state: StandInState): void {
     );
   });
 
-  api.post<{ Params: { uid: string } }>('/banner/click/:uid', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
+  api.post<{ Params: { uid: string } }>('/banner/click/:uid', async (req) => {
+    const me = req.member.seq;
     const uid = req.params.uid;
     const b = banners(state);
     const ad = b.ads.find((a) => a.uid === uid);
@@ -116,7 +110,7 @@ export function bannerArea(api: FastifyInstance, state: StandInState): void {
       ad || SEED_MEMBER_BANNERS.some(([, u]) => u === uid) || SEED_FEATURED_GALLERY.some(([u]) => u === uid);
     if (!known) return fail('존재하지 않는 배너입니다.', '');
     const list = b.clicks.get(uid) ?? [];
-    list.push({ memberSeq: session.memberSeq, at: state.nowSeconds() });
+    list.push({ memberSeq: me, at: state.nowSeconds() });
     b.clicks.set(uid, list);
     // Only an advertising banner leads somewhere; other taps are just counted.
     return ok(ad?.link ?? '');

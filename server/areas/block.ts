@@ -1,9 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-
-import { requireSession } from '../auth';
-import { fail, ok } from '../http';
+import { fail, ok, wholeNumber } from '../http';
 import type { StandInState } from '../state';
 import { targetMember } from './like';
+import type { AreaScopes } from './scopes';
 
 // Blocks between members. Other areas read them through `isBlocked` and `blockedSeqsOf`.
 
@@ -24,26 +22,24 @@ export function isBlocked(state: StandInState, from: number, to: number): boolea
   return blocks(state).blocks.get(from)?.includes(to) ?? false;
 }
 
-export function blockArea(api: FastifyInstance, state: StandInState): void {
-  api.post<{ Params: { userSeq: string } }>('/block/:userSeq', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    const target = targetMember(state, session.memberSeq, req.params.userSeq);
+export function blockArea({ members: api }: AreaScopes, state: StandInState): void {
+  api.post<{ Params: { userSeq: string } }>('/block/:userSeq', async (req) => {
+    const me = req.member.seq;
+    const target = targetMember(state, me, wholeNumber(req.params.userSeq));
     if ('error' in target) return fail(target.error, false);
-    const list = blocks(state).blocks.get(session.memberSeq) ?? [];
+    const list = blocks(state).blocks.get(me) ?? [];
     if (!list.includes(target.seq)) list.push(target.seq);
-    blocks(state).blocks.set(session.memberSeq, list);
+    blocks(state).blocks.set(me, list);
     return ok(true);
   });
 
-  api.delete<{ Params: { userSeq: string } }>('/block/:userSeq', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    const target = targetMember(state, session.memberSeq, req.params.userSeq);
+  api.delete<{ Params: { userSeq: string } }>('/block/:userSeq', async (req) => {
+    const me = req.member.seq;
+    const target = targetMember(state, me, wholeNumber(req.params.userSeq));
     if ('error' in target) return fail(target.error, false);
-    const list = blocks(state).blocks.get(session.memberSeq) ?? [];
+    const list = blocks(state).blocks.get(me) ?? [];
     blocks(state).blocks.set(
-      session.memberSeq,
+      me,
       list.filter((seq) => seq !== target.seq),
     );
     return ok(true);

@@ -1,4 +1,4 @@
-// Readers of request bodies and path values for the stand-in's handlers: anything of another shape is null.
+// Readers of request bodies for the stand-in's handlers: anything of another shape is null.
 
 export function fields(body: unknown): Record<string, unknown> {
   return body !== null && typeof body === 'object' && !Array.isArray(body)
@@ -16,11 +16,4 @@ export function textField(value: unknown, max: number): string | null {
   if (typeof value !== 'string') return null;
   const text = value.trim();
   return text.length <= max ? text : null;
-}
-
-/** A decimal path part as a positive integer, or null. */
-export function seqParam(value: unknown): number | null {
-  if (typeof value !== 'string' || !/^\d{1,15}$/.test(value)) return null;
-  const n = Number(value);
-  return n > 0 ? n : null;
 }

@@ -479,7 +479,15 @@ describe('stand-in chat socket', () => {
     await expect(connect(url, 'wrong', CREATOR)).rejects.toThrow('401');
   });
 
-  it("sends the room's earlier messages once, one frame each, every type readable", async () => {
+  it('refuses a socket whose opponent is not a plain number', async () => {
+    const server = await setUp();
+    const url = await listen(server);
+    for (const opponent of ['2abc', '0x2', '2.0']) {
+      await expect(connectChat(url, server.token(FAN), opponent as never, open)).rejects.toThrow('400');
+    }
+  });
+
+  it("sends the room's earlier messages to every socket of the room, one frame each, every type readable", async () => {
     const server = await setUp();
     const url = await listen(server);
     const first = await connect(url, server.token(FAN), CREATOR);
@@ -493,9 +501,12 @@ describe('stand-in chat socket', () => {
     expect(read.find((m) => m.type === 'QUESTION')!.extra.secretGallery?.seq).toBe(101);
     first.ws.close();
 
+    // another device of the same member (its store is empty) gets the same history again, once
     const second = await connect(url, server.token(FAN), CREATOR);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(second.frames).toEqual([]);
+    await until(() => second.frames.length === 8);
+    postChatMessage(server.state, CREATOR, FAN, 'TEXT', { message: '다음 메시지' });
+    await until(() => second.frames.length === 9);
+    expect(second.frames.slice(0, 8)).toEqual(first.frames);
   });
 
   it('fans a new message out to both members, the sender\'s copy marked as theirs, and ignores "ping"', async () => {

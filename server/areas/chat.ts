@@ -1,7 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-
-import { requireSession } from '../auth';
-import { fail, intParam, ok, page } from '../http';
+import { fail, ok, page, queryNumber, wholeNumber } from '../http';
 import {
   CHAT_NOTICE,
   GROUP_MESSAGE_DAILY_LIMIT,
@@ -20,8 +17,9 @@ import type { StandInState } from '../state';
 import { uploadedFilePath, uploadStore } from '../upload-store';
 import { Wallet } from '../wallet';
 import { isBlocked } from './block';
-import { giftBegExtra, giftMessageExtra } from './gift';
+import { giftBegExtra, giftMessageExtra } from './gift-records';
 import { recordChatIncome } from './more';
+import type { AreaScopes } from './scopes';
 import { itemView, liveItem } from './secret-gallery';
 import { fileView, listMemberView, profileOf } from './user-profiles';
 
@@ -90,8 +88,6 @@ interface ChatSlice {
   files: Map<number, ChatFile>;
   /** Group-message recipients used, keyed "member:day". */
   groupUse: Map<string, number>;
-  /** Messages each member has already been sent over the socket. */
-  delivered: Map<number, Set<number>>;
 }
 
 const key = (roomSeq: number, memberSeq: number) => `${roomSeq}:${memberSeq}`;
@@ -112,7 +108,6 @@ function chat(state: StandInState): ChatSlice {
       ),
       files: new Map(SEED_CHAT_FILES.map((f) => [f.seq, { ...f, createdAt: now - 7 * 86_400 }])),
       groupUse: new Map(),
-      delivered: new Map(),
     };
     for (const [k, v] of Object.entries(SEED_ROOM_SETTINGS)) {
       slice.settings.set(k, {
@@ -372,23 +367,16 @@ export function postChatMessage(
   for (const member of room.members) {
     if (hub.connectedCount(member) === 0) continue;
     hub.send(member, messageView(state, message, member));
-    deliveredTo(state, member).add(message.seq);
   }
   return messageView(state, message, senderSeq);
 }
 
-function deliveredTo(state: StandInState, memberSeq: number): Set<number> {
-  const c = chat(state);
-  let set = c.delivered.get(memberSeq);
-  if (!set) {
-    set = new Set();
-    c.delivered.set(memberSeq, set);
-  }
-  return set;
-}
-
-/** A socket opened for a room gets, once, the messages of that room that the member has not been sent yet. */
-function sendMissed(
+/**
+ * A socket opened for a room gets the room's messages so far, one frame each. Every socket gets them, not only a
+ * member's first: the history lives in each device's own store, and a new device (or a cleared one) has none.
+ * The app keeps a message it already has once, with its own state.
+ */
+function sendHistory(
   state: StandInState,
   memberSeq: number,
   opponent: number,
@@ -396,12 +384,7 @@ function sendMissed(
 ): void {
   const room = roomBetween(state, memberSeq, opponent, false);
   if (!room) return;
-  const delivered = deliveredTo(state, memberSeq);
-  for (const m of messagesOf(state, room.seq)) {
-    if (delivered.has(m.seq)) continue;
-    send(messageView(state, m, memberSeq));
-    delivered.add(m.seq);
-  }
+  for (const m of messagesOf(state, room.seq)) send(messageView(state, m, memberSeq));
 }
 
 /** The file a member may send in a `type` message: a file of theirs of that kind, seeded or uploaded. */
@@ -473,52 +456,48 @@ function fans(state: StandInState, viewerSeq: number) {
   );
 }
 
-export function chatArea(api: FastifyInstance, state: StandInState): void {
+export function chatArea({ members: api }: AreaScopes, state: StandInState): void {
   /** The room named by the path's `chatRoomSeq`, when the member is in it. */
   const roomInPath = (params: unknown, memberSeq: number) =>
-    roomOfMember(state, intParam((params as { chatRoomSeq: string }).chatRoomSeq, -1), memberSeq);
-  socketHubOf(state).onOpen((memberSeq, opponent, send) => sendMissed(state, memberSeq, opponent, send));
+    roomOfMember(state, wholeNumber((params as { chatRoomSeq: unknown }).chatRoomSeq), memberSeq);
+  socketHubOf(state).onOpen((memberSeq, opponent, send) => sendHistory(state, memberSeq, opponent, send));
 
-  api.get('/chat/room', async (req, reply) => {
-    const s = requireSession(state, req, reply);
-    if (!s) return;
-    const rooms = roomsOf(state, s.memberSeq).map((r) => roomView(state, r, s.memberSeq));
+  api.get('/chat/room', async (req) => {
+    const me = req.member.seq;
+    const rooms = roomsOf(state, me).map((r) => roomView(state, r, me));
     return ok(page(rooms, 0, Math.max(rooms.length, 1)));
   });
 
-  api.get('/chat/room-user/:userSeq', async (req, reply) => {
-    const s = requireSession(state, req, reply);
-    if (!s) return;
-    const userSeq = intParam((req.params as { userSeq: string }).userSeq, -1);
-    if (userSeq === s.memberSeq || !liveMember(state, userSeq)) return fail('대화할 수 없는 회원입니다.');
-    const room = roomBetween(state, s.memberSeq, userSeq, true)!;
+  api.get('/chat/room-user/:userSeq', async (req) => {
+    const me = req.member.seq;
+    const userSeq = wholeNumber((req.params as { userSeq: unknown }).userSeq);
+    if (userSeq === me || !liveMember(state, userSeq)) return fail('대화할 수 없는 회원입니다.');
+    const room = roomBetween(state, me, userSeq, true)!;
     // entering the room reads it
-    chat(state).unread.set(key(room.seq, s.memberSeq), 0);
-    const view = roomView(state, room, s.memberSeq);
+    chat(state).unread.set(key(room.seq, me), 0);
+    const view = roomView(state, room, me);
     return ok({
       seq: room.seq,
       title: view.title,
       opponent: view.opponent,
-      isBlocked: blockedBetween(state, s.memberSeq, userSeq),
-      price: chargeFor(state, room, s.memberSeq),
+      isBlocked: blockedBetween(state, me, userSeq),
+      price: chargeFor(state, room, me),
     });
   });
 
-  api.get('/chat/config', async (req, reply) => {
-    const s = requireSession(state, req, reply);
-    if (!s) return;
-    const config = configOf(state, s.memberSeq);
-    return ok({ ...config, group: chat(state).groups.get(s.memberSeq) ?? [] });
+  api.get('/chat/config', async (req) => {
+    const me = req.member.seq;
+    const config = configOf(state, me);
+    return ok({ ...config, group: chat(state).groups.get(me) ?? [] });
   });
 
-  api.patch('/chat/config', async (req, reply) => {
-    const s = requireSession(state, req, reply);
-    if (!s) return;
+  api.patch('/chat/config', async (req) => {
+    const me = req.member.seq;
     const body = asObject(req.body) ?? {};
     if (!isBool(body.connectionFirst) || !isBool(body.notification) || !isPrice(body.defaultPrice)) {
       return fail('잘못된 설정입니다.');
     }
-    Object.assign(configOf(state, s.memberSeq), {
+    Object.assign(configOf(state, me), {
       connectionFirst: body.connectionFirst,
       notification: body.notification,
       defaultPrice: body.defaultPrice,
@@ -526,69 +505,64 @@ export function chatArea(api: FastifyInstance, state: StandInState): void {
     return ok(true);
   });
 
-  api.get('/chat/config/group', async (req, reply) => {
-    const s = requireSession(state, req, reply);
-    if (!s) return;
-    return ok(chat(state).groups.get(s.memberSeq) ?? []);
+  api.get('/chat/config/group', async (req) => {
+    const me = req.member.seq;
+    return ok(chat(state).groups.get(me) ?? []);
   });
 
-  api.post('/chat/config/group', async (req, reply) => {
-    const s = requireSession(state, req, reply);
-    if (!s) return;
+  api.post('/chat/config/group', async (req) => {
+    const me = req.member.seq;
     const title = asObject(req.body)?.title;
     if (typeof title !== 'string' || !title.trim() || [...title].length > 10)
       return fail('그룹 이름은 1~10자로 입력해 주세요.');
-    const groups = chat(state).groups.get(s.memberSeq) ?? [];
+    const groups = chat(state).groups.get(me) ?? [];
     if (groups.some((g) => g.title === title)) return fail('이미 있는 그룹 이름입니다.');
     groups.push({ seq: state.allocateSeq(), title });
-    chat(state).groups.set(s.memberSeq, groups);
+    chat(state).groups.set(me, groups);
     return ok(true);
   });
 
-  api.delete('/chat/config/group/:groupSeq', async (req, reply) => {
-    const s = requireSession(state, req, reply);
-    if (!s) return;
-    const groupSeq = intParam((req.params as { groupSeq: string }).groupSeq, -1);
-    const groups = chat(state).groups.get(s.memberSeq) ?? [];
+  api.delete('/chat/config/group/:groupSeq', async (req) => {
+    const me = req.member.seq;
+    const groupSeq = wholeNumber((req.params as { groupSeq: unknown }).groupSeq);
+    const groups = chat(state).groups.get(me) ?? [];
     const i = groups.findIndex((g) => g.seq === groupSeq);
     if (i < 0) return fail('그룹을 찾을 수 없습니다.');
     groups.splice(i, 1);
     for (const [k, setting] of chat(state).settings) {
-      if (k.endsWith(`:${s.memberSeq}`) && setting.groupSeq === groupSeq) setting.groupSeq = null;
+      if (k.endsWith(`:${me}`) && setting.groupSeq === groupSeq) setting.groupSeq = null;
     }
     return ok(true);
   });
 
-  api.get('/chat/room/:chatRoomSeq/config', async (req, reply) => {
-    const s = requireSession(state, req, reply);
-    if (!s) return;
-    const room = roomInPath(req.params, s.memberSeq);
+  api.get('/chat/room/:chatRoomSeq/config', async (req) => {
+    const me = req.member.seq;
+    const room = roomInPath(req.params, me);
     if (!room) return fail(NO_ROOM);
-    const setting = settingOf(state, room.seq, s.memberSeq);
+    const setting = settingOf(state, room.seq, me);
     return ok({
-      price: shownPrice(state, room, s.memberSeq),
+      price: shownPrice(state, room, me),
       imagePop: setting.imagePop,
       audioPop: setting.audioPop,
       notification: setting.notification,
       fontSize: setting.fontSize,
       title: setting.title,
       memo: setting.memo,
-      group: groupView(state, s.memberSeq, setting.groupSeq),
-      recentFiles: recentFiles(state, room, s.memberSeq).slice(0, RECENT_FILES),
+      group: groupView(state, me, setting.groupSeq),
+      recentFiles: recentFiles(state, room, me).slice(0, RECENT_FILES),
     });
   });
 
-  api.patch('/chat/room/:chatRoomSeq/config', async (req, reply) => {
-    const s = requireSession(state, req, reply);
-    if (!s) return;
-    const room = roomInPath(req.params, s.memberSeq);
+  api.patch('/chat/room/:chatRoomSeq/config', async (req) => {
+    const me = req.member.seq;
+    const room = roomInPath(req.params, me);
     if (!room) return fail(NO_ROOM);
     const b = asObject(req.body) ?? {};
     const optText = (v: unknown) => v === null || v === undefined || isText(v, 200);
     const groupOk =
       b.groupSeq === undefined ||
       b.groupSeq === null ||
-      (isInt(b.groupSeq) && groupView(state, s.memberSeq, b.groupSeq));
+      (isInt(b.groupSeq) && groupView(state, me, b.groupSeq));
     if (
       !isPrice(b.price) ||
       !isBool(b.imagePop) ||
@@ -603,9 +577,9 @@ export function chatArea(api: FastifyInstance, state: StandInState): void {
     ) {
       return fail('잘못된 설정입니다.');
     }
-    const setting = settingOf(state, room.seq, s.memberSeq);
+    const setting = settingOf(state, room.seq, me);
     // only a creator sets a price; a fan's room shows the creator's
-    if (isCeleb(state, s.memberSeq)) setting.price = b.price;
+    if (isCeleb(state, me)) setting.price = b.price;
     Object.assign(setting, {
       imagePop: b.imagePop,
       audioPop: b.audioPop,
@@ -618,39 +592,35 @@ export function chatArea(api: FastifyInstance, state: StandInState): void {
     return ok(true);
   });
 
-  api.get('/chat/room/:chatRoomSeq/contents', async (req, reply) => {
-    const s = requireSession(state, req, reply);
-    if (!s) return;
+  api.get('/chat/room/:chatRoomSeq/contents', async (req) => {
+    const me = req.member.seq;
     const q = req.query as Record<string, unknown>;
-    const size = Math.min(Math.max(intParam(q.size, 30), 1), 100);
-    const pageIndex = Math.max(intParam(q.page, 0), 0);
-    const room = roomInPath(req.params, s.memberSeq);
+    const size = Math.min(Math.max(queryNumber(q.size, 30), 1), 100);
+    const pageIndex = queryNumber(q.page, 0);
+    const room = roomInPath(req.params, me);
     // the page is required in this answer, so a refusal still carries an empty one
     if (!room) return fail(NO_ROOM, page([], pageIndex, size));
-    return ok(page(recentFiles(state, room, s.memberSeq), pageIndex, size));
+    return ok(page(recentFiles(state, room, me), pageIndex, size));
   });
 
-  api.get('/chat/notice', async (req, reply) => {
-    const s = requireSession(state, req, reply);
-    if (!s) return;
+  api.get('/chat/notice', async () => {
     const { offset, ...notice } = CHAT_NOTICE;
     return ok({ ...notice, createdAt: state.nowSeconds() + offset });
   });
 
-  api.post('/chat', async (req, reply) => {
-    const s = requireSession(state, req, reply);
-    if (!s) return;
+  api.post('/chat', async (req) => {
+    const me = req.member.seq;
     const body = asObject(req.body) ?? {};
     const dst = body.dstUserSeq;
     if (
       !isInt(dst) ||
-      dst === s.memberSeq ||
+      dst === me ||
       !liveMember(state, dst) ||
-      blockedBetween(state, s.memberSeq, dst)
+      blockedBetween(state, me, dst)
     ) {
       return fail('대화할 수 없는 회원입니다.');
     }
-    const extra = outgoingExtra(state, s.memberSeq, body.type, body.extra);
+    const extra = outgoingExtra(state, me, body.type, body.extra);
     if (!extra) return fail('보낼 수 없는 메시지입니다.');
     if (
       body.type === 'QUESTION' &&
@@ -658,14 +628,14 @@ export function chatArea(api: FastifyInstance, state: StandInState): void {
     ) {
       return fail('갤러리 콘텐츠를 찾을 수 없습니다.');
     }
-    const room = roomBetween(state, s.memberSeq, dst, true)!;
-    const price = chargeFor(state, room, s.memberSeq);
+    const room = roomBetween(state, me, dst, true)!;
+    const price = chargeFor(state, room, me);
     if (price > 0) {
-      if (!Wallet.charge(state, s.memberSeq, price)) return fail(NOT_ENOUGH_QUIBS);
+      if (!Wallet.charge(state, me, price)) return fail(NOT_ENOUGH_QUIBS);
       Wallet.credit(state, dst, price);
-      recordChatIncome(state, { creatorSeq: dst, fanSeq: s.memberSeq, source: 'message', amount: price });
+      recordChatIncome(state, { creatorSeq: dst, fanSeq: me, source: 'message', amount: price });
     }
-    postChatMessage(state, s.memberSeq, dst, body.type as string, extra);
+    postChatMessage(state, me, dst, body.type as string, extra);
     return ok(true);
   });
 
@@ -674,56 +644,52 @@ export function chatArea(api: FastifyInstance, state: StandInState): void {
     return m && roomOfMember(state, m.chatRoomSeq, memberSeq) ? m : undefined;
   };
 
-  api.post('/chat/message/:messageSeq/buy', async (req, reply) => {
-    const s = requireSession(state, req, reply);
-    if (!s) return;
-    const m = messageFor(intParam((req.params as { messageSeq: string }).messageSeq, -1), s.memberSeq);
+  api.post('/chat/message/:messageSeq/buy', async (req) => {
+    const me = req.member.seq;
+    const m = messageFor(wholeNumber((req.params as { messageSeq: unknown }).messageSeq), me);
     if (!m) return fail(NO_MESSAGE);
     // refusals carry the message as it stands, so the answer reads and the member sees why
-    if (m.senderSeq === s.memberSeq || !isPaidMedia(m))
-      return fail('구매할 수 없는 메시지입니다.', messageView(state, m, s.memberSeq));
-    if (!m.unlocked.has(s.memberSeq)) {
+    if (m.senderSeq === me || !isPaidMedia(m))
+      return fail('구매할 수 없는 메시지입니다.', messageView(state, m, me));
+    if (!m.unlocked.has(me)) {
       const price = Number(m.extra.price) || 0;
-      if (!Wallet.charge(state, s.memberSeq, price))
-        return fail(NOT_ENOUGH_QUIBS, messageView(state, m, s.memberSeq));
+      if (!Wallet.charge(state, me, price))
+        return fail(NOT_ENOUGH_QUIBS, messageView(state, m, me));
       Wallet.credit(state, m.senderSeq, price);
       if (isCeleb(state, m.senderSeq)) {
         recordChatIncome(state, {
           creatorSeq: m.senderSeq,
-          fanSeq: s.memberSeq,
+          fanSeq: me,
           source: 'secret',
           amount: price,
         });
       }
-      m.unlocked.add(s.memberSeq);
+      m.unlocked.add(me);
     }
-    return ok(messageView(state, m, s.memberSeq));
+    return ok(messageView(state, m, me));
   });
 
-  api.post('/chat/message/:messageSeq/gift-open', async (req, reply) => {
-    const s = requireSession(state, req, reply);
-    if (!s) return;
-    const m = messageFor(intParam((req.params as { messageSeq: string }).messageSeq, -1), s.memberSeq);
+  api.post('/chat/message/:messageSeq/gift-open', async (req) => {
+    const me = req.member.seq;
+    const m = messageFor(wholeNumber((req.params as { messageSeq: unknown }).messageSeq), me);
     if (!m) return fail(NO_MESSAGE);
-    if (m.type !== 'GIFT' || m.senderSeq === s.memberSeq)
-      return fail('열 수 없는 선물입니다.', messageView(state, m, s.memberSeq));
-    m.unlocked.add(s.memberSeq);
-    return ok(messageView(state, m, s.memberSeq));
+    if (m.type !== 'GIFT' || m.senderSeq === me)
+      return fail('열 수 없는 선물입니다.', messageView(state, m, me));
+    m.unlocked.add(me);
+    return ok(messageView(state, m, me));
   });
 
-  api.get('/chat/group-message', async (req, reply) => {
-    const s = requireSession(state, req, reply);
-    if (!s) return;
-    const used = groupUse(state, s.memberSeq);
+  api.get('/chat/group-message', async (req) => {
+    const me = req.member.seq;
+    const used = groupUse(state, me);
     return ok({ usedCount: used, freeCount: Math.max(0, GROUP_MESSAGE_FREE_PER_DAY - used) });
   });
 
-  api.post('/chat/group-message', async (req, reply) => {
-    const s = requireSession(state, req, reply);
-    if (!s) return;
-    if (!isCeleb(state, s.memberSeq)) return fail('크리에이터만 단체 메시지를 보낼 수 있어요.');
+  api.post('/chat/group-message', async (req) => {
+    const me = req.member.seq;
+    if (!isCeleb(state, me)) return fail('크리에이터만 단체 메시지를 보낼 수 있어요.');
     const body = asObject(req.body) ?? {};
-    const targets = groupTargets(state, s.memberSeq, body.targetSeqs);
+    const targets = groupTargets(state, me, body.targetSeqs);
     if (!targets) return fail('받는 회원을 확인해 주세요.');
     const raw = asObject(body.extra) ?? {};
     let extra: Record<string, unknown> | undefined;
@@ -731,66 +697,62 @@ export function chatArea(api: FastifyInstance, state: StandInState): void {
     if (
       (body.type === 'IMAGE' || body.type === 'AUDIO') &&
       isInt(raw.fileSeq) &&
-      sendableFile(state, raw.fileSeq, s.memberSeq, body.type)
+      sendableFile(state, raw.fileSeq, me, body.type)
     ) {
       extra = { fileSeq: raw.fileSeq, isSecret: false, price: 0, pop: false };
     }
     if (!extra) return fail('보낼 수 없는 메시지입니다.');
-    const used = groupUse(state, s.memberSeq);
+    const used = groupUse(state, me);
     if (used + targets.length > GROUP_MESSAGE_DAILY_LIMIT) return fail('오늘 보낼 수 있는 인원을 넘었어요.');
     const paid =
       Math.max(0, used + targets.length - GROUP_MESSAGE_FREE_PER_DAY) -
       Math.max(0, used - GROUP_MESSAGE_FREE_PER_DAY);
-    if (paid > 0 && !Wallet.charge(state, s.memberSeq, paid * GROUP_MESSAGE_PRICE_PER_RECIPIENT))
+    if (paid > 0 && !Wallet.charge(state, me, paid * GROUP_MESSAGE_PRICE_PER_RECIPIENT))
       return fail(NOT_ENOUGH_QUIBS);
-    chat(state).groupUse.set(`${s.memberSeq}:${today(state)}`, used + targets.length);
+    chat(state).groupUse.set(`${me}:${today(state)}`, used + targets.length);
     for (const target of targets)
-      postChatMessage(state, s.memberSeq, target, body.type as string, { ...extra });
+      postChatMessage(state, me, target, body.type as string, { ...extra });
     return ok(true);
   });
 
-  api.get('/chat/user/recent', async (req, reply) => {
-    const s = requireSession(state, req, reply);
-    if (!s) return;
-    const seqs = roomsOf(state, s.memberSeq)
-      .map((r) => opponentIn(r, s.memberSeq))
+  api.get('/chat/user/recent', async (req) => {
+    const me = req.member.seq;
+    const seqs = roomsOf(state, me)
+      .map((r) => opponentIn(r, me))
       .filter((seq) => liveMember(state, seq));
-    return ok(chatUsers(state, s.memberSeq, seqs));
+    return ok(chatUsers(state, me, seqs));
   });
 
-  api.get('/chat/user/new-member', async (req, reply) => {
-    const s = requireSession(state, req, reply);
-    if (!s) return;
-    const seqs = fans(state, s.memberSeq)
+  api.get('/chat/user/new-member', async (req) => {
+    const me = req.member.seq;
+    const seqs = fans(state, me)
       .map((m) => m.seq)
       .sort((a, b) => b - a)
       .slice(0, 50);
-    return ok(chatUsers(state, s.memberSeq, seqs));
+    return ok(chatUsers(state, me, seqs));
   });
 
-  api.get('/chat/user/connecting', async (req, reply) => {
-    const s = requireSession(state, req, reply);
-    if (!s) return;
+  api.get('/chat/user/connecting', async (req) => {
+    const me = req.member.seq;
     const hub = socketHubOf(state);
     return ok(
       chatUsers(
         state,
-        s.memberSeq,
-        fans(state, s.memberSeq)
+        me,
+        fans(state, me)
           .filter((m) => hub.connectedCount(m.seq) > 0)
           .map((m) => m.seq),
       ),
     );
   });
 
-  api.get('/chat/user/infinity-club', async (req, reply) => {
-    const s = requireSession(state, req, reply);
-    if (!s) return;
+  api.get('/chat/user/infinity-club', async (req) => {
+    const me = req.member.seq;
     return ok(
       chatUsers(
         state,
-        s.memberSeq,
-        fans(state, s.memberSeq)
+        me,
+        fans(state, me)
           .filter((m) => profileOf(state, m.seq).isInfinityClub)
           .map((m) => m.seq),
       ),

@@ -1,6 +1,6 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { bearerOf, requireSession } from '../auth';
+import { bearerOf, sessionOfRequest } from '../auth';
 import { fail, ok } from '../http';
 import {
   BAD_REQUEST,
@@ -12,6 +12,7 @@ import {
 import { checkPassword, hashPassword, type StandInMember, type StandInState } from '../state';
 import { SLOT_KEY, uploadStore, uploadTargetPath } from '../upload-store';
 import { fields, textField } from './body-fields';
+import type { AreaScopes } from './scopes';
 import { profileOf } from './user-profiles';
 
 // Config area of the stand-in: app start with a fresh token, renewal, sign-in and -out, upload slots and the
@@ -66,11 +67,11 @@ function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }
 
-export function configArea(api: FastifyInstance, state: StandInState): void {
+export function configArea({ open: api, members }: AreaScopes, state: StandInState): void {
   api.post('/app-init', async (request, reply) => {
     const device = deviceBody(request.body);
     if (!device) return reply.code(400).send(fail(BAD_REQUEST));
-    const session = state.sessionOf(bearerOf(request));
+    const session = sessionOfRequest(state, request);
     const member = session && liveMember(state, session.memberSeq);
     if (!member) return unauthorized(reply);
     if (!isAcceptedVersion(device.appVersion)) return ok({ isAcceptedVersion: false });
@@ -119,14 +120,13 @@ export function configArea(api: FastifyInstance, state: StandInState): void {
     return ok(true);
   });
 
-  api.post('/upload', async (request, reply) => {
-    const session = requireSession(state, request, reply);
-    if (!session) return reply;
+  members.post('/upload', async (request, reply) => {
+    const me = request.member.seq;
     const b = fields(request.body);
     const key = typeof b.key === 'string' && SLOT_KEY.test(b.key) ? b.key : null;
     const type = b.type === 'IMAGE' || b.type === 'AUDIO' || b.type === 'VIDEO' ? b.type : null;
     if (!key || !type || typeof b.isPrivate !== 'boolean') return reply.code(400).send(fail(BAD_REQUEST));
-    const slot = uploadStore(state).open(session.memberSeq, key, type, b.isPrivate);
+    const slot = uploadStore(state).open(me, key, type, b.isPrivate);
     const path = uploadTargetPath(slot.fileKey);
     return ok({ uploadURL: `${originOf(request)}${path}`, fileSeq: slot.fileSeq, fileKey: slot.fileKey });
   });

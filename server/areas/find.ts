@@ -1,11 +1,10 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
-
 import { fail, ok } from '../http';
 import { EMAIL_CODE_MAX_TRIES, EMAIL_CODE_TTL_SECONDS, TEMP_TOKEN_TTL_SECONDS } from '../seed/find';
 import type { StandInMember, StandInState } from '../state';
 import { fields, textField } from './body-fields';
+import type { AreaScopes } from './scopes';
 import { profileOf } from './user-profiles';
 
 // Account recovery without a session: e-mail lookup by name and phone (home) or birth date (abroad), e-mailed
@@ -86,7 +85,7 @@ function matches(identity: Identity, q: Lookup): boolean {
 const liveMembers = (state: StandInState): StandInMember[] =>
   [...state.members.values()].filter((m) => !m.deleted);
 
-export function findArea(api: FastifyInstance, state: StandInState): void {
+export function findArea({ open: api }: AreaScopes, state: StandInState): void {
   api.post('/find-email', async (req) => {
     const q = lookupOf(fields(req.body));
     const member = liveMembers(state).find((m) => matches(identityOf(state, m.seq), q));

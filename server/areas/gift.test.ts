@@ -13,7 +13,7 @@ import { GiftType, GiftTypes } from '@/domain/request/global/velk-app-enum';
 
 import { buildServer } from '../app';
 import { Wallet } from '../wallet';
-import { gifts } from './gift';
+import { gifts } from './gift-records';
 
 async function setUp(me = 1) {
   const server = await buildServer();

@@ -1,88 +1,24 @@
-import type { FastifyInstance } from 'fastify';
-
-import { requireSession } from '../auth';
-import { fail, intParam, ok, page } from '../http';
-import { SEED_GIFT_AGE_SECONDS, SEED_GIFT_HISTORY, SEED_GIFTS, type SeedGift } from '../seed/gift';
+import { fail, ok, page, queryNumber } from '../http';
+import { SEED_GIFTS } from '../seed/gift';
 import type { StandInState } from '../state';
 import { Wallet } from '../wallet';
 import { isBlocked } from './block';
 import { fields, intField, textField } from './body-fields';
 import { postChatMessage } from './chat';
+import { giftBegExtra, giftMessageExtra, giftOf, gifts, giftView, recordGift } from './gift-records';
 import { targetMember } from './like';
 import { recordChatIncome } from './more';
+import type { AreaScopes } from './scopes';
 
 // Gift catalogue, gifts bought against the buyer's wallet, gift requests and delivery addresses. Every gift and
 // gift request also arrives in the chat of the two members as a GIFT or GIFT_BEG message.
 
-export interface GiftHistory {
-  seq: number;
-  giftSeq: number;
-  fromSeq: number;
-  toSeq: number;
-  amount: number;
-  at: number;
-  address: Record<string, string> | null;
-}
-
-interface GiftSlice {
-  history: Map<number, GiftHistory>;
-  begs: { giftSeq: number; fromSeq: number; toSeq: number; message: string; at: number }[];
-}
-
 const MAX_AMOUNT = 999;
 const MAX_PAGE_SIZE = 200;
 
-export function gifts(state: StandInState): GiftSlice {
-  return state.slice<GiftSlice>('gift', (s) => ({
-    history: new Map(
-      SEED_GIFT_HISTORY.map((h) => [h.seq, { ...h, at: s.nowSeconds() - 86_400, address: null }]),
-    ),
-    begs: [],
-  }));
-}
-
-const giftOf = (seq: number | null): SeedGift | undefined => SEED_GIFTS.find((g) => g.seq === seq);
-
-/** A catalogue gift as the catalogue and gift messages send it. */
-function giftView(state: StandInState, gift: SeedGift) {
-  const stamp = state.nowSeconds() - SEED_GIFT_AGE_SECONDS;
-  return { ...gift, createdAt: stamp, updatedAt: stamp };
-}
-
-/** The extra of the GIFT message of a gift history; null for an unknown history. */
-export function giftMessageExtra(state: StandInState, historySeq: number): Record<string, unknown> | null {
-  const h = gifts(state).history.get(historySeq);
-  const gift = h && giftOf(h.giftSeq);
-  if (!h || !gift) return null;
-  return {
-    giftSeq: gift.seq,
-    gift: giftView(state, gift),
-    giftHistorySeq: h.seq,
-    giftHistory: {
-      seq: h.seq,
-      giftSeq: h.giftSeq,
-      srcUserSeq: h.fromSeq,
-      dstUserSeq: h.toSeq,
-      amount: h.amount,
-      createdAt: h.at,
-      updatedAt: h.at,
-    },
-  };
-}
-
-/** The extra of the GIFT_BEG message asking for a catalogue gift; null for an unknown gift. */
-export function giftBegExtra(
-  state: StandInState,
-  giftSeq: number,
-  message: string,
-): Record<string, unknown> | null {
-  const gift = giftOf(giftSeq);
-  return gift ? { giftSeq: gift.seq, gift: giftView(state, gift), message } : null;
-}
-
 /** The member a gift road is aimed at: live, not oneself, and with no block either way. */
 function giftTarget(state: StandInState, me: number, raw: unknown) {
-  const target = targetMember(state, me, String(intField(raw) ?? ''));
+  const target = targetMember(state, me, intField(raw));
   if ('error' in target) return target;
   if (isBlocked(state, me, target.seq) || isBlocked(state, target.seq, me)) {
     return { error: '선물을 주고받을 수 없는 회원입니다.' };
@@ -90,43 +26,31 @@ function giftTarget(state: StandInState, me: number, raw: unknown) {
   return target;
 }
 
-/** Books a gift from one member to another; gives its history number. */
-export function recordGift(
-  state: StandInState,
-  gift: { giftSeq: number; fromSeq: number; toSeq: number; amount: number },
-): number {
-  const seq = state.allocateSeq();
-  gifts(state).history.set(seq, { seq, ...gift, at: state.nowSeconds(), address: null });
-  return seq;
-}
-
-export function giftArea(api: FastifyInstance, state: StandInState): void {
-  api.get<{ Querystring: { size?: string; page?: string } }>('/gift', async (req, reply) => {
-    if (!requireSession(state, req, reply)) return reply;
-    const size = Math.min(Math.max(intParam(req.query.size, 20), 1), MAX_PAGE_SIZE);
-    const index = Math.max(intParam(req.query.page, 0), 0);
+export function giftArea({ members: api }: AreaScopes, state: StandInState): void {
+  api.get<{ Querystring: { size?: string; page?: string } }>('/gift', async (req) => {
+    const size = Math.min(Math.max(queryNumber(req.query.size, 20), 1), MAX_PAGE_SIZE);
+    const index = queryNumber(req.query.page, 0);
     return ok(page(SEED_GIFTS.map((g) => giftView(state, g)), index, size));
   });
 
-  api.post('/gift/buy', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
+  api.post('/gift/buy', async (req) => {
+    const me = req.member.seq;
     const b = fields(req.body);
     const gift = giftOf(intField(b.giftSeq));
     const amount = intField(b.amount);
     if (!gift) return fail('존재하지 않는 선물입니다.', false);
     if (amount === null || amount < 1 || amount > MAX_AMOUNT)
       return fail('선물 수량이 올바르지 않습니다.', false);
-    const target = giftTarget(state, session.memberSeq, b.dstUserSeq);
+    const target = giftTarget(state, me, b.dstUserSeq);
     if ('error' in target) return fail(target.error, false);
     const price = gift.price * amount;
-    if (!Wallet.charge(state, session.memberSeq, price)) return fail('보유한 하트가 부족합니다.', false);
-    const historySeq = recordGift(state, { giftSeq: gift.seq, fromSeq: session.memberSeq, toSeq: target.seq, amount });
-    postChatMessage(state, session.memberSeq, target.seq, 'GIFT', giftMessageExtra(state, historySeq)!);
+    if (!Wallet.charge(state, me, price)) return fail('보유한 하트가 부족합니다.', false);
+    const historySeq = recordGift(state, { giftSeq: gift.seq, fromSeq: me, toSeq: target.seq, amount });
+    postChatMessage(state, me, target.seq, 'GIFT', giftMessageExtra(state, historySeq)!);
     if (state.members.get(target.seq)?.isCeleb) {
       recordChatIncome(state, {
         creatorSeq: target.seq,
-        fanSeq: session.memberSeq,
+        fanSeq: me,
         source: 'gift',
         amount: price,
       });
@@ -134,34 +58,32 @@ export function giftArea(api: FastifyInstance, state: StandInState): void {
     return ok(true);
   });
 
-  api.post('/gift/beg', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
+  api.post('/gift/beg', async (req) => {
+    const me = req.member.seq;
     const b = fields(req.body);
     const gift = giftOf(intField(b.giftSeq));
     const message = textField(b.message ?? '', 500);
     if (!gift) return fail('존재하지 않는 선물입니다.', false);
     if (message === null) return fail('메시지가 너무 깁니다.', false);
-    const target = giftTarget(state, session.memberSeq, b.dstUserSeq);
+    const target = giftTarget(state, me, b.dstUserSeq);
     if ('error' in target) return fail(target.error, false);
     gifts(state).begs.push({
       giftSeq: gift.seq,
-      fromSeq: session.memberSeq,
+      fromSeq: me,
       toSeq: target.seq,
       message,
       at: state.nowSeconds(),
     });
-    postChatMessage(state, session.memberSeq, target.seq, 'GIFT_BEG', giftBegExtra(state, gift.seq, message)!);
+    postChatMessage(state, me, target.seq, 'GIFT_BEG', giftBegExtra(state, gift.seq, message)!);
     return ok(true);
   });
 
-  api.post('/gift/address', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
+  api.post('/gift/address', async (req) => {
+    const me = req.member.seq;
     const b = fields(req.body);
     const history = gifts(state).history.get(intField(b.giftHistorySeq) ?? -1);
     // Only the receiver of a delivery gift gives its address, once.
-    if (!history || history.toSeq !== session.memberSeq) return fail('선물 내역을 찾을 수 없습니다.', false);
+    if (!history || history.toSeq !== me) return fail('선물 내역을 찾을 수 없습니다.', false);
     if (giftOf(history.giftSeq)?.type !== 'DELIVERY') return fail('배송 상품이 아닙니다.', false);
     if (history.address) return fail('이미 배송지가 등록되었습니다.', false);
     const address: Record<string, string> = {};

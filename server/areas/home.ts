@@ -1,12 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-
-import { requireSession } from '../auth';
-import { fail, intParam, listParam, ok, page } from '../http';
+import { fail, ok, page, queryNumber, queryNumbers, wholeNumber } from '../http';
 import { HOME_PAGE_SIZE, SEED_NOTIFICATIONS, SEED_RANK_GIFT, SEED_RANK_VIP } from '../seed/home';
 import { SEED_CELEB_PROFILES, SEED_OSKA_PROFILES } from '../seed/meta';
 import type { StandInMember, StandInState } from '../state';
 import { isBlocked } from './block';
 import { fields, intField } from './body-fields';
+import type { AreaScopes } from './scopes';
 import { ageOf, listMemberView, othersOf, profileOf } from './user-profiles';
 
 // The home tab: alerts, condition search and its saved conditions, new members, rankings, keyword search.
@@ -43,8 +41,8 @@ const OPTIONS = new Set(
 );
 const MAX_PAGE_SIZE = 100;
 
-const sizeOf = (value: unknown) => Math.min(Math.max(intParam(value, HOME_PAGE_SIZE), 1), MAX_PAGE_SIZE);
-const pageOf = (value: unknown) => Math.max(intParam(value, 0), 0);
+const sizeOf = (value: unknown) => Math.min(Math.max(queryNumber(value, HOME_PAGE_SIZE), 1), MAX_PAGE_SIZE);
+const pageOf = (value: unknown) => queryNumber(value, 0);
 
 function statusFilter(state: StandInState, status: unknown) {
   return (m: StandInMember) => {
@@ -58,25 +56,23 @@ function statusFilter(state: StandInState, status: unknown) {
 const visibleTo = (state: StandInState, me: number) =>
   othersOf(state, me).filter((m) => !isBlocked(state, me, m.seq) && !isBlocked(state, m.seq, me));
 
-export function homeArea(api: FastifyInstance, state: StandInState): void {
-  api.get<{ Querystring: Record<string, unknown> }>('/home/notification', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
+export function homeArea({ members: api }: AreaScopes, state: StandInState): void {
+  api.get<{ Querystring: Record<string, unknown> }>('/home/notification', async (req) => {
+    const me = req.member.seq;
     const mine = home(state)
-      .notifications.filter((n) => n.toSeq === session.memberSeq)
+      .notifications.filter((n) => n.toSeq === me)
       .sort((a, b) => b.createdAt - a.createdAt)
       .map(({ toSeq: _to, ...n }) => n);
     return ok(page(mine, pageOf(req.query.page), sizeOf(req.query.size)));
   });
 
-  api.get<{ Querystring: Record<string, unknown> }>('/home/find-user', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
+  api.get<{ Querystring: Record<string, unknown> }>('/home/find-user', async (req) => {
+    const me = req.member.seq;
     const q = req.query;
-    const options = listParam(q.profiles).map((v) => intParam(v, -1));
-    const min = q.minHeight === undefined ? null : intParam(q.minHeight, 0);
-    const max = q.maxHeight === undefined ? null : intParam(q.maxHeight, Number.MAX_SAFE_INTEGER);
-    const found = visibleTo(state, session.memberSeq)
+    const options = queryNumbers(q.profiles);
+    const min = q.minHeight === undefined ? null : wholeNumber(q.minHeight);
+    const max = q.maxHeight === undefined ? null : wholeNumber(q.maxHeight);
+    const found = visibleTo(state, me)
       .filter((m) => (q.target === 'CELEB' ? m.isCeleb : q.target === 'OSKA' ? !m.isCeleb : true))
       .filter(statusFilter(state, q.status))
       .filter((m) => {
@@ -89,7 +85,7 @@ export function homeArea(api: FastifyInstance, state: StandInState): void {
           options.length === 0 || options.some((o) => p.profiles.includes(o) || p.celebProfiles.includes(o))
         );
       })
-      .map((m) => listMemberView(state, m, session.memberSeq));
+      .map((m) => listMemberView(state, m, me));
     return ok(page(found, pageOf(q.page), sizeOf(q.size)));
   });
 
@@ -97,26 +93,24 @@ export function homeArea(api: FastifyInstance, state: StandInState): void {
     ['/home/rank/gift', SEED_RANK_GIFT],
     ['/home/rank/vip', SEED_RANK_VIP],
   ] as const) {
-    api.get(path, async (req, reply) => {
-      const session = requireSession(state, req, reply);
-      if (!session) return reply;
+    api.get(path, async (req) => {
+      const me = req.member.seq;
       // A ranked member who left or is blocked keeps the place, empty.
       return ok(
         ranking.map((seq) => {
           const m = state.members.get(seq);
-          if (!m || m.deleted || isBlocked(state, session.memberSeq, seq)) return null;
-          return listMemberView(state, m, session.memberSeq);
+          if (!m || m.deleted || isBlocked(state, me, seq)) return null;
+          return listMemberView(state, m, me);
         }),
       );
     });
   }
 
-  api.get<{ Querystring: Record<string, unknown> }>('/home/new-user', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    const decades = listParam(req.query.ages).map((v) => intParam(v, -1));
+  api.get<{ Querystring: Record<string, unknown> }>('/home/new-user', async (req) => {
+    const me = req.member.seq;
+    const decades = queryNumbers(req.query.ages);
     const now = state.nowSeconds();
-    const fresh = visibleTo(state, session.memberSeq)
+    const fresh = visibleTo(state, me)
       .filter((m) => m.step >= 2)
       .filter(statusFilter(state, req.query.status))
       .filter((m) => {
@@ -125,13 +119,12 @@ export function homeArea(api: FastifyInstance, state: StandInState): void {
         return age !== null && decades.some((d) => age >= d && age < d + 10);
       })
       .sort((a, b) => profileOf(state, b.seq).joinedAt - profileOf(state, a.seq).joinedAt)
-      .map((m) => listMemberView(state, m, session.memberSeq));
+      .map((m) => listMemberView(state, m, me));
     return ok(page(fresh, pageOf(req.query.page), sizeOf(req.query.size)));
   });
 
-  api.post('/home/find-user/taste', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
+  api.post('/home/find-user/taste', async (req) => {
+    const me = req.member.seq;
     const body = fields(req.body);
     const taste: Record<string, unknown> = {};
     if (body.target !== undefined) {
@@ -149,18 +142,17 @@ export function homeArea(api: FastifyInstance, state: StandInState): void {
       if (h === null || h < 0 || h > 300) return fail('검색 조건을 확인해 주세요.', false);
       taste[key] = h;
     }
-    home(state).tastes.set(session.memberSeq, taste);
+    home(state).tastes.set(me, taste);
     return ok(true);
   });
 
-  api.get<{ Querystring: Record<string, unknown> }>('/home/search-user', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
+  api.get<{ Querystring: Record<string, unknown> }>('/home/search-user', async (req) => {
+    const me = req.member.seq;
     const keyword = typeof req.query.keyword === 'string' ? req.query.keyword.trim().toLowerCase() : '';
     const found = keyword
-      ? visibleTo(state, session.memberSeq)
+      ? visibleTo(state, me)
           .filter((m) => m.nickname.toLowerCase().includes(keyword))
-          .map((m) => listMemberView(state, m, session.memberSeq))
+          .map((m) => listMemberView(state, m, me))
       : [];
     return ok(page(found, pageOf(req.query.page), sizeOf(req.query.size)));
   });

@@ -1,6 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { StandInState } from '../state';
 import { bannerArea } from './banner';
 import { blockArea } from './block';
 import { chatArea } from './chat';
@@ -16,12 +13,10 @@ import { myScreenArea } from './my-screen';
 import { pageActionArea } from './page-action';
 import { purchaseArea } from './purchase';
 import { reportArea } from './report';
+import type { AreaRoutes } from './scopes';
 import { secretGalleryArea } from './secret-gallery';
 import { totalBannerArea } from './total-banner';
 import { userArea } from './user';
-
-/** One back-end area of the stand-in: adds its routes under the API prefix. */
-export type AreaRoutes = (api: FastifyInstance, state: StandInState) => void;
 
 // Each area adds itself here.
 export const areas: AreaRoutes[] = [

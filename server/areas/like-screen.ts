@@ -1,16 +1,14 @@
-import type { FastifyInstance } from 'fastify';
-
-import { requireSession } from '../auth';
-import { intParam, ok, page } from '../http';
+import { ok, page, queryNumber } from '../http';
 import type { StandInMember, StandInState } from '../state';
 import { isLiked, likedBy } from './like';
+import type { AreaScopes } from './scopes';
 import { itemView, purchasedItems } from './secret-gallery';
 import { listMemberView, othersOf, profileOf } from './user-profiles';
 
 // The like lists: who likes the member, whom the member likes, and the contents the member bought.
 
 const LIKE_PAGE_SIZE = 20;
-const pageOf = (value: unknown) => Math.max(intParam(value, 0), 0);
+const pageOf = (value: unknown) => queryNumber(value, 0);
 
 const onlineFilter = (state: StandInState, status: unknown) => (m: StandInMember) =>
   status === 'CONNECTION'
@@ -32,11 +30,9 @@ function memberPage(
   return ok(page(items, pageOf(query.page), LIKE_PAGE_SIZE));
 }
 
-export function likeScreenArea(api: FastifyInstance, state: StandInState): void {
-  api.get<{ Querystring: Record<string, unknown> }>('/like/follower', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    const me = session.memberSeq;
+export function likeScreenArea({ members: api }: AreaScopes, state: StandInState): void {
+  api.get<{ Querystring: Record<string, unknown> }>('/like/follower', async (req) => {
+    const me = req.member.seq;
     return memberPage(
       state,
       me,
@@ -45,22 +41,19 @@ export function likeScreenArea(api: FastifyInstance, state: StandInState): void 
     );
   });
 
-  api.get<{ Querystring: Record<string, unknown> }>('/like/following', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    const me = session.memberSeq;
+  api.get<{ Querystring: Record<string, unknown> }>('/like/following', async (req) => {
+    const me = req.member.seq;
     const liked = likedBy(state, me)
       .map((seq) => state.members.get(seq))
       .filter((m): m is StandInMember => !!m && !m.deleted);
     return memberPage(state, me, liked, req.query);
   });
 
-  api.get<{ Querystring: Record<string, unknown> }>('/like/purchased', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    const size = Math.min(Math.max(intParam(req.query.size, LIKE_PAGE_SIZE), 1), 100);
-    const items = purchasedItems(state, session.memberSeq).map((i) =>
-      itemView(state, i, session.memberSeq),
+  api.get<{ Querystring: Record<string, unknown> }>('/like/purchased', async (req) => {
+    const me = req.member.seq;
+    const size = Math.min(Math.max(queryNumber(req.query.size, LIKE_PAGE_SIZE), 1), 100);
+    const items = purchasedItems(state, me).map((i) =>
+      itemView(state, i, me),
     );
     return ok(page(items, pageOf(req.query.page), size));
   });

@@ -40,13 +40,20 @@ describe('stand-in likes and blocks', () => {
   it.each<[string, number]>([
     ['an unknown member', 999],
     ['oneself', 3],
-    ['a number below 1', -4],
+    ['number 0', 0],
   ])('refuses a like or block of %s', async (_n, target) => {
     const { like, block } = await setUp(3);
     for (const answer of [await like.likeAdd(target), await block.userBlock(target)]) {
       expect(answer).toMatchObject({ success: false, result: false });
       expect(answer.message).not.toBe('');
     }
+  });
+
+  it('answers 400 to a member number that is not plain digits', async () => {
+    const { like, block } = await setUp(3);
+    const failure = { response: { status: 400, data: { success: false, result: null } } };
+    await expect(like.likeAdd(-4)).rejects.toMatchObject(failure);
+    await expect(block.userBlock(-4)).rejects.toMatchObject(failure);
   });
 
   it('answers 401 without a session', async () => {

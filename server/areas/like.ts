@@ -1,10 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-
-import { requireSession } from '../auth';
-import { fail, ok } from '../http';
+import { fail, ok, wholeNumber } from '../http';
 import { SEED_LIKES } from '../seed/like';
 import type { StandInState } from '../state';
-import { seqParam } from './body-fields';
+import type { AreaScopes } from './scopes';
 
 // Likes between members. Other areas read them through `isLiked` and `likeCountOf`.
 
@@ -38,31 +35,28 @@ export function likedBy(state: StandInState, from: number): number[] {
 export function targetMember(
   state: StandInState,
   me: number,
-  raw: unknown,
+  seq: number | null,
 ): { seq: number } | { error: string } {
-  const seq = seqParam(raw);
   const member = seq === null ? undefined : state.members.get(seq);
   if (!member || member.deleted) return { error: '존재하지 않는 회원입니다.' };
   if (member.seq === me) return { error: '자기 자신에게는 할 수 없습니다.' };
   return { seq: member.seq };
 }
 
-export function likeArea(api: FastifyInstance, state: StandInState): void {
-  api.post<{ Params: { userSeq: string } }>('/like/:userSeq', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    const target = targetMember(state, session.memberSeq, req.params.userSeq);
+export function likeArea({ members: api }: AreaScopes, state: StandInState): void {
+  api.post<{ Params: { userSeq: string } }>('/like/:userSeq', async (req) => {
+    const me = req.member.seq;
+    const target = targetMember(state, me, wholeNumber(req.params.userSeq));
     if ('error' in target) return fail(target.error, false);
-    likes(state).likes.add(key(session.memberSeq, target.seq));
+    likes(state).likes.add(key(me, target.seq));
     return ok(true);
   });
 
-  api.delete<{ Params: { userSeq: string } }>('/like/:userSeq', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    const target = targetMember(state, session.memberSeq, req.params.userSeq);
+  api.delete<{ Params: { userSeq: string } }>('/like/:userSeq', async (req) => {
+    const me = req.member.seq;
+    const target = targetMember(state, me, wholeNumber(req.params.userSeq));
     if ('error' in target) return fail(target.error, false);
-    likes(state).likes.delete(key(session.memberSeq, target.seq));
+    likes(state).likes.delete(key(me, target.seq));
     return ok(true);
   });
 }

@@ -1,6 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-
-import { requireSession } from '../auth';
 import { ok } from '../http';
 import {
   SEED_CELEB_PROFILES,
@@ -10,7 +7,7 @@ import {
   SEED_REGIONS,
   SEED_USER_REPORT_TYPES,
 } from '../seed/meta';
-import type { StandInState } from '../state';
+import type { AreaScopes } from './scopes';
 
 // Reference lists, answered from the seed as they are.
 
@@ -23,11 +20,6 @@ const lists: [string, unknown[]][] = [
   ['/meta/regions', SEED_REGIONS],
 ];
 
-export function metaArea(api: FastifyInstance, state: StandInState): void {
-  for (const [path, list] of lists) {
-    api.get(path, async (req, reply) => {
-      if (!requireSession(state, req, reply)) return reply;
-      return ok(list);
-    });
-  }
+export function metaArea({ members: api }: AreaScopes): void {
+  for (const [path, list] of lists) api.get(path, async () => ok(list));
 }

@@ -1,7 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-
-import { requireSession } from '../auth';
-import { fail, intParam, ok, page } from '../http';
+import { fail, ok, page, queryNumber, wholeNumber } from '../http';
 import {
   DEFAULT_CONSENTS,
   type IncomeSource,
@@ -15,6 +12,7 @@ import {
 } from '../seed/more';
 import type { StandInState } from '../state';
 import { Wallet } from '../wallet';
+import type { AreaScopes } from './scopes';
 import { gallery, inPeriod, type Period, periodOf, salesOf, themeName } from './secret-gallery';
 import { profileOf } from './user-profiles';
 
@@ -164,61 +162,54 @@ function overviewOf(state: StandInState, memberSeq: number) {
 
 const CONSENT_KEYS = ['agreeMarketing', 'agreeNoticePush', 'agreeChatPush', 'agreeActivtyPush'] as const;
 
-export function moreArea(api: FastifyInstance, state: StandInState): void {
+export function moreArea({ members: api }: AreaScopes, state: StandInState): void {
   const income = <T>(path: string, of: (state: StandInState, seq: number, p: Period) => T) =>
-    api.get(`/more/quib-details/${path}`, async (req, reply) => {
-      const session = requireSession(state, req, reply);
-      if (!session) return reply;
-      return ok(of(state, session.memberSeq, periodOf(req.query)));
+    api.get(`/more/quib-details/${path}`, async (req) => {
+      const me = req.member.seq;
+      return ok(of(state, me, periodOf(req.query)));
     });
   income('chat', chatIncomeOf);
   income('banner', bannerIncomeOf);
   income('secret-gallery', galleryIncomeOf);
   income('friendship', friendshipOf);
 
-  api.get('/more/quib-details/overview', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    return ok(overviewOf(state, session.memberSeq));
+  api.get('/more/quib-details/overview', async (req) => {
+    const me = req.member.seq;
+    return ok(overviewOf(state, me));
   });
 
   const board = (path: string, entries: (s: MoreSlice) => Notice[], missing: string) => {
-    api.get<{ Querystring: { page?: string } }>(`/more/${path}`, async (req, reply) => {
-      if (!requireSession(state, req, reply)) return reply;
-      const index = Math.max(0, intParam(req.query.page, 0));
+    api.get<{ Querystring: { page?: string } }>(`/more/${path}`, async (req) => {
+      const index = queryNumber(req.query.page, 0);
       const list = entries(more(state)).map(({ seq, title, createdAt }) => ({ seq, title, createdAt }));
       return ok(page(list, index, NOTICE_PAGE_SIZE));
     });
-    api.get<{ Params: { seq: string } }>(`/more/${path}/:seq`, async (req, reply) => {
-      if (!requireSession(state, req, reply)) return reply;
-      const entry = entries(more(state)).find((n) => n.seq === intParam(req.params.seq, -1));
+    api.get<{ Params: { seq: string } }>(`/more/${path}/:seq`, async (req) => {
+      const seq = wholeNumber(req.params.seq);
+      const entry = entries(more(state)).find((n) => n.seq === seq);
       return entry ? ok({ ...entry }) : fail(missing);
     });
   };
   board('notice', (s) => s.notices, '존재하지 않는 공지사항입니다.');
   board('faq', (s) => s.faqs, '존재하지 않는 질문입니다.');
 
-  api.get('/more/notification-config', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    return ok({ ...(more(state).consents.get(session.memberSeq) ?? DEFAULT_CONSENTS) });
+  api.get('/more/notification-config', async (req) => {
+    const me = req.member.seq;
+    return ok({ ...(more(state).consents.get(me) ?? DEFAULT_CONSENTS) });
   });
 
-  api.patch('/more/notification-config', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
+  api.patch('/more/notification-config', async (req) => {
+    const me = req.member.seq;
     const body = (req.body ?? {}) as Record<string, unknown>;
     if (!CONSENT_KEYS.every((k) => typeof body[k] === 'boolean')) return fail('잘못된 요청입니다.');
     const next = Object.fromEntries(CONSENT_KEYS.map((k) => [k, body[k] as boolean])) as unknown as SeedConsents;
-    more(state).consents.set(session.memberSeq, next);
+    more(state).consents.set(me, next);
     return ok(true);
   });
 
-  api.post('/more/withdrawal', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    const me = session.memberSeq;
-    if (state.members.get(me)?.isCeleb !== true) return fail('크리에이터만 출금을 신청할 수 있습니다.');
+  api.post('/more/withdrawal', async (req) => {
+    const me = req.member.seq;
+    if (!req.member.isCeleb) return fail('크리에이터만 출금을 신청할 수 있습니다.');
     const price = (req.body as Record<string, unknown> | null)?.price;
     if (typeof price !== 'number' || !Number.isInteger(price) || price <= 0) return fail('출금할 하트를 확인해 주세요.');
     if (!Wallet.charge(state, me, price)) return fail('출금 가능한 하트가 부족합니다.');

@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireSession } from '../auth';
 import { fail, ok, page } from '../http';
 import type { StandInMember, StandInState } from '../state';
 import { Wallet } from '../wallet';
 import { blockedSeqsOf } from './block';
 import { likeCountOf } from './like';
+import type { AreaScopes } from './scopes';
 import { businessDayStart, gallery, itemsOf, itemView, purchasedItems, salesOf } from './secret-gallery';
 import { creatorSections, fanSections, fileView, listMemberView, profileOf } from './user-profiles';
 
@@ -59,11 +59,9 @@ function ownBase(state: StandInState, member: StandInMember) {
 
 const edited = { editedProfile: null, editedMain: null, editedBg: null };
 
-export function myScreenArea(api: FastifyInstance, state: StandInState): void {
-  api.get('/my/celeb', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    const member = state.members.get(session.memberSeq)!;
+export function myScreenArea({ members: api }: AreaScopes, state: StandInState): void {
+  api.get('/my/celeb', async (req) => {
+    const member = req.member;
     if (!member.isCeleb) return fail('크리에이터만 이용할 수 있어요.');
     const p = profileOf(state, member.seq);
     const now = state.nowSeconds();
@@ -105,10 +103,8 @@ export function myScreenArea(api: FastifyInstance, state: StandInState): void {
     });
   });
 
-  api.get('/my/oska', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    const member = state.members.get(session.memberSeq)!;
+  api.get('/my/oska', async (req) => {
+    const member = req.member;
     if (member.isCeleb) return fail('팬 회원만 이용할 수 있어요.');
     const p = profileOf(state, member.seq);
     const overview = await moreAnswer(api, req, 'quib-details/overview');
@@ -132,14 +128,13 @@ export function myScreenArea(api: FastifyInstance, state: StandInState): void {
     });
   });
 
-  api.get('/my/block-user', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    const blocked = blockedSeqsOf(state, session.memberSeq)
+  api.get('/my/block-user', async (req) => {
+    const me = req.member.seq;
+    const blocked = blockedSeqsOf(state, me)
       .map((seq) => state.members.get(seq))
       .filter((m): m is StandInMember => !!m && !m.deleted)
       .map((m) => {
-        const { likeCount: _c, editedAvatar: _a, ...view } = listMemberView(state, m, session.memberSeq);
+        const { likeCount: _c, editedAvatar: _a, ...view } = listMemberView(state, m, me);
         return view;
       });
     // Asked for without paging: the whole list is one page.

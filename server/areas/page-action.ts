@@ -1,8 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-
 import { fail, ok } from '../http';
 import type { StandInState } from '../state';
 import { fields, intField, textField } from './body-fields';
+import type { AreaScopes } from './scopes';
 
 // Analytics page actions: counted per action code, nothing else is kept.
 
@@ -10,7 +9,7 @@ export function pageActionCounts(state: StandInState): Map<number, number> {
   return state.slice<Map<number, number>>('page-action', () => new Map());
 }
 
-export function pageActionArea(api: FastifyInstance, state: StandInState): void {
+export function pageActionArea({ open: api }: AreaScopes, state: StandInState): void {
   api.post('/action', async (req) => {
     const b = fields(req.body);
     const code = intField(b.metaCodeSeq);

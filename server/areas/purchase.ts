@@ -1,11 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-
-import { requireSession } from '../auth';
 import { fail, ok } from '../http';
 import { SEED_PRODUCTS } from '../seed/purchase';
 import type { StandInState } from '../state';
 import { Wallet } from '../wallet';
 import { fields, textField } from './body-fields';
+import type { AreaScopes } from './scopes';
 
 // Store purchases reported by the app: each proof is credited once.
 
@@ -18,10 +16,9 @@ function purchases(state: StandInState): PurchaseSlice {
   return state.slice<PurchaseSlice>('purchase', () => ({ seen: new Set() }));
 }
 
-export function purchaseArea(api: FastifyInstance, state: StandInState): void {
-  api.post('/purchase', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
+export function purchaseArea({ members: api }: AreaScopes, state: StandInState): void {
+  api.post('/purchase', async (req) => {
+    const me = req.member.seq;
     const b = fields(req.body);
     const productId = textField(b.productId, 100);
     const proof = textField(b.verificationData, 10_000);
@@ -31,7 +28,7 @@ export function purchaseArea(api: FastifyInstance, state: StandInState): void {
     const slice = purchases(state);
     if (slice.seen.has(proof)) return fail('이미 처리된 결제입니다.', false);
     slice.seen.add(proof);
-    Wallet.credit(state, session.memberSeq, SEED_PRODUCTS[productId]);
+    Wallet.credit(state, me, SEED_PRODUCTS[productId]);
     return ok(true);
   });
 }

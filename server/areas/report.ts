@@ -1,11 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-
-import { requireSession } from '../auth';
-import { fail, ok } from '../http';
+import { fail, ok, wholeNumber } from '../http';
 import { SEED_GALLERY_REPORT_TYPES, SEED_USER_REPORT_TYPES } from '../seed/meta';
 import type { StandInState } from '../state';
-import { fields, intField, seqParam, textField } from './body-fields';
+import { fields, intField, textField } from './body-fields';
 import { targetMember } from './like';
+import type { AreaScopes } from './scopes';
 import { gallery } from './secret-gallery';
 
 // Reports of members and gallery contents, kept for a look in tests and local runs.
@@ -33,17 +31,16 @@ function reason(body: unknown, known: { seq: number }[]): { typeSeq: number; det
   return { typeSeq, details };
 }
 
-export function reportArea(api: FastifyInstance, state: StandInState): void {
-  api.post<{ Params: { userSeq: string } }>('/report/user/:userSeq', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    const target = targetMember(state, session.memberSeq, req.params.userSeq);
+export function reportArea({ members: api }: AreaScopes, state: StandInState): void {
+  api.post<{ Params: { userSeq: string } }>('/report/user/:userSeq', async (req) => {
+    const me = req.member.seq;
+    const target = targetMember(state, me, wholeNumber(req.params.userSeq));
     if ('error' in target) return fail(target.error, false);
     const r = reason(req.body, SEED_USER_REPORT_TYPES);
     if (!r) return fail('신고 사유를 선택해 주세요.', false);
     reports(state).push({
       kind: 'user',
-      reporterSeq: session.memberSeq,
+      reporterSeq: me,
       targetSeq: target.seq,
       ...r,
       at: state.nowSeconds(),
@@ -51,16 +48,15 @@ export function reportArea(api: FastifyInstance, state: StandInState): void {
     return ok(true);
   });
 
-  api.post<{ Params: { contentSeq: string } }>('/report/gallery/:contentSeq', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    const seq = seqParam(req.params.contentSeq);
-    if (seq === null || !gallery(state).items.has(seq)) return fail('존재하지 않는 콘텐츠입니다.', false);
+  api.post<{ Params: { contentSeq: string } }>('/report/gallery/:contentSeq', async (req) => {
+    const me = req.member.seq;
+    const seq = wholeNumber(req.params.contentSeq);
+    if (!gallery(state).items.has(seq)) return fail('존재하지 않는 콘텐츠입니다.', false);
     const r = reason(req.body, SEED_GALLERY_REPORT_TYPES);
     if (!r) return fail('신고 사유를 선택해 주세요.', false);
     reports(state).push({
       kind: 'gallery',
-      reporterSeq: session.memberSeq,
+      reporterSeq: me,
       targetSeq: seq,
       ...r,
       at: state.nowSeconds(),

@@ -1,7 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-
-import { requireSession } from '../auth';
-import { fail, intParam, ok } from '../http';
+import { fail, ok, queryNumber, wholeNumber } from '../http';
 import {
   DEFAULT_GALLERY_LIFETIME,
   MAX_GALLERY_PRICE,
@@ -15,6 +12,7 @@ import type { StandInMember, StandInState } from '../state';
 import { ownUploadPath } from '../upload-store';
 import { Wallet } from '../wallet';
 import { isLiked, likeCountOf } from './like';
+import type { AreaScopes } from './scopes';
 import { creatorSections, fanSections, fileView, profileOf } from './user-profiles';
 
 // Secret gallery of the stand-in: seeded contents, purchases charged to the wallet, reviews, new contents,
@@ -122,11 +120,11 @@ export interface Period {
 
 export function periodOf(query: unknown): Period {
   const q = (query ?? {}) as Record<string, unknown>;
-  const bound = (v: unknown, def: number) => {
-    const n = Number(v);
-    return v === undefined || v === '' || !Number.isFinite(n) ? def : n;
+  // epoch seconds; a bound before 1970 is still a bound
+  return {
+    start: queryNumber(q.startDate, -Infinity, { negative: true }),
+    end: queryNumber(q.endDate, Infinity, { negative: true }),
   };
-  return { start: bound(q.startDate, -Infinity), end: bound(q.endDate, Infinity) };
 }
 
 export const inPeriod = (at: number, p: Period) => at >= p.start && at <= p.end;
@@ -284,19 +282,16 @@ function bannerBody(body: unknown): { url: string; title: string; details: strin
   return { url: b.url, title: b.title, details: isText(b.details) ? b.details : '' };
 }
 
-export function secretGalleryArea(api: FastifyInstance, state: StandInState): void {
-  api.get<{ Params: { seq: string } }>('/secret-gallery/item/:seq', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    const item = gallery(state).items.get(intParam(req.params.seq, -1));
+export function secretGalleryArea({ members: api }: AreaScopes, state: StandInState): void {
+  api.get<{ Params: { seq: string } }>('/secret-gallery/item/:seq', async (req) => {
+    const me = req.member.seq;
+    const item = gallery(state).items.get(wholeNumber(req.params.seq));
     if (!isLive(item)) return fail('존재하지 않는 콘텐츠입니다.');
-    return ok(itemView(state, item, session.memberSeq));
+    return ok(itemView(state, item, me));
   });
 
-  api.get('/secret-gallery/main', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    const me = session.memberSeq;
+  api.get('/secret-gallery/main', async (req) => {
+    const me = req.member.seq;
     if (!isCreator(state, me)) return fail('크리에이터만 이용할 수 있습니다.');
     const g = gallery(state);
     const now = state.nowSeconds();
@@ -309,48 +304,43 @@ export function secretGalleryArea(api: FastifyInstance, state: StandInState): vo
     });
   });
 
-  api.get<{ Params: { seq: string } }>('/secret-gallery/main/:seq', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    const seq = intParam(req.params.seq, -1);
+  api.get<{ Params: { seq: string } }>('/secret-gallery/main/:seq', async (req) => {
+    const me = req.member.seq;
+    const seq = wholeNumber(req.params.seq);
     const member = state.members.get(seq);
     if (!member || member.deleted) return fail('조회된 사용자 없음');
     const g = gallery(state);
-    if (seq !== session.memberSeq) g.visits.push({ creatorSeq: seq, visitorSeq: session.memberSeq, at: state.nowSeconds() });
-    return ok(memberPageView(state, member, session.memberSeq));
+    if (seq !== me) g.visits.push({ creatorSeq: seq, visitorSeq: me, at: state.nowSeconds() });
+    return ok(memberPageView(state, member, me));
   });
 
-  api.post<{ Params: { seq: string } }>('/secret-gallery/item/:seq/review', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
+  api.post<{ Params: { seq: string } }>('/secret-gallery/item/:seq/review', async (req) => {
+    const me = req.member.seq;
     const g = gallery(state);
-    const item = g.items.get(intParam(req.params.seq, -1));
+    const item = g.items.get(wholeNumber(req.params.seq));
     if (!isLive(item)) return fail('존재하지 않는 콘텐츠입니다.');
-    if (!hasBought(g, item.seq, session.memberSeq)) return fail('구매한 콘텐츠만 평가할 수 있습니다.');
+    if (!hasBought(g, item.seq, me)) return fail('구매한 콘텐츠만 평가할 수 있습니다.');
     const score = (req.body as Record<string, unknown> | null)?.score;
     if (typeof score !== 'number' || !Number.isInteger(score) || score < 1 || score > 5) {
       return fail('평점은 1점부터 5점까지 줄 수 있습니다.');
     }
-    item.scores.set(session.memberSeq, score);
+    item.scores.set(me, score);
     return ok(true);
   });
 
-  api.post<{ Params: { seq: string } }>('/secret-gallery/item/:seq/delete', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    const item = gallery(state).items.get(intParam(req.params.seq, -1));
+  api.post<{ Params: { seq: string } }>('/secret-gallery/item/:seq/delete', async (req) => {
+    const me = req.member.seq;
+    const item = gallery(state).items.get(wholeNumber(req.params.seq));
     if (!isLive(item)) return fail('존재하지 않는 콘텐츠입니다.');
-    if (item.authorSeq !== session.memberSeq) return fail('본인 콘텐츠만 삭제를 요청할 수 있습니다.');
+    if (item.authorSeq !== me) return fail('본인 콘텐츠만 삭제를 요청할 수 있습니다.');
     item.deleteRequested = true;
     return ok(true);
   });
 
-  api.post<{ Params: { seq: string } }>('/secret-gallery/item/:seq/buy', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    const me = session.memberSeq;
+  api.post<{ Params: { seq: string } }>('/secret-gallery/item/:seq/buy', async (req) => {
+    const me = req.member.seq;
     const g = gallery(state);
-    const item = g.items.get(intParam(req.params.seq, -1));
+    const item = g.items.get(wholeNumber(req.params.seq));
     if (!isLive(item)) return fail('존재하지 않는 콘텐츠입니다.');
     if (item.authorSeq === me) return fail('본인 콘텐츠는 구매할 수 없습니다.');
     // Buying twice never charges twice.
@@ -362,17 +352,16 @@ export function secretGalleryArea(api: FastifyInstance, state: StandInState): vo
     return ok(true);
   });
 
-  api.post('/secret-gallery/banner', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    if (!isCreator(state, session.memberSeq)) return fail('크리에이터만 이용할 수 있습니다.');
+  api.post('/secret-gallery/banner', async (req) => {
+    const me = req.member.seq;
+    if (!isCreator(state, me)) return fail('크리에이터만 이용할 수 있습니다.');
     const body = bannerBody(req.body);
     if (!body) return fail('배너 주소와 제목을 확인해 주세요.');
     const seq = state.allocateSeq();
     const now = state.nowSeconds();
     gallery(state).banners.set(seq, {
       seq,
-      ownerSeq: session.memberSeq,
+      ownerSeq: me,
       uid: `sg-banner-${seq}`,
       ...body,
       image: '',
@@ -383,21 +372,19 @@ export function secretGalleryArea(api: FastifyInstance, state: StandInState): vo
     return ok(true);
   });
 
-  api.put<{ Params: { seq: string } }>('/secret-gallery/banner/:seq', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    const banner = gallery(state).banners.get(intParam(req.params.seq, -1));
-    if (!banner || banner.ownerSeq !== session.memberSeq) return fail('존재하지 않는 배너입니다.');
+  api.put<{ Params: { seq: string } }>('/secret-gallery/banner/:seq', async (req) => {
+    const me = req.member.seq;
+    const banner = gallery(state).banners.get(wholeNumber(req.params.seq));
+    if (!banner || banner.ownerSeq !== me) return fail('존재하지 않는 배너입니다.');
     const body = bannerBody(req.body);
     if (!body) return fail('배너 주소와 제목을 확인해 주세요.');
     Object.assign(banner, body);
     return ok(true);
   });
 
-  api.post('/secret-gallery/item', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    if (!isCreator(state, session.memberSeq)) return fail('크리에이터만 이용할 수 있습니다.');
+  api.post('/secret-gallery/item', async (req) => {
+    const me = req.member.seq;
+    if (!isCreator(state, me)) return fail('크리에이터만 이용할 수 있습니다.');
     const b = (req.body ?? {}) as Record<string, unknown>;
     const type = b.type;
     const files = b.files;
@@ -407,13 +394,13 @@ export function secretGalleryArea(api: FastifyInstance, state: StandInState): vo
     if (!isInt(b.price) || b.price < 0 || b.price > MAX_GALLERY_PRICE) return fail('가격을 확인해 주세요.');
     if (!Array.isArray(files) || files.length === 0 || !files.every(isInt)) return fail('파일을 올려 주세요.');
     // the content is the caller's own upload of the kind chosen
-    const path = ownUploadPath(state, session.memberSeq, files[0], type);
-    if (!path || !files.every((f) => ownUploadPath(state, session.memberSeq, f))) return fail('파일을 다시 올려 주세요.');
+    const path = ownUploadPath(state, me, files[0], type);
+    if (!path || !files.every((f) => ownUploadPath(state, me, f))) return fail('파일을 다시 올려 주세요.');
     const seq = state.allocateSeq();
     const now = state.nowSeconds();
     const item: GalleryItem = {
       seq,
-      authorSeq: session.memberSeq,
+      authorSeq: me,
       themeSeq: b.themeSeq,
       type,
       contents: path,
@@ -431,10 +418,9 @@ export function secretGalleryArea(api: FastifyInstance, state: StandInState): vo
     return ok({ seq, expriedAt: item.expiredAt * 1000 });
   });
 
-  api.get('/secret-gallery/details', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    if (!isCreator(state, session.memberSeq)) return fail('크리에이터만 이용할 수 있습니다.');
-    return ok(salesOf(state, session.memberSeq, periodOf(req.query)));
+  api.get('/secret-gallery/details', async (req) => {
+    const me = req.member.seq;
+    if (!isCreator(state, me)) return fail('크리에이터만 이용할 수 있습니다.');
+    return ok(salesOf(state, me, periodOf(req.query)));
   });
 }

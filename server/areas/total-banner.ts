@@ -1,9 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-
-import { requireSession } from '../auth';
 import { ok } from '../http';
 import { SEED_TOTAL_BANNER_CELEB, SEED_TOTAL_BANNER_OSKA, type SeedBannerBlock } from '../seed/total-banner';
 import type { StandInState } from '../state';
+import type { AreaScopes } from './scopes';
 import { bannerMemberView } from './user-profiles';
 
 // Featured banner blocks of the home tab, built from the seeded blocks, the members and the likes.
@@ -21,19 +19,17 @@ function block(state: StandInState, viewer: number, seed: SeedBannerBlock) {
   return { user, link };
 }
 
-export function totalBannerArea(api: FastifyInstance, state: StandInState): void {
-  api.get('/banner/total/featured/celeb', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    return ok(block(state, session.memberSeq, SEED_TOTAL_BANNER_CELEB));
+export function totalBannerArea({ members: api }: AreaScopes, state: StandInState): void {
+  api.get('/banner/total/featured/celeb', async (req) => {
+    const me = req.member.seq;
+    return ok(block(state, me, SEED_TOTAL_BANNER_CELEB));
   });
 
-  api.get('/banner/total/featured/oska', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
+  api.get('/banner/total/featured/oska', async (req) => {
+    const me = req.member.seq;
     return ok({
-      top: block(state, session.memberSeq, SEED_TOTAL_BANNER_OSKA.top),
-      bottom: block(state, session.memberSeq, SEED_TOTAL_BANNER_OSKA.bottom),
+      top: block(state, me, SEED_TOTAL_BANNER_OSKA.top),
+      bottom: block(state, me, SEED_TOTAL_BANNER_OSKA.bottom),
     });
   });
 }

@@ -116,7 +116,7 @@ describe('stand-in user area', () => {
     expect(
       UserDetailResponse.parse(await s.call(CREATOR, 'GET', `/user-details/${FAN}`)).result!.images,
     ).toEqual([]);
-    expect(BoolResponse.parse(await s.call(FAN, 'PUT', '/user/file/image/1,x')).success).toBe(false);
+    expect((await s.send(FAN, 'PUT', '/user/file/image/1,x')).status).toBe(400);
   });
 
   it("refuses a profile file that is someone else's upload, of another kind, or never uploaded", async () => {
@@ -150,9 +150,9 @@ describe('stand-in user area', () => {
     expect(detail.celebProfiles.length).toBeGreaterThan(0);
     expect(detail.secretGallery.length).toBeGreaterThan(0);
     expect(detail.banner.length).toBeGreaterThan(0);
-    expect(UserDetailResponse.parse(await s.call(FAN, 'GET', '/user-details/abc'))).toMatchObject({
-      success: false,
-      result: null,
+    expect(await s.send(FAN, 'GET', '/user-details/abc')).toMatchObject({
+      status: 400,
+      json: { success: false, result: null },
     });
   });
 

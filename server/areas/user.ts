@@ -1,7 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-
-import { requireSession } from '../auth';
-import { fail, ok } from '../http';
+import { fail, ok, wholeNumber } from '../http';
 import { SEED_CELEB_PROFILES, SEED_OSKA_PROFILES, SEED_REGIONS } from '../seed/meta';
 import {
   DESCRIPTION_MAX,
@@ -14,7 +11,8 @@ import {
 import { hashPassword, type StandInState } from '../state';
 import { ownUploadPath } from '../upload-store';
 import { Wallet } from '../wallet';
-import { fields, intField, seqParam, textField } from './body-fields';
+import { fields, intField, textField } from './body-fields';
+import type { AreaScopes } from './scopes';
 import { memberPageView } from './secret-gallery';
 import { profileOf, seedExtraMembers, type UserFile, type UserProfile } from './user-profiles';
 
@@ -94,10 +92,10 @@ function applyCreatorInfo(p: UserProfile, info: NonNullable<ReturnType<typeof cr
   if (info.twitter !== undefined) p.twitter = info.twitter;
 }
 
-export function userArea(api: FastifyInstance, state: StandInState): void {
+export function userArea({ open, members: api }: AreaScopes, state: StandInState): void {
   seedExtraMembers(state);
 
-  api.post('/user', async (req) => {
+  open.post('/user', async (req) => {
     const body = fields(req.body);
     const name = textField(body.name, 40);
     const email = textField(body.email, 254)?.toLowerCase();
@@ -141,10 +139,9 @@ export function userArea(api: FastifyInstance, state: StandInState): void {
     return ok(state.issueToken(seq));
   });
 
-  api.get('/user/subscribe', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    const { subscriptions } = profileOf(state, session.memberSeq);
+  api.get('/user/subscribe', async (req) => {
+    const me = req.member.seq;
+    const { subscriptions } = profileOf(state, me);
     const now = state.nowSeconds();
     return ok({
       infinityClub: subscriptionView(subscriptions.infinityClub, now),
@@ -152,25 +149,20 @@ export function userArea(api: FastifyInstance, state: StandInState): void {
     });
   });
 
-  api.get('/user/wallet', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    return ok(Wallet.balance(state, session.memberSeq));
+  api.get('/user/wallet', async (req) => {
+    const me = req.member.seq;
+    return ok(Wallet.balance(state, me));
   });
 
-  api.get<{ Params: { seq: string } }>('/user-details/:seq', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    const seq = seqParam(req.params.seq);
-    const member = seq === null ? undefined : state.members.get(seq);
+  api.get<{ Params: { seq: string } }>('/user-details/:seq', async (req) => {
+    const me = req.member.seq;
+    const member = state.members.get(wholeNumber(req.params.seq));
     if (!member || member.deleted) return fail('조회된 사용자 없음');
-    return ok(memberPageView(state, member, session.memberSeq));
+    return ok(memberPageView(state, member, me));
   });
 
-  api.patch('/user', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    const member = state.members.get(session.memberSeq)!;
+  api.patch('/user', async (req) => {
+    const member = req.member;
     const p = profileOf(state, member.seq);
     const body = fields(req.body);
     const nickname = optText(body.nickname, NICKNAME_MAX);
@@ -216,66 +208,57 @@ export function userArea(api: FastifyInstance, state: StandInState): void {
     return ok(true);
   });
 
-  api.put<{ Params: { seq: string } }>('/user/file/voice/:seq', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    const seq = seqParam(req.params.seq);
-    const file = seq === null ? null : ownFile(state, session.memberSeq, seq, 'AUDIO');
+  api.put<{ Params: { seq: string } }>('/user/file/voice/:seq', async (req) => {
+    const me = req.member.seq;
+    const file = ownFile(state, me, wholeNumber(req.params.seq), 'AUDIO');
     if (!file) return fail('파일을 다시 올려 주세요.', false);
-    profileOf(state, session.memberSeq).voice = file;
+    profileOf(state, me).voice = file;
     return ok(true);
   });
 
-  api.put<{ Params: { seq: string } }>('/user/file/avatar/:seq', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    const seq = seqParam(req.params.seq);
-    const file = seq === null ? null : ownFile(state, session.memberSeq, seq, 'IMAGE');
+  api.put<{ Params: { seq: string } }>('/user/file/avatar/:seq', async (req) => {
+    const me = req.member.seq;
+    const file = ownFile(state, me, wholeNumber(req.params.seq), 'IMAGE');
     if (!file) return fail('파일을 다시 올려 주세요.', false);
-    profileOf(state, session.memberSeq).avatar = file;
+    profileOf(state, me).avatar = file;
     return ok(true);
   });
 
   // The full list of the member's profile images replaces the old one; an empty list clears it.
   const setImages = (memberSeq: number, text: string) => {
     const parts = text === '' ? [] : text.split(',');
-    const seqs = parts.map(seqParam);
-    if (seqs.some((s) => s === null) || seqs.length > 10) return fail('파일을 다시 올려 주세요.', false);
+    const seqs = parts.map((part) => wholeNumber(part));
+    if (seqs.length > 10) return fail('파일을 다시 올려 주세요.', false);
     const p = profileOf(state, memberSeq);
-    const files = (seqs as number[]).map(
+    const files = seqs.map(
       (seq) => p.images.find((f) => f.seq === seq) ?? ownFile(state, memberSeq, seq, 'IMAGE'),
     );
     if (files.some((f) => f === null)) return fail('파일을 다시 올려 주세요.', false);
     p.images = files as UserFile[];
     return ok(true);
   };
-  api.put<{ Params: { seqs: string } }>('/user/file/image/:seqs', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    return setImages(session.memberSeq, req.params.seqs);
+  api.put<{ Params: { seqs: string } }>('/user/file/image/:seqs', async (req) => {
+    const me = req.member.seq;
+    return setImages(me, req.params.seqs);
   });
-  api.put('/user/file/image/', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    return setImages(session.memberSeq, '');
+  api.put('/user/file/image/', async (req) => {
+    const me = req.member.seq;
+    return setImages(me, '');
   });
 
-  api.post('/user/delete', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
+  api.post('/user/delete', async (req) => {
+    const me = req.member.seq;
     const details = textField(fields(req.body).details, 500);
     if (details === null) return fail('탈퇴 사유를 선택해 주세요.', false);
-    const member = state.members.get(session.memberSeq)!;
+    const member = state.members.get(me)!;
     member.deleted = true;
     profileOf(state, member.seq).withdrawalReason = details;
     for (const [token, s] of state.sessions) if (s.memberSeq === member.seq) state.revoke(token);
     return ok(true);
   });
 
-  api.post('/user/celeb', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    const member = state.members.get(session.memberSeq)!;
+  api.post('/user/celeb', async (req) => {
+    const member = req.member;
     if (member.isCeleb) return fail('이미 크리에이터로 활동 중입니다.', false);
     const read = creatorInfo(fields(req.body), true);
     if (!read.info) return fail(read.error, false);
@@ -286,13 +269,12 @@ export function userArea(api: FastifyInstance, state: StandInState): void {
     return ok(true);
   });
 
-  api.patch('/user/celeb', async (req, reply) => {
-    const session = requireSession(state, req, reply);
-    if (!session) return reply;
-    if (!state.members.get(session.memberSeq)!.isCeleb) return fail('크리에이터만 이용할 수 있어요.', false);
+  api.patch('/user/celeb', async (req) => {
+    const me = req.member.seq;
+    if (!req.member.isCeleb) return fail('크리에이터만 이용할 수 있어요.', false);
     const read = creatorInfo(fields(req.body), false);
     if (!read.info) return fail(read.error, false);
-    applyCreatorInfo(profileOf(state, session.memberSeq), read.info);
+    applyCreatorInfo(profileOf(state, me), read.info);
     return ok(true);
   });
 
@@ -300,10 +282,9 @@ export function userArea(api: FastifyInstance, state: StandInState): void {
     ['/user/connection', true],
     ['/user/disconnection', false],
   ] as const) {
-    api.put(path, async (req, reply) => {
-      const session = requireSession(state, req, reply);
-      if (!session) return reply;
-      profileOf(state, session.memberSeq).isConnecting = online;
+    api.put(path, async (req) => {
+      const me = req.member.seq;
+      profileOf(state, me).isConnecting = online;
       return ok(true);
     });
   }
