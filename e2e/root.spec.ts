@@ -8,7 +8,7 @@ test('the app shell mounts with Korean text in Pretendard', async ({ page }) => 
   await page.goto('/');
   await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveCount(1);
   const root = page.locator('#root');
-  await expect(root).toContainText('벨크');
+  await expect(root).toContainText('로그인');
   await page.evaluate(() => document.fonts.ready);
   const family = await root.evaluate((el) => getComputedStyle(el.firstElementChild ?? el).fontFamily);
   expect(family).toContain('Pretendard');

@@ -5,10 +5,10 @@ export type AppLocale = 'ko' | 'en';
 
 const tables: Record<AppLocale, Record<string, string>> = { ko, en };
 
-/** `ko` when the language part of a locale name (before "_" or "-") contains "ko", else `en`. */
+/** `ko` when the language part of a locale name (before "_" or "-") is "ko", else `en` (Konkani, "kok", is English). */
 export function localeOf(localeName: string | undefined | null): AppLocale {
   const lang = (localeName ?? '').split(/[_-]/)[0].toLowerCase();
-  return lang.includes('ko') ? 'ko' : 'en';
+  return lang === 'ko' ? 'ko' : 'en';
 }
 
 let current: AppLocale = localeOf(globalThis.navigator?.language);

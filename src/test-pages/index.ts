@@ -4,5 +4,6 @@ import { type ComponentType, lazy } from 'react';
 // never includes them: the app imports this module behind the build flag.
 export const testPages: Record<string, ComponentType> = {
   widgets: lazy(() => import('@/test-pages/widget-sheet-page').then((m) => ({ default: m.WidgetSheetPage }))),
+  session: lazy(() => import('@/test-pages/session-page').then((m) => ({ default: m.SessionPage }))),
   road: lazy(() => import('@/test-pages/road-check-page').then((m) => ({ default: m.RoadCheckPage }))),
 };

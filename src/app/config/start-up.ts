@@ -1,7 +1,7 @@
 // The one start-up of the app: what the container holds and in which order, then the root view. The app, the
 // test pages and the registration test all go through here.
 import { createElement, type ReactNode, StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 
 import { registerConfigArea } from '@/app/config/di/00_config';
 import { registerMetaArea } from '@/app/config/di/01_meta';
@@ -22,6 +22,8 @@ import { registerBannerArea } from '@/app/config/di/15_banner';
 import { registerTotalBannerArea } from '@/app/config/di/16_total_banner';
 import { registerDbArea } from '@/app/config/di/98_db';
 import { registerEtcArea } from '@/app/config/di/99_etc';
+import { buildEnvironmentBloc } from '@/app/config/di/environment-registration';
+import { AppEnv } from '@/app/config/env';
 import {
   AppDatabaseToken,
   type SessionGate,
@@ -33,12 +35,15 @@ import { AppStorage } from '@/app/storage/app-storage';
 import { type AppDatabase, DbManager } from '@/data/db/db-manager';
 import { ApiClient, ApiProvider, PortoneProvider, setDefaultHeaders } from '@/data/network/api-client';
 import { AuthDioInterCeptor } from '@/data/network/auth-dio-interceptor';
+import { setLocale } from '@/generated/translations';
+import { type AttributionAnalytics, BrowserAttributionAnalytics } from '@/platform/attribution-analytics';
 import type { Container } from '@/platform/container';
 import { getIt } from '@/platform/container';
 import { debugLog } from '@/platform/debug-log';
 import { installDesignUnit } from '@/platform/design-unit';
 import { installErrorGuard } from '@/platform/error-guard';
 import { StartFailedPage } from '@/platform/start-failed-page';
+import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 
 /** The session holder the data layer reaches through the container. */
 export type AppSession = SessionGate & SignedInMember;
@@ -81,21 +86,6 @@ async function openAppDatabase(): Promise<AppDatabase> {
   return manager.db;
 }
 
-/** No session holder yet: nothing can be renewed, and a forced sign-out only clears the stored token. */
-export function signedOutSession(container: Container): AppSession {
-  return {
-    isLogout: false,
-    myUserSeq: null,
-    refreshToken: async () => false,
-    logout: async () => {
-      const storage = container.get(AppStorage);
-      await storage.setUserToken('');
-      await storage.setUserTokenExpiredAt(0);
-      setDefaultHeaders(container.get(ApiProvider).getDio, {});
-    },
-  };
-}
-
 /** Fills `container`: database, storage, the two HTTP clients with the stored session header, every area. */
 export async function registerAll(container: Container, options: StartUpOptions = {}): Promise<void> {
   container.registerSingleton(AppDatabaseToken, await (options.openDatabase ?? openAppDatabase)());
@@ -106,7 +96,8 @@ export async function registerAll(container: Container, options: StartUpOptions 
   setDefaultHeaders(api.getDio, await ApiClient.makeHeader(container.get(AppStorage)));
   container.registerSingleton(PortoneProvider, new PortoneProvider(interceptor()));
   for (const register of AREA_REGISTRATIONS) register(container);
-  const session = (options.session ?? signedOutSession)(container);
+  const session = (options.session ?? ((c: Container) => buildEnvironmentBloc(c)))(container);
+  if (session instanceof EnvironmentBloc) container.registerSingleton(EnvironmentBloc, session);
   container.registerSingleton(SessionGateToken, session);
   container.registerSingleton(SignedInMemberToken, session);
 }
@@ -119,20 +110,47 @@ export function ensureRegistered(options?: StartUpOptions): Promise<void> {
   return started;
 }
 
+export interface StartAppOptions extends StartUpOptions {
+  analytics?: AttributionAnalytics;
+}
+
+/** What start-up does after the container is filled and before the root view: each step awaited. */
+async function afterRegistration(analytics: AttributionAnalytics): Promise<void> {
+  const environment = getIt.get(EnvironmentBloc);
+  await environment.requestAdid();
+  await analytics.init({ devKey: AppEnv.analyticsKey(), showDebug: true, manualStart: true });
+  analytics.start(
+    () => debugLog('[main]', 'AppsFlyer SDK initialized successfully.'),
+    (code, message) => debugLog('[main]', `Error initializing AppsFlyer SDK: Code ${code} - ${message}`),
+  );
+  setLocale(environment.locale.languageCode === 'ko' ? 'ko' : 'en');
+}
+
 /**
- * The app's entry: uncaught errors reported, the container filled, then the root view. A start-up that fails
- * leaves a page that says so and offers a reload, never a blank page.
+ * The app's entry: uncaught errors reported, never fatal; the design unit; the container; the advertising id,
+ * analytics and locale; then the root view. Any step that fails leaves a page that says so and offers a
+ * reload, never a blank page.
  */
-export async function startApp(root: HTMLElement, view: () => ReactNode): Promise<void> {
-  installErrorGuard((error) => debugLog('[main]', error));
-  installDesignUnit();
-  const reactRoot = createRoot(root);
+export async function startApp(
+  root: HTMLElement,
+  view: () => ReactNode,
+  options: StartAppOptions = {},
+): Promise<void> {
+  installErrorGuard((error) => debugLog('[main]', errorText(error)));
+  let reactRoot: Root | null = null;
   try {
-    await ensureRegistered();
+    installDesignUnit();
+    reactRoot = createRoot(root);
+    await ensureRegistered(options);
+    await afterRegistration(options.analytics ?? new BrowserAttributionAnalytics());
+    reactRoot.render(createElement(StrictMode, null, view()));
   } catch (error) {
-    debugLog('[main]', 'start-up failed', error);
-    reactRoot.render(createElement(StartFailedPage));
-    return;
+    debugLog('[main]', errorText(error));
+    (reactRoot ?? createRoot(root)).render(createElement(StartFailedPage));
   }
-  reactRoot.render(createElement(StrictMode, null, view()));
+}
+
+/** The error's text, a blank, and its stack. */
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.message}\n\n${error.stack ?? ''}` : String(error);
 }

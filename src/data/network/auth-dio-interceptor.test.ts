@@ -211,6 +211,24 @@ describe('token check', () => {
     expect(f.secure.values.size).toBe(0);
   });
 
+  it('a renewal without an answer fails the request but keeps the session', async () => {
+    const f = await fixture({ user_token: OLD_TOKEN, USER_TOKEN_EXPIREDAT: secondsAhead(10) });
+    const gate = f.gate as FakeGate & { renewSession?: () => Promise<'unreachable'> };
+    gate.renewSession = async () => {
+      f.gate.refreshCalls++;
+      return 'unreachable';
+    };
+    const error = await f.client.get('/a').catch((e: unknown) => e);
+    expect(errorFailureText(error)).toBe('error');
+    expect(f.seen).toHaveLength(0);
+    // The next request tries again instead of finding the member signed out.
+    await f.client.get('/b').catch(() => undefined);
+    expect(f.gate.refreshCalls).toBe(2);
+    expect(f.gate.logoutCalls).toBe(0);
+    expect(f.splash).not.toHaveBeenCalled();
+    expect(f.secure.values.get('user_token')).toBe(OLD_TOKEN);
+  });
+
   it('with only an expiry stored sends the request without a session header', async () => {
     const f = await fixture({ USER_TOKEN_EXPIREDAT: secondsAhead(3600) });
     await f.client.get('/my/oska');

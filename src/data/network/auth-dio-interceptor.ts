@@ -2,7 +2,7 @@ import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type InternalAxios
 
 import { AppEnv } from '@/app/config/env';
 import { goToSplashPage } from '@/app/session/go-to-splash-page';
-import { type SessionGate, SessionGateToken } from '@/app/session/session-hooks';
+import { type RenewOutcome, type SessionGate, SessionGateToken } from '@/app/session/session-hooks';
 import { AppStorage } from '@/app/storage/app-storage';
 import { IntExtension } from '@/common/int-extension';
 import { sessionHeader } from '@/data/network/session-gate';
@@ -61,7 +61,7 @@ function isUnder(url: URL, base: URL): boolean {
  */
 export class AuthDioInterCeptor {
   // One renewal and one forced sign-out at a time, shared by every request of both clients.
-  private static renewal: Promise<boolean> | null = null;
+  private static renewal: Promise<RenewOutcome> | null = null;
   private static signOut: Promise<void> | null = null;
 
   private readonly storage: () => AppStorage;
@@ -111,7 +111,13 @@ export class AuthDioInterCeptor {
     const tokenAuthType = IntExtension.checkExpired(await storage.userTokenExpiredAt, this.now());
     switch (tokenAuthType) {
       case TokenAuthType.refresh: {
-        if (!(await this.sharedRenewal())) {
+        const outcome = await this.sharedRenewal();
+        if (outcome === 'unreachable') {
+          // No answer says nothing about the session: this request fails, nobody is signed out.
+          debugLog(TAG, '토큰값 리프레쉬 응답 없음');
+          throw new AxiosError('Session renewal got no answer', AxiosError.ERR_NETWORK, config);
+        }
+        if (outcome === 'refused') {
           debugLog(TAG, '토큰값 리프레쉬 실패');
           return this.reject(config);
         }
@@ -133,11 +139,14 @@ export class AuthDioInterCeptor {
     return client.interceptors.request.use((c) => this.onRequest(c));
   }
 
-  private sharedRenewal(): Promise<boolean> {
+  private sharedRenewal(): Promise<RenewOutcome> {
     if (!AuthDioInterCeptor.renewal) {
-      AuthDioInterCeptor.renewal = this.gate()
-        .refreshToken()
-        .catch(() => false)
+      const gate = this.gate();
+      const renew = gate.renewSession
+        ? gate.renewSession()
+        : gate.refreshToken().then((ok): RenewOutcome => (ok ? 'renewed' : 'refused'));
+      AuthDioInterCeptor.renewal = renew
+        .catch((): RenewOutcome => 'refused')
         .finally(() => {
           AuthDioInterCeptor.renewal = null;
         });

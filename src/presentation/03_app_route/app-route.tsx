@@ -1,31 +1,63 @@
-// The root route table: which page each name shows and how it comes in. Pages load on demand, so the first
-// page fetches only the shell and itself.
-import { lazy, Suspense } from 'react';
+// The route tables: the root navigator's (every named navigation of the app and the start route) and one per
+// tab navigator of the app root view. Pages load on demand, so the first page fetches only the shell and
+// itself. A name that no table knows, or a route whose required arguments are missing, shows the navigator's
+// "page not found" page with a way back.
+import { lazy, type ReactNode, Suspense } from 'react';
 
-import { RouteName, TestRouteName } from '@/app/routes/route-names';
-import type { RootRouteMap, RouteTable } from '@/platform/navigator';
-import { StartPlaceholderPage } from '@/presentation/03_app_route/start-placeholder-page';
+import { MainRouteName, RouteName, TestRouteName } from '@/app/routes/route-names';
+import type { AnyRouteMap, RootRouteMap, RouteTable } from '@/platform/navigator';
+import { SigninPlaceholderPage, TabPlaceholders } from '@/presentation/03_app_route/placeholder-pages';
+
+const SplashPage = lazy(() =>
+  import('@/presentation/04_splash/splash-page').then((m) => ({ default: m.SplashPage })),
+);
+const AppRootView = lazy(() =>
+  import('@/presentation/01_app_root_view/app-root-view').then((m) => ({ default: m.AppRootView })),
+);
 
 // Pages that exist only in the test build (VITE_TEST_PAGES=true): the production bundle never includes them.
 const TestPageHost =
   import.meta.env.VITE_TEST_PAGES === 'true' ? lazy(() => import('@/test-pages/test-page-host')) : null;
 
+const onDemand = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
+
 function rootTable(): RouteTable<RootRouteMap> {
-  const table: RouteTable<RootRouteMap> = {
-    [RouteName.splash]: () => <StartPlaceholderPage />,
+  const splash = { build: () => onDemand(<SplashPage />), transition: 'slide' as const };
+  const table: RouteTable<RootRouteMap> & { '/'?: typeof splash } = {
+    [RouteName.splash]: splash,
+    // The root navigator's unnamed start is the splash too.
+    '/': splash,
+    [RouteName.approot]: { build: () => onDemand(<AppRootView />), transition: 'fade' },
+    [RouteName.login]: { build: () => <SigninPlaceholderPage />, transition: 'fade' },
   };
-  if (TestPageHost)
-    table[TestRouteName] = () => (
-      <Suspense fallback={null}>
-        <TestPageHost />
-      </Suspense>
-    );
+  if (TestPageHost) table[TestRouteName] = () => onDemand(<TestPageHost />);
   return table;
 }
+
+const TAB_PAGES: Record<string, () => ReactNode> = {
+  [MainRouteName.home]: TabPlaceholders.home,
+  [MainRouteName.likelistpage]: TabPlaceholders.likelistpage,
+  [MainRouteName.chatroomlist]: TabPlaceholders.chatroomlist,
+  [MainRouteName.mypage]: TabPlaceholders.mypage,
+  [MainRouteName.morepage]: TabPlaceholders.morepage,
+};
+
+const tabTables = new Map<string, RouteTable<AnyRouteMap>>();
 
 export const AppRoute = {
   /** The root navigator's table. */
   rootRoutes: rootTable(),
+
+  /** The table of one tab's navigator: its first route, under "/" and its own name, shows the tab page. */
+  getMainRoute(defaultName: string): RouteTable<AnyRouteMap> {
+    let table = tabTables.get(defaultName);
+    if (!table) {
+      const page = TAB_PAGES[defaultName];
+      table = page ? { '/': page, [defaultName]: page } : {};
+      tabTables.set(defaultName, table);
+    }
+    return table;
+  },
 
   /** The start route: the splash, or in the test build the test page named by `?sheet=`. */
   initialRoute(search: string = globalThis.location?.search ?? ''): keyof RootRouteMap {

@@ -1,0 +1,115 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// The start road against the stand-in: splash, the session check, sign-in or the app root.
+const FAN = 'fan@velk.test';
+const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
+const SHOTS = 'e2e/.shots';
+
+/** Signs the member in through the test page and stores the session as the app does. */
+async function storeSession(page: Page, { expiresIn }: { expiresIn?: number } = {}) {
+  const query = new URLSearchParams({ sheet: 'session', email: FAN });
+  if (expiresIn !== undefined) query.set('expiresIn', String(expiresIn));
+  await page.goto(`/?${query}`);
+  await page.getByLabel('비밀번호').fill(PASSWORD);
+  await page.getByRole('button', { name: '로그인' }).click();
+  await expect(page.getByTestId('session-outcome')).toHaveText('stored');
+}
+
+/** The API paths the page asks for, in order. */
+function apiCalls(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/app/v2/')) seen.push(path.slice('/app/v2'.length));
+  });
+  return seen;
+}
+
+const appRoot = (page: Page) => page.getByTestId('app-root');
+const signInPage = (page: Page) => page.locator('[data-placeholder="login"]');
+
+test('without a stored session the splash leads to sign-in, and back stays there', async ({ page }) => {
+  const calls = apiCalls(page);
+  await page.goto('/');
+  await expect(signInPage(page)).toBeVisible();
+  await expect(page.getByText('로그인', { exact: true })).toBeVisible();
+  expect(calls).not.toContain('/app-init');
+  await page.screenshot({ path: `${SHOTS}/shell-signin.png` });
+
+  const address = page.url();
+  await page.goBack();
+  await expect(signInPage(page)).toBeVisible();
+  expect(page.url()).toBe(address);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+});
+
+test('a stored session opens the app root with five tabs, each its own page', async ({ page }) => {
+  await storeSession(page);
+  const calls = apiCalls(page);
+  await page.goto('/');
+  await expect(appRoot(page)).toBeVisible();
+  await expect.poll(() => calls.includes('/my/oska')).toBe(true);
+  const tabs = page.locator('nav button');
+  await expect(tabs).toHaveCount(5);
+  await expect(page.getByText('홈', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/shell-approot-home.png` });
+
+  const titles = ['홈', '좋아요', '채팅', '마이페이지', '더보기'];
+  for (const [i, title] of titles.entries()) {
+    await tabs.nth(i).click();
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
+    await expect(tabs.nth(i)).toHaveAttribute('data-icon', /_select\.svg$/);
+  }
+  await page.screenshot({ path: `${SHOTS}/shell-approot-more.png` });
+
+  // The system back button never leaves the main root.
+  await page.goBack();
+  await expect(appRoot(page)).toBeVisible();
+  await expect(page.getByText('더보기', { exact: true })).toBeVisible();
+});
+
+test('a token about to expire is renewed before app-init', async ({ page }) => {
+  await storeSession(page, { expiresIn: 60 });
+  const calls = apiCalls(page);
+  await page.goto('/');
+  await expect(appRoot(page)).toBeVisible();
+  const refresh = calls.indexOf('/refresh');
+  expect(refresh).toBeGreaterThanOrEqual(0);
+  expect(calls.indexOf('/app-init')).toBeGreaterThan(refresh);
+});
+
+test('a version the back end no longer accepts shows the update notice, which stays', async ({ page }) => {
+  await storeSession(page);
+  await page.route('**/app/v2/app-init', async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    await route.continue({ postData: JSON.stringify({ ...body, appVersion: '0.0.1' }) });
+  });
+  await page.goto('/');
+  const notice = page.getByRole('alertdialog', { name: '앱 버전이 낮습니다.' });
+  await expect(notice).toBeVisible();
+  await expect(notice).toContainText('새로운 버전의 앱을 설치해 주세요.');
+  await page.screenshot({ path: `${SHOTS}/shell-update-notice.png` });
+  await notice.getByRole('button', { name: '확인' }).click();
+  await expect(notice).toBeVisible();
+  await expect(appRoot(page)).toHaveCount(0);
+  await expect(signInPage(page)).toHaveCount(0);
+});
+
+test('app-init without an answer keeps the session and offers a retry', async ({ page }) => {
+  await storeSession(page);
+  await page.route('**/app/v2/app-init', (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  const retry = page.getByRole('button', { name: '다시 시도' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByTestId('splash')).toContainText('서버에 연결할 수 없습니다.');
+  await expect(signInPage(page)).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/shell-splash-retry.png` });
+
+  // Back on the splash stays on the splash.
+  await page.goBack();
+  await expect(retry).toBeVisible();
+
+  await page.unroute('**/app/v2/app-init');
+  await retry.click();
+  await expect(appRoot(page)).toBeVisible();
+});

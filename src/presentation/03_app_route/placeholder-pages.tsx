@@ -1,0 +1,72 @@
+// Stand-ins for pages that other screen areas build: the five tab pages, sign-in and the two sign-up pages.
+// Each says plainly that it is a placeholder. Replace an entry here when its real page lands.
+import { rootNavigator } from '@/platform/navigator';
+import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
+import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
+import { Palette } from '@/presentation/0_global/style/palette';
+import { AppText, textCss } from '@/presentation/0_global/style/text-style';
+import { u } from '@/presentation/0_global/style/unit';
+import { SplashNextToPageType } from '@/presentation/04_splash/splash-state';
+
+function PlaceholderBody({ name }: { name: string }) {
+  return (
+    <div
+      data-placeholder={name}
+      style={{
+        ...textCss(AppText.regular(14, Palette.grey)),
+        padding: u(20),
+      }}
+    >
+      준비 중인 화면입니다.
+    </div>
+  );
+}
+
+/** A tab's first page until its own area builds it. */
+export function TabPlaceholderPage({ name, title }: { name: string; title: string }) {
+  return (
+    <BaseScaffold
+      appBar={<LeftTitleAppBar showBackButton={false} title={title} />}
+      body={<PlaceholderBody name={name} />}
+    />
+  );
+}
+
+export const TabPlaceholders = {
+  home: () => <TabPlaceholderPage name="home" title="홈" />,
+  likelistpage: () => <TabPlaceholderPage name="likelistpage" title="좋아요" />,
+  chatroomlist: () => <TabPlaceholderPage name="chatroomlist" title="채팅" />,
+  mypage: () => <TabPlaceholderPage name="mypage" title="마이페이지" />,
+  morepage: () => <TabPlaceholderPage name="morepage" title="더보기" />,
+};
+
+/** "/login" until the sign-in page exists. */
+export function SigninPlaceholderPage() {
+  return (
+    <BaseScaffold
+      appBar={<LeftTitleAppBar showBackButton={false} title="로그인" />}
+      body={<PlaceholderBody name="login" />}
+    />
+  );
+}
+
+function SignupPlaceholderPage({ title, name }: { title: string; name: string }) {
+  return (
+    <BaseScaffold
+      appBar={<LeftTitleAppBar showBackButton={false} title={title} />}
+      body={<PlaceholderBody name={name} />}
+    />
+  );
+}
+
+/** The sign-up page the start road chose, replacing the whole root stack. */
+export function openSignupPage(page: SplashNextToPageType): void {
+  const isInfo = page === SplashNextToPageType.signup_osku_info;
+  const name = isInfo ? 'signup_osku_info' : 'signup_nickname';
+  const title = isInfo ? '회원 정보 입력' : '프로필 설정';
+  const below = rootNavigator.routes.map((r) => r.id);
+  void rootNavigator.pushWidget(() => <SignupPlaceholderPage title={title} name={name} />, {
+    transition: 'slide',
+  });
+  for (const id of below) rootNavigator.removeRoute(id);
+}

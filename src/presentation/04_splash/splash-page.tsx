@@ -1,0 +1,155 @@
+import { useEffect } from 'react';
+
+import { AppEnv } from '@/app/config/env';
+import { RouteName } from '@/app/routes/route-names';
+import { getIt } from '@/platform/container';
+import { useCubit } from '@/platform/cubit';
+import { rootNavigator, usePopScope } from '@/platform/navigator';
+import { useRouteCubit } from '@/platform/route-cubit';
+import { launchUrl } from '@/platform/url-launcher';
+import {
+  BaseScaffold,
+  BaseScaffoldType,
+} from '@/presentation/0_global/component/base-scaffold/base-scaffold';
+import { BaseTextButtonType } from '@/presentation/0_global/component/button/button-types';
+import { BaseTextButton } from '@/presentation/0_global/component/button/buttons';
+import { OneButtonAlert, OneButtonType } from '@/presentation/0_global/component/dailog/alerts';
+import { baseShowDialog, CustomDialogType } from '@/presentation/0_global/component/dailog/base-show-dialog';
+import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
+import { linearGradient } from '@/presentation/0_global/style/gradient';
+import { Palette } from '@/presentation/0_global/style/palette';
+import { AppText, textCss } from '@/presentation/0_global/style/text-style';
+import { u } from '@/presentation/0_global/style/unit';
+import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
+import { openSignupPage } from '@/presentation/03_app_route/placeholder-pages';
+import { SplashCubit } from '@/presentation/04_splash/splash-cubit';
+import { SplashNextToPageType } from '@/presentation/04_splash/splash-state';
+
+/** The store page of this app in a browser; nothing when the build has no store id. */
+export function storePageUrl(storeId: string = AppEnv.storeId()): string | null {
+  return storeId ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(storeId)}` : null;
+}
+
+function showUpdateNotice(): void {
+  void baseShowDialog(
+    <OneButtonAlert
+      type={OneButtonType.center}
+      title="앱 버전이 낮습니다."
+      message={'새로운 버전의 앱을 설치해 주세요.\n확인을 누르면 앱을 다운로드 할 수 있도록 이동합니다.'}
+      onConfirm={() => {
+        const url = storePageUrl();
+        if (url) launchUrl(url);
+      }}
+    />,
+    CustomDialogType.center,
+  );
+}
+
+function go(page: SplashNextToPageType): void {
+  switch (page) {
+    case SplashNextToPageType.login:
+      void rootNavigator.pushNamedAndRemoveUntil(RouteName.login, () => false);
+      return;
+    case SplashNextToPageType.main_osku:
+    case SplashNextToPageType.main_celeb:
+      void rootNavigator.pushNamedAndRemoveUntil(RouteName.approot, () => false);
+      return;
+    case SplashNextToPageType.signup_osku_info:
+    case SplashNextToPageType.signup_nickname:
+      openSignupPage(page);
+      return;
+    default:
+      return;
+  }
+}
+
+export function SplashPage() {
+  const cubit = useRouteCubit(() => {
+    const made = new SplashCubit(getIt.get(EnvironmentBloc));
+    void made.initial();
+    return made;
+  });
+  const state = useCubit(cubit);
+  usePopScope(false);
+
+  useEffect(() => {
+    const page = cubit.claimDestination();
+    if (page === null) return;
+    if (page === SplashNextToPageType.store) showUpdateNotice();
+    else if (page !== SplashNextToPageType.retry) setTimeout(() => go(page), 100);
+  }, [cubit, state]);
+
+  const unreachable = state.page === SplashNextToPageType.retry;
+  return (
+    <BaseScaffold
+      type={BaseScaffoldType.baseBackground}
+      background={
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: linearGradient('topCenter', 'bottomCenter', [Palette.background, '#2A1F4D']),
+          }}
+        >
+          <SvgPicture path="assets/svg/splash/background.svg" width="100%" height="100%" fit="fill" />
+        </div>
+      }
+      body={
+        <div data-testid="splash" style={{ position: 'absolute', inset: 0 }}>
+          <div style={{ position: 'absolute', top: `calc(50% - ${u(232)})`, right: u(18) }}>
+            <SvgPicture path="assets/svg/splash/big_heart.svg" width={u(232)} height={u(232)} />
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <div
+              aria-label="Velk"
+              style={{
+                ...textCss(AppText.bold(30)),
+                width: u(172),
+                height: u(32),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                letterSpacing: 2,
+              }}
+            >
+              VELK
+            </div>
+          </div>
+          {unreachable && (
+            <div
+              role="alert"
+              style={{
+                position: 'absolute',
+                left: u(24),
+                right: u(24),
+                bottom: u(64),
+                display: 'flex',
+                flexDirection: 'column',
+                gap: u(16),
+                textAlign: 'center',
+              }}
+            >
+              <div style={{ ...textCss(AppText.regular(15)), whiteSpace: 'pre-wrap' }}>
+                {'서버에 연결할 수 없습니다.\n네트워크 상태를 확인한 뒤 다시 시도해 주세요.'}
+              </div>
+              <BaseTextButton
+                type={BaseTextButtonType.primaryRounded}
+                title="다시 시도"
+                height={48}
+                onTap={() => cubit.retry()}
+              />
+            </div>
+          )}
+        </div>
+      }
+    />
+  );
+}
