@@ -6,7 +6,8 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Layers: data, domain and platform never reach into the screens; the platform layer knows no app code.
+// Layers: data, domain and the shared helpers never reach into the screens; the platform layer knows no app
+// code. `src/app` is where the app is put together (start-up, container), so it may name screen-layer classes.
 const noPresentation = { group: ['@/presentation/*'], message: 'Only screens import presentation code.' };
 const noAppCode = {
   group: ['@/app/*', '@/common/*', '@/data/*', '@/domain/*', '@/presentation/*', '@/generated/*', '@/test-pages/*'],
@@ -47,7 +48,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/data/**', 'src/domain/**', 'src/app/**', 'src/common/**'],
+    files: ['src/data/**', 'src/domain/**', 'src/common/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [noDeepRelative, noPresentation] }] },
   },
   {
