@@ -44,7 +44,8 @@ export default tseslint.config(
       'simple-import-sort/exports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': ['error', { patterns: [noDeepRelative] }],
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // A lazy page may use the table that loads it: dynamic imports run after every module is set up.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   {
