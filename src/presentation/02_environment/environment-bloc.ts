@@ -438,6 +438,7 @@ export class EnvironmentBloc
   }
 
   private async loadMyInfo(): Promise<void> {
+    const session = this.session;
     const storage = this.deps.storage();
     const storedId = await storage.userId;
     const storedCountry = storage.userCountry;
@@ -446,7 +447,6 @@ export class EnvironmentBloc
       this.myCountry = storedCountry;
       return;
     }
-    const session = this.session;
     const result = await this.myScreenMyInfoUsecase.execute(new MyInfoUserTypeInput(this.isOsku));
     if (session !== this.session) return;
     if (isLeft(result)) {
