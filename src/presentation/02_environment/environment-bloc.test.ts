@@ -5,8 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ChatManagerLink } from '@/app/session/chat-hooks';
 import { AppStorage } from '@/app/storage/app-storage';
 import { AuthDioInterCeptor } from '@/data/network/auth-dio-interceptor';
-import { VelkUser } from '@/domain/model/02_user/velk-user';
 import type { AppInitModel } from '@/domain/model/00_config/app-init-model';
+import { VelkUser } from '@/domain/model/02_user/velk-user';
 import { OksaMyInfo, OskaWallet } from '@/domain/model/11_my_screen/my-info';
 import { left, type Result, right } from '@/domain/model/common/either';
 import { UserInfoEditRequest } from '@/domain/request/02_user/user-info-edit-request';
@@ -60,7 +60,7 @@ async function fixture(stored: Record<string, string> = {}, deps: Partial<Enviro
   });
   const client = axios.create();
   const uc = {
-    appInit: usecase(async (): Promise<Result<AppInitModel>> => initAnswer()),
+    appInit: usecase(async (_request: unknown): Promise<Result<AppInitModel>> => initAnswer()),
     refresh: usecase(async (): Promise<Result<{ expiredAt: number; accessToken: string }>> =>
       right({ expiredAt: nowSeconds + 3600, accessToken: FRESH }),
     ),
