@@ -7,10 +7,13 @@ import { AppStorage } from '@/app/storage/app-storage';
 import { AuthDioInterCeptor } from '@/data/network/auth-dio-interceptor';
 import type { AppInitModel } from '@/domain/model/00_config/app-init-model';
 import { VelkUser } from '@/domain/model/02_user/velk-user';
+import { SecretContentDetail } from '@/domain/model/06_secret_gallery/secret-gallery-models';
 import { OksaMyInfo, OskaWallet } from '@/domain/model/11_my_screen/my-info';
 import { left, type Result, right } from '@/domain/model/common/either';
 import { UserInfoEditRequest } from '@/domain/request/02_user/user-info-edit-request';
 import { ChatMessageContentType } from '@/domain/request/global/velk-app-enum';
+import { SecretGalleryItemDetailUsecase } from '@/domain/usecase/06_secret_gallery/secret-gallery-item-detail-usecase';
+import { Container } from '@/platform/container';
 import { NavigatorController, type RootRouteMap } from '@/platform/navigator';
 import { LocalStoragePreferences } from '@/platform/preferences';
 import { MemorySecureStore } from '@/platform/secure-store';
@@ -26,7 +29,10 @@ import {
   EnvironmentStateChanged,
 } from '@/presentation/02_environment/environment-state';
 import { PageAndActionSeq } from '@/presentation/02_environment/page-and-action-seq';
-import { ChatRoomRouteArguments } from '@/presentation/03_app_route/route-arguments';
+import {
+  ChatRoomRouteArguments,
+  SecretGalleryViewerPageArgments,
+} from '@/presentation/03_app_route/route-arguments';
 import { SplashNextToPageType } from '@/presentation/04_splash/splash-state';
 
 const NOW = 1_700_000_000_000;
@@ -376,6 +382,70 @@ describe('lifecycle and tabs', () => {
     expect(args.type).toBe(ChatMessageContentType.TEXT);
     expect(f.environment.pushChatOpponentSeq).toBeNull();
     expect(refresh).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('navigations from anywhere', () => {
+  const item = (authorSeq: number, isPurchased: boolean) =>
+    Object.assign(SecretContentDetail.genInitial(), {
+      seq: 31,
+      author: VelkUser.genInitial().copyWith({ seq: authorSeq }),
+      isPurchased,
+    });
+
+  it.each<[string, Result<SecretContentDetail>, string | null, boolean]>([
+    [
+      "the member's own item opens the viewer as theirs",
+      right(item(7, false)),
+      '/secretcontentsviewerpage',
+      true,
+    ],
+    ['a bought item opens the viewer', right(item(8, true)), '/secretcontentsviewerpage', false],
+    ['an item not bought opens the purchase page', right(item(8, false)), 'purchase', false],
+    ['an item that is gone opens nothing', left('없는 콘텐츠입니다.'), null, false],
+  ])('%s', async (_label, answer, opens, mine) => {
+    const container = new Container();
+    container.registerFactory(
+      SecretGalleryItemDetailUsecase,
+      () => ({ execute: async () => answer }) as unknown as SecretGalleryItemDetailUsecase,
+    );
+    const f = await fixture({ userid: '7' }, { container });
+    const purchase = vi.fn(() => null);
+    f.environment.pages.buySecretContent = purchase;
+    await f.environment.setSecret(31);
+    const top = f.navigator.routes.at(-1);
+    if (opens === '/secretcontentsviewerpage') {
+      expect(top?.name).toBe(opens);
+      expect(SecretGalleryViewerPageArgments.fromMap(top?.args as Record<string, unknown>)).toMatchObject({
+        contentId: 31,
+        isMyContents: mine,
+      });
+    } else {
+      expect(top?.name ?? null).toBeNull();
+    }
+    expect(f.navigator.routes).toHaveLength(opens === null ? 0 : 1);
+    if (opens === 'purchase') expect(top?.kind).toBe('page');
+  });
+
+  it('reloads the block lists when a chat room closes, before the room list refresh', async () => {
+    const order: string[] = [];
+    const chat = {
+      newChatCountStream: new Subject<number>(),
+      refreshChatRooms: () => void order.push('rooms'),
+    } as unknown as ChatManagerLink;
+    const f = await fixture({}, { chat: () => chat });
+    f.uc.blockedUsers.execute.mockImplementation(async () => {
+      order.push('blocks');
+      return right([]);
+    });
+    f.navigator.ensureInitialRoute('/approot');
+    const handler = vi.fn();
+    const open = f.environment.goToSendTextMsg(member, { middleHandler: handler });
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(f.navigator.routes.at(-1)?.name).toBe('/chatroom');
+    f.navigator.removeRoute(f.navigator.routes.at(-1)!.id);
+    await open;
+    expect(order).toEqual(['blocks', 'rooms']);
   });
 });
 
