@@ -46,9 +46,12 @@ test('without a stored session the splash leads to sign-in, and back stays there
 test('a stored session opens the app root with five tabs, each its own page', async ({ page }) => {
   await storeSession(page);
   const calls = apiCalls(page);
+  const ownInfo = page.waitForResponse((r) => new URL(r.url()).pathname === '/app/v2/my/oska');
   await page.goto('/');
   await expect(appRoot(page)).toBeVisible();
-  await expect.poll(() => calls.includes('/my/oska')).toBe(true);
+  // The root loads the member's own information with the session app-init handed out.
+  expect(((await (await ownInfo).json()) as { success: boolean }).success).toBe(true);
+  expect(calls).not.toContain('/refresh');
   const tabs = page.locator('nav button');
   await expect(tabs).toHaveCount(5);
   await expect(page.getByText('홈', { exact: true })).toBeVisible();
