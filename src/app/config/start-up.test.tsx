@@ -16,6 +16,10 @@ const working: StartAppOptions = {
     }),
 };
 
+function Throws(): never {
+  throw new Error('broken view');
+}
+
 afterEach(() => {
   document.body.innerHTML = '';
 });
@@ -45,15 +49,20 @@ describe('start-up', () => {
       { ...working, analytics: { init: () => Promise.reject(new Error('sdk')), start: () => {} } },
       '앱을 시작하지 못했습니다',
     ],
-  ])('when %s', async (_label, options, text) => {
-    // Each case starts a fresh app: its own container and start-up.
-    vi.resetModules();
-    (await import('@/platform/debug-log')).setDebugLogSink(null);
-    const { startApp } = await import('@/app/config/start-up');
-    const root = document.createElement('div');
-    document.body.append(root);
-    await startApp(root, () => <p>the app</p>, options);
-    await vi.waitFor(() => expect(root.textContent).toContain(text));
-    // The first case loads every module of the app fresh.
-  }, 30_000);
+    ['the root view fails to draw', working, '앱을 시작하지 못했습니다'],
+  ])(
+    'when %s',
+    async (label, options, text) => {
+      // Each case starts a fresh app: its own container and start-up.
+      vi.resetModules();
+      (await import('@/platform/debug-log')).setDebugLogSink(null);
+      const { startApp } = await import('@/app/config/start-up');
+      const root = document.createElement('div');
+      document.body.append(root);
+      await startApp(root, () => (label.includes('draw') ? <Throws /> : <p>the app</p>), options);
+      await vi.waitFor(() => expect(root.textContent).toContain(text));
+      // The first case loads every module of the app fresh.
+    },
+    30_000,
+  );
 });
