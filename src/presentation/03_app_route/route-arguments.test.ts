@@ -8,6 +8,7 @@ import {
   ChatRoomIndividualSettingArgument,
   ChatRoomRouteArguments,
   DescriptionArgments,
+  hasArgs,
   MyQuibManagePageArgument,
   quibManageTabOf,
   SecretGalleryViewerPageArgments,
@@ -62,5 +63,14 @@ describe('route arguments', () => {
     ],
   ])('the income page opens %j on %s', (map, tab) => {
     expect(quibManageTabOf(map)).toBe(tab);
+  });
+
+  it.each<[unknown, string[], boolean]>([
+    [undefined, ['chatRoomId'], false],
+    [{}, ['chatRoomId'], false],
+    [new ChatRoomIndividualSettingArgument(4).toMap(), ['chatRoomId'], true],
+    [new DescriptionArgments('').toMap(), ['description'], true],
+  ])('%j has %j: %s', (map, keys, has) => {
+    expect(hasArgs(map, ...keys)).toBe(has);
   });
 });
