@@ -46,9 +46,12 @@ test('without a stored session the splash leads to sign-in, and back stays there
 test('a stored session opens the app root with five tabs, each its own page', async ({ page }) => {
   await storeSession(page);
   const calls = apiCalls(page);
+  const ownInfo = page.waitForResponse((r) => new URL(r.url()).pathname === '/app/v2/my/oska');
   await page.goto('/');
   await expect(appRoot(page)).toBeVisible();
-  await expect.poll(() => calls.includes('/my/oska')).toBe(true);
+  // The root loads the member's own information with the session app-init handed out.
+  expect(((await (await ownInfo).json()) as { success: boolean }).success).toBe(true);
+  expect(calls).not.toContain('/refresh');
   const tabs = page.locator('nav button');
   await expect(tabs).toHaveCount(5);
   await expect(page.getByText('홈', { exact: true })).toBeVisible();
@@ -95,21 +98,27 @@ test('a version the back end no longer accepts shows the update notice, which st
   await expect(signInPage(page)).toHaveCount(0);
 });
 
-test('app-init without an answer keeps the session and offers a retry', async ({ page }) => {
-  await storeSession(page);
-  await page.route('**/app/v2/app-init', (route) => route.abort('internetdisconnected'));
-  await page.goto('/');
-  const retry = page.getByRole('button', { name: '다시 시도' });
-  await expect(retry).toBeVisible();
-  await expect(page.getByTestId('splash')).toContainText('서버에 연결할 수 없습니다.');
-  await expect(signInPage(page)).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/shell-splash-retry.png` });
+for (const { call, expiresIn } of [
+  { call: 'app-init', expiresIn: undefined },
+  { call: 'refresh', expiresIn: 60 },
+]) {
+  test(`${call} without an answer keeps the session and offers a retry`, async ({ page }) => {
+    await storeSession(page, { expiresIn });
+    const address = `**/app/v2/${call}`;
+    await page.route(address, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    const retry = page.getByRole('button', { name: '다시 시도' });
+    await expect(retry).toBeVisible();
+    await expect(page.getByTestId('splash')).toContainText('서버에 연결할 수 없습니다.');
+    await expect(signInPage(page)).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/shell-splash-retry-${call}.png` });
 
-  // Back on the splash stays on the splash.
-  await page.goBack();
-  await expect(retry).toBeVisible();
+    // Back on the splash stays on the splash.
+    await page.goBack();
+    await expect(retry).toBeVisible();
 
-  await page.unroute('**/app/v2/app-init');
-  await retry.click();
-  await expect(appRoot(page)).toBeVisible();
-});
+    await page.unroute(address);
+    await retry.click();
+    await expect(appRoot(page)).toBeVisible();
+  });
+}

@@ -24,6 +24,7 @@ import { registerDbArea } from '@/app/config/di/98_db';
 import { registerEtcArea } from '@/app/config/di/99_etc';
 import { buildEnvironmentBloc } from '@/app/config/di/environment-registration';
 import { AppEnv } from '@/app/config/env';
+import { StartGuard } from '@/app/config/start-guard';
 import {
   AppDatabaseToken,
   type SessionGate,
@@ -140,10 +141,10 @@ export async function startApp(
   let reactRoot: Root | null = null;
   try {
     installDesignUnit();
-    reactRoot = createRoot(root);
+    reactRoot = createRoot(root, { onCaughtError: (error) => debugLog('[main]', errorText(error)) });
     await ensureRegistered(options);
     await afterRegistration(options.analytics ?? new BrowserAttributionAnalytics());
-    reactRoot.render(createElement(StrictMode, null, view()));
+    reactRoot.render(createElement(StrictMode, null, createElement(StartGuard, null, view())));
   } catch (error) {
     debugLog('[main]', errorText(error));
     (reactRoot ?? createRoot(root)).render(createElement(StartFailedPage));

@@ -140,6 +140,8 @@ export class EnvironmentBloc
   blockContentSeqs: number[] = [];
 
   private readonly deps: EnvironmentDeps;
+  /** Where the profile preview and the purchase page come from; their areas fill these in. */
+  readonly pages: EnvironmentPages;
   private chatCount: Subscription | null = null;
   /** Moves on at every sign-out, so answers of an earlier session are dropped. */
   private session = 0;
@@ -163,6 +165,7 @@ export class EnvironmentBloc
   ) {
     super(new EnvironmentInitial(0));
     this.deps = { ...defaultDeps(), ...deps };
+    this.pages = this.deps.pages;
     this.on(EnvironmentStateChanged, (event, emit) => this.onChangeAppLifeCycleState(event.state, emit));
     this.on(EnvironmentBottomNavIndexChanged, (event, emit) =>
       this.onChangeBottomNavIndex(event.index, emit),
@@ -438,6 +441,7 @@ export class EnvironmentBloc
   }
 
   private async loadMyInfo(): Promise<void> {
+    const session = this.session;
     const storage = this.deps.storage();
     const storedId = await storage.userId;
     const storedCountry = storage.userCountry;
@@ -446,7 +450,6 @@ export class EnvironmentBloc
       this.myCountry = storedCountry;
       return;
     }
-    const session = this.session;
     const result = await this.myScreenMyInfoUsecase.execute(new MyInfoUserTypeInput(this.isOsku));
     if (session !== this.session) return;
     if (isLeft(result)) {
@@ -549,7 +552,7 @@ export class EnvironmentBloc
   }
 
   goToProfilePreviewPage(opponentSeq: number): Promise<unknown> {
-    const page = this.deps.pages.profilePreview;
+    const page = this.pages.profilePreview;
     if (!page) {
       debugLog(TAG, 'no profile preview page yet');
       return Promise.resolve(undefined);
@@ -576,7 +579,7 @@ export class EnvironmentBloc
       );
       return;
     }
-    const page = this.deps.pages.buySecretContent;
+    const page = this.pages.buySecretContent;
     if (page) void this.deps.navigator.pushWidget(() => page(detail), { transition: 'slide' });
     else debugLog(TAG, 'no purchase page yet');
   }

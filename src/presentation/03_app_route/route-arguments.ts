@@ -93,3 +93,8 @@ export class MyQuibManagePageArgument {
 export function quibManageTabOf(map: RouteArgumentMap | undefined): QuibSummaryDetailIncomeTab {
   return (map?.tab as QuibSummaryDetailIncomeTab | undefined) ?? QuibSummaryDetailIncomeTab.chat;
 }
+
+/** True when `map` holds every key a route needs; a route's builder gives no page (not found) otherwise. */
+export function hasArgs(map: unknown, ...keys: string[]): map is RouteArgumentMap {
+  return typeof map === 'object' && map !== null && keys.every((key) => key in map);
+}

@@ -90,9 +90,7 @@ export function SplashPage() {
             inset: 0,
             background: linearGradient('topCenter', 'bottomCenter', [Palette.background, '#2A1F4D']),
           }}
-        >
-          <SvgPicture path="assets/svg/splash/background.svg" width="100%" height="100%" fit="fill" />
-        </div>
+        />
       }
       body={
         <div data-testid="splash" style={{ position: 'absolute', inset: 0 }}>

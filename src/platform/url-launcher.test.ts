@@ -1,0 +1,19 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import { launchUrl } from '@/platform/url-launcher';
+
+describe('launchUrl', () => {
+  it.each([
+    ['https://play.google.com/store/apps/details?id=app', true],
+    ['http://example.com/a', true],
+    ['market://details?id=app', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['not an address', false],
+  ])('%s opens: %s', (url, opens) => {
+    const open = vi.fn();
+    expect(launchUrl(url, open)).toBe(opens);
+    if (opens) expect(open).toHaveBeenCalledWith(new URL(url).href, '_blank', 'noopener,noreferrer');
+    else expect(open).not.toHaveBeenCalled();
+  });
+});
