@@ -33,7 +33,7 @@ export function PopButtonAppBar({
   return (
     <button
       type="button"
-      aria-label="back"
+      aria-label="뒤로 가기"
       style={{ ...plainButton, width: 24, height: 24, flexShrink: 0 }}
       onClick={() => {
         dropFocus();
@@ -53,7 +53,7 @@ export function BaseCloseButton({ onTap }: { onTap?: () => void }) {
   return (
     <button
       type="button"
-      aria-label="close"
+      aria-label="닫기"
       style={{ ...plainButton, width: 24, height: 24, flexShrink: 0 }}
       onClick={() => {
         if (onTap) onTap();

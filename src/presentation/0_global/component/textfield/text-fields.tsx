@@ -188,6 +188,8 @@ export function BaseTextField({
               type={BaseTransparentIconButtonType.SEARCH_OUTLINE}
               onTap={() => searchOnPress?.(controller.text)}
             />
+            {/* Keeps the hint and the text off the icon. */}
+            <span data-testid="search-gap" style={{ width: u(8), flexShrink: 0 }} />
           </>
         )}
         <PlaceholderStyle id={id} style={placeholderStyle} />
