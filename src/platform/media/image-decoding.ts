@@ -21,7 +21,11 @@ export interface CropArea {
 }
 
 /** Decodes `area` of the file, scaled to at most 800 pixels wide; null when the file is no picture. */
-export async function decodeCropped(file: Blob, area: CropArea, maxWidth = 800): Promise<DecodedPicture | null> {
+export async function decodeCropped(
+  file: Blob,
+  area: CropArea,
+  maxWidth = 800,
+): Promise<DecodedPicture | null> {
   const size = fitToWidth(Math.round(area.width), Math.round(area.height), maxWidth);
   try {
     const image = await createImageBitmap(

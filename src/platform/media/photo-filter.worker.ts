@@ -1,5 +1,10 @@
 // One filter job per worker: pixels in, colour steps applied, JPEG bytes back.
-import { applyColorSteps, type FilterJob, type FilterJobAnswer, JPEG_QUALITY } from '@/platform/media/photo-filter';
+import {
+  applyColorSteps,
+  type FilterJob,
+  type FilterJobAnswer,
+  JPEG_QUALITY,
+} from '@/platform/media/photo-filter';
 
 // The DOM types are in scope here, not the worker's: name the two members this file uses.
 const scope = self as unknown as {
@@ -27,7 +32,10 @@ scope.onmessage = async (event: MessageEvent<FilterJob>) => {
     const answer: FilterJobAnswer = { ok: true, bytes };
     scope.postMessage(answer, [bytes]);
   } catch (error) {
-    const answer: FilterJobAnswer = { ok: false, message: error instanceof Error ? error.message : String(error) };
+    const answer: FilterJobAnswer = {
+      ok: false,
+      message: error instanceof Error ? error.message : String(error),
+    };
     scope.postMessage(answer);
   }
 };

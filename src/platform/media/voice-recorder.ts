@@ -39,7 +39,13 @@ export interface VoiceRecorderDeps {
 }
 
 // Chromium records WebM/Opus; Safari only MPEG-4/AAC.
-const PREFERRED_TYPES = ['audio/webm;codecs=opus', 'audio/webm', 'audio/mp4;codecs=mp4a.40.2', 'audio/mp4', 'audio/ogg'];
+const PREFERRED_TYPES = [
+  'audio/webm;codecs=opus',
+  'audio/webm',
+  'audio/mp4;codecs=mp4a.40.2',
+  'audio/mp4',
+  'audio/ogg',
+];
 
 /** File extension of a recorded MIME type. */
 export function audioExtension(mimeType: string): string {

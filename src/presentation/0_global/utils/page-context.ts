@@ -5,14 +5,22 @@ export interface PageContext {
   readonly mounted: boolean;
 }
 
-/** A context for the calling page; `mounted` turns false when the page leaves (and back under StrictMode). */
+class MountFlag implements PageContext {
+  private on = false;
+  get mounted(): boolean {
+    return this.on;
+  }
+  set(on: boolean): void {
+    this.on = on;
+  }
+}
+
+/** A context for the calling page; `mounted` turns false when the page leaves. */
 export function usePageContext(): PageContext {
-  const [ctx] = useState(() => ({ mounted: false }));
+  const [flag] = useState(() => new MountFlag());
   useEffect(() => {
-    ctx.mounted = true;
-    return () => {
-      ctx.mounted = false;
-    };
-  }, [ctx]);
-  return ctx;
+    flag.set(true);
+    return () => flag.set(false);
+  }, [flag]);
+  return flag;
 }

@@ -117,7 +117,13 @@ export function FilterPage({ picture }: { picture: DecodedPicture }) {
           <div
             role="status"
             aria-label="필터 적용 중"
-            style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <ProgressRing />
           </div>
@@ -167,9 +173,19 @@ export function FilterPage({ picture }: { picture: DecodedPicture }) {
           <div style={{ padding: 24 }}>
             <div
               data-testid="filter-preview"
-              style={{ width: '100%', height: 'calc(100vw - 48px)', maxHeight: 'calc(480px - 48px)', borderRadius: u(12), overflow: 'hidden' }}
+              style={{
+                width: '100%',
+                height: 'calc(100vw - 48px)',
+                maxHeight: 'calc(480px - 48px)',
+                borderRadius: u(12),
+                overflow: 'hidden',
+              }}
             >
-              <BytesImage bytes={state.selected.image} alt={`${state.selected.filterName} 미리보기`} fit="fitWidth" />
+              <BytesImage
+                bytes={state.selected.image}
+                alt={`${state.selected.filterName} 미리보기`}
+                fit="fitWidth"
+              />
             </div>
           </div>
         </div>

@@ -53,7 +53,12 @@ export function ImageCropTestPage() {
   const ctx = usePageContext();
   const navigator = useNavigator();
   const loaded = state instanceof ImageCropTestLoaded ? state : null;
-  const box = { width: '100%', height: 400, border: `1px solid ${Palette.black}`, boxSizing: 'border-box' } as const;
+  const box = {
+    width: '100%',
+    height: 400,
+    border: `1px solid ${Palette.black}`,
+    boxSizing: 'border-box',
+  } as const;
 
   return (
     <BaseScaffold

@@ -6,10 +6,20 @@ export type AudioMark = 'record' | 'stop' | 'play' | 'pause';
 
 export function AudioMarkIcon({ mark, color, size }: { mark: AudioMark; color: string; size: number }) {
   return (
-    <svg data-mark={mark} aria-hidden viewBox="0 0 32 32" style={{ width: u(size), height: u(size), display: 'block' }}>
+    <svg
+      data-mark={mark}
+      aria-hidden
+      viewBox="0 0 32 32"
+      style={{ width: u(size), height: u(size), display: 'block' }}
+    >
       {mark === 'record' && <circle cx="16" cy="16" r="12" fill={color} />}
       {mark === 'stop' && <rect x="8" y="8" width="16" height="16" rx="3" fill={color} />}
-      {mark === 'play' && <path d="M11 7.5v17a1 1 0 0 0 1.5.86l14-8.5a1 1 0 0 0 0-1.72l-14-8.5A1 1 0 0 0 11 7.5z" fill={color} />}
+      {mark === 'play' && (
+        <path
+          d="M11 7.5v17a1 1 0 0 0 1.5.86l14-8.5a1 1 0 0 0 0-1.72l-14-8.5A1 1 0 0 0 11 7.5z"
+          fill={color}
+        />
+      )}
       {mark === 'pause' && (
         <>
           <rect x="8" y="7" width="5.5" height="18" rx="1.5" fill={color} />

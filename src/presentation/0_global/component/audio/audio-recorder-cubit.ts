@@ -1,16 +1,16 @@
 import { Cubit } from '@/platform/cubit';
 import { debugLog } from '@/platform/debug-log';
 import {
-  createWaveformPlayer,
-  type WaveformLook,
-  type WaveformPlayer,
-} from '@/platform/media/waveform-player';
-import {
   createVoiceRecorder,
   deleteRecording,
   type RecordedClip,
   type VoiceRecorder,
 } from '@/platform/media/voice-recorder';
+import {
+  createWaveformPlayer,
+  type WaveformLook,
+  type WaveformPlayer,
+} from '@/platform/media/waveform-player';
 
 /** Bars of the live waveform: 72 units wide, one bar every 6. */
 export const LIVE_BARS = 12;

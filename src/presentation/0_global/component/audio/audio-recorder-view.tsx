@@ -2,13 +2,13 @@ import { useEffect, useRef } from 'react';
 
 import { useCubit } from '@/platform/cubit';
 import { useNavigator, useRoute } from '@/platform/navigator';
+import { RingMarkButton } from '@/presentation/0_global/component/audio/audio-icons';
 import {
   AudioRecorderCubit,
   LIVE_BARS,
   recorderTimeText,
   type RecordingCallback,
 } from '@/presentation/0_global/component/audio/audio-recorder-cubit';
-import { RingMarkButton } from '@/presentation/0_global/component/audio/audio-icons';
 import { BaseCircleButtonType } from '@/presentation/0_global/component/button/button-types';
 import { BaseCircleButton } from '@/presentation/0_global/component/button/buttons';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
@@ -22,7 +22,13 @@ function LiveWave({ levels }: { levels: readonly number[] }) {
   return (
     <div
       aria-hidden
-      style={{ width: u(72), height: u(12), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+      style={{
+        width: u(72),
+        height: u(12),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
     >
       {bars.map((level, i) => (
         <span
@@ -43,14 +49,25 @@ function LiveWave({ levels }: { levels: readonly number[] }) {
  * Records one voice clip of at most `maxSeconds`, shows its waveform, plays it back and deletes it.
  * `onRecorded` gets the finished recording's path, or null after it was deleted.
  */
-export function AudioRecorderView({ maxSeconds, onRecorded }: { maxSeconds: number; onRecorded: RecordingCallback }) {
+export function AudioRecorderView({
+  maxSeconds,
+  onRecorded,
+}: {
+  maxSeconds: number;
+  onRecorded: RecordingCallback;
+}) {
   const waveHost = useRef<HTMLDivElement>(null);
   const callback = useRef(onRecorded);
   useEffect(() => {
     callback.current = onRecorded;
   });
   const cubit = useOwnedCubit(
-    () => new AudioRecorderCubit(maxSeconds, (path, clip) => callback.current(path, clip), () => waveHost.current),
+    () =>
+      new AudioRecorderCubit(
+        maxSeconds,
+        (path, clip) => callback.current(path, clip),
+        () => waveHost.current,
+      ),
   );
   const state = useCubit(cubit);
   const navigator = useNavigator();
@@ -86,7 +103,15 @@ export function AudioRecorderView({ maxSeconds, onRecorded }: { maxSeconds: numb
             justifyContent: 'space-between',
           }}
         >
-          <div style={{ position: 'relative', width: u(72), height: u(70), display: 'flex', alignItems: 'center' }}>
+          <div
+            style={{
+              position: 'relative',
+              width: u(72),
+              height: u(70),
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
             <div
               ref={waveHost}
               data-testid="recorded-wave"
@@ -115,7 +140,9 @@ export function AudioRecorderView({ maxSeconds, onRecorded }: { maxSeconds: numb
           </span>
         </div>
         <BaseCircleButton
-          type={recorded ? BaseCircleButtonType.trash_primary_outline : BaseCircleButtonType.trash_grey_outline}
+          type={
+            recorded ? BaseCircleButtonType.trash_primary_outline : BaseCircleButtonType.trash_grey_outline
+          }
           size={72}
           label="녹음 삭제"
           onTap={() => cubit.delete()}

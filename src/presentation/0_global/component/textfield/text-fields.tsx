@@ -96,6 +96,8 @@ export interface BaseTextFieldProps {
   onTap?: () => void;
   onTapOutside?: () => void;
   placeholder?: string;
+  /** Spoken name of the field; the hint when none is given. */
+  label?: string;
   placeholderStyle?: TextStyle;
   readOnly?: boolean;
   searchOnPress?: (text: string) => void;
@@ -133,6 +135,7 @@ export function BaseTextField({
   onTap,
   onTapOutside,
   placeholder,
+  label,
   placeholderStyle = AppText.regular(16, Palette.grey),
   readOnly = false,
   searchOnPress,
@@ -198,6 +201,7 @@ export function BaseTextField({
           ref={ref}
           value={text}
           placeholder={placeholder}
+          aria-label={label ?? placeholder}
           disabled={!enable}
           readOnly={readOnly}
           type={obscureText ? 'password' : 'text'}
@@ -255,6 +259,7 @@ export function BaseMultilineTextField({
   controller,
   type,
   placeholder,
+  label,
   height,
   fillColor = Palette.surface,
   error,
@@ -266,6 +271,8 @@ export function BaseMultilineTextField({
   controller: TextEditingController;
   type: BaseMultilineTextFieldType;
   placeholder?: string;
+  /** Spoken name of the field; the hint when none is given. */
+  label?: string;
   height: Length;
   fillColor?: string;
   error?: string;
@@ -283,6 +290,7 @@ export function BaseMultilineTextField({
         ref={focusRef}
         value={text}
         placeholder={placeholder}
+        aria-label={label ?? placeholder}
         onChange={(e) => {
           controller.setText(e.target.value);
           onChanged?.(e.target.value);
@@ -322,6 +330,7 @@ export function QuibPointTextField({
   controller,
   style,
   placeholder,
+  label,
   fillColor = Palette.surface,
   textAlign = 'start',
   max,
@@ -332,6 +341,8 @@ export function QuibPointTextField({
   controller: TextEditingController;
   style?: TextStyle;
   placeholder?: string;
+  /** Spoken name of the field; the hint when none is given. */
+  label?: string;
   fillColor?: string;
   textAlign?: CSSProperties['textAlign'];
   max?: number;
@@ -358,6 +369,7 @@ export function QuibPointTextField({
         ref={focusRef}
         value={text}
         placeholder={placeholder}
+        aria-label={label ?? placeholder}
         readOnly={readOnly}
         inputMode="decimal"
         autoComplete="off"

@@ -44,7 +44,9 @@ export function ImageCropperPage({ file, look }: { file: PickedFile; look: Cropp
             <button type="button" aria-label="취소" style={plain} onClick={() => close()}>
               <SvgPicture path="assets/svg/top_navbar/close.svg" width={24} height={24} />
             </button>
-            <h1 style={{ ...textCss(AppText.medium(20, Palette.white)), margin: 0, flex: 1 }}>이미지 자르기</h1>
+            <h1 style={{ ...textCss(AppText.medium(20, Palette.white)), margin: 0, flex: 1 }}>
+              이미지 자르기
+            </h1>
             <button
               type="button"
               aria-label="자르기 완료"
