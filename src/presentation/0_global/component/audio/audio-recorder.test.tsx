@@ -1,11 +1,11 @@
-import { fakeClip,FakePlayerHost, FakeVoiceRecorder } from '@test/fixtures/fake-media';
+import { fakeClip, FakePlayerHost, FakeVoiceRecorder } from '@test/fixtures/fake-media';
 import { renderModalHarness } from '@test/fixtures/modal-harness';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setVoiceRecorderFactory } from '@/platform/media/voice-recorder';
 import { setWaveformPlayerFactory } from '@/platform/media/waveform-player';
-import { AudioPlayerView,playerTimeText } from '@/presentation/0_global/component/audio/audio-player-view';
+import { AudioPlayerView, playerTimeText } from '@/presentation/0_global/component/audio/audio-player-view';
 import { recorderTimeText } from '@/presentation/0_global/component/audio/audio-recorder-cubit';
 import { AudioRecorderView } from '@/presentation/0_global/component/audio/audio-recorder-view';
 import { baseShowDialog, CustomDialogType } from '@/presentation/0_global/component/dailog/base-show-dialog';

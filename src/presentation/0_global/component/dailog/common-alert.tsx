@@ -48,6 +48,21 @@ function once() {
     };
 }
 
+/**
+ * "Close, then act": the action waits until the dialog has gone (after its exit animation), so whatever it
+ * shows or pushes lands on the page, never under the closing dialog.
+ */
+class AfterClose {
+  private action: (() => void) | null = null;
+  popThen(ctx: DialogContext, action?: () => void): void {
+    this.action = action ?? null;
+    ctx.pop();
+  }
+  track(shown: Promise<void>): Promise<void> {
+    return shown.then(() => this.action?.());
+  }
+}
+
 const show = (view: React.ReactNode, host?: ModalHost) => baseShowDialog(view, CustomDialogType.center, host);
 
 function twoButtons(
@@ -55,19 +70,21 @@ function twoButtons(
   message: string,
   leftTitle: string,
   rightTitle: string,
-  left: (ctx: DialogContext) => void,
-  right: (ctx: DialogContext) => void,
+  left: (ctx: DialogContext, after: AfterClose) => void,
+  right: (ctx: DialogContext, after: AfterClose) => void,
   host?: ModalHost,
 ): Promise<void> {
   const guard = once();
-  return show(
-    <TwoButtonAlert
-      option={
-        new TwoButtonDefaultAlertOption(title, message, leftTitle, rightTitle, guard(left), guard(right))
-      }
-    />,
-    host,
+  const after = new AfterClose();
+  const option = new TwoButtonDefaultAlertOption(
+    title,
+    message,
+    leftTitle,
+    rightTitle,
+    guard((ctx: DialogContext) => left(ctx, after)),
+    guard((ctx: DialogContext) => right(ctx, after)),
   );
+  return after.track(show(<TwoButtonAlert option={option} />, host));
 }
 
 function reportAlert(
@@ -101,16 +118,16 @@ export const CommonAlert = {
     { completionHandler }: { completionHandler?: () => void } = {},
   ): void {
     const guard = once();
-    void show(
-      <OneButtonAlert
-        type={OneButtonType.full}
-        title={title}
-        message={message}
-        onConfirm={guard((ctx: DialogContext) => {
-          ctx.pop();
-          completionHandler?.();
-        })}
-      />,
+    const after = new AfterClose();
+    void after.track(
+      show(
+        <OneButtonAlert
+          type={OneButtonType.full}
+          title={title}
+          message={message}
+          onConfirm={guard((ctx: DialogContext) => after.popThen(ctx, completionHandler))}
+        />,
+      ),
     );
   },
 
@@ -131,14 +148,8 @@ export const CommonAlert = {
       message,
       leftTitle,
       rightTitle,
-      (ctx) => {
-        ctx.pop();
-        leftHandler?.();
-      },
-      (ctx) => {
-        ctx.pop();
-        rightAction();
-      },
+      (ctx, after) => after.popThen(ctx, leftHandler),
+      (ctx, after) => after.popThen(ctx, rightAction),
       context ?? modalHost(),
     );
   },
@@ -182,10 +193,7 @@ export const CommonAlert = {
       '취소',
       '확인',
       (ctx) => ctx.pop(),
-      (ctx) => {
-        ctx.pop();
-        void removeLike(completion, memberSeq);
-      },
+      (ctx, after) => after.popThen(ctx, () => void removeLike(completion, memberSeq)),
     );
   },
 
@@ -197,10 +205,7 @@ export const CommonAlert = {
       '취소',
       '충전하기',
       (ctx) => ctx.pop(),
-      (ctx) => {
-        ctx.pop();
-        action();
-      },
+      (ctx, after) => after.popThen(ctx, action),
     );
   },
 

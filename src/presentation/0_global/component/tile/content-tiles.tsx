@@ -134,11 +134,16 @@ export function SecretTile({
       {contentType === SecretContentsType.AUDIO ? (
         <div style={fill}>{inner}</div>
       ) : (
-        <div style={{ ...fill, background: linearGradient('bottomRight', 'topLeft', ['#A55EFF', '#F560C2']) }}>
+        <div
+          style={{ ...fill, background: linearGradient('bottomRight', 'topLeft', ['#A55EFF', '#F560C2']) }}
+        >
           <div
             style={{
               ...fill,
-              background: linearGradient('bottomRight', 'topCenter', ['rgba(60, 133, 201, 0.7)', 'rgba(113, 78, 225, 0.7)']),
+              background: linearGradient('bottomRight', 'topCenter', [
+                'rgba(60, 133, 201, 0.7)',
+                'rgba(113, 78, 225, 0.7)',
+              ]),
             }}
           >
             {inner}
@@ -164,16 +169,35 @@ export function SecretTile({
           <span style={textCss(AppText.bold(15, Palette.primary))}>BEST</span>
         </div>
       )}
-      <TapOverlay label={isBest ? `BEST ${KIND_NAMES[contentType]}` : KIND_NAMES[contentType]} onTap={onTap} radius={radius} />
+      <TapOverlay
+        label={isBest ? `BEST ${KIND_NAMES[contentType]}` : KIND_NAMES[contentType]}
+        onTap={onTap}
+        radius={radius}
+      />
     </div>
   );
 }
 
 /** A tappable banner picture as wide as its parent. */
-export function AdsView({ imageUrl, height, onTap }: { imageUrl: string; height: Length; onTap: () => void }) {
+export function AdsView({
+  imageUrl,
+  height,
+  onTap,
+}: {
+  imageUrl: string;
+  height: Length;
+  onTap: () => void;
+}) {
   return (
     <div data-tile="ads" style={{ position: 'relative', width: '100%', height: css(height) }}>
-      <CachedImageBox width="100%" height={height} fit="fill" radius={0} imageUrl={imageUrl} option={new PhotoCachedImageOption()} />
+      <CachedImageBox
+        width="100%"
+        height={height}
+        fit="fill"
+        radius={0}
+        imageUrl={imageUrl}
+        option={new PhotoCachedImageOption()}
+      />
       <TapOverlay label="배너" onTap={onTap} />
     </div>
   );

@@ -64,7 +64,14 @@ export function VelkerTileView({
   return (
     <div
       data-tile="velker"
-      style={{ position: 'relative', width: css(w), height: css(h), borderRadius: radius, overflow: 'hidden', flexShrink: 0 }}
+      style={{
+        position: 'relative',
+        width: css(w),
+        height: css(h),
+        borderRadius: radius,
+        overflow: 'hidden',
+        flexShrink: 0,
+      }}
     >
       {imageUrl !== '' && isAbsoluteImageUrl(imageUrl) ? (
         <CachedImageBox
@@ -99,7 +106,14 @@ export function VelkerTileView({
           alignItems: 'center',
         }}
       >
-        <span style={{ ...textCss(AppText.semiBold(withLine ? 15 : 16)), ...oneLine, maxWidth: '100%', textAlign: 'center' }}>
+        <span
+          style={{
+            ...textCss(AppText.semiBold(withLine ? 15 : 16)),
+            ...oneLine,
+            maxWidth: '100%',
+            textAlign: 'center',
+          }}
+        >
           {nickname}
         </span>
         {withLine && <span style={textCss(AppText.medium(14))}>{`${age}세 / ${region}`}</span>}
@@ -109,7 +123,12 @@ export function VelkerTileView({
         <div
           inert={!onHeartTap}
           data-testid="tile-heart"
-          style={{ position: 'absolute', top: u(8), right: u(8), pointerEvents: onHeartTap ? undefined : 'none' }}
+          style={{
+            position: 'absolute',
+            top: u(8),
+            right: u(8),
+            pointerEvents: onHeartTap ? undefined : 'none',
+          }}
         >
           <BaseCircleButton
             type={isLiked ? BaseCircleButtonType.heart_pink : BaseCircleButtonType.heart_dark}
@@ -180,9 +199,27 @@ export function IndexedUserTile({
       }}
     >
       <TapOverlay label={`${rank}위 ${nickname}`} onTap={onTap} />
-      <div style={{ width: u(24 + 16 + 48), display: 'flex', alignItems: 'center', flexShrink: 0, pointerEvents: 'none' }}>
-        <div style={{ width: u(24), height: u(24), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <ShrinkToFit style={{ ...textCss(AppText.bold(18)), textAlign: 'center' }}>{String(rank)}</ShrinkToFit>
+      <div
+        style={{
+          width: u(24 + 16 + 48),
+          display: 'flex',
+          alignItems: 'center',
+          flexShrink: 0,
+          pointerEvents: 'none',
+        }}
+      >
+        <div
+          style={{
+            width: u(24),
+            height: u(24),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <ShrinkToFit style={{ ...textCss(AppText.bold(18)), textAlign: 'center' }}>
+            {String(rank)}
+          </ShrinkToFit>
         </div>
         <span style={{ width: u(16) }} />
         <div style={{ borderRadius: '50%', overflow: 'hidden', background: Palette.white }}>
@@ -211,7 +248,10 @@ export function IndexedUserTile({
       </div>
       <span style={{ flex: 1 }} />
       <div style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>
-        <BaseTransparentIconButton type={BaseTransparentIconButtonType.MESSAGE_PRIMARY_OUTLINE} onTap={onMessageTap} />
+        <BaseTransparentIconButton
+          type={BaseTransparentIconButtonType.MESSAGE_PRIMARY_OUTLINE}
+          onTap={onMessageTap}
+        />
         {showBegButton && (
           <>
             <span style={{ width: u(8) }} />
