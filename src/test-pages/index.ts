@@ -4,5 +4,9 @@ import { type ComponentType, lazy } from 'react';
 // never includes them: the app imports this module behind the build flag.
 export const testPages: Record<string, ComponentType> = {
   widgets: lazy(() => import('@/test-pages/widget-sheet-page').then((m) => ({ default: m.WidgetSheetPage }))),
+  kit: lazy(() => import('@/test-pages/kit-sheet-page').then((m) => ({ default: m.KitSheetPage }))),
+  imagecrop: lazy(() =>
+    import('@/test-pages/image-crop-sheet-page').then((m) => ({ default: m.ImageCropSheetPage })),
+  ),
   road: lazy(() => import('@/test-pages/road-check-page').then((m) => ({ default: m.RoadCheckPage }))),
 };

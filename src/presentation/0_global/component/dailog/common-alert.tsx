@@ -231,7 +231,7 @@ export const CommonAlert = {
           {(leave) => <VideoPage asset={OPEN_GIFT_VIDEO} onClose={() => leave(() => close())} />}
         </DialogTransition>
       ),
-      { barrierDismissible: false, barrierColor: 'transparent', kind: 'sheet' },
+      { barrierDismissible: false, barrierColor: 'transparent', kind: 'dialog' },
     );
   },
 
