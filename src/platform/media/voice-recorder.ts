@@ -160,6 +160,8 @@ export class BrowserVoiceRecorder implements VoiceRecorder {
   private startLevels(stream: MediaStream): void {
     if (!this.deps.createAudioContext) return;
     this.audio ??= this.deps.createAudioContext();
+    // Made after an await, out of the tap's activation: it may start suspended.
+    void this.audio.resume().catch(() => {});
     const analyser = this.audio.createAnalyser();
     analyser.fftSize = 1024;
     const source = this.audio.createMediaStreamSource(stream);
