@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 
 import { expect, type Page, test } from '@playwright/test';
 
+import { encodePng } from '../scripts/build-icons';
+
 // Recording with Chromium's fake microphone (a steady tone, permission granted), then picking, cropping and
 // filtering a picture on the crop test page.
 
@@ -104,4 +106,42 @@ test('the crop test page picks, crops and filters a picture, and resets', async 
   await page.screenshot({ path: `${SHOTS}/kit-crop-test-loaded.png` });
   await page.getByRole('button', { name: '리셋' }).click();
   await expect(box).toBeVisible();
+});
+
+test.describe('square crop for uploads', () => {
+  for (const [side, want] of [
+    [1600, 800],
+    [600, 600],
+  ] as const) {
+    test(`a ${side}-pixel picture is cropped square to ${want} and goes up as jpg`, async ({ page }) => {
+      await page.goto('/?sheet=kit');
+      await expect(page.getByTestId('kit-sheet')).toBeVisible();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: '사진 자르기' }).click();
+      await (
+        await chooser
+      ).setFiles({
+        name: 'square.png',
+        mimeType: 'image/png',
+        buffer: encodePng(side, side, (x, y) => [(x * 7) % 256, (y * 5) % 256, 128]),
+      });
+      await expect(page.getByRole('heading', { name: '이미지 자르기' })).toBeVisible();
+      await page.getByRole('button', { name: '자르기 완료' }).click();
+      await expect(page.getByTestId('kit-log')).toHaveText(`crop ${want}x${want} square.png jpg`, {
+        timeout: 20_000,
+      });
+    });
+  }
+
+  test('closing the cropper hands nothing on', async ({ page }) => {
+    await page.goto('/?sheet=kit');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '사진 자르기' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: encodePng(40, 40, () => [0, 0, 0]) });
+    await page.getByRole('button', { name: '취소' }).click();
+    await expect(page.getByRole('heading', { name: '이미지 자르기' })).toHaveCount(0);
+    await expect(page.getByTestId('kit-log')).toHaveText('');
+  });
 });

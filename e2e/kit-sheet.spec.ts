@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
 // The second half of the kit in the test build (/?sheet=kit): tiles, dialogs and the filter worker.
@@ -28,6 +29,19 @@ test('tiles and inline dialogs', async ({ page }) => {
   await page.getByRole('button', { name: '1위 하늘빛소녀' }).click();
   await expect(page.getByTestId('kit-log')).toHaveText('row');
   await settled(page);
+
+  // Every tile, icon button and dialog control has a Korean name.
+  const axe = await new AxeBuilder({ page })
+    .withRules([
+      'button-name',
+      'label',
+      'aria-toggle-field-name',
+      'aria-input-field-name',
+      'image-alt',
+      'nested-interactive',
+    ])
+    .analyze();
+  expect(axe.violations.map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => n.html) }))).toEqual([]);
 
   const height = await sheet.evaluate((el) => el.scrollHeight);
   await page.setViewportSize({ width: 375, height });

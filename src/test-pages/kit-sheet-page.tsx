@@ -25,6 +25,8 @@ import { RecommendViewEmptyImageType } from '@/presentation/0_global/component/t
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { assetUrl, u } from '@/presentation/0_global/style/unit';
+import { CommonUtil } from '@/presentation/0_global/utils/common-util';
+import { usePageContext } from '@/presentation/0_global/utils/page-context';
 import { openFilterPage } from '@/presentation/16_gnb_common/filter_page/filter-page';
 import { runFilterCheck } from '@/test-pages/filter-check';
 
@@ -64,6 +66,7 @@ export function KitSheetPage() {
   const [clip, setClip] = useState<RecordedClip | null>(null);
   const [check, setCheck] = useState('');
   const [log, setLog] = useState('');
+  const ctx = usePageContext();
 
   return (
     <div
@@ -263,6 +266,24 @@ export function KitSheetPage() {
             }}
           />
           <OpenButton title="필터 검사" onTap={() => void runFilterCheck().then(setCheck)} />
+          <OpenButton
+            title="사진 자르기"
+            onTap={() => {
+              void (async () => {
+                const file = await CommonUtil.loadImages(ctx);
+                if (!file) return setLog('crop none');
+                await CommonUtil.cropImage(
+                  ctx,
+                  (picture, _, name) => {
+                    void CommonUtil.convertNofilterImage(picture).then((encoded) =>
+                      setLog(`crop ${picture.width}x${picture.height} ${name} ${encoded.extension}`),
+                    );
+                  },
+                  file,
+                );
+              })();
+            }}
+          />
         </Row>
         <pre
           data-testid="filter-check"

@@ -53,6 +53,7 @@ export class FilterCubit extends Cubit<FilterState> {
 
   /** Renders the picture with every preset, one job after the other, then shows the selected one. */
   async fetch(picture: DecodedPicture): Promise<void> {
+    if (this.isClosed) return;
     this.emit(new FilterInital([], this.selectedIndex));
     const list: FilteredImgModel[] = [];
     try {

@@ -77,6 +77,8 @@ export class AudioRecorderCubit extends Cubit<AudioRecorderState> {
 
   /** Makes the recorder and asks for the microphone. */
   async start(): Promise<void> {
+    // A holder closed before it started (StrictMode's trial mount) makes nothing.
+    if (this.isClosed || this.recorder) return;
     const recorder = createVoiceRecorder();
     this.recorder = recorder;
     this.offLevel = recorder.onLevel((level) => {

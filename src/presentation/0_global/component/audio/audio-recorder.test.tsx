@@ -1,6 +1,7 @@
 import { fakeClip, FakePlayerHost, FakeVoiceRecorder } from '@test/fixtures/fake-media';
 import { renderModalHarness } from '@test/fixtures/modal-harness';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setVoiceRecorderFactory } from '@/platform/media/voice-recorder';
@@ -171,6 +172,29 @@ describe('AudioRecorderView', () => {
     });
     await waitFor(() => expect(closed).toBe(true));
     expect(controller.routes).toHaveLength(1);
+  });
+
+  it('under StrictMode one recorder lives and the others are released', async () => {
+    const made: FakeVoiceRecorder[] = [];
+    setVoiceRecorderFactory(() => {
+      const r = new FakeVoiceRecorder();
+      made.push(r);
+      return r;
+    });
+    vi.useFakeTimers();
+    const onRecorded = vi.fn();
+    render(
+      <StrictMode>
+        <AudioRecorderView maxSeconds={60} onRecorded={onRecorded} />
+      </StrictMode>,
+    );
+    await act(async () => {});
+    expect(made.filter((r) => !r.disposed)).toHaveLength(1);
+    await tap(main());
+    await tick(2);
+    await tap(main());
+    expect(onRecorded).toHaveBeenCalledTimes(1);
+    expect(timer()).toHaveTextContent('00:02');
   });
 
   it('releases the recorder and the player when it leaves', async () => {
