@@ -1,3 +1,5 @@
+import AxeBuilder from '@axe-core/playwright';
+
 import { expect, settled, shotPath, test } from './support/fixtures';
 
 // The test build mounts the widget sheet at /?sheet=widgets; the picture is checked by eye against the kit's looks.
@@ -31,4 +33,40 @@ test('the widget sheet renders every shared widget at 375 wide', async ({ page }
   await page.setViewportSize({ width: 375, height });
   await settled(page);
   await page.screenshot({ path: shotPath('widget-sheet.png'), fullPage: true });
+});
+
+// Every control on the sheet has a Korean name a screen reader can say: no nameless button, switch or field.
+test('the widget sheet passes the accessibility checks for names and labels', async ({ page }) => {
+  await page.goto('/?sheet=widgets');
+  await expect(page.getByTestId('widget-sheet')).toBeVisible();
+  const result = await new AxeBuilder({ page })
+    .withRules([
+      'button-name',
+      'link-name',
+      'label',
+      'input-button-name',
+      'aria-toggle-field-name',
+      'aria-input-field-name',
+      'aria-command-name',
+      'select-name',
+      'image-alt',
+      'role-img-alt',
+      'svg-img-alt',
+      'nested-interactive',
+    ])
+    .analyze();
+  expect(result.violations.map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => n.html) }))).toEqual([]);
+
+  // No accessible name is an asset path or an internal type name.
+  const names = await page
+    .getByRole('button')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? '').filter((n) => n !== ''));
+  for (const name of names) expect(name).not.toMatch(/assets\/|\.svg|_|^[a-z]+$/);
+  expect(names).toContain('홈');
+
+  // The search field's hint keeps clear of its icon.
+  const search = page.getByRole('textbox', { name: '검색어를 입력하세요' });
+  const icon = page.getByRole('button', { name: '검색' }).last();
+  const [field, mark] = [await search.boundingBox(), await icon.boundingBox()];
+  expect(field!.x - (mark!.x + mark!.width)).toBeGreaterThanOrEqual(6);
 });

@@ -653,6 +653,31 @@ export function secretPicture(index: number): Buffer {
   });
 }
 
+/** The voice-content artwork: a waveform of rounded white bars on the purple-to-blue gradient. */
+export function voicePicture(): Buffer {
+  const S = 320;
+  const from = hex('#714EE1');
+  const to = hex('#3C85C9');
+  const bars = [0.22, 0.4, 0.62, 0.86, 0.62, 0.44, 0.7, 0.5, 0.3];
+  const barW = 16;
+  const gap = 12;
+  const left = (S - (bars.length * barW + (bars.length - 1) * gap)) / 2;
+  return encodePng(S, S, (x, y) => {
+    const v = (x + y) / (2 * (S - 1));
+    const bg = [0, 1, 2].map((ch) => Math.round(from[ch] + (to[ch] - from[ch]) * v));
+    const i = Math.floor((x - left) / (barW + gap));
+    const inBar = i >= 0 && i < bars.length && x - left - i * (barW + gap) < barW;
+    if (!inBar) return bg as Vec;
+    const half = (bars[i] * S * 0.5) / 2;
+    const cx = left + i * (barW + gap) + barW / 2;
+    const dy = Math.abs(y - S / 2);
+    // Straight sides, round caps.
+    const r = barW / 2;
+    const capped = dy <= half - r || Math.hypot(x + 0.5 - cx, dy - (half - r)) <= r;
+    return (capped ? [255, 255, 255] : bg) as Vec;
+  });
+}
+
 // ---------- writing ----------
 
 function write(relative: string, content: string | Buffer): void {
@@ -670,7 +695,8 @@ export function buildAll(): number {
   copyFileSync(join(LUCIDE, 'LICENSE'), join(PUBLIC, 'assets', 'svg', 'LICENSE.lucide.txt'));
   write('lottie/heart_action.json', `${JSON.stringify(heartLottie())}\n`);
   for (let i = 0; i < 4; i++) write(`images/secret/img0${i + 1}.png`, secretPicture(i));
-  return count + 5;
+  write('images/etc/voice.png', voicePicture());
+  return count + 6;
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

@@ -11,9 +11,9 @@ describe('launchUrl', () => {
     ['data:text/html,<b>x</b>', false],
     ['not an address', false],
   ])('%s opens: %s', (url, opens) => {
-    const open = vi.fn();
-    expect(launchUrl(url, open)).toBe(opens);
-    if (opens) expect(open).toHaveBeenCalledWith(new URL(url).href, '_blank', 'noopener,noreferrer');
+    const open = vi.fn(async () => true);
+    expect(launchUrl(url, { open })).toBe(opens);
+    if (opens) expect(open).toHaveBeenCalledWith(new URL(url));
     else expect(open).not.toHaveBeenCalled();
   });
 });

@@ -5,5 +5,9 @@ import { type ComponentType, lazy } from 'react';
 export const testPages: Record<string, ComponentType> = {
   widgets: lazy(() => import('@/test-pages/widget-sheet-page').then((m) => ({ default: m.WidgetSheetPage }))),
   session: lazy(() => import('@/test-pages/session-page').then((m) => ({ default: m.SessionPage }))),
+  kit: lazy(() => import('@/test-pages/kit-sheet-page').then((m) => ({ default: m.KitSheetPage }))),
+  imagecrop: lazy(() =>
+    import('@/test-pages/image-crop-sheet-page').then((m) => ({ default: m.ImageCropSheetPage })),
+  ),
   road: lazy(() => import('@/test-pages/road-check-page').then((m) => ({ default: m.RoadCheckPage }))),
 };

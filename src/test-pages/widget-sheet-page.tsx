@@ -297,6 +297,7 @@ export function WidgetSheetPage() {
             thumbWidth={28}
             thumbHeight={28}
             inactiveTrackColor={Palette.outline}
+            label="알림 받기"
           />
         </Row>
         {[0, 1].map((i) => (
@@ -325,6 +326,7 @@ export function WidgetSheetPage() {
           controller={fields.error}
           onChanged={noop}
           type={BaseTextFieldBorderType.error}
+          label="닉네임"
           error="2~10자 사이이며, &quot;와 '를 제외합니다."
         />
         <BaseTextField
@@ -334,7 +336,7 @@ export function WidgetSheetPage() {
           placeholder="검색어를 입력하세요"
           addSearch
         />
-        <QuibPointTextField controller={fields.amount} max={10_000_000} />
+        <QuibPointTextField controller={fields.amount} max={10_000_000} label="하트 금액" />
         <BaseMultilineTextField
           controller={fields.intro}
           type={BaseMultilineTextFieldType.normal}

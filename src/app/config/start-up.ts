@@ -44,6 +44,7 @@ import { debugLog } from '@/platform/debug-log';
 import { installDesignUnit } from '@/platform/design-unit';
 import { installErrorGuard } from '@/platform/error-guard';
 import { StartFailedPage } from '@/platform/start-failed-page';
+import { PreventScreenshot } from '@/presentation/0_global/utils/prevent-screenshot';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 
 /** The session holder the data layer reaches through the container. */
@@ -97,6 +98,7 @@ export async function registerAll(container: Container, options: StartUpOptions 
   setDefaultHeaders(api.getDio, await ApiClient.makeHeader(container.get(AppStorage)));
   container.registerSingleton(PortoneProvider, new PortoneProvider(interceptor()));
   for (const register of AREA_REGISTRATIONS) register(container);
+  container.registerSingleton(PreventScreenshot, new PreventScreenshot());
   const session = (options.session ?? ((c: Container) => buildEnvironmentBloc(c)))(container);
   if (session instanceof EnvironmentBloc) container.registerSingleton(EnvironmentBloc, session);
   container.registerSingleton(SessionGateToken, session);

@@ -11,6 +11,11 @@ import { SigninPlaceholderPage, TabPlaceholders } from '@/presentation/03_app_ro
 const SplashPage = lazy(() =>
   import('@/presentation/04_splash/splash-page').then((m) => ({ default: m.SplashPage })),
 );
+const ImageCropTestPage = lazy(() =>
+  import('@/presentation/16_gnb_common/image_crop_test_page/image-crop-test-page').then((m) => ({
+    default: m.ImageCropTestPage,
+  })),
+);
 const AppRootView = lazy(() =>
   import('@/presentation/01_app_root_view/app-root-view').then((m) => ({ default: m.AppRootView })),
 );
@@ -29,6 +34,7 @@ function rootTable(): RouteTable<RootRouteMap> {
     '/': splash,
     [RouteName.approot]: { build: () => onDemand(<AppRootView />), transition: 'fade' },
     [RouteName.login]: { build: () => <SigninPlaceholderPage />, transition: 'fade' },
+    [RouteName.imagecroptest]: () => onDemand(<ImageCropTestPage />),
   };
   if (TestPageHost) table[TestRouteName] = () => onDemand(<TestPageHost />);
   return table;

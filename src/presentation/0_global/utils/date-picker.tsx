@@ -15,7 +15,8 @@ import { u } from '@/presentation/0_global/style/unit';
 const theme = {
   primary: argb(0xff6649dc),
   onPrimary: argb(0xffffffff),
-  surface: argb(0xff181a20),
+  surface: argb(0xff262a34),
+  outline: argb(0xff43454c),
   onSurface: argb(0xffffffff),
 };
 
@@ -134,6 +135,9 @@ export function DatePickerView({
         background: theme.surface,
         color: theme.onSurface,
         borderRadius: u(4),
+        // Lifts the calendar off the dimmed page behind it.
+        border: `1px solid ${theme.outline}`,
+        boxShadow: '0 8px 24px rgba(0, 0, 0, 0.5)',
         padding: `${u(16)} ${u(12)} ${u(8)}`,
       }}
     >

@@ -44,11 +44,11 @@ describe('top bars', () => {
     const controller = await onSecondPage(
       <LeftTitleAppBar showBackButton title="설정" onBack={onBack} shouldBlockPop={() => block} />,
     );
-    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await userEvent.click(screen.getByRole('button', { name: '뒤로 가기' }));
     expect(onBack).toHaveBeenCalledOnce();
     expect(controller.routes).toHaveLength(2);
     block = false;
-    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await userEvent.click(screen.getByRole('button', { name: '뒤로 가기' }));
     expect(controller.routes).toHaveLength(1);
   });
 
@@ -62,14 +62,14 @@ describe('top bars', () => {
       />,
     );
     expect(screen.queryByRole('heading')).not.toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'close' }));
+    await userEvent.click(screen.getByRole('button', { name: '닫기' }));
     expect(controller.routes).toHaveLength(1);
   });
 
   it('a close button with onTap runs it instead of popping', async () => {
     const onTap = vi.fn();
     const controller = await onSecondPage(<BaseCloseButton onTap={onTap} />);
-    await userEvent.click(screen.getByRole('button', { name: 'close' }));
+    await userEvent.click(screen.getByRole('button', { name: '닫기' }));
     expect(onTap).toHaveBeenCalledOnce();
     expect(controller.routes).toHaveLength(2);
   });

@@ -33,7 +33,7 @@ export function PopButtonAppBar({
   return (
     <button
       type="button"
-      aria-label="back"
+      aria-label="뒤로 가기"
       style={{ ...plainButton, width: 24, height: 24, flexShrink: 0 }}
       onClick={() => {
         dropFocus();
@@ -53,7 +53,7 @@ export function BaseCloseButton({ onTap }: { onTap?: () => void }) {
   return (
     <button
       type="button"
-      aria-label="close"
+      aria-label="닫기"
       style={{ ...plainButton, width: 24, height: 24, flexShrink: 0 }}
       onClick={() => {
         if (onTap) onTap();
@@ -220,17 +220,25 @@ export function BtmNavTab({
   iconPath,
   hasBadge,
   badgeCount,
+  label,
+  selected,
   onTap,
 }: {
   iconPath: string;
   hasBadge: boolean;
   badgeCount: number;
+  /** Spoken name of the tab. */
+  label: string;
+  selected?: boolean;
   onTap: () => void;
 }) {
+  const count = hasBadge && badgeCount > 0 ? `, 새 메시지 ${IntExtension.toThousand(badgeCount)}` : '';
   return (
     <button
       type="button"
       data-icon={iconPath}
+      aria-label={`${label}${count}`}
+      aria-current={selected ? 'page' : undefined}
       onClick={onTap}
       style={{
         ...plainButton,
@@ -268,6 +276,13 @@ export function BtmNavTab({
 }
 
 const TABS = ['home', 'heart', 'chat', 'person', 'more'] as const;
+const TAB_NAMES: Record<(typeof TABS)[number], string> = {
+  home: '홈',
+  heart: '좋아요',
+  chat: '채팅',
+  person: '마이페이지',
+  more: '더보기',
+};
 
 export function BaseBottomNavigationBar({
   selectedIndex,
@@ -280,6 +295,7 @@ export function BaseBottomNavigationBar({
 }) {
   return (
     <nav
+      aria-label="하단 메뉴"
       style={{
         boxSizing: 'border-box',
         height: `calc(${SafeArea.bottom} + 72px)`,
@@ -295,6 +311,8 @@ export function BaseBottomNavigationBar({
         <BtmNavTab
           key={word}
           iconPath={bottomTabIcon(word, i === selectedIndex)}
+          label={TAB_NAMES[word]}
+          selected={i === selectedIndex}
           hasBadge={word === 'chat'}
           badgeCount={word === 'chat' ? newChatCount : 0}
           onTap={() => onTabTap(i)}

@@ -73,6 +73,25 @@ export const BaseCircleButtonInfo: Record<BaseCircleButtonType, { svg: string; f
   },
 };
 
+/** What a screen reader says for each round button. */
+export const BaseCircleButtonLabel: Record<BaseCircleButtonType, string> = {
+  edit: '편집',
+  edit_border_white_02: '편집',
+  pluse_background01_fill: '추가',
+  message_secodary: '메시지 보내기',
+  gift: '선물하기',
+  heart_pink: '좋아요 해제',
+  heart_dark: '좋아요',
+  heart_primary_outline: '좋아요',
+  message_primary_outline: '메시지 보내기',
+  gallery: '사진 선택',
+  voice: '음성 메시지',
+  camera: '사진 촬영',
+  mic: '녹음',
+  trash_grey_outline: '삭제',
+  trash_primary_outline: '삭제',
+};
+
 export enum BaseTransparentIconButtonType {
   SEARCH = 'SEARCH',
   HEART_PLUS = 'HEART_PLUS',
@@ -112,6 +131,27 @@ export const BaseTransparentIconButtonSvg: Record<BaseTransparentIconButtonType,
   [BaseTransparentIconButtonType.GIFT_PRIMARY_OUTLINE]: 'assets/svg/button_icon/gift_primary_outline.svg',
   [BaseTransparentIconButtonType.MESSAGE_PRIMARY_OUTLINE]:
     'assets/svg/button_icon/message_primary_outline.svg',
+};
+
+/** What a screen reader says for each icon button. */
+export const BaseTransparentIconButtonLabel: Record<BaseTransparentIconButtonType, string> = {
+  [BaseTransparentIconButtonType.SEARCH]: '검색',
+  [BaseTransparentIconButtonType.HEART_PLUS]: '하트 충전',
+  [BaseTransparentIconButtonType.ALEART_NEW]: '새 알림',
+  [BaseTransparentIconButtonType.ALEART_NORMAL]: '알림',
+  [BaseTransparentIconButtonType.SETTING]: '설정',
+  [BaseTransparentIconButtonType.MORE]: '더보기',
+  [BaseTransparentIconButtonType.SEARCH_OUTLINE]: '검색',
+  [BaseTransparentIconButtonType.CLOSE_BLACK_FILL]: '지우기',
+  [BaseTransparentIconButtonType.CLOSE_GREY]: '닫기',
+  [BaseTransparentIconButtonType.CLOSE_WHITE]: '닫기',
+  [BaseTransparentIconButtonType.LEAVE]: '나가기',
+  [BaseTransparentIconButtonType.BLOCK]: '차단하기',
+  [BaseTransparentIconButtonType.REPORT]: '신고하기',
+  [BaseTransparentIconButtonType.ARROW_DOWNM]: '펼치기',
+  [BaseTransparentIconButtonType.ARROW_RIGHT]: '자세히 보기',
+  [BaseTransparentIconButtonType.GIFT_PRIMARY_OUTLINE]: '선물하기',
+  [BaseTransparentIconButtonType.MESSAGE_PRIMARY_OUTLINE]: '메시지 보내기',
 };
 
 export enum BaseVerticalRoundButtonType {

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import {
   BaseCircleButtonInfo,
+  BaseCircleButtonLabel,
   BaseCircleButtonType,
   BaseMainTextButtonType,
   BaseSqualButtonInfo,
@@ -9,6 +10,7 @@ import {
   BaseTextButtonStyle,
   BaseTextButtonType,
   BaseTextWidthRadioButtonType,
+  BaseTransparentIconButtonLabel,
   BaseTransparentIconButtonSvg,
   type BaseTransparentIconButtonType,
   BaseVerticalRoundButtonInfo,
@@ -216,12 +218,15 @@ export function BaseCircleButton({
   size,
   color,
   blur,
+  label,
   onTap,
 }: {
   type: BaseCircleButtonType;
   size: number;
   color?: string;
   blur?: number;
+  /** Spoken name; the type's own name when none is given. */
+  label?: string;
   onTap: () => void;
 }) {
   const info = BaseCircleButtonInfo[type];
@@ -234,7 +239,7 @@ export function BaseCircleButton({
     <button
       type="button"
       data-type={type}
-      aria-label={type}
+      aria-label={label ?? BaseCircleButtonLabel[type]}
       onClick={tap}
       style={{
         ...tappable,
@@ -262,12 +267,21 @@ export function BaseCircleButton({
   );
 }
 
-export function OnTapBaseButton({ iconPath, onTap }: { iconPath: string; onTap: () => void }) {
+/** A 24u icon that takes taps; `label` is its spoken name (never the picture's path). */
+export function OnTapBaseButton({
+  iconPath,
+  label,
+  onTap,
+}: {
+  iconPath: string;
+  label: string;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
       onClick={onTap}
-      aria-label={iconPath}
+      aria-label={label}
       style={{ ...tappable, width: u(24), height: u(24), flexShrink: 0 }}
     >
       <SvgPicture path={iconPath} width={u(24)} height={u(24)} />
@@ -282,7 +296,13 @@ export function BaseTransparentIconButton({
   type: BaseTransparentIconButtonType;
   onTap: () => void;
 }) {
-  return <OnTapBaseButton iconPath={BaseTransparentIconButtonSvg[type]} onTap={onTap} />;
+  return (
+    <OnTapBaseButton
+      iconPath={BaseTransparentIconButtonSvg[type]}
+      label={BaseTransparentIconButtonLabel[type]}
+      onTap={onTap}
+    />
+  );
 }
 
 export function BaseVerticalRoundButton({

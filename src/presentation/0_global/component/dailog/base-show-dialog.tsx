@@ -4,7 +4,7 @@ import {
   DialogTransition,
   type TransitionKind,
 } from '@/presentation/0_global/component/dailog/dialog-transition';
-import { modalHost } from '@/presentation/0_global/component/dailog/modal-host';
+import { type ModalHost, modalHost } from '@/presentation/0_global/component/dailog/modal-host';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 
 export enum CustomDialogType {
@@ -49,9 +49,13 @@ function placement(type: CustomDialogType): React.CSSProperties {
  * Shows `view` on the root navigator, placed and animated by `type`. The barrier never closes it; it resolves,
  * with no value, once the dialog has been popped.
  */
-export async function baseShowDialog(view: ReactNode, type: CustomDialogType): Promise<void> {
+export async function baseShowDialog(
+  view: ReactNode,
+  type: CustomDialogType,
+  host: ModalHost = modalHost(),
+): Promise<void> {
   const info = CustomDialogTypeInfo[type];
-  await modalHost().pushModal<void>(
+  await host.pushModal<void>(
     (close) => (
       <div
         style={{ position: 'absolute', inset: 0, background: 'rgba(24, 26, 32, 0.6)', overflow: 'hidden' }}

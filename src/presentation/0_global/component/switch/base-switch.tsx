@@ -12,6 +12,8 @@ export interface BaseSwitchProps {
   thumbWidth: number;
   thumbHeight: number;
   inactiveTrackColor: string;
+  /** Spoken name: what the switch turns on and off. */
+  label?: string;
 }
 
 const DRAG_SLOP_PX = 4;
@@ -29,6 +31,7 @@ export function BaseSwitch({
   thumbWidth,
   thumbHeight,
   inactiveTrackColor,
+  label,
 }: BaseSwitchProps) {
   const [on, setOn] = useState(false);
   const drag = useRef<{ startX: number; startOn: boolean; moved: boolean } | null>(null);
@@ -83,6 +86,7 @@ export function BaseSwitch({
       ref={root}
       role="switch"
       aria-checked={on}
+      aria-label={label}
       tabIndex={0}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

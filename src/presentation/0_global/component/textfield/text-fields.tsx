@@ -96,6 +96,8 @@ export interface BaseTextFieldProps {
   onTap?: () => void;
   onTapOutside?: () => void;
   placeholder?: string;
+  /** Spoken name of the field; the hint when none is given. */
+  label?: string;
   placeholderStyle?: TextStyle;
   readOnly?: boolean;
   searchOnPress?: (text: string) => void;
@@ -133,6 +135,7 @@ export function BaseTextField({
   onTap,
   onTapOutside,
   placeholder,
+  label,
   placeholderStyle = AppText.regular(16, Palette.grey),
   readOnly = false,
   searchOnPress,
@@ -188,6 +191,8 @@ export function BaseTextField({
               type={BaseTransparentIconButtonType.SEARCH_OUTLINE}
               onTap={() => searchOnPress?.(controller.text)}
             />
+            {/* Keeps the hint and the text off the icon. */}
+            <span data-testid="search-gap" style={{ width: u(8), flexShrink: 0 }} />
           </>
         )}
         <PlaceholderStyle id={id} style={placeholderStyle} />
@@ -196,6 +201,7 @@ export function BaseTextField({
           ref={ref}
           value={text}
           placeholder={placeholder}
+          aria-label={label ?? placeholder}
           disabled={!enable}
           readOnly={readOnly}
           type={obscureText ? 'password' : 'text'}
@@ -253,6 +259,7 @@ export function BaseMultilineTextField({
   controller,
   type,
   placeholder,
+  label,
   height,
   fillColor = Palette.surface,
   error,
@@ -264,6 +271,8 @@ export function BaseMultilineTextField({
   controller: TextEditingController;
   type: BaseMultilineTextFieldType;
   placeholder?: string;
+  /** Spoken name of the field; the hint when none is given. */
+  label?: string;
   height: Length;
   fillColor?: string;
   error?: string;
@@ -281,6 +290,7 @@ export function BaseMultilineTextField({
         ref={focusRef}
         value={text}
         placeholder={placeholder}
+        aria-label={label ?? placeholder}
         onChange={(e) => {
           controller.setText(e.target.value);
           onChanged?.(e.target.value);
@@ -320,6 +330,7 @@ export function QuibPointTextField({
   controller,
   style,
   placeholder,
+  label,
   fillColor = Palette.surface,
   textAlign = 'start',
   max,
@@ -330,6 +341,8 @@ export function QuibPointTextField({
   controller: TextEditingController;
   style?: TextStyle;
   placeholder?: string;
+  /** Spoken name of the field; the hint when none is given. */
+  label?: string;
   fillColor?: string;
   textAlign?: CSSProperties['textAlign'];
   max?: number;
@@ -356,6 +369,7 @@ export function QuibPointTextField({
         ref={focusRef}
         value={text}
         placeholder={placeholder}
+        aria-label={label ?? placeholder}
         readOnly={readOnly}
         inputMode="decimal"
         autoComplete="off"
