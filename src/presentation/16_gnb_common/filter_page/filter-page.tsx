@@ -4,6 +4,7 @@ import type { FilteredImgModel } from '@/domain/model/10_chat/filtered-img-model
 import { useCubit, useCubitListener } from '@/platform/cubit';
 import type { DecodedPicture } from '@/platform/media/image-decoding';
 import { rootNavigator, useNavigator, useRoute } from '@/platform/navigator';
+import { useRouteCubit } from '@/platform/route-cubit';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
 import { BaseTextButtonType } from '@/presentation/0_global/component/button/button-types';
@@ -13,7 +14,6 @@ import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
 import { useBytesUrl } from '@/presentation/0_global/utils/bytes-url';
-import { useOwnedCubit } from '@/presentation/0_global/utils/owned-cubit';
 import {
   FilterCubit,
   FilterFailed,
@@ -96,7 +96,7 @@ function FilterTile({
 
 /** The filter chooser for one picture: pops with the chosen `FilteredImgModel`, or nothing. */
 export function FilterPage({ picture }: { picture: DecodedPicture }) {
-  const cubit = useOwnedCubit(() => new FilterCubit());
+  const cubit = useRouteCubit(() => new FilterCubit());
   const state = useCubit(cubit);
   const navigator = useNavigator();
   const route = useRoute();

@@ -1,6 +1,7 @@
 import { useCubit } from '@/platform/cubit';
 import { decodeCropped } from '@/platform/media/image-decoding';
 import { useNavigator } from '@/platform/navigator';
+import { useRouteCubit } from '@/platform/route-cubit';
 import { BaseAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
@@ -9,7 +10,6 @@ import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { useBytesUrl } from '@/presentation/0_global/utils/bytes-url';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { openImageCropper } from '@/presentation/0_global/utils/image-cropper/image-cropper-page';
-import { useOwnedCubit } from '@/presentation/0_global/utils/owned-cubit';
 import { type PageContext, usePageContext } from '@/presentation/0_global/utils/page-context';
 import { openFilterPage } from '@/presentation/16_gnb_common/filter_page/filter-page';
 import {
@@ -48,7 +48,7 @@ function Chosen({ bytes }: { bytes: Uint8Array }) {
 
 /** The developer page that strings picking, cropping and filtering together. */
 export function ImageCropTestPage() {
-  const cubit = useOwnedCubit(() => new ImageCropTestCubit());
+  const cubit = useRouteCubit(() => new ImageCropTestCubit());
   const state = useCubit(cubit);
   const ctx = usePageContext();
   const navigator = useNavigator();
