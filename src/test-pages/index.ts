@@ -5,5 +5,6 @@ import { type ComponentType, lazy } from 'react';
 export const testPages: Record<string, ComponentType> = {
   widgets: lazy(() => import('@/test-pages/widget-sheet-page').then((m) => ({ default: m.WidgetSheetPage }))),
   session: lazy(() => import('@/test-pages/session-page').then((m) => ({ default: m.SessionPage }))),
+  more: lazy(() => import('@/test-pages/more-road-page').then((m) => ({ default: m.MoreRoadPage }))),
   road: lazy(() => import('@/test-pages/road-check-page').then((m) => ({ default: m.RoadCheckPage }))),
 };

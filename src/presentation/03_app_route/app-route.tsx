@@ -15,6 +15,11 @@ const AppRootView = lazy(() =>
   import('@/presentation/01_app_root_view/app-root-view').then((m) => ({ default: m.AppRootView })),
 );
 
+const VelkAlertListPage = lazy(() =>
+  import('@/presentation/16_gnb_common/02_alert_page/velk-alert-list-page').then((m) => ({
+    default: m.VelkAlertListPage,
+  })),
+);
 // Pages that exist only in the test build (VITE_TEST_PAGES=true): the production bundle never includes them.
 const TestPageHost =
   import.meta.env.VITE_TEST_PAGES === 'true' ? lazy(() => import('@/test-pages/test-page-host')) : null;
@@ -29,6 +34,7 @@ function rootTable(): RouteTable<RootRouteMap> {
     '/': splash,
     [RouteName.approot]: { build: () => onDemand(<AppRootView />), transition: 'fade' },
     [RouteName.login]: { build: () => <SigninPlaceholderPage />, transition: 'fade' },
+    [RouteName.alertnew]: { build: () => onDemand(<VelkAlertListPage />), transition: 'slide' },
   };
   if (TestPageHost) table[TestRouteName] = () => onDemand(<TestPageHost />);
   return table;
