@@ -2,7 +2,7 @@ import type { VelkUser } from '@/domain/model/02_user/velk-user';
 import { BlockedUserListUsecase } from '@/domain/usecase/04_block/blocked-user-list-usecase';
 import { UserBlockReleaseUsecase } from '@/domain/usecase/04_block/user-block-release-usecase';
 import { getIt } from '@/platform/container';
-import { useCubit, useCubitListener } from '@/platform/cubit';
+import { useCubit } from '@/platform/cubit';
 import { rootNavigator } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
 import { BaseAvatar } from '@/presentation/0_global/component/avatar/avatars';
@@ -17,6 +17,7 @@ import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 import { CommonAlert } from '@/presentation/14_more/00_common/common-alert';
 import { EmptyBox } from '@/presentation/14_more/00_common/empty-box';
+import { useStateEffect } from '@/presentation/14_more/00_common/use-state-effect';
 import { ListTypePageLoadingView } from '@/presentation/14_more/01_notice/list-type-page-loading-view';
 import { BlockUserManageCubit } from '@/presentation/14_more/02_block_user/block-user-manage-cubit';
 import {
@@ -45,7 +46,7 @@ export function BlockUserListTile({ user, onRelease }: { user: VelkUser; onRelea
 export function BlockUserManagePage({ makeCubit }: { makeCubit: () => BlockUserManageCubit }) {
   const cubit = useRouteCubit(makeCubit);
   const state = useCubit(cubit);
-  useCubitListener(cubit, (next) => {
+  useStateEffect(state, (next) => {
     if (next instanceof BlockUserManageError) {
       CommonUtil.delayedHandler(() => void CommonAlert.oneButtonAlert(next.message, '알림'));
     }

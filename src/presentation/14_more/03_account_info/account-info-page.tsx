@@ -7,7 +7,7 @@ import { VelkUserInfoEditUsecase } from '@/domain/usecase/02_user/velk-user-info
 import { MoreScreenGetNotiConfigSettingsUsecase } from '@/domain/usecase/12_more_screen/more-screen-get-noti-config-settings-usecase';
 import { copyText } from '@/platform/clipboard';
 import { getIt } from '@/platform/container';
-import { useCubit, useCubitListener } from '@/platform/cubit';
+import { useCubit } from '@/platform/cubit';
 import { debugLog } from '@/platform/debug-log';
 import { rootNavigator } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
@@ -24,6 +24,7 @@ import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 import { CommonAlert } from '@/presentation/14_more/00_common/common-alert';
+import { useStateEffect } from '@/presentation/14_more/00_common/use-state-effect';
 import { AccountInfoCubit, MARKETING_LOAD_FAILED } from '@/presentation/14_more/03_account_info/account-info-cubit';
 import { AccountInfoError, AccountInfoInitial } from '@/presentation/14_more/03_account_info/account-info-state';
 
@@ -55,7 +56,7 @@ export function AccountInfoPage({ makeCubit }: { makeCubit: () => AccountInfoCub
   const environment = useEnvironment();
   const cubit = useRouteCubit(makeCubit);
   const state = useCubit(cubit);
-  useCubitListener(cubit, (next) => {
+  useStateEffect(state, (next) => {
     if (next instanceof AccountInfoError && next.message !== null && next.message !== MARKETING_LOAD_FAILED) {
       CommonUtil.delayedHandler(() => void CommonAlert.oneButtonAlert(next.message!, '알림'));
     }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { ProfileSectionModel } from '@/domain/model/01_meta/profile-section-model';
 import { CelebProfileUsecase } from '@/domain/usecase/01_meta/celeb-profile-usecase';
@@ -7,7 +7,7 @@ import { CelebInfoEditUsecase } from '@/domain/usecase/02_user/celeb-info-edit-u
 import { VelkUserInfoEditUsecase } from '@/domain/usecase/02_user/velk-user-info-edit-usecase';
 import { MyScreenMyInfoUsecase } from '@/domain/usecase/11_my_screen/my-screen-my-info-usecase';
 import { getIt } from '@/platform/container';
-import { useCubit, useCubitListener } from '@/platform/cubit';
+import { useCubit } from '@/platform/cubit';
 import { rootNavigator } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
@@ -25,6 +25,7 @@ import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
 import { CommonAlert } from '@/presentation/14_more/00_common/common-alert';
 import { DefaultShimmer } from '@/presentation/14_more/00_common/default-shimmer';
+import { useStateEffect } from '@/presentation/14_more/00_common/use-state-effect';
 import {
   AccountInfoManageCubit,
   committedHeightText,
@@ -144,16 +145,19 @@ export function AccountInfoManagePage({ makeCubit }: { makeCubit: () => AccountI
   const field = useRef<HTMLInputElement>(null);
   const scroll = useRef<HTMLDivElement>(null);
 
-  useCubitListener(cubit, (next) => {
+  useStateEffect(state, (next) => {
     if (next instanceof AccountInfoManageError) {
       CommonUtil.delayedHandler(() => void CommonAlert.oneButtonAlert(next.message, '알림'));
     } else if (next instanceof AccountInfoManageSavedPop) {
       CommonUtil.delayedHandler(() => rootNavigator.pop(true));
-    } else if (next instanceof AccountInfoManageSetHeight && height.text === '') {
-      const h = next.viewModel.firstViewModel.height;
-      if (h > 0) height.setText(String(h));
     }
   });
+  // Once the member's answers are in, an empty field shows the stored height.
+  useEffect(() => {
+    if (!(state instanceof AccountInfoManageSetHeight) || height.text !== '') return;
+    const h = state.viewModel.firstViewModel.height;
+    if (h > 0) height.setText(String(h));
+  }, [state, height]);
 
   const commitHeight = () => {
     const { text, height: h } = committedHeightText(height.text);

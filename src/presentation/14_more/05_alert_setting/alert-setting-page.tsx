@@ -4,7 +4,7 @@ import { AppStorage } from '@/app/storage/app-storage';
 import { MoreScreenEditNotiConfigSettingsUsecase } from '@/domain/usecase/12_more_screen/more-screen-edit-noti-config-settings-usecase';
 import { MoreScreenGetNotiConfigSettingsUsecase } from '@/domain/usecase/12_more_screen/more-screen-get-noti-config-settings-usecase';
 import { getIt } from '@/platform/container';
-import { useCubit, useCubitListener } from '@/platform/cubit';
+import { useCubit } from '@/platform/cubit';
 import { rootNavigator } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
@@ -20,6 +20,7 @@ import { useEnvironment } from '@/presentation/01_app_root_view/environment-scop
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 import { CommonAlert } from '@/presentation/14_more/00_common/common-alert';
 import { DefaultShimmer } from '@/presentation/14_more/00_common/default-shimmer';
+import { useStateEffect } from '@/presentation/14_more/00_common/use-state-effect';
 import { AlertSettingCubit } from '@/presentation/14_more/05_alert_setting/alert-setting-cubit';
 import {
   AlertSettingError,
@@ -40,7 +41,7 @@ export function AlertSettingPage({ makeCubit }: { makeCubit: () => AlertSettingC
   const cubit = useRouteCubit(makeCubit);
   const state = useCubit(cubit);
   const [tip, setTip] = useState(false);
-  useCubitListener(cubit, (next) => {
+  useStateEffect(state, (next) => {
     if (next instanceof AlertSettingError && next.refused) {
       CommonUtil.delayedHandler(() => void CommonAlert.oneButtonAlert(ALERT_SAVE_REFUSED, '알림'));
     }

@@ -4,7 +4,7 @@ import type { FAQModel } from '@/domain/model/12_more_screen/more-screen-models'
 import { MoreScreenFAQDetailUsecase } from '@/domain/usecase/12_more_screen/more-screen-faq-detail-usecase';
 import { MoreScreenFAQListUsecase } from '@/domain/usecase/12_more_screen/more-screen-faq-list-usecase';
 import { getIt } from '@/platform/container';
-import { useCubit, useCubitListener } from '@/platform/cubit';
+import { useCubit } from '@/platform/cubit';
 import { rootNavigator } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
@@ -18,6 +18,7 @@ import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { DefaultShimmer } from '@/presentation/14_more/00_common/default-shimmer';
 import { RefreshController, RefreshList } from '@/presentation/14_more/00_common/refresh-list';
+import { useStateEffect } from '@/presentation/14_more/00_common/use-state-effect';
 import { ListTypePageLoadingView } from '@/presentation/14_more/01_notice/list-type-page-loading-view';
 import { FaqListCubit } from '@/presentation/14_more/06_faq/faq-list-cubit';
 import { FaqListError, FaqListInitial } from '@/presentation/14_more/06_faq/faq-list-state';
@@ -88,7 +89,7 @@ export function FAQListPage({ controller, makeCubit }: { controller: RefreshCont
     controller.refreshCompleted();
     controller.loadComplete();
   }, [state, controller]);
-  useCubitListener(cubit, (next) => {
+  useStateEffect(state, (next) => {
     if (!(next instanceof FaqListError)) return;
     CommonUtil.delayedHandler(
       () =>
