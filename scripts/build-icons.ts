@@ -213,6 +213,7 @@ export const ICONS: Record<string, IconEntry> = {
 
   'etc/bul': { draw: `<circle cx="12" cy="12" r="3" fill="${Color.grey}"/>` },
   'etc/check': { icon: 'check', color: Color.primary },
+  'etc/copy': { icon: 'copy' },
   'etc/danger': { icon: 'triangle-alert', color: Color.pink },
   'etc/error': {
     draw:

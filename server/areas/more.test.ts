@@ -124,6 +124,13 @@ describe('stand-in more menu', () => {
     expect(await read(CREATOR)).toEqual(next);
   });
 
+  it('the marketing consent of the member edit is the one the alert settings read', async () => {
+    const { send } = await setUp();
+    const read = async () => MoreScreenNotiConfigResponse.parse(await send(CREATOR, 'GET', '/more/notification-config')).result;
+    expect(BoolResponse.parse(await send(CREATOR, 'PATCH', '/user', { agreeMarketing: true })).success).toBe(true);
+    expect(await read()).toEqual({ agreeMarketing: true, agreeNoticePush: true, agreeChatPush: true, agreeActivtyPush: true });
+  });
+
   it('pays out a creator from the wallet, never more than it holds', async () => {
     const { state, send } = await setUp();
     const start = Wallet.balance(state, CREATOR);

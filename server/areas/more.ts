@@ -160,6 +160,12 @@ function overviewOf(state: StandInState, memberSeq: number) {
   };
 }
 
+/** The marketing consent is one value: the member edit and the alert settings both change it. */
+export function setMarketingConsent(state: StandInState, memberSeq: number, value: boolean): void {
+  const consents = more(state).consents;
+  consents.set(memberSeq, { ...(consents.get(memberSeq) ?? DEFAULT_CONSENTS), agreeMarketing: value });
+}
+
 const CONSENT_KEYS = ['agreeMarketing', 'agreeNoticePush', 'agreeChatPush', 'agreeActivtyPush'] as const;
 
 export function moreArea({ members: api }: AreaScopes, state: StandInState): void {

@@ -12,6 +12,7 @@ import { hashPassword, type StandInState } from '../state';
 import { ownUploadPath } from '../upload-store';
 import { Wallet } from '../wallet';
 import { fields, intField, textField } from './body-fields';
+import { setMarketingConsent } from './more';
 import type { AreaScopes } from './scopes';
 import { memberPageView } from './secret-gallery';
 import { profileOf, seedExtraMembers, type UserFile, type UserProfile } from './user-profiles';
@@ -201,7 +202,10 @@ export function userArea({ open, members: api }: AreaScopes, state: StandInState
     if (region) p.region = region.name;
     if (profiles) p.profiles = profiles;
     if (description !== undefined) p.description = description;
-    if (typeof body.agreeMarketing === 'boolean') p.agreeMarketing = body.agreeMarketing;
+    if (typeof body.agreeMarketing === 'boolean') {
+      p.agreeMarketing = body.agreeMarketing;
+      setMarketingConsent(state, member.seq, body.agreeMarketing);
+    }
     // Sign-up goes on from member information (0) to the nickname (1) to done (2).
     if (member.step === 0 && (height !== undefined || profiles || region)) member.step = 1;
     if (member.step < 2 && nickname !== undefined) member.step = 2;

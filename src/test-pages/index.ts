@@ -9,5 +9,6 @@ export const testPages: Record<string, ComponentType> = {
   imagecrop: lazy(() =>
     import('@/test-pages/image-crop-sheet-page').then((m) => ({ default: m.ImageCropSheetPage })),
   ),
+  more: lazy(() => import('@/test-pages/more-road-page').then((m) => ({ default: m.MoreRoadPage }))),
   road: lazy(() => import('@/test-pages/road-check-page').then((m) => ({ default: m.RoadCheckPage }))),
 };

@@ -20,6 +20,17 @@ const AppRootView = lazy(() =>
   import('@/presentation/01_app_root_view/app-root-view').then((m) => ({ default: m.AppRootView })),
 );
 
+const VelkAlertListPage = lazy(() =>
+  import('@/presentation/16_gnb_common/02_alert_page/velk-alert-list-page').then((m) => ({
+    default: m.VelkAlertListPage,
+  })),
+);
+const AccountInfoManagePage = lazy(() =>
+  import('@/presentation/14_more/04_account_info_manage/account-info-manage-page').then((m) => ({
+    default: m.AccountInfoManageRoutePage,
+  })),
+);
+
 // Pages that exist only in the test build (VITE_TEST_PAGES=true): the production bundle never includes them.
 const TestPageHost =
   import.meta.env.VITE_TEST_PAGES === 'true' ? lazy(() => import('@/test-pages/test-page-host')) : null;
@@ -35,6 +46,8 @@ function rootTable(): RouteTable<RootRouteMap> {
     [RouteName.approot]: { build: () => onDemand(<AppRootView />), transition: 'fade' },
     [RouteName.login]: { build: () => <SigninPlaceholderPage />, transition: 'fade' },
     [RouteName.imagecroptest]: () => onDemand(<ImageCropTestPage />),
+    [RouteName.alertnew]: { build: () => onDemand(<VelkAlertListPage />), transition: 'slide' },
+    [RouteName.editmyinfo]: { build: () => onDemand(<AccountInfoManagePage />), transition: 'slide' },
   };
   if (TestPageHost) table[TestRouteName] = () => onDemand(<TestPageHost />);
   return table;

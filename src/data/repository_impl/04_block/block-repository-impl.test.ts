@@ -123,6 +123,16 @@ describe('BlockRepositoryImpl.userBlockRelease', () => {
     },
   );
 
+  it('a release answered false keeps the member blocked here', async () => {
+    const no: Scripted = { status: 200, data: { success: true, message: '', result: false } };
+    const t = await setUp((i) => (i === 0 ? OK : no));
+    await t.storeRoomWith(8);
+    await t.repository.userBlock(member(8));
+    expect(await t.repository.userBlockRelease(8)).toEqual(right(false));
+    expect(await t.blockedSeqs()).toEqual([8]);
+    expect(await t.roomBlocked(8)).toBe(true);
+  });
+
   it('a refused release of a member never blocked here stores nothing', async () => {
     const t = await setUp(() => 'offline');
     expect(await t.repository.userBlockRelease(8)).toEqual(left('error'));

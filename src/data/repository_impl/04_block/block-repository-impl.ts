@@ -64,7 +64,8 @@ export class BlockRepositoryImpl extends BlockRepository {
     const before = await this.storedBlocked(appUserId, userSeq);
     await this.db.updateChatUserForBlockRelease(appUserId, userSeq);
     const answer = await RepositoryCall.yesNo(TAG, () => this.remote.userBlockRelease(userSeq));
-    if (isLeft(answer) && before) await this.db.updateChatUserForBlock(appUserId, storedAsWire(before));
+    // A refused release (failure or a plain "false") leaves the member blocked on this phone too.
+    if ((isLeft(answer) || !answer.value) && before) await this.db.updateChatUserForBlock(appUserId, storedAsWire(before));
     return answer;
   }
 }

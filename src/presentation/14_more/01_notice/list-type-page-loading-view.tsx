@@ -1,0 +1,28 @@
+import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
+import { u } from '@/presentation/0_global/style/unit';
+import { DefaultShimmer } from '@/presentation/14_more/00_common/default-shimmer';
+
+/** Placeholder of a list page while its first page loads: five still rows. */
+export function ListTypePageLoadingView() {
+  return (
+    <div data-testid="list-loading" style={{ display: 'flex', flexDirection: 'column', gap: u(8), overflow: 'hidden' }}>
+      <DefaultShimmer>
+        {[0, 1, 2, 3, 4].map((i) => (
+          <div key={i}>
+            {ContainerExtension.baseContainer(
+              {},
+              {
+                child: (
+                  <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+                    {ContainerExtension.barForShimmer({}, u(200), u(14))}
+                    {ContainerExtension.barForShimmer({}, u(80), u(12))}
+                  </div>
+                ),
+              },
+            )}
+          </div>
+        ))}
+      </DefaultShimmer>
+    </div>
+  );
+}

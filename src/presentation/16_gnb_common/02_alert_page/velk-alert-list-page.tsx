@@ -1,0 +1,131 @@
+import { useEffect, useState } from 'react';
+
+import { IntExtension } from '@/common/int-extension';
+import type { AlertModel } from '@/domain/model/08_home_screen/alert-model';
+import { PushNotiLinkType } from '@/domain/request/global/velk-app-enum';
+import { HomeScreenNotiCheckUsecase } from '@/domain/usecase/08_home_screen/home-screen-noti-check-usecase';
+import { HomeScreenNotiUsecase } from '@/domain/usecase/08_home_screen/home-screen-noti-usecase';
+import { getIt } from '@/platform/container';
+import { useCubit } from '@/platform/cubit';
+import { rootNavigator } from '@/platform/navigator';
+import { useRouteCubit } from '@/platform/route-cubit';
+import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
+import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
+import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
+import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
+import { Palette } from '@/presentation/0_global/style/palette';
+import { AppText, textCss } from '@/presentation/0_global/style/text-style';
+import { u } from '@/presentation/0_global/style/unit';
+import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
+import type { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
+import { EnvironmentBottomNavIndexChanged } from '@/presentation/02_environment/environment-state';
+import { EmptyBox } from '@/presentation/14_more/00_common/empty-box';
+import { RefreshController, RefreshList } from '@/presentation/14_more/00_common/refresh-list';
+import { alertLabelOf, VelkAlertListCubit } from '@/presentation/16_gnb_common/02_alert_page/velk-alert-list-cubit';
+
+/** Where a tapped alert leads, after it is marked read. */
+function openAlert(alert: AlertModel, cubit: VelkAlertListCubit, environment: EnvironmentBloc): void {
+  void cubit.checkAlert(alert.seq);
+  const extra = alert.extra;
+  if (!extra) return;
+  switch (extra.link) {
+    case PushNotiLinkType.SECRET:
+      if (extra.contentSeq !== null) void environment.setSecret(extra.contentSeq);
+      return;
+    case PushNotiLinkType.CHAT:
+      if (extra.opponentSeq === null) return;
+      rootNavigator.pop();
+      // The chat tab opens the room with that member once it is selected.
+      environment.pushChatOpponentSeq = extra.opponentSeq;
+      environment.add(new EnvironmentBottomNavIndexChanged(2));
+      return;
+    case PushNotiLinkType.LIKE:
+      if (extra.opponentSeq !== null) void environment.goToProfilePreviewPage(extra.opponentSeq);
+      return;
+    default:
+      return;
+  }
+}
+
+function AlertCard({ alert, isKorean, onTap }: { alert: AlertModel; isKorean: boolean; onTap: () => void }) {
+  return (
+    <div data-testid="alert-card" data-read={alert.isRead} role="button" tabIndex={0} onClick={onTap} style={{ cursor: 'pointer' }}>
+      {ContainerExtension.baseContainer(
+        {},
+        {
+          child: (
+            <>
+              <div style={{ display: 'flex', alignItems: 'center' }}>
+                {!alert.isRead && (
+                  <>
+                    <SvgPicture path="assets/svg/etc/bul.svg" width={u(12)} height={u(12)} />
+                    <span style={{ width: u(6) }} />
+                  </>
+                )}
+                <span style={textCss(AppText.semiBold(14))}>[{alertLabelOf(alert.extra?.link)}]</span>
+                <span style={{ flex: 1 }} />
+                <span style={textCss(AppText.regular(12, Palette.grey))}>
+                  {IntExtension.toYYYYmmDD(alert.createdAt, isKorean)}
+                </span>
+              </div>
+              <div
+                style={{
+                  ...textCss(AppText.semiBold(14)),
+                  marginTop: u(8),
+                  display: '-webkit-box',
+                  WebkitBoxOrient: 'vertical',
+                  WebkitLineClamp: 5,
+                  overflow: 'hidden',
+                  whiteSpace: 'pre-wrap',
+                }}
+              >
+                {alert.body}
+              </div>
+            </>
+          ),
+        },
+      )}
+    </div>
+  );
+}
+
+export function VelkAlertListPage({ controller }: { controller?: RefreshController }) {
+  const environment = useEnvironment();
+  const [refresh] = useState(() => controller ?? new RefreshController());
+  const cubit = useRouteCubit(() => {
+    const made = new VelkAlertListCubit(
+      getIt.get(HomeScreenNotiUsecase),
+      getIt.get(HomeScreenNotiCheckUsecase),
+      environment,
+    );
+    void made.initial();
+    return made;
+  });
+  const state = useCubit(cubit);
+  useEffect(() => {
+    refresh.refreshCompleted();
+    refresh.loadComplete();
+  }, [state, refresh]);
+
+  return (
+    <BaseScaffold
+      appBar={<LeftTitleAppBar showBackButton title="알림" />}
+      body={
+        <div style={{ height: '100%', padding: `0 ${u(24)}`, boxSizing: 'border-box' }}>
+          <RefreshList
+            controller={refresh}
+            items={state.viewModel.alertList}
+            itemKey={(a) => a.seq}
+            gap={4}
+            onRefresh={() => void cubit.refreshPage()}
+            onLoading={() => void cubit.nextPage()}
+            empty={<EmptyBox text="새로운 알림이 없습니다." less={80} />}
+            renderItem={(alert) => (
+              <AlertCard alert={alert} isKorean={environment.isKorean} onTap={() => openAlert(alert, cubit, environment)} />
+            )}
+          />
+        </div>
+      }
+    />
+  );
+}
