@@ -193,8 +193,8 @@ test('a throwaway member withdraws and ends at sign-in, and can no longer sign i
   await page.getByRole('button', { name: '계정 정보 관리' }).click();
   await page.getByRole('button', { name: '회원탈퇴' }).click();
   const dialog = page.getByRole('alertdialog', { name: '회원탈퇴' });
-  await dialog.getByRole('button', { name: '기타 사유' }).click();
-  await dialog.getByLabel('탈퇴 사유').fill('그냥요');
+  await dialog.getByRole('radio', { name: '기타 사유' }).click();
+  await dialog.getByLabel('상세 내용').fill('그냥요');
   await settled(page);
   await page.screenshot({ path: shotPath('more-withdrawal.png') });
   const sent = page.waitForRequest((r) => r.url().endsWith('/app/v2/user/delete'));

@@ -14,6 +14,7 @@ import { useRouteCubit } from '@/platform/route-cubit';
 import { showToast, ToastLength } from '@/platform/toast';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
+import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { BaseSwitch } from '@/presentation/0_global/component/switch/base-switch';
 import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
@@ -23,7 +24,6 @@ import { u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
-import { CommonAlert } from '@/presentation/14_more/00_common/common-alert';
 import { useStateEffect } from '@/presentation/14_more/00_common/use-state-effect';
 import { AccountInfoCubit, MARKETING_LOAD_FAILED } from '@/presentation/14_more/03_account_info/account-info-cubit';
 import { AccountInfoError, AccountInfoInitial } from '@/presentation/14_more/03_account_info/account-info-state';
@@ -71,7 +71,9 @@ export function AccountInfoPage({ makeCubit }: { makeCubit: () => AccountInfoCub
     void CommonAlert.accountWithdrawal((reason) => {
       void cubit.accountWithdrawal(
         () =>
-          void CommonAlert.oneButtonAlert('회원탈퇴에 성공하였습니다.', '알림', () => void signOutToSplash(environment)),
+          void CommonAlert.oneButtonAlert('회원탈퇴에 성공하였습니다.', '알림', {
+            completionHandler: () => void signOutToSplash(environment),
+          }),
         reason,
       );
     });

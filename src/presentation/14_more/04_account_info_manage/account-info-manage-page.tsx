@@ -14,6 +14,7 @@ import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
 import { BaseTextButtonType } from '@/presentation/0_global/component/button/button-types';
 import { BaseTextButton } from '@/presentation/0_global/component/button/buttons';
+import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
 import { BaseTextField, BaseTextFieldBorderType } from '@/presentation/0_global/component/textfield/text-fields';
@@ -23,7 +24,6 @@ import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
-import { CommonAlert } from '@/presentation/14_more/00_common/common-alert';
 import { DefaultShimmer } from '@/presentation/14_more/00_common/default-shimmer';
 import { useStateEffect } from '@/presentation/14_more/00_common/use-state-effect';
 import {
