@@ -59,8 +59,8 @@ function SignupPlaceholderPage({ title, name }: { title: string; name: string })
   );
 }
 
-/** The sign-up page the start road chose, replacing the whole root stack. */
-export function openSignupPage(page: SplashNextToPageType): void {
+/** The sign-up page the start road chose, replacing the whole root stack (or pushed on top of it). */
+export function openSignupPage(page: SplashNextToPageType, { replaceStack = true } = {}): void {
   const isInfo = page === SplashNextToPageType.signup_osku_info;
   const name = isInfo ? 'signup_osku_info' : 'signup_nickname';
   const title = isInfo ? '회원 정보 입력' : '프로필 설정';
@@ -68,5 +68,16 @@ export function openSignupPage(page: SplashNextToPageType): void {
   void rootNavigator.pushWidget(() => <SignupPlaceholderPage title={title} name={name} />, {
     transition: 'slide',
   });
+  if (!replaceStack) return;
   for (const id of below) rootNavigator.removeRoute(id);
+}
+
+/** An account-recovery page until its own area builds it. */
+export function RecoveryPlaceholderPage({ title }: { title: string }) {
+  return (
+    <BaseScaffold
+      appBar={<LeftTitleAppBar showBackButton title={title} />}
+      body={<PlaceholderBody name="recovery" />}
+    />
+  );
 }
