@@ -63,18 +63,43 @@ export function useFieldFocused(): boolean {
   return focused;
 }
 
-/** The transparent bar above the keyboard with the kit's done control, which drops the focus. */
+/** How much of the window's bottom the soft keyboard covers, in px (0 without one). */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!vv) return;
+    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
+    update();
+    vv.addEventListener('resize', update);
+    vv.addEventListener('scroll', update);
+    return () => {
+      vv.removeEventListener('resize', update);
+      vv.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
+}
+
+// Less than this is a browser bar moving, not a keyboard.
+const KEYBOARD_MIN_PX = 120;
+
+/**
+ * The transparent bar above the soft keyboard with the kit's done control, which drops the focus. It shows
+ * while a field has the focus and a keyboard is up.
+ */
 export function KeyboardAccessoryBar({ visible }: { visible: boolean }): ReactNode {
-  if (!visible) return null;
+  const inset = useKeyboardInset();
+  if (!visible || inset < KEYBOARD_MIN_PX) return null;
   return (
     <div
       data-testid="keyboard-accessory"
       // Keeps the field focused until the done control itself acts.
       onPointerDown={(e) => e.preventDefault()}
       style={{
-        position: 'absolute',
+        position: 'fixed',
         right: 0,
-        bottom: 0,
+        bottom: inset,
         zIndex: 40,
         padding: `${u(8)} 0`,
         display: 'flex',
