@@ -136,9 +136,7 @@ export function SigninPage() {
               inset: 0,
               background: linearGradient('topCenter', 'bottomCenter', ['#2A1F4D', Palette.background]),
             }}
-          >
-            <SvgPicture path="assets/svg/sign/top_bg.svg" width="100%" />
-          </div>
+          />
         }
         body={
           <div
