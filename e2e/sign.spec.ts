@@ -93,7 +93,10 @@ async function pickBirthDate(page: Page, year: number) {
   await field(page, 'birth').getByRole('button').click();
   const picker = page.getByRole('dialog', { name: /날짜 선택|Select date/ });
   await picker.locator('button[aria-expanded]').click();
-  await picker.getByTestId('year-list').getByRole('button', { name: String(year), exact: true }).click();
+  await picker
+    .getByTestId('year-list')
+    .getByRole('button', { name: String(year), exact: true })
+    .click();
   await picker.getByRole('button', { name: new RegExp(`^\\d{2}/15/${year}$`) }).click();
   await picker.getByRole('button', { name: /^(확인|OK)$/ }).click();
   await expect(picker).toHaveCount(0);
@@ -160,7 +163,9 @@ test('a cancelled verification keeps the number editable and shows nothing', asy
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
-test('a certification that cannot be looked up after the gateway said yes is told in "알림"', async ({ page }) => {
+test('a certification that cannot be looked up after the gateway said yes is told in "알림"', async ({
+  page,
+}) => {
   await openSignUp(page);
   await confirmField(page, 'phone', '01055556666');
   await page
@@ -191,6 +196,25 @@ test.describe('on an English browser', () => {
     await settled(page);
     await page.screenshot({ path: shotPath('signup-foreign.png') });
     await agreeAndRegister(page);
+  });
+
+  test('recovery replaces the nationality check, so going back returns to sign-in; sign-up stacks on it', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    await page.getByRole('button', { name: '비밀번호 재설정' }).click();
+    await expect(page.getByTestId('bar-title')).toHaveText('비밀번호찾기');
+    await page.getByRole('button', { name: '한국인이 아니에요' }).click();
+    await expect(page.getByTestId('bar-title')).toHaveText('비밀번호 찾기');
+    await page.getByRole('button', { name: 'back' }).click();
+    await expect(signIn(page)).toBeVisible();
+    await expect(page.getByTestId('check-foreigner-page')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'VELKOR 회원가입' }).click();
+    await page.getByRole('button', { name: '한국인이에요' }).click();
+    await expect(page.getByRole('heading', { name: '휴대폰 번호' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('check-foreigner-page')).toBeVisible();
   });
 
   test('a taken e-mail is refused and the password field does not appear', async ({ page }) => {
