@@ -37,6 +37,16 @@ test('a seeded member signs in and lands on the app root', async ({ page }) => {
   await expect(page.getByTestId('app-root')).toBeVisible();
 });
 
+test('a member whose sign-up is open continues it, with nothing left beneath', async ({ page }) => {
+  await openSignIn(page);
+  await typeCredentials(page, 'new@velk.test', PASSWORD);
+  await page.getByRole('button', { name: '로그인', exact: true }).click();
+  await expect(page.locator('[data-placeholder="signup_osku_info"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-placeholder="signup_osku_info"]')).toBeVisible();
+  await expect(signIn(page)).toHaveCount(0);
+});
+
 test.describe('a refused sign-in shows the fixed text, whatever the server says', () => {
   for (const [name, email, password] of [
     ['wrong password', 'fan@velk.test', 'wrong1234'],

@@ -6,7 +6,7 @@ import { VerificationUsecase } from '@/domain/usecase/00_config/verification-use
 import { VelkUserCreateUsecase } from '@/domain/usecase/02_user/velk-user-create-usecase';
 import { getIt } from '@/platform/container';
 import { useCubit, useCubitListener } from '@/platform/cubit';
-import { rootNavigator } from '@/platform/navigator';
+import { rootNavigator, usePopScope } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
@@ -187,6 +187,8 @@ export function DefaultUserInfoPage({ isKorean }: { isKorean: boolean }) {
     code: useRef<HTMLInputElement>(null),
   };
   const focused = useFieldFocused();
+  // No leaving while an e-mail check or the registration runs.
+  usePopScope(!m.isBusy);
 
   useCubitListener(cubit, (next) => {
     if (next instanceof DefaultUserInfoError)
@@ -441,15 +443,7 @@ export function DefaultUserInfoPage({ isKorean }: { isKorean: boolean }) {
       <style>{`@keyframes ${FADE}{from{opacity:0}to{opacity:1}}`}</style>
       <BaseScaffold
         enableResize={false}
-        appBar={
-          <LeftTitleAppBar
-            showBackButton
-            title="기본 정보"
-            onBack={() => {
-              if (!m.isBusy) rootNavigator.pop();
-            }}
-          />
-        }
+        appBar={<LeftTitleAppBar showBackButton title="기본 정보" shouldBlockPop={() => m.isBusy} />}
         body={
           <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: `0 ${u(24)}` }}>
             <h2 style={{ ...textCss(AppText.semiBold(24)), margin: `${u(24)} 0 ${u(12)}` }}>
