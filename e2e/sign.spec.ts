@@ -160,6 +160,15 @@ test('a new Korean member verifies through the gateway page and reaches the memb
   await expect(page.getByRole('heading', { name: '친구초대 코드 (선택)' })).toBeVisible();
   await settled(page);
   await page.screenshot({ path: shotPath('signup-korean.png') });
+
+  // A typed friend code is offered for checking; a refused one is marked, a known one leaves only "동의".
+  const codeCheck = page.getByRole('button', { name: '친구 초대 코드 확인' });
+  await field(page, 'code').locator('input').fill('NOPE');
+  await codeCheck.click();
+  await expect(field(page, 'code')).toContainText('친구초대 코드가 유효하지 않아요.');
+  await field(page, 'code').locator('input').fill('STAR2');
+  await codeCheck.click();
+  await expect(codeCheck).toHaveCount(0);
   await agreeAndRegister(page);
 });
 

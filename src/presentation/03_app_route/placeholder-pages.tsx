@@ -1,4 +1,4 @@
-// Stand-ins for pages that other screen areas build: the five tab pages, sign-in and the two sign-up pages.
+// Stand-ins for pages that other screen areas build: the five tab pages, the two sign-up pages and recovery.
 // Each says plainly that it is a placeholder. Replace an entry here when its real page lands.
 import { rootNavigator } from '@/platform/navigator';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
@@ -39,16 +39,6 @@ export const TabPlaceholders = {
   mypage: () => <TabPlaceholderPage name="mypage" title="마이페이지" />,
   morepage: () => <TabPlaceholderPage name="morepage" title="더보기" />,
 };
-
-/** "/login" until the sign-in page exists. */
-export function SigninPlaceholderPage() {
-  return (
-    <BaseScaffold
-      appBar={<LeftTitleAppBar showBackButton={false} title="로그인" />}
-      body={<PlaceholderBody name="login" />}
-    />
-  );
-}
 
 function SignupPlaceholderPage({ title, name }: { title: string; name: string }) {
   return (
