@@ -2,7 +2,9 @@ import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+
+import { secretsInBuild } from './scripts/build-secrets';
 
 const standIn = process.env.VELK_SERVER ?? 'http://127.0.0.1:8787';
 
@@ -34,8 +36,21 @@ const contentPolicy: Plugin = {
   ],
 };
 
+const noSecrets: Plugin = {
+  name: 'no-secrets-in-build',
+  apply: 'build',
+  config(_config, { mode }) {
+    if (mode !== 'production') return;
+    const found = secretsInBuild({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
+    if (found.length > 0)
+      throw new Error(
+        `${found.join(', ')} must not be set for a production build: the built page would carry it`,
+      );
+  },
+};
+
 export default defineConfig({
-  plugins: [react(), contentPolicy],
+  plugins: [react(), contentPolicy, noSecrets],
   resolve: {
     alias: [
       { find: /^@\//, replacement: `${fileURLToPath(new URL('./src', import.meta.url))}/` },

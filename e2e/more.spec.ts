@@ -201,7 +201,7 @@ test('a throwaway member withdraws and ends at sign-in, and can no longer sign i
   await dialog.getByRole('button', { name: '탈퇴하기' }).click();
   expect((await sent).postDataJSON()).toEqual({ details: '그냥요' });
   await page.getByRole('alertdialog', { name: '알림' }).getByRole('button', { name: '확인' }).click();
-  await expect(page.locator('[data-placeholder="login"]')).toBeVisible();
+  await expect(page.getByTestId('signin-page')).toBeVisible();
   const again = await page.request.post('/app/v2/sign-in', { data: { email, password: PASSWORD, ...device } });
   expect(((await again.json()) as { success: boolean }).success).toBe(false);
 });

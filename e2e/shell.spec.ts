@@ -26,13 +26,13 @@ function apiCalls(page: Page): string[] {
 }
 
 const appRoot = (page: Page) => page.getByTestId('app-root');
-const signInPage = (page: Page) => page.locator('[data-placeholder="login"]');
+const signInPage = (page: Page) => page.getByTestId('signin-page');
 
 test('without a stored session the splash leads to sign-in, and back stays there', async ({ page }) => {
   const calls = apiCalls(page);
   await page.goto('/');
   await expect(signInPage(page)).toBeVisible();
-  await expect(page.getByText('로그인', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '로그인' })).toBeVisible();
   expect(calls).not.toContain('/app-init');
   await page.screenshot({ path: `${SHOTS}/shell-signin.png` });
 

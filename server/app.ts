@@ -16,6 +16,9 @@ import { registerSocket, SocketHub } from './socket';
 import { type StandInOptions, StandInState } from './state';
 import { uploadTargetRoutes } from './upload-store';
 
+// The terms and privacy pages the app links to, as local stand-ins.
+const LEGAL_PAGES: Record<string, string> = { terms: '서비스이용약관', privacy: '개인정보처리방침' };
+
 export interface StandInServer {
   app: FastifyInstance;
   state: StandInState;
@@ -68,6 +71,16 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
   await app.register(async (tr) => translateRoutes(tr), { prefix: '/translate' });
 
   await app.register(uploadTargetRoutes(state));
+  app.get<{ Params: { page: string } }>('/legal/:page', async (request, reply) => {
+    const title = Object.hasOwn(LEGAL_PAGES, request.params.page) ? LEGAL_PAGES[request.params.page] : null;
+    if (!title) return reply.code(404).send('not found');
+    return reply
+      .header('content-security-policy', "default-src 'none'")
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!doctype html><html lang="ko"><meta charset="utf-8"><title>${title}</title><h1>${title}</h1><p>로컬 대역 서버의 안내 페이지입니다.</p></html>`,
+      );
+  });
 
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   if (distDir && existsSync(distDir)) {

@@ -15,7 +15,7 @@ async function setUp() {
   const { app } = await buildServer();
   // The gateway client: no base address of the API, the gateway token as a bare header.
   const client = standInAxios(app, { baseURL: '' });
-  return { client, service: PortoneService.create(client, 'http://127.0.0.1/gateway') };
+  return { app, client, service: PortoneService.create(client, 'http://127.0.0.1/gateway') };
 }
 
 describe('stand-in identity gateway', () => {
@@ -67,5 +67,73 @@ describe('stand-in identity gateway', () => {
     const { client, service } = await setUp();
     if (header) client.defaults.headers.common.Authorization = header;
     await expect(service.certifications('imp_demo_fan')).rejects.toMatchObject({ response: { status: 401 } });
+  });
+});
+
+describe('stand-in certification page', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  const RETURN = 'http://127.0.0.1/portone-return.html';
+  const submit = (query: Record<string, string>) =>
+    `/gateway/certify/submit?${new URLSearchParams({ merchant_uid: 'mid_1', m_redirect_url: RETURN, ...query })}`;
+
+  async function outcomeOf(app: Awaited<ReturnType<typeof setUp>>['app'], query: Record<string, string>) {
+    const res = await app.inject({ method: 'GET', url: submit(query), headers: { host: '127.0.0.1' } });
+    expect(res.statusCode).toBe(302);
+    const back = new URL(res.headers.location as string);
+    expect(`${back.origin}${back.pathname}`).toBe(RETURN);
+    return Object.fromEntries(back.searchParams);
+  }
+
+  it('an accepted certification returns to the app with an id the lookup knows, for the typed number', async () => {
+    const { app, client, service } = await setUp();
+    const page = await app.inject({
+      method: 'GET',
+      url: `/gateway/certify?${new URLSearchParams({ merchant_uid: 'mid_1', m_redirect_url: RETURN, phone: '010<b>' })}`,
+      headers: { host: '127.0.0.1' },
+    });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain('010&lt;b&gt;');
+    expect(page.body).not.toContain('<script');
+
+    const outcome = await outcomeOf(app, {
+      action: 'accept',
+      phone: '010-5555-6666',
+      name: '박하늘',
+      birthday: '1990-01-02',
+      gender: 'male',
+    });
+    expect(outcome).toMatchObject({ success: 'true', merchant_uid: 'mid_1' });
+    client.defaults.headers.common.Authorization = (
+      await service.getToken(new PortoneRequest(KEY, SECRET).toJson())
+    ).response!.access_token;
+    expect((await service.certifications(outcome.imp_uid)).response).toMatchObject({
+      name: '박하늘',
+      gender: 'male',
+      birthday: '1990-01-02',
+      phone: '01055556666',
+      certified: true,
+    });
+  });
+
+  it.each([
+    ['refuse', '본인인증에 실패하였습니다.'],
+    ['cancel', '사용자가 본인인증을 취소하였습니다.'],
+  ])('%s returns a failure with the gateway text', async (action, text) => {
+    const { app } = await setUp();
+    expect(await outcomeOf(app, { action })).toMatchObject({ success: 'false', error_msg: text });
+  });
+
+  it.each([
+    ['another host', 'https://evil.example/portone-return.html'],
+    ['a script address', 'javascript:alert(1)'],
+  ])('sends nobody to %s', async (_n, address) => {
+    const { app } = await setUp();
+    const res = await app.inject({
+      method: 'GET',
+      url: submit({ action: 'accept', m_redirect_url: address }),
+      headers: { host: '127.0.0.1' },
+    });
+    expect(res.statusCode).toBe(400);
   });
 });

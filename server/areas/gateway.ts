@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { GATEWAY_TOKEN_TTL_SECONDS, SEED_CERTIFICATIONS } from '../seed/gateway';
 import type { StandInState } from '../state';
 import { fields } from './body-fields';
+import { gatewayPageRoutes, issuedCertifications } from './gateway-page';
 
 // Stand-in of the identity gateway's REST API (token, certification lookup), in the gateway's own envelope
 // {code, message, response}. Its key and secret are local settings, matched against what the app's build sends.
@@ -32,6 +33,7 @@ const same = (a: unknown, b: string) => {
 const failed = (message: string) => ({ code: -1, message, response: null });
 
 export function gatewayRoutes(gw: FastifyInstance, state: StandInState): void {
+  gatewayPageRoutes(gw, state);
   gw.post('/users/getToken', async (req) => {
     const b = fields(req.body);
     if (!same(b.imp_key, gatewayKey()) || !same(b.imp_secret, gatewaySecret())) {
@@ -53,7 +55,9 @@ export function gatewayRoutes(gw: FastifyInstance, state: StandInState): void {
     const expiry = gateway(state).tokens.get(token);
     if (!expiry || expiry <= state.nowSeconds()) return reply.code(401).send(failed('Unauthorized'));
     const impUid = req.params.impUid;
-    const cert = Object.hasOwn(SEED_CERTIFICATIONS, impUid) ? SEED_CERTIFICATIONS[impUid] : undefined;
+    const cert =
+      issuedCertifications(state).get(impUid) ??
+      (Object.hasOwn(SEED_CERTIFICATIONS, impUid) ? SEED_CERTIFICATIONS[impUid] : undefined);
     if (!cert) return failed('인증결과가 존재하지 않습니다.');
     return {
       code: 0,

@@ -57,13 +57,26 @@ describe('stand-in user area', () => {
     ['a short password', { password: '123' }],
     ['no e-mail', { email: null }],
     ['an unknown gender', { gender: 'X' }],
-    ['a malformed birth date', { birth: '01/04/2001' }],
+    ['a malformed birth date', { birth: '2001/04/01' }],
   ])('refuses a registration with %s', async (_name, extra) => {
     const s = await standIn();
     const answer = UserRegisterResponse.parse(
       await s.call(null, 'POST', '/user', signUp('x@velk.test', extra)),
     );
     expect(answer).toMatchObject({ success: false, result: null });
+  });
+
+  it.each([
+    ['the gateway layout', '2001-04-01'],
+    ['the picked layout of a foreign member', '04/01/2001'],
+  ])('takes a birth date in %s and keeps it as yyyy-MM-dd', async (_n, birth) => {
+    const s = await standIn();
+    const answer = UserRegisterResponse.parse(
+      await s.call(null, 'POST', '/user', signUp('born@velk.test', { birth })),
+    );
+    const seq = s.state.sessionOf(answer.result!.accessToken)!.memberSeq;
+    const own = MyScreenOskaResponse.parse(await s.call(seq, 'GET', '/my/oska'));
+    expect(own.result.birth).toBe('2001-04-01');
   });
 
   it('walks sign-up to done through profile edits, and a password edit takes effect', async () => {
@@ -106,11 +119,18 @@ describe('stand-in user area', () => {
     const [avatar, voice, image1, image2] = (['IMAGE', 'AUDIO', 'IMAGE', 'IMAGE'] as const).map((type) =>
       uploadedBy(s.state, FAN, type),
     );
-    for (const url of [`/user/file/avatar/${avatar}`, `/user/file/voice/${voice}`, `/user/file/image/${image1},${image2}`]) {
+    for (const url of [
+      `/user/file/avatar/${avatar}`,
+      `/user/file/voice/${voice}`,
+      `/user/file/image/${image1},${image2}`,
+    ]) {
       expect(BoolResponse.parse(await s.call(FAN, 'PUT', url)).success).toBe(true);
     }
     const detail = UserDetailResponse.parse(await s.call(CREATOR, 'GET', `/user-details/${FAN}`)).result!;
-    expect([detail.avatar, detail.voice]).toEqual([uploadedFilePath(s.state, avatar), uploadedFilePath(s.state, voice)]);
+    expect([detail.avatar, detail.voice]).toEqual([
+      uploadedFilePath(s.state, avatar),
+      uploadedFilePath(s.state, voice),
+    ]);
     expect(detail.images.map((i) => i.seq)).toEqual([image1, image2]);
     expect(BoolResponse.parse(await s.call(FAN, 'PUT', '/user/file/image/')).success).toBe(true);
     expect(
@@ -133,7 +153,11 @@ describe('stand-in user area', () => {
       expect(BoolResponse.parse(await s.call(FAN, 'PUT', url)).success).toBe(false);
     }
     const detail = UserDetailResponse.parse(await s.call(CREATOR, 'GET', `/user-details/${FAN}`)).result!;
-    expect([detail.avatar, detail.voice, detail.images]).toEqual(['/assets/images/secret/img01.png', null, []]);
+    expect([detail.avatar, detail.voice, detail.images]).toEqual([
+      '/assets/images/secret/img01.png',
+      null,
+      [],
+    ]);
   });
 
   it('reads the subscription, the wallet and a creator detail with gallery and banners', async () => {

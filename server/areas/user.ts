@@ -22,7 +22,8 @@ import { profileOf, seedExtraMembers, type UserFile, type UserProfile } from './
 
 const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,190}\.[^\s@]{2,}$/;
 const GENDERS = ['MALE', 'FEMALE'];
-const BIRTH = /^\d{4}-\d{2}-\d{2}$/;
+// Korean members send the gateway's "yyyy-MM-dd", foreign members their picked "MM/dd/yyyy".
+const BIRTH = /^(\d{4}-\d{2}-\d{2}|\d{2}\/\d{2}\/\d{4})$/;
 
 const optionSeqs = (sections: typeof SEED_OSKA_PROFILES) =>
   new Set(sections.flatMap((s) => s.items.map((i) => i.seq)));
@@ -44,7 +45,12 @@ function optText(value: unknown, max: number): string | null | undefined {
 }
 
 /** A file the member uploaded as a profile file of `type`; null for a number that is not such an upload of theirs. */
-function ownFile(state: StandInState, memberSeq: number, seq: number, type: UserFile['type']): UserFile | null {
+function ownFile(
+  state: StandInState,
+  memberSeq: number,
+  seq: number,
+  type: UserFile['type'],
+): UserFile | null {
   const path = ownUploadPath(state, memberSeq, seq, type);
   return path ? { seq, path, type, createdAt: state.nowSeconds() } : null;
 }
@@ -93,6 +99,13 @@ function applyCreatorInfo(p: UserProfile, info: NonNullable<ReturnType<typeof cr
   if (info.twitter !== undefined) p.twitter = info.twitter;
 }
 
+/** The birth date kept in one layout, "yyyy-MM-dd", whichever of the two the form sent. */
+function isoBirth(text: string | null): string | null {
+  if (text === null || !BIRTH.test(text)) return null;
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  return m ? `${m[3]}-${m[1]}-${m[2]}` : text;
+}
+
 export function userArea({ open, members: api }: AreaScopes, state: StandInState): void {
   seedExtraMembers(state);
 
@@ -102,7 +115,7 @@ export function userArea({ open, members: api }: AreaScopes, state: StandInState
     const email = textField(body.email, 254)?.toLowerCase();
     const password = typeof body.password === 'string' ? body.password : null;
     const gender = typeof body.gender === 'string' ? body.gender.toUpperCase() : null;
-    const birth = textField(body.birth, 10);
+    const birth = isoBirth(textField(body.birth, 10));
     const contry = textField(body.contryCode, 10);
     const phoneNo = textField(body.phoneNo ?? '', 20);
     const referralCode = textField(body.referralCode ?? '', 40);
@@ -110,7 +123,7 @@ export function userArea({ open, members: api }: AreaScopes, state: StandInState
     if (!password || password.length < PASSWORD_MIN || password.length > PASSWORD_MAX) {
       return fail(`비밀번호는 ${PASSWORD_MIN}~${PASSWORD_MAX}자로 입력해 주세요.`);
     }
-    if (!gender || !GENDERS.includes(gender) || !birth || !BIRTH.test(birth) || !contry || phoneNo === null) {
+    if (!gender || !GENDERS.includes(gender) || !birth || !contry || phoneNo === null) {
       return fail('가입 정보를 확인해 주세요.');
     }
     if (referralCode === null) return fail('추천 코드를 확인해 주세요.');

@@ -50,5 +50,11 @@ export const AppEnv = {
   translateKey: () => setting('VITE_TRANSLATE_KEY'),
   analyticsKey: () => setting('VITE_APPSFLYER_KEY'),
   storeId: () => setting('VITE_STORE_ID'),
+  /** Terms of service and privacy policy pages; the stand-in serves local ones. */
+  termsUrl: () => setting('VITE_TERMS_URL') || `${origin().scheme}://${origin().host}/legal/terms`,
+  privacyUrl: () => setting('VITE_PRIVACY_URL') || `${origin().scheme}://${origin().host}/legal/privacy`,
+  /** The gateway's certification page; a deployment points it at the gateway's own page. */
+  portonePageUrl: () =>
+    setting('VITE_PORTONE_PAGE_URL') || `${origin().scheme}://${origin().host}/gateway/certify`,
   appVersion: () => setting('VITE_APP_VERSION') || '1.0.0',
 };

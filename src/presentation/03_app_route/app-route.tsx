@@ -6,7 +6,7 @@ import { lazy, type ReactNode, Suspense } from 'react';
 
 import { MainRouteName, RouteName, TestRouteName } from '@/app/routes/route-names';
 import type { AnyRouteMap, RootRouteMap, RouteTable } from '@/platform/navigator';
-import { SigninPlaceholderPage, TabPlaceholders } from '@/presentation/03_app_route/placeholder-pages';
+import { TabPlaceholders } from '@/presentation/03_app_route/placeholder-pages';
 
 const SplashPage = lazy(() =>
   import('@/presentation/04_splash/splash-page').then((m) => ({ default: m.SplashPage })),
@@ -15,6 +15,9 @@ const ImageCropTestPage = lazy(() =>
   import('@/presentation/16_gnb_common/image_crop_test_page/image-crop-test-page').then((m) => ({
     default: m.ImageCropTestPage,
   })),
+);
+const SigninPage = lazy(() =>
+  import('@/presentation/15_sign/01_signin_page/signin-page').then((m) => ({ default: m.SigninPage })),
 );
 const AppRootView = lazy(() =>
   import('@/presentation/01_app_root_view/app-root-view').then((m) => ({ default: m.AppRootView })),
@@ -44,7 +47,7 @@ function rootTable(): RouteTable<RootRouteMap> {
     // The root navigator's unnamed start is the splash too.
     '/': splash,
     [RouteName.approot]: { build: () => onDemand(<AppRootView />), transition: 'fade' },
-    [RouteName.login]: { build: () => <SigninPlaceholderPage />, transition: 'fade' },
+    [RouteName.login]: { build: () => onDemand(<SigninPage />), transition: 'fade' },
     [RouteName.imagecroptest]: () => onDemand(<ImageCropTestPage />),
     [RouteName.alertnew]: { build: () => onDemand(<VelkAlertListPage />), transition: 'slide' },
     [RouteName.editmyinfo]: { build: () => onDemand(<AccountInfoManagePage />), transition: 'slide' },

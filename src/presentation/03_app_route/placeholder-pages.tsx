@@ -1,4 +1,4 @@
-// Stand-ins for pages that other screen areas build: the five tab pages, sign-in and the two sign-up pages.
+// Stand-ins for pages that other screen areas build: the five tab pages, the two sign-up pages and recovery.
 // Each says plainly that it is a placeholder. Replace an entry here when its real page lands.
 import { rootNavigator } from '@/platform/navigator';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
@@ -40,16 +40,6 @@ export const TabPlaceholders = {
   morepage: () => <TabPlaceholderPage name="morepage" title="더보기" />,
 };
 
-/** "/login" until the sign-in page exists. */
-export function SigninPlaceholderPage() {
-  return (
-    <BaseScaffold
-      appBar={<LeftTitleAppBar showBackButton={false} title="로그인" />}
-      body={<PlaceholderBody name="login" />}
-    />
-  );
-}
-
 function SignupPlaceholderPage({ title, name }: { title: string; name: string }) {
   return (
     <BaseScaffold
@@ -59,8 +49,8 @@ function SignupPlaceholderPage({ title, name }: { title: string; name: string })
   );
 }
 
-/** The sign-up page the start road chose, replacing the whole root stack. */
-export function openSignupPage(page: SplashNextToPageType): void {
+/** The sign-up page the start road chose, replacing the whole root stack (or pushed on top of it). */
+export function openSignupPage(page: SplashNextToPageType, { replaceStack = true } = {}): void {
   const isInfo = page === SplashNextToPageType.signup_osku_info;
   const name = isInfo ? 'signup_osku_info' : 'signup_nickname';
   const title = isInfo ? '회원 정보 입력' : '프로필 설정';
@@ -68,5 +58,16 @@ export function openSignupPage(page: SplashNextToPageType): void {
   void rootNavigator.pushWidget(() => <SignupPlaceholderPage title={title} name={name} />, {
     transition: 'slide',
   });
+  if (!replaceStack) return;
   for (const id of below) rootNavigator.removeRoute(id);
+}
+
+/** An account-recovery page until its own area builds it. */
+export function RecoveryPlaceholderPage({ title }: { title: string }) {
+  return (
+    <BaseScaffold
+      appBar={<LeftTitleAppBar showBackButton title={title} />}
+      body={<PlaceholderBody name="recovery" />}
+    />
+  );
 }

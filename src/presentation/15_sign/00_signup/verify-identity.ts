@@ -1,0 +1,43 @@
+import type { PortoneResModel } from '@/data/response/99_etc/portone-response';
+import type { DefaultUserInfoCubit } from '@/presentation/15_sign/00_signup/default-user-info-cubit';
+import { showSignAlert } from '@/presentation/15_sign/sign-widgets';
+import {
+  openPortoneVerification,
+  type PortoneVerificationResult,
+} from '@/presentation/portone_verification/portone-verification';
+
+export const PHONE_MISMATCH = '입력한 휴대폰 번호와 인증한 번호가 다릅니다.';
+
+const digits = (t: string) => t.replace(/\D/g, '');
+
+export type VerifyVerdict = { accepted: true; data: PortoneResModel } | { accepted: false; alert?: string };
+
+/**
+ * Whether the verification result is accepted for the typed number: certified, for that number when the
+ * certification carries one, and with the name, gender and birthday registration needs. A look-up that failed
+ * after the gateway's success, or another number, is told to the member; a cancel is not.
+ */
+export function judgeVerification(
+  result: PortoneVerificationResult | undefined,
+  typed: string,
+): VerifyVerdict {
+  if (!result) return { accepted: false };
+  if (!result.isSuccess)
+    return result.isLookup ? { accepted: false, alert: result.errorMsg } : { accepted: false };
+  const data = result.data;
+  if (data.certified !== true) return { accepted: false };
+  if (data.phone && digits(data.phone) !== digits(typed)) return { accepted: false, alert: PHONE_MISMATCH };
+  if (!data.name || !data.gender || !data.birthday) return { accepted: false };
+  return { accepted: true, data };
+}
+
+/** The verify callback of the Korean form: opens the gateway page for `typed` and judges what comes back. */
+export async function verifyIdentity(cubit: DefaultUserInfoCubit, typed: string): Promise<boolean> {
+  const verdict = judgeVerification(await openPortoneVerification(typed), typed);
+  if (!verdict.accepted) {
+    if (verdict.alert) void showSignAlert(verdict.alert);
+    return false;
+  }
+  cubit.certification = verdict.data;
+  return true;
+}

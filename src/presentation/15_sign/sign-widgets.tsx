@@ -1,0 +1,130 @@
+// Small pieces the sign-in and sign-up pages share: the busy overlay, the keyboard's done bar and the
+// one-button "알림" alert.
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { OneButtonAlert, OneButtonType } from '@/presentation/0_global/component/dailog/alerts';
+import { baseShowDialog, CustomDialogType } from '@/presentation/0_global/component/dailog/base-show-dialog';
+import { KeyboardDoneWidget } from '@/presentation/0_global/component/view/point-views';
+import { Palette } from '@/presentation/0_global/style/palette';
+import { u } from '@/presentation/0_global/style/unit';
+
+const SPIN = 'velk-sign-spin';
+
+/** Covers the page while a request runs, so nothing under it can be tapped again. */
+export function LoadingOverlay({ visible }: { visible: boolean }): ReactNode {
+  if (!visible) return null;
+  return (
+    <div
+      data-testid="loading-overlay"
+      role="progressbar"
+      aria-busy="true"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 50,
+        background: 'rgba(0, 0, 0, 0.4)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <style>{`@keyframes ${SPIN}{to{transform:rotate(360deg)}}`}</style>
+      <span
+        style={{
+          width: u(36),
+          height: u(36),
+          borderRadius: '50%',
+          border: `3px solid ${Palette.white10}`,
+          borderTopColor: Palette.primary,
+          animation: `${SPIN} 0.8s linear infinite`,
+        }}
+      />
+    </div>
+  );
+}
+
+/** Whether a text field of the page has the focus (the soft keyboard is up). */
+export function useFieldFocused(): boolean {
+  const [focused, setFocused] = useState(false);
+  useEffect(() => {
+    const isField = (t: EventTarget | null) =>
+      t instanceof HTMLInputElement || t instanceof HTMLTextAreaElement;
+    const onIn = (e: FocusEvent) => setFocused(isField(e.target));
+    const onOut = (e: FocusEvent) => {
+      if (!isField(e.relatedTarget)) setFocused(false);
+    };
+    document.addEventListener('focusin', onIn);
+    document.addEventListener('focusout', onOut);
+    return () => {
+      document.removeEventListener('focusin', onIn);
+      document.removeEventListener('focusout', onOut);
+    };
+  }, []);
+  return focused;
+}
+
+/** How much of the window's bottom the soft keyboard covers, in px (0 without one). */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!vv) return;
+    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
+    update();
+    vv.addEventListener('resize', update);
+    vv.addEventListener('scroll', update);
+    return () => {
+      vv.removeEventListener('resize', update);
+      vv.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
+}
+
+// Less than this is a browser bar moving, not a keyboard.
+const KEYBOARD_MIN_PX = 120;
+
+/**
+ * The transparent bar above the soft keyboard with the kit's done control, which drops the focus. It shows
+ * while a field has the focus and a keyboard is up.
+ */
+export function KeyboardAccessoryBar({ visible }: { visible: boolean }): ReactNode {
+  const inset = useKeyboardInset();
+  if (!visible || inset < KEYBOARD_MIN_PX) return null;
+  return (
+    <div
+      data-testid="keyboard-accessory"
+      // Keeps the field focused until the done control itself acts.
+      onPointerDown={(e) => e.preventDefault()}
+      style={{
+        position: 'fixed',
+        right: 0,
+        bottom: inset,
+        zIndex: 40,
+        padding: `${u(8)} 0`,
+        display: 'flex',
+        justifyContent: 'flex-end',
+      }}
+    >
+      <KeyboardDoneWidget
+        onDone={() => {
+          const active = document.activeElement;
+          if (active instanceof HTMLElement) active.blur();
+        }}
+      />
+    </div>
+  );
+}
+
+/** The one-button alert titled "알림" (or `title`), closed by its button. */
+export function showSignAlert(message: string, title = '알림'): Promise<void> {
+  return baseShowDialog(
+    <OneButtonAlert
+      type={OneButtonType.center}
+      title={title}
+      message={message}
+      onConfirm={(ctx) => ctx.pop()}
+    />,
+    CustomDialogType.center,
+  );
+}
