@@ -225,7 +225,7 @@ test.describe('on an English browser', () => {
     await expect(page.getByTestId('bar-title')).toHaveText('비밀번호찾기');
     await page.getByRole('button', { name: '한국인이 아니에요' }).click();
     await expect(page.getByTestId('bar-title')).toHaveText('비밀번호 찾기');
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: '뒤로 가기' }).click();
     await expect(signIn(page)).toBeVisible();
     await expect(page.getByTestId('check-foreigner-page')).toHaveCount(0);
 
