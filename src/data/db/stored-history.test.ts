@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { appSchemas, openAppDatabase } from '@/data/db/db-manager';
 import { type DatabaseDump, dumpDatabase, fromJson, loadDump } from '@/data/db/fixtures/store-dump';
 import { ChatMessageCollection } from '@/data/db_model/chat-message-collection';
+import { AUTO_INCREMENT } from '@/platform/object-db';
 
 import stored from './fixtures/stored-history.json?raw';
 
@@ -51,8 +52,7 @@ describe('a database written by an earlier build', () => {
     ).toBe(messages.length - 1);
 
     // Writing under the new build leaves every record it did not touch byte for byte as it was.
-    const fresh = Object.assign(new ChatMessageCollection(), { ...messages[0], id: undefined });
-    fresh.id = -(2n ** 63n);
+    const fresh = Object.assign(new ChatMessageCollection(), { ...messages[0], id: AUTO_INCREMENT });
     const id = await db.writeTxn((txn) => txn.chatMessageCollections.put(fresh));
     expect(id).toBeGreaterThan(messages.reduce((max, m) => (m.id > max ? m.id : max), 0n));
     await db.close();
