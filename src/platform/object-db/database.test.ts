@@ -2,7 +2,6 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { ObjectDb } from '@/platform/object-db/database';
-import { browserInstanceLock } from '@/platform/object-db/instance-lock';
 import { AUTO_INCREMENT } from '@/platform/object-db/int64';
 import { defineCollection, longEqualTo, nullable, required } from '@/platform/object-db/schema';
 
@@ -182,23 +181,30 @@ describe('object database', () => {
     await again.close();
   });
 
-  it('keeps the database to one page: another page is refused until the first closes', async () => {
-    // One lock manager shared by two pages; each page has its own view of IndexedDB.
-    const held = new Set<string>();
-    const lock = browserInstanceLock({
-      async request(name, _options, callback) {
-        if (held.has(name)) return callback(null);
-        held.add(name);
-        return callback({}).finally(() => held.delete(name));
-      },
-    });
-    const first = await open(Notes, { instanceLock: lock });
-    const otherPage = () => open(Notes, { instanceLock: lock, indexedDB: new IDBFactory() });
-    await expect(otherPage()).rejects.toThrow('open in another page');
-    await first.close();
-    const second = await otherPage();
-    expect(second.isOpen).toBe(true);
-    await second.close();
+  it('lets two pages write at once without reusing an id or losing a record', async () => {
+    // A second page: the same IndexedDB, its own engine state.
+    const otherPage: IDBFactory = {
+      open: factory.open.bind(factory),
+      deleteDatabase: factory.deleteDatabase.bind(factory),
+      cmp: factory.cmp.bind(factory),
+      databases: factory.databases.bind(factory),
+    };
+    const [a, b] = await Promise.all([open(), open(Notes, { indexedDB: otherPage })]);
+    const write = (db: typeof a, owner: bigint) =>
+      Promise.all(
+        Array.from({ length: 5 }, (_, i) =>
+          db.writeTxn(async (txn) => {
+            await txn.notes.put(note(owner, `${owner}:${i}`));
+            return txn.notes.putAll(Array.from({ length: 70 }, (_, j) => note(owner, `${owner}:${i}:${j}`)));
+          }),
+        ),
+      );
+    await Promise.all([write(a, 1n), write(b, 2n)]);
+    const all = await a.notes.filter().findAll();
+    expect(all).toHaveLength(2 * 5 * 71);
+    expect(new Set(all.map((n) => n.id)).size).toBe(all.length);
+    expect(await b.notes.filter().ownerEqualTo(1n).count()).toBe(5 * 71);
+    await Promise.all([a.close(), b.close()]);
   });
 
   it('keeps slot positions across builds: a record stored before a property existed reads it as null', async () => {
