@@ -57,7 +57,9 @@ function openPlain(name: string): Promise<IDBDatabase> {
     const r = indexedDB.open(name, 1);
     r.onupgradeneeded = () => {
       const os = r.result.createObjectStore('messages', { autoIncrement: true });
+      // The same keys the store indexes its messages by.
       os.createIndex('room', ['appUserId', 'chatRoomSeq', 'seq']);
+      os.createIndex('roomTime', ['appUserId', 'chatRoomSeq', 'createdAt']);
     };
     r.onsuccess = () => resolve(r.result);
     r.onerror = () => reject(r.error);
@@ -216,21 +218,30 @@ async function run(): Promise<Figure[]> {
   )
     throw new Error('the two sides disagree');
 
-  // 3. Open with 100,000 records: the store loads its mirror; plain IndexedDB opens, then reads everything.
+  // 3. Open with 100,000 records, then the first query on the fresh handle.
   const openSamples: number[] = [];
-  for (let i = 0; i < 3; i++) {
+  const firstSamples: number[] = [];
+  for (let i = 0; i < 5; i++) {
     await db.close();
-    const start = performance.now();
+    let start = performance.now();
     db = await openAppDatabase({ directory: 'big' });
     openSamples.push(performance.now() - start);
+    start = performance.now();
+    await newestQuery(db);
+    firstSamples.push(performance.now() - start);
   }
   plain.close();
-  const plainOpen = await time(async () => (await openPlain('plain-big')).close(), 3);
+  const plainOpen = await time(async () => (await openPlain('plain-big')).close(), 5);
   const plainOpenRead = await time(async () => {
     const p = await openPlain('plain-big');
     await plainScan(p);
     p.close();
   }, 3);
+  const plainFirst = await time(async () => {
+    const p = await openPlain('plain-big');
+    await plainNewestByIndex(p);
+    p.close();
+  }, 5);
   figures.push({
     name: 'open with 100,000 records',
     store: median(openSamples),
@@ -243,8 +254,86 @@ async function run(): Promise<Figure[]> {
     plain: plainOpen,
     plainLabel: 'open only',
   });
+  figures.push({
+    name: 'open, then newest 50 of one room',
+    store: median(openSamples) + median(firstSamples),
+    plain: plainFirst,
+    plainLabel: 'open + compound index',
+  });
   await db.close();
   return figures;
 }
 
-(window as unknown as { runStoreBench: () => Promise<Figure[]> }).runStoreBench = run;
+// --- steps driven from the runner: the heap after opening, and two pages writing at once ---------------
+
+let held: AppDatabase | null = null;
+
+/** Stores `count` messages under `directory` and closes, so the next open starts from nothing in memory. */
+async function fill(directory: string, count: number): Promise<void> {
+  const db = await openAppDatabase({ directory });
+  await db.writeTxn((txn) =>
+    txn.chatMessageCollections.putAll(chatMessages(count, { members: 1, rooms: 200 }, 13)),
+  );
+  await db.close();
+}
+
+async function openHeld(directory: string): Promise<number> {
+  held = await openAppDatabase({ directory });
+  return held.chatMessageCollections.filter().appUserIdEqualTo(MEMBER).chatRoomSeqEqualTo(ROOM).count();
+}
+
+async function closeHeld(): Promise<void> {
+  await held?.close();
+  held = null;
+}
+
+/** One write transaction per message, all begun at once, as messages arrive over the socket. */
+async function writeMessages(directory: string, owner: number, count: number): Promise<number> {
+  const db = await openAppDatabase({ directory });
+  const rows = chatMessages(count, { members: 1, rooms: 5 }, 100 + owner);
+  for (const r of rows) r.appUserId = BigInt(owner);
+  const start = performance.now();
+  await Promise.all(rows.map((r) => db.writeTxn((txn) => txn.chatMessageCollections.put(r))));
+  const ms = performance.now() - start;
+  await db.close();
+  return ms;
+}
+
+async function plainWriteMessages(name: string, owner: number, count: number): Promise<number> {
+  const p = await openPlain(name);
+  const rows = chatMessages(count, { members: 1, rooms: 5 }, 100 + owner).map(plainRow);
+  for (const r of rows) r.appUserId = owner;
+  const start = performance.now();
+  await Promise.all(rows.map((r) => plainPut(p, [r])));
+  const ms = performance.now() - start;
+  p.close();
+  return ms;
+}
+
+/** Every stored message's id and owner, to check nothing was lost or given twice. */
+async function storedMessages(directory: string): Promise<{ ids: string[]; owners: number[] }> {
+  const db = await openAppDatabase({ directory });
+  const all = await db.chatMessageCollections.filter().findAll();
+  await db.close();
+  return { ids: all.map((m) => m.id.toString()), owners: all.map((m) => Number(m.appUserId)) };
+}
+
+export interface BenchSteps {
+  runStoreBench: () => Promise<Figure[]>;
+  fill: typeof fill;
+  openHeld: typeof openHeld;
+  closeHeld: typeof closeHeld;
+  writeMessages: typeof writeMessages;
+  plainWriteMessages: typeof plainWriteMessages;
+  storedMessages: typeof storedMessages;
+}
+
+Object.assign(window, {
+  runStoreBench: run,
+  fill,
+  openHeld,
+  closeHeld,
+  writeMessages,
+  plainWriteMessages,
+  storedMessages,
+} satisfies BenchSteps);
