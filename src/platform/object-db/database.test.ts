@@ -3,7 +3,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { ObjectDb } from '@/platform/object-db/database';
 import { AUTO_INCREMENT } from '@/platform/object-db/int64';
-import { defineCollection, longEqualTo, nullable, required } from '@/platform/object-db/schema';
+import {
+  defineCollection,
+  longEqualTo,
+  longGreaterThan,
+  longLessThan,
+  nullable,
+  required,
+} from '@/platform/object-db/schema';
 
 interface Note {
   id: bigint;
@@ -33,6 +40,40 @@ const Other = defineCollection<{ id: bigint; n?: bigint }>({
 let factory: IDBFactory;
 beforeEach(() => {
   factory = new IDBFactory();
+});
+
+// Sorted and compared by range: values past 2^53 share a number and must still order exactly.
+interface Score {
+  id: bigint;
+  group?: bigint;
+  value?: bigint | null;
+}
+const Scores = defineCollection<
+  Score,
+  {
+    groupEqualTo: ReturnType<typeof longEqualTo>;
+    valueLessThan: ReturnType<typeof longLessThan>;
+    valueGreaterThan: ReturnType<typeof longGreaterThan>;
+  },
+  { sortByValueDesc: string }
+>({
+  schemaId: 13n,
+  name: 'Score',
+  create: () => ({ id: AUTO_INCREMENT }),
+  properties: { group: required.long(), value: nullable.long() },
+  filters: {
+    groupEqualTo: longEqualTo('group'),
+    valueLessThan: longLessThan('value'),
+    valueGreaterThan: longGreaterThan('value'),
+  },
+  sorts: { sortByValueDesc: 'value' },
+});
+
+const otherPageOf = (f: IDBFactory): IDBFactory => ({
+  open: f.open.bind(f),
+  deleteDatabase: f.deleteDatabase.bind(f),
+  cmp: f.cmp.bind(f),
+  databases: f.databases.bind(f),
 });
 
 const open = (schema = Notes, extra: Record<string, unknown> = {}) =>
@@ -157,6 +198,83 @@ describe('object database', () => {
     await db.close();
   });
 
+  it('refuses at once a transaction begun inside another, and later ones still run', async () => {
+    const db = await open();
+    let nested: Promise<string> | undefined;
+    await db.writeTxn((txn) => {
+      nested = db
+        .writeTxn((inner) => inner.notes.put(note(9n, 'nested')))
+        .then(
+          () => 'ran',
+          (error: Error) => error.message,
+        );
+      return txn.notes.put(note(1n, 'outer'));
+    });
+    expect(await nested).toMatch(/cannot be begun inside another/);
+    await db.writeTxn((txn) => txn.notes.put(note(1n, 'later')));
+    expect((await db.notes.filter().findAll()).map((n) => n.text)).toEqual(['outer', 'later']);
+    await db.close();
+  });
+
+  it('shows a body its own writes merged with the stored records, sorted and limited', async () => {
+    const db = await ObjectDb.open({
+      name: 'scores',
+      directory: 'docs',
+      schemas: [Scores],
+      accessors: { scores: Scores },
+      indexedDB: factory,
+    });
+    const big = 2n ** 60n;
+    const values = [5n, big + 1n, null, big, -3n, big + 2n, 5n, -big];
+    const stored = values.map((value) => ({ id: AUTO_INCREMENT, group: 1n, value }));
+    await db.writeTxn((txn) => txn.scores.putAll(stored));
+    const desc = (xs: Score[]) =>
+      [...xs].sort((a, b) => {
+        const [x, y] = [a.value ?? -(2n ** 63n), b.value ?? -(2n ** 63n)];
+        return x > y ? -1 : x < y ? 1 : a.id < b.id ? -1 : 1;
+      });
+    const query = (q: typeof db.scores) => q.filter().groupEqualTo(1n);
+    expect((await query(db.scores).sortByValueDesc().findAll()).map((s) => s.value)).toEqual(
+      desc(stored).map((s) => s.value),
+    );
+    expect(
+      await query(db.scores)
+        .valueLessThan(big + 1n)
+        .valueGreaterThan(-big)
+        .count(),
+    ).toBe(4);
+    await db.writeTxn(async (txn) => {
+      await txn.scores.delete(stored[1].id);
+      const added = { id: AUTO_INCREMENT, group: 1n, value: big + 1n };
+      await txn.scores.putAll([added, { ...stored[4], value: big + 3n }]);
+      const now = desc([
+        ...stored.filter((_, i) => i !== 1 && i !== 4),
+        added,
+        { ...stored[4], value: big + 3n },
+      ]);
+      const got = await query(txn.scores).sortByValueDesc().limit(3).findAll();
+      expect(got.map((s) => [s.id, s.value])).toEqual(now.slice(0, 3).map((s) => [s.id, s.value]));
+      expect(await query(txn.scores).valueGreaterThan(big).count()).toBe(3);
+      expect((await query(txn.scores).findAll()).map((s) => s.id)).toEqual(
+        now.map((s) => s.id).sort((a, b) => (a < b ? -1 : 1)),
+      );
+    });
+    await db.close();
+  });
+
+  it('tells a page holding an older layout to reload when another page upgrades the database', async () => {
+    let told = 0;
+    const old = await open(Notes, { onVersionChange: () => told++ });
+    await old.writeTxn((txn) => txn.notes.put(note(1n, 'old')));
+    const upgraded = await open(makeNotes(true), { indexedDB: otherPageOf(factory) });
+    expect(told).toBe(1);
+    expect(old.isOpen).toBe(false);
+    await expect(old.notes.count()).rejects.toThrow(/reload/);
+    await expect(old.writeTxn((txn) => txn.notes.put(note(1n, 'x')))).rejects.toThrow(/reload/);
+    expect((await upgraded.notes.filter().findFirst())?.text).toBe('old');
+    await upgraded.close();
+  });
+
   it('deletes by ids and reports how many existed', async () => {
     const db = await open();
     const ids = await db.writeTxn((txn) => txn.notes.putAll([note(1n, 'a'), note(1n, 'b'), note(2n, 'c')]));
@@ -183,13 +301,7 @@ describe('object database', () => {
 
   it('lets two pages write at once without reusing an id or losing a record', async () => {
     // A second page: the same IndexedDB, its own engine state.
-    const otherPage: IDBFactory = {
-      open: factory.open.bind(factory),
-      deleteDatabase: factory.deleteDatabase.bind(factory),
-      cmp: factory.cmp.bind(factory),
-      databases: factory.databases.bind(factory),
-    };
-    const [a, b] = await Promise.all([open(), open(Notes, { indexedDB: otherPage })]);
+    const [a, b] = await Promise.all([open(), open(Notes, { indexedDB: otherPageOf(factory) })]);
     const write = (db: typeof a, owner: bigint) =>
       Promise.all(
         Array.from({ length: 5 }, (_, i) =>

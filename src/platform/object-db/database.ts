@@ -24,6 +24,11 @@ import type { CollectionSchema, FilterTable, SortTable, TypeSchema } from '@/pla
 /** A batch whose estimated size is above this is refused before anything is written. */
 export const MAX_BATCH_BYTES = 1_073_741_823;
 const LAYOUT_STORE = '__layout';
+/**
+ * An empty store whose name carries a copy of every stored layout, written with them in the version change:
+ * opening reads it from the database's own metadata, with no transaction.
+ */
+const SLOTS_PREFIX = '__slots:';
 /** Id counters ("next:" and the collection name) and the total of stored record bytes ("bytes"). */
 const META_STORE = '__meta';
 const BYTES_KEY = 'bytes';
@@ -178,8 +183,14 @@ async function upgrade(
   const freshMeta = !db.objectStoreNames.contains(META_STORE);
   if (freshMeta) db.createObjectStore(META_STORE);
   const layoutStore = tx.objectStore(LAYOUT_STORE);
-  const { offsets, changed } = layoutsOf(schemas, await readLayouts(layoutStore));
-  for (const [typeName, layout] of changed) layoutStore.put(layout, typeName);
+  const stored = await readLayouts(layoutStore);
+  const { offsets, changed } = layoutsOf(schemas, stored);
+  for (const [typeName, layout] of changed) {
+    layoutStore.put(layout, typeName);
+    stored.set(typeName, layout);
+  }
+  for (const name of [...db.objectStoreNames]) if (name.startsWith(SLOTS_PREFIX)) db.deleteObjectStore(name);
+  db.createObjectStore(SLOTS_PREFIX + JSON.stringify(Object.fromEntries([...stored].sort())));
 
   const wanted = new Set([...plans.values()].map((p) => p.storeName));
   for (const name of [...db.objectStoreNames])
@@ -202,11 +213,11 @@ async function upgrade(
 }
 
 /** The slot positions when the database holds everything this build needs; null when it must change. */
-async function inspect(
+function inspect(
   idb: IDBDatabase,
   schemas: readonly AnyCollectionSchema[],
   plans: Map<string, RowPlan>,
-): Promise<AllOffsets | null> {
+): AllOffsets | null {
   const needed = [
     ...schemas.map((s) => s.name),
     LAYOUT_STORE,
@@ -214,8 +225,10 @@ async function inspect(
     ...[...plans.values()].map((p) => p.storeName),
   ];
   if (needed.some((name) => !idb.objectStoreNames.contains(name))) return null;
-  const tx = idb.transaction([LAYOUT_STORE], 'readonly');
-  const { offsets, changed } = layoutsOf(schemas, await readLayouts(tx.objectStore(LAYOUT_STORE)));
+  const slots = [...idb.objectStoreNames].find((name) => name.startsWith(SLOTS_PREFIX));
+  if (!slots) return null;
+  const stored = JSON.parse(slots.slice(SLOTS_PREFIX.length)) as Record<string, StoredLayout>;
+  const { offsets, changed } = layoutsOf(schemas, new Map(Object.entries(stored)));
   return changed.length > 0 ? null : offsets;
 }
 
@@ -293,7 +306,7 @@ export class ObjectDb<A extends Accessors = Accessors> {
       const idb = await openDatabase(factory, name, undefined, hooks);
       let offsets: AllOffsets | null;
       try {
-        offsets = await inspect(idb, schemas, plans);
+        offsets = inspect(idb, schemas, plans);
       } catch (error) {
         idb.close();
         throw error;

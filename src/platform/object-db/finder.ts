@@ -139,7 +139,11 @@ export class Finder {
     return hits;
   }
 
-  /** Committed matches (pending ids left out), at most `max` of them when the walk is in result order. */
+  /**
+   * Committed matches (pending ids left out), at most `max` of them when the walk is in result order. Such a
+   * walk assumes every row exact and starts at once; should the collection hold inexact rows it walks again
+   * unordered.
+   */
   private async walk(
     tx: IDBTransaction,
     spec: QuerySpec,
@@ -148,56 +152,73 @@ export class Finder {
     countOnly: boolean,
   ): Promise<{ hits: Hit[]; count: number; ordered: boolean }> {
     const rows = tx.objectStore(this.plan.storeName);
-    const records = tx.objectStore(this.schema.name);
     const choice = choose(this.plan, spec.conds, spec.sorts);
-    const inexact = await request(rows.index(INEXACT_INDEX).count());
-    if (countOnly && choice.covered && inexact === 0 && !pending?.size) {
+    const inexact = request(rows.index(INEXACT_INDEX).count());
+    if (countOnly && choice.covered && !pending?.size) {
       const source = choice.index ? rows.index(choice.index) : rows;
-      return { hits: [], count: await request(source.count(choice.range)), ordered: false };
+      const count = request(source.count(choice.range));
+      if ((await inexact) === 0) return { hits: [], count: await count, ordered: false };
+    } else if (choice.ordered && !countOnly) {
+      const first = await this.cursor(tx, choice, spec, pending, max, false);
+      if ((await inexact) === 0) return { hits: first.hits, count: first.count, ordered: true };
     }
-    const ordered = choice.ordered && inexact === 0;
-    const limit = ordered ? max : null;
+    await inexact;
+    const all = await this.cursor(tx, choice, spec, pending, null, countOnly);
+    return { hits: all.hits, count: all.count, ordered: false };
+  }
+
+  private async cursor(
+    tx: IDBTransaction,
+    choice: Choice,
+    spec: QuerySpec,
+    pending: Pending | undefined,
+    limit: number | null,
+    countOnly: boolean,
+  ): Promise<{ hits: Hit[]; count: number }> {
+    const rows = tx.objectStore(this.plan.storeName);
+    const records = tx.objectStore(this.schema.name);
     const test = rowTest(spec.conds, this.schema);
     const bytesTest = this.bytesTest(spec.conds);
     const sortFields = spec.sorts.map(rowField);
     const hits: Hit[] = [];
     const checks: Promise<void>[] = [];
     let count = 0;
-    if (limit !== 0) {
-      await new Promise<void>((resolve, reject) => {
-        const source = choice.index ? rows.index(choice.index) : rows;
-        const cursorRequest = source.openCursor(choice.range, choice.direction);
-        cursorRequest.onerror = () => reject(cursorRequest.error);
-        cursorRequest.onsuccess = () => {
-          const cursor = cursorRequest.result;
-          if (!cursor) return resolve();
-          const id = cursor.primaryKey as number;
-          const row = cursor.value as Row;
-          if (!pending?.has(id)) {
-            if (row[INEXACT] === undefined) {
-              if (test(row)) {
-                count++;
-                if (!countOnly) hits.push({ id, keys: sortFields.map((f) => row[f] as number) });
+    if (limit === 0) return { hits, count };
+    await new Promise<void>((resolve, reject) => {
+      const source = choice.index ? rows.index(choice.index) : rows;
+      const cursorRequest = source.openCursor(choice.range, choice.direction);
+      cursorRequest.onerror = () => reject(cursorRequest.error);
+      cursorRequest.onsuccess = () => {
+        const cursor = cursorRequest.result;
+        if (!cursor) return resolve();
+        const id = cursor.primaryKey as number;
+        const row = cursor.value as Row;
+        if (!pending?.has(id)) {
+          if (row[INEXACT] === undefined) {
+            if (test(row)) {
+              count++;
+              if (!countOnly) {
+                hits.push({ id, keys: sortFields.map((f) => row[f] as number) });
               }
-            } else {
-              // Values past the exact range of numbers: decide on the record bytes.
-              checks.push(
-                request(records.get(id)).then((buffer) => {
-                  const view = new DataView(buffer as ArrayBuffer);
-                  if (!bytesTest(view, 0, view.getUint16(0, true))) return;
-                  count++;
-                  if (!countOnly) hits.push({ id, view, keys: this.bytesKeys(view, spec.sorts) });
-                }),
-              );
             }
+          } else {
+            // Values past the exact range of numbers: decide on the record bytes.
+            checks.push(
+              request(records.get(id)).then((buffer) => {
+                const view = new DataView(buffer as ArrayBuffer);
+                if (!bytesTest(view, 0, view.getUint16(0, true))) return;
+                count++;
+                if (!countOnly) hits.push({ id, view, keys: this.bytesKeys(view, spec.sorts) });
+              }),
+            );
           }
-          if (limit !== null && hits.length >= limit) return resolve();
-          cursor.continue();
-        };
-      });
-      await Promise.all(checks);
-    }
-    return { hits, count, ordered };
+        }
+        if (limit !== null && hits.length >= limit) return resolve();
+        cursor.continue();
+      };
+    });
+    await Promise.all(checks);
+    return { hits, count };
   }
 
   private readTx(): IDBTransaction {
