@@ -12,7 +12,14 @@ import stored from './fixtures/stored-history.json?raw';
 const { dump, readBack } = fromJson<{ dump: DatabaseDump; readBack: Record<string, { id: bigint }[]> }>(
   stored,
 );
-const recordsOf = (d: DatabaseDump, name: string) => d.stores.find((s) => s.name === name)!.entries;
+// Each record's bytes, whether stored bare or inside a row beside its index values.
+const recordsOf = (d: DatabaseDump, name: string) =>
+  d.stores
+    .find((s) => s.name === name)!
+    .entries.map(([key, value]) => [
+      key,
+      new Uint8Array((value as { v?: ArrayBuffer }).v ?? (value as ArrayBuffer)),
+    ]);
 
 describe('a database written by an earlier build', () => {
   it('opens and reads every record the same, and keeps the stored bytes', async () => {
@@ -51,7 +58,7 @@ describe('a database written by an earlier build', () => {
         .count(),
     ).toBe(messages.length - 1);
 
-    // Writing under the new build leaves every record it did not touch byte for byte as it was.
+    // Every record keeps its bytes, and writing leaves those it did not touch as they were.
     const fresh = Object.assign(new ChatMessageCollection(), { ...messages[0], id: AUTO_INCREMENT });
     const id = await db.writeTxn((txn) => txn.chatMessageCollections.put(fresh));
     expect(id).toBeGreaterThan(messages.reduce((max, m) => (m.id > max ? m.id : max), 0n));

@@ -1,6 +1,6 @@
-// The object database over IndexedDB: one object store per collection, each record kept as its encoded bytes
-// under its id, and beside it a derived store of small rows (the values filters and sorts read) with
-// IndexedDB indexes, so nothing is loaded at open and a query reads only what it returns. A write
+// The object database over IndexedDB: one object store per collection, each record kept under its id as its
+// encoded bytes inside a row that also holds the values filters and sorts read, with IndexedDB indexes on
+// them, so nothing is loaded at open and a query reads only what it returns. A write
 // transaction collects its changes aside and commits them in one IndexedDB transaction, so a failed body or
 // a failed commit leaves nothing behind. Fresh ids are reserved in an IndexedDB write transaction on a
 // counter, so pages sharing the database never hand out the same id.
@@ -17,7 +17,14 @@ import {
   sameLayout,
   type StoredLayout,
 } from '@/platform/object-db/layout';
-import { createRowStore, ROW_PREFIX, rowOf, type RowPlan, rowPlan } from '@/platform/object-db/projection';
+import {
+  bytesOf,
+  indexRows,
+  ROW_PREFIX,
+  rowOf,
+  type RowPlan,
+  rowPlan,
+} from '@/platform/object-db/projection';
 import { createQuery, type Query, type RecordSource } from '@/platform/object-db/query';
 import type { CollectionSchema, FilterTable, SortTable, TypeSchema } from '@/platform/object-db/schema';
 
@@ -154,16 +161,27 @@ async function readLayouts(store: IDBObjectStore): Promise<Map<string, StoredLay
   return new Map(keys.map((k, i) => [String(k), values[i] as StoredLayout]));
 }
 
-/** Walks every record of a store: id and bytes. */
-function eachRecord(store: IDBObjectStore, visit: (id: number, view: DataView) => void): Promise<void> {
+/** Walks every record of a store, id and bytes; `rewrite` gives the value to store in its place. */
+function eachRecord(
+  store: IDBObjectStore,
+  visit: (id: number, view: DataView) => void,
+  rewrite?: (id: number, view: DataView) => unknown,
+): Promise<void> {
   return new Promise((resolve, reject) => {
     const cursorRequest = store.openCursor();
     cursorRequest.onerror = () => reject(cursorRequest.error);
     cursorRequest.onsuccess = () => {
-      const cursor = cursorRequest.result;
-      if (!cursor) return resolve();
-      visit(cursor.primaryKey as number, new DataView(cursor.value as ArrayBuffer));
-      cursor.continue();
+      try {
+        const cursor = cursorRequest.result;
+        if (!cursor) return resolve();
+        const id = cursor.primaryKey as number;
+        const view = new DataView(bytesOf(cursor.value));
+        visit(id, view);
+        if (rewrite) cursor.update(rewrite(id, view));
+        cursor.continue();
+      } catch (error) {
+        reject(error as Error);
+      }
     };
   });
 }
@@ -192,21 +210,29 @@ async function upgrade(
   for (const name of [...db.objectStoreNames]) if (name.startsWith(SLOTS_PREFIX)) db.deleteObjectStore(name);
   db.createObjectStore(SLOTS_PREFIX + JSON.stringify(Object.fromEntries([...stored].sort())));
 
-  const wanted = new Set([...plans.values()].map((p) => p.storeName));
+  const wanted = new Set([...plans.values()].map((p) => p.markerName));
   for (const name of [...db.objectStoreNames])
     if (name.startsWith(ROW_PREFIX) && !wanted.has(name)) db.deleteObjectStore(name);
   const meta = tx.objectStore(META_STORE);
   let bytes = 0;
   for (const schema of schemas) {
     const plan = plans.get(schema.name)!;
-    const rows = db.objectStoreNames.contains(plan.storeName) ? null : createRowStore(db, plan);
-    if (!rows && !freshMeta) continue;
+    const rebuild = !db.objectStoreNames.contains(plan.markerName);
+    if (!rebuild && !freshMeta) continue;
+    const records = tx.objectStore(schema.name);
+    if (rebuild) {
+      indexRows(records, plan);
+      db.createObjectStore(plan.markerName);
+    }
     let maxId = 0;
-    await eachRecord(tx.objectStore(schema.name), (id, view) => {
-      rows?.put(rowOf(plan, schema, id, view, offsets), id);
-      bytes += view.byteLength;
-      if (id > maxId) maxId = id;
-    });
+    await eachRecord(
+      records,
+      (id, view) => {
+        bytes += view.byteLength;
+        if (id > maxId) maxId = id;
+      },
+      rebuild ? (id, view) => rowOf(plan, schema, id, view, offsets) : undefined,
+    );
     if (freshMeta) meta.put(maxId + 1, nextKey(schema.name));
   }
   if (freshMeta) meta.put(bytes, BYTES_KEY);
@@ -222,7 +248,7 @@ function inspect(
     ...schemas.map((s) => s.name),
     LAYOUT_STORE,
     META_STORE,
-    ...[...plans.values()].map((p) => p.storeName),
+    ...[...plans.values()].map((p) => p.markerName),
   ];
   if (needed.some((name) => !idb.objectStoreNames.contains(name))) return null;
   const slots = [...idb.objectStoreNames].find((name) => name.startsWith(SLOTS_PREFIX));
@@ -440,7 +466,7 @@ export class ObjectDb<A extends Accessors = Accessors> {
   private async commit(state: TxnState): Promise<void> {
     if (state.changes.size === 0) return;
     const names = [...state.changes.keys()];
-    const scope = [...names.flatMap((n) => [n, this.collectionOf(n).plan.storeName]), META_STORE];
+    const scope = [...names, META_STORE];
     const tx = this.idb.transaction(scope, 'readwrite', {
       durability: this.options.relaxedDurability ? 'relaxed' : 'default',
     });
@@ -463,7 +489,7 @@ export class ObjectDb<A extends Accessors = Accessors> {
           added += view?.byteLength ?? 0;
           if (!fresh?.has(id))
             replaced.push(
-              request(records.get(id)).then((b) => (b as ArrayBuffer | undefined)?.byteLength ?? 0),
+              request(records.get(id)).then((b) => (b === undefined ? 0 : bytesOf(b).byteLength)),
             );
         }
       }
@@ -476,15 +502,9 @@ export class ObjectDb<A extends Accessors = Accessors> {
       for (const [n, changes] of state.changes) {
         const { schema, plan } = this.collectionOf(n);
         const records = tx.objectStore(n);
-        const rows = tx.objectStore(plan.storeName);
         for (const [id, view] of changes) {
-          if (view) {
-            records.put(view.buffer, id);
-            rows.put(rowOf(plan, schema, id, view, this.offsets), id);
-          } else {
-            records.delete(id);
-            rows.delete(id);
-          }
+          if (view) records.put(rowOf(plan, schema, id, view, this.offsets), id);
+          else records.delete(id);
         }
       }
     } catch (error) {

@@ -1,11 +1,12 @@
-// Runs a query against IndexedDB: picks the row index whose key matches the most equality conditions (then
-// a range, then the sort), walks only that key range, tests the rest on the rows and reads the record bytes
-// of what it returns. A write transaction's own pending changes are laid over the committed rows.
+// Runs a query against IndexedDB: picks the index whose key matches the most equality conditions (then a
+// range, then the sort), walks only that key range, tests the rest on the rows and decodes only what it
+// returns. A write transaction's own pending changes are laid over the committed rows.
 
 import { request } from '@/platform/object-db/idb';
 import { MIN_INT64 } from '@/platform/object-db/int64';
 import type { AllOffsets } from '@/platform/object-db/layout';
 import {
+  bytesOf,
   INEXACT,
   INEXACT_INDEX,
   keyOf,
@@ -30,7 +31,7 @@ type SortKey = number | bigint;
 interface Hit {
   id: number;
   keys: SortKey[];
-  view?: DataView;
+  view: DataView;
 }
 
 interface Choice {
@@ -151,7 +152,7 @@ export class Finder {
     max: number | null,
     countOnly: boolean,
   ): Promise<{ hits: Hit[]; count: number; ordered: boolean }> {
-    const rows = tx.objectStore(this.plan.storeName);
+    const rows = tx.objectStore(this.schema.name);
     const choice = choose(this.plan, spec.conds, spec.sorts);
     const inexact = request(rows.index(INEXACT_INDEX).count());
     if (countOnly && choice.covered && !pending?.size) {
@@ -175,13 +176,11 @@ export class Finder {
     limit: number | null,
     countOnly: boolean,
   ): Promise<{ hits: Hit[]; count: number }> {
-    const rows = tx.objectStore(this.plan.storeName);
-    const records = tx.objectStore(this.schema.name);
+    const rows = tx.objectStore(this.schema.name);
     const test = rowTest(spec.conds, this.schema);
     const bytesTest = this.bytesTest(spec.conds);
     const sortFields = spec.sorts.map(rowField);
     const hits: Hit[] = [];
-    const checks: Promise<void>[] = [];
     let count = 0;
     if (limit === 0) return { hits, count };
     await new Promise<void>((resolve, reject) => {
@@ -189,40 +188,43 @@ export class Finder {
       const cursorRequest = source.openCursor(choice.range, choice.direction);
       cursorRequest.onerror = () => reject(cursorRequest.error);
       cursorRequest.onsuccess = () => {
-        const cursor = cursorRequest.result;
-        if (!cursor) return resolve();
-        const id = cursor.primaryKey as number;
-        const row = cursor.value as Row;
-        if (!pending?.has(id)) {
-          if (row[INEXACT] === undefined) {
-            if (test(row)) {
-              count++;
-              if (!countOnly) {
-                hits.push({ id, keys: sortFields.map((f) => row[f] as number) });
+        try {
+          const cursor = cursorRequest.result;
+          if (!cursor) return resolve();
+          const id = cursor.primaryKey as number;
+          const row = cursor.value as Row;
+          if (!pending?.has(id)) {
+            if (row[INEXACT] === undefined) {
+              if (test(row)) {
+                count++;
+                if (!countOnly)
+                  hits.push({
+                    id,
+                    view: new DataView(bytesOf(row)),
+                    keys: sortFields.map((f) => row[f] as number),
+                  });
               }
-            }
-          } else {
-            // Values past the exact range of numbers: decide on the record bytes.
-            checks.push(
-              request(records.get(id)).then((buffer) => {
-                const view = new DataView(buffer as ArrayBuffer);
-                if (!bytesTest(view, 0, view.getUint16(0, true))) return;
+            } else {
+              // Values past the exact range of numbers: decide on the record bytes.
+              const view = new DataView(bytesOf(row));
+              if (bytesTest(view, 0, view.getUint16(0, true))) {
                 count++;
                 if (!countOnly) hits.push({ id, view, keys: this.bytesKeys(view, spec.sorts) });
-              }),
-            );
+              }
+            }
           }
+          if (limit !== null && hits.length >= limit) return resolve();
+          cursor.continue();
+        } catch (error) {
+          reject(error as Error);
         }
-        if (limit !== null && hits.length >= limit) return resolve();
-        cursor.continue();
       };
     });
-    await Promise.all(checks);
     return { hits, count };
   }
 
   private readTx(): IDBTransaction {
-    return this.db().transaction([this.schema.name, this.plan.storeName], 'readonly');
+    return this.db().transaction(this.schema.name, 'readonly');
   }
 
   async find(spec: QuerySpec, pending?: Pending): Promise<[number, DataView][]> {
@@ -237,19 +239,13 @@ export class Finder {
       hits.sort(cmpHits);
     }
     const chosen = spec.max === null ? hits : hits.slice(0, spec.max);
-    const records = tx.objectStore(this.schema.name);
-    const views = await Promise.all(
-      chosen.map((h) =>
-        h.view ? h.view : request(records.get(h.id)).then((b) => new DataView(b as ArrayBuffer)),
-      ),
-    );
-    return chosen.map((h, i) => [h.id, views[i]]);
+    return chosen.map((h) => [h.id, h.view]);
   }
 
   async count(spec: QuerySpec, pending?: Pending): Promise<number> {
     const tx = this.readTx();
     if (spec.conds.length === 0 && !pending?.size) {
-      const n = await request(tx.objectStore(this.plan.storeName).count());
+      const n = await request(tx.objectStore(this.schema.name).count());
       return spec.max === null ? n : Math.min(n, spec.max);
     }
     const { count } = await this.walk(tx, spec, pending, null, true);
@@ -262,6 +258,6 @@ export class Finder {
     const buffer = await request(
       this.db().transaction(this.schema.name).objectStore(this.schema.name).get(id),
     );
-    return buffer === undefined ? null : new DataView(buffer as ArrayBuffer);
+    return buffer === undefined ? null : new DataView(bytesOf(buffer));
   }
 }

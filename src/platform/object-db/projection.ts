@@ -1,6 +1,7 @@
-// What the engine keeps beside each record so queries need not read it: a small row per record holding the
-// values the collection's filters and sorts look at, in a derived object store with IndexedDB indexes on
-// them. The record bytes stay as they are; a row is always computed from them.
+// What the engine keeps with each record so queries find it through IndexedDB indexes: the stored value is a
+// row holding the record's bytes unchanged (`v`) beside the values the collection's filters and sorts look
+// at, always computed from those bytes. A database of an earlier build, whose values are the bare bytes, is
+// brought to rows once, in a version change.
 //
 // 64-bit values become numbers: the null value (the smallest integer) is -Infinity, every other value
 // Number(v). Between safe integers and any bound that is exact; a row holding a value outside the safe range
@@ -11,7 +12,9 @@ import type { AllOffsets } from '@/platform/object-db/layout';
 import type { Condition } from '@/platform/object-db/query';
 import type { CollectionSchema, FilterTable, TypeSchema } from '@/platform/object-db/schema';
 
+/** An empty store whose name tells the shape of a collection's rows; a build that changes it rebuilds them. */
 export const ROW_PREFIX = '__rows:';
+export const BYTES = 'v';
 /** Negated id: the last part of every index key, so ties on a descending sort come in ascending id. */
 export const NEG_ID = 'n';
 /** Present on rows that hold a value numbers cannot carry exactly; indexed to know whether any exist. */
@@ -41,7 +44,7 @@ export interface IndexDef {
 }
 
 export interface RowPlan {
-  readonly storeName: string;
+  readonly markerName: string;
   readonly fields: readonly Projected[];
   readonly indexes: readonly IndexDef[];
 }
@@ -82,19 +85,25 @@ function indexesOf(schema: CollectionSchema): IndexDef[] {
 export function rowPlan(schema: CollectionSchema): RowPlan {
   const fields = projectedOf(schema, schema.filters, Object.values(schema.sorts));
   const indexes = indexesOf(schema);
-  // The store's name carries what its rows hold, so a build that changes it rebuilds them.
   const shape = (fs: readonly Projected[]): string =>
     fs.map((f) => (f.inner ? `${f.prop}{${shape(f.inner)}}` : `${f.prop}:${f.kind}`)).join(',');
   const signature = `${shape(fields)}|${indexes.map((i) => i.name).join(',')}`;
-  return { storeName: `${ROW_PREFIX}${schema.name}:${signature}`, fields, indexes };
+  return { markerName: `${ROW_PREFIX}${schema.name}:${signature}`, fields, indexes };
 }
 
-export function createRowStore(db: IDBDatabase, plan: RowPlan): IDBObjectStore {
-  const os = db.createObjectStore(plan.storeName);
+/** Replaces the indexes of a collection's store by those of the plan (inside a version change). */
+export function indexRows(os: IDBObjectStore, plan: RowPlan): void {
+  for (const name of [...os.indexNames]) os.deleteIndex(name);
   for (const index of plan.indexes)
     os.createIndex(index.name, [...index.props.map(field), NEG_ID], { unique: false });
   os.createIndex(INEXACT_INDEX, INEXACT, { unique: false });
-  return os;
+}
+
+/** The record bytes of a stored value: a row, or the bare bytes an earlier build stored. */
+export function bytesOf(value: unknown): ArrayBuffer {
+  // Not `instanceof`: a buffer read back may come from another realm.
+  const bytes = (value as Row)[BYTES];
+  return (bytes === undefined ? value : bytes) as ArrayBuffer;
 }
 
 // --- rows from record bytes -------------------------------------------------------------------------
@@ -135,6 +144,7 @@ function fill(
   return exact;
 }
 
+/** The stored value of a record; `view` must span its whole buffer. */
 export function rowOf(
   plan: RowPlan,
   schema: CollectionSchema,
@@ -142,7 +152,7 @@ export function rowOf(
   view: DataView,
   all: AllOffsets,
 ): Row {
-  const row: Row = { [NEG_ID]: -id };
+  const row: Row = { [NEG_ID]: -id, [BYTES]: view.buffer };
   if (!fill(row, plan.fields, schema, view, 0, all)) row[INEXACT] = 1;
   return row;
 }
