@@ -72,6 +72,8 @@ export interface AppDatabaseOptions {
   directory: string;
   /** Another IndexedDB implementation, for tests. */
   indexedDB?: IDBFactory;
+  /** Another tab opened a newer layout of the database: this one is closed and the page should reload. */
+  onVersionChange?: () => void;
 }
 
 export function openAppDatabase(options: AppDatabaseOptions): Promise<AppDatabase> {
@@ -84,6 +86,7 @@ export function openAppDatabase(options: AppDatabaseOptions): Promise<AppDatabas
     relaxedDurability: true,
     compactOnLaunch: null,
     indexedDB: options.indexedDB,
+    onVersionChange: options.onVersionChange,
   });
 }
 
@@ -100,6 +103,10 @@ export class DbManager {
 
   async initial(): Promise<void> {
     const directory = this.options.directory ?? (await getApplicationDocumentsDirectory());
-    this.handle = await openAppDatabase({ directory, indexedDB: this.options.indexedDB });
+    this.handle = await openAppDatabase({
+      directory,
+      indexedDB: this.options.indexedDB,
+      onVersionChange: this.options.onVersionChange,
+    });
   }
 }
