@@ -5,7 +5,5 @@ import { type ComponentType, lazy } from 'react';
 export const testPages: Record<string, ComponentType> = {
   widgets: lazy(() => import('@/test-pages/widget-sheet-page').then((m) => ({ default: m.WidgetSheetPage }))),
   road: lazy(() => import('@/test-pages/road-check-page').then((m) => ({ default: m.RoadCheckPage }))),
-  'store-tabs': lazy(() =>
-    import('@/test-pages/store-tabs-page').then((m) => ({ default: m.StoreTabsPage })),
-  ),
+  'store-tabs': lazy(() => import('@/test-pages/store-tabs-page')),
 };

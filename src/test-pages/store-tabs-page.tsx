@@ -36,7 +36,7 @@ interface Tally {
  * Test build only: the local store open in this tab. `?owner=` names the member whose messages the write
  * button stores, one write transaction per message, as messages arrive over the socket.
  */
-export function StoreTabsPage() {
+export default function StoreTabsPage() {
   const owner = BigInt(new URLSearchParams(location.search).get('owner') ?? '1');
   const [db, setDb] = useState<AppDatabase | null>(null);
   const [state, setState] = useState('opening');
