@@ -74,6 +74,8 @@ export interface AppDatabaseOptions {
   indexedDB?: IDBFactory;
   /** Another tab opened a newer layout of the database: this one is closed and the page should reload. */
   onVersionChange?: () => void;
+  /** The open waits for another tab, still on an older version, to close the database. */
+  onBlocked?: () => void;
 }
 
 export function openAppDatabase(options: AppDatabaseOptions): Promise<AppDatabase> {
@@ -87,6 +89,7 @@ export function openAppDatabase(options: AppDatabaseOptions): Promise<AppDatabas
     compactOnLaunch: null,
     indexedDB: options.indexedDB,
     onVersionChange: options.onVersionChange,
+    onBlocked: options.onBlocked,
   });
 }
 
@@ -107,6 +110,7 @@ export class DbManager {
       directory,
       indexedDB: this.options.indexedDB,
       onVersionChange: this.options.onVersionChange,
+      onBlocked: this.options.onBlocked,
     });
   }
 }
