@@ -335,6 +335,34 @@ describe('object database', () => {
     await v3.close();
   });
 
+  it('rebuilds the index values of stored records when a build filters and sorts by another property', async () => {
+    const v1 = await open();
+    await v1.writeTxn((txn) => txn.others.putAll([2n, 3n, 1n].map((n) => ({ id: AUTO_INCREMENT, n }))));
+    await v1.close();
+    const SortedOther = defineCollection<
+      { id: bigint; n?: bigint },
+      { nGreaterThan: ReturnType<typeof longGreaterThan> },
+      { sortByNDesc: string }
+    >({
+      schemaId: 12n,
+      name: 'Other',
+      create: () => ({ id: AUTO_INCREMENT }),
+      properties: { n: required.long() },
+      filters: { nGreaterThan: longGreaterThan('n') },
+      sorts: { sortByNDesc: 'n' },
+    });
+    const v2 = await ObjectDb.open({
+      name: 'default',
+      directory: 'docs',
+      schemas: [Notes, SortedOther],
+      accessors: { others: SortedOther },
+      indexedDB: factory,
+    });
+    expect((await v2.others.filter().sortByNDesc().findAll()).map((o) => o.n)).toEqual([3n, 2n, 1n]);
+    expect(await v2.others.filter().nGreaterThan(1n).count()).toBe(2);
+    await v2.close();
+  });
+
   it('leaves records of collections it does not write untouched across opens', async () => {
     const db = await open();
     await db.writeTxn((txn) =>

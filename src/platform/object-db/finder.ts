@@ -125,7 +125,9 @@ export class Finder {
     const size = view.getUint16(0, true);
     return sorts.map((s) => {
       const pos = offsets[this.schema.byName.get(s)!.id];
-      return pos >= size ? MIN_INT64 : view.getBigInt64(pos, true);
+      // As in rows, so an absent value ties with an absent value read from a row.
+      const v = pos >= size ? MIN_INT64 : view.getBigInt64(pos, true);
+      return v === MIN_INT64 ? -Infinity : v;
     });
   }
 
