@@ -2,8 +2,17 @@
 
 import { chatMessages } from '@test/fixtures/store-data';
 
-import { type AppDatabase, openAppDatabase } from '@/data/db/db-manager';
+import { type AppDatabase, appSchemas, openAppDatabase } from '@/data/db/db-manager';
 import type { ChatMessageCollection } from '@/data/db_model/chat-message-collection';
+import {
+  BinaryWriter,
+  computeLayout,
+  estimateSize,
+  type Offsets,
+  serialize,
+  type StoredLayout,
+  type TypeSchema,
+} from '@/platform/object-db';
 
 export interface Figure {
   name: string;
@@ -318,6 +327,47 @@ async function storedMessages(directory: string): Promise<{ ids: string[]; owner
   return { ids: all.map((m) => m.id.toString()), owners: all.map((m) => Number(m.appUserId)) };
 }
 
+/**
+ * Writes messages the way the earlier build of the store kept them (bare record bytes under their ids, the
+ * layouts in their own store), then times the first open by this build, which brings them to rows once.
+ */
+async function firstOpenOfEarlierDatabase(directory: string, count: number): Promise<number> {
+  const types = new Map<string, TypeSchema>();
+  for (const s of appSchemas) for (const t of [s, ...s.embeddedSchemas.values()]) types.set(t.name, t);
+  const layouts = new Map<string, StoredLayout>();
+  const all = new Map<string, Offsets>();
+  for (const [name, t] of types) {
+    const { offsets, layout } = computeLayout(t);
+    layouts.set(name, layout);
+    all.set(name, offsets);
+  }
+  const idb = await new Promise<IDBDatabase>((resolve, reject) => {
+    const r = indexedDB.open(`${directory}/default`, 2);
+    r.onupgradeneeded = () => {
+      for (const s of appSchemas) r.result.createObjectStore(s.name);
+      r.result.createObjectStore('__layout');
+    };
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+  const schema = appSchemas[1];
+  const offsets = all.get(schema.name)!;
+  const tx = idb.transaction([schema.name, '__layout'], 'readwrite', { durability: 'relaxed' });
+  for (const [name, layout] of layouts) tx.objectStore('__layout').put(layout, name);
+  chatMessages(count, { members: 1, rooms: 200 }, 14).forEach((m, i) => {
+    const bytes = new Uint8Array(estimateSize(schema, m, offsets, all));
+    const n = serialize(schema, m, new BinaryWriter(bytes), offsets, all);
+    tx.objectStore(schema.name).put(bytes.buffer.slice(0, n), i + 1);
+  });
+  await done(tx);
+  idb.close();
+  const start = performance.now();
+  const db = await openAppDatabase({ directory });
+  const ms = performance.now() - start;
+  await db.close();
+  return ms;
+}
+
 export interface BenchSteps {
   runStoreBench: () => Promise<Figure[]>;
   fill: typeof fill;
@@ -326,6 +376,7 @@ export interface BenchSteps {
   writeMessages: typeof writeMessages;
   plainWriteMessages: typeof plainWriteMessages;
   storedMessages: typeof storedMessages;
+  firstOpenOfEarlierDatabase: typeof firstOpenOfEarlierDatabase;
 }
 
 Object.assign(window, {
@@ -336,4 +387,5 @@ Object.assign(window, {
   writeMessages,
   plainWriteMessages,
   storedMessages,
+  firstOpenOfEarlierDatabase,
 } satisfies BenchSteps);

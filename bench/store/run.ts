@@ -116,6 +116,8 @@ async function main(): Promise<void> {
       plainLabel: 'put, one per transaction',
     });
 
+    const upgradeMs = await steps(page, 'firstOpenOfEarlierDatabase', 'earlier', 100_000);
+
     const version = browser.version();
     console.log(`\nLocal store vs plain IndexedDB — Chromium ${version}, median of several runs\n`);
     const rows = figures.map((f) => ({
@@ -131,6 +133,9 @@ async function main(): Promise<void> {
       `JS heap after opening (after a GC): ${mb(small.after)} MB with 100 records, ` +
         `${mb(big.after)} MB with 100,000 (difference ${mb(big.after - small.after)} MB; ` +
         `${mb(small.after - small.before)} and ${mb(big.after - big.before)} MB above the heap before opening)`,
+    );
+    console.log(
+      `First open of 100,000 messages stored by the earlier build (brought to rows once): ${upgradeMs.toFixed(0)} ms`,
     );
     console.log(
       `Two pages: ${stored.ids.length} records stored (${perOwner.join(' + ')}), ` +

@@ -1,8 +1,11 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { BinaryWriter } from '@/platform/object-db/binary';
+import { estimateSize, serialize } from '@/platform/object-db/codec';
 import { ObjectDb } from '@/platform/object-db/database';
 import { AUTO_INCREMENT } from '@/platform/object-db/int64';
+import { computeLayout } from '@/platform/object-db/layout';
 import {
   defineCollection,
   longEqualTo,
@@ -361,6 +364,38 @@ describe('object database', () => {
     expect((await v2.others.filter().sortByNDesc().findAll()).map((o) => o.n)).toEqual([3n, 2n, 1n]);
     expect(await v2.others.filter().nGreaterThan(1n).count()).toBe(2);
     await v2.close();
+  });
+
+  it('brings every record of a database holding bare record bytes to rows, however many', async () => {
+    const offsets = new Map([
+      ['Note', computeLayout(Notes).offsets],
+      ['Other', computeLayout(Other).offsets],
+    ]);
+    const raw = factory.open('docs/default', 2);
+    raw.onupgradeneeded = () => ['Note', 'Other', '__layout'].forEach((n) => raw.result.createObjectStore(n));
+    const idb = await new Promise<IDBDatabase>((resolve) => (raw.onsuccess = () => resolve(raw.result)));
+    const tx = idb.transaction(['Note', '__layout'], 'readwrite');
+    tx.objectStore('__layout').put(computeLayout(Notes).layout, 'Note');
+    tx.objectStore('__layout').put(computeLayout(Other).layout, 'Other');
+    const count = 2345;
+    for (let i = 1; i <= count; i++) {
+      const n = note(BigInt(i % 3), `n${i}`);
+      const bytes = new Uint8Array(estimateSize(Notes, n, offsets.get('Note')!, offsets));
+      serialize(Notes, n, new BinaryWriter(bytes), offsets.get('Note')!, offsets);
+      tx.objectStore('Note').put(bytes.buffer, i * 2);
+    }
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    idb.close();
+
+    const db = await open();
+    expect(await db.notes.count()).toBe(count);
+    expect(await db.notes.filter().ownerEqualTo(0n).count()).toBe(Math.floor(count / 3));
+    const texts = (await db.notes.filter().ownerEqualTo(1n).findAll()).map((n) => n.text);
+    expect(texts).toHaveLength(Math.ceil(count / 3));
+    expect(texts.at(-1)).toBe(`n${count - 1}`);
+    const id = await db.writeTxn((txn) => txn.notes.put(note(1n, 'new')));
+    expect(id).toBe(BigInt(count * 2 + 1));
+    await db.close();
   });
 
   it('leaves records of collections it does not write untouched across opens', async () => {

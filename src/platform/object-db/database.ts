@@ -161,29 +161,34 @@ async function readLayouts(store: IDBObjectStore): Promise<Map<string, StoredLay
   return new Map(keys.map((k, i) => [String(k), values[i] as StoredLayout]));
 }
 
-/** Walks every record of a store, id and bytes; `rewrite` gives the value to store in its place. */
-function eachRecord(
+/** Records read at a time when every record is walked. */
+const WALK_CHUNK = 1000;
+
+/**
+ * Walks every record of a store, id and bytes; `rewrite` gives the value to store in its place. Reads go in
+ * chunks and the rewrites are not waited for one by one, so the walk is not a round trip per record.
+ */
+async function eachRecord(
   store: IDBObjectStore,
   visit: (id: number, view: DataView) => void,
   rewrite?: (id: number, view: DataView) => unknown,
 ): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const cursorRequest = store.openCursor();
-    cursorRequest.onerror = () => reject(cursorRequest.error);
-    cursorRequest.onsuccess = () => {
-      try {
-        const cursor = cursorRequest.result;
-        if (!cursor) return resolve();
-        const id = cursor.primaryKey as number;
-        const view = new DataView(bytesOf(cursor.value));
-        visit(id, view);
-        if (rewrite) cursor.update(rewrite(id, view));
-        cursor.continue();
-      } catch (error) {
-        reject(error as Error);
-      }
-    };
-  });
+  let after: IDBValidKey | null = null;
+  for (;;) {
+    const range: IDBKeyRange | undefined = after === null ? undefined : IDBKeyRange.lowerBound(after, true);
+    const [keys, values]: [IDBValidKey[], unknown[]] = await Promise.all([
+      request(store.getAllKeys(range, WALK_CHUNK)),
+      request(store.getAll(range, WALK_CHUNK)),
+    ]);
+    keys.forEach((key, i) => {
+      const id = key as number;
+      const view = new DataView(bytesOf(values[i]));
+      visit(id, view);
+      if (rewrite) store.put(rewrite(id, view), id);
+    });
+    if (keys.length < WALK_CHUNK) return;
+    after = keys[keys.length - 1];
+  }
 }
 
 /**
