@@ -246,6 +246,11 @@ describe('object database', () => {
         .valueGreaterThan(-big)
         .count(),
     ).toBe(4);
+    // The three values past 2^60 share one number; the first two are still the two largest.
+    expect((await query(db.scores).sortByValueDesc().limit(2).findAll()).map((s) => s.value)).toEqual([
+      big + 2n,
+      big + 1n,
+    ]);
     await db.writeTxn(async (txn) => {
       await txn.scores.delete(stored[1].id);
       const added = { id: AUTO_INCREMENT, group: 1n, value: big + 1n };

@@ -8,7 +8,6 @@ import type { AllOffsets } from '@/platform/object-db/layout';
 import {
   bytesOf,
   INEXACT,
-  INEXACT_INDEX,
   keyOf,
   type Row,
   rowField,
@@ -40,7 +39,7 @@ interface Choice {
   direction: IDBCursorDirection;
   /** The walk yields matches in result order, so it may stop at the limit. */
   ordered: boolean;
-  /** Every condition is an equality on the key prefix: the index count is the answer. */
+  /** Every condition is an exact equality on the key prefix: the index count is the answer. */
   covered: boolean;
 }
 
@@ -50,9 +49,12 @@ function choose(plan: RowPlan, conds: readonly Condition[], sorts: readonly stri
   const hi = new Map<string, number>();
   let plainEqs = 0;
   let conflicting = false;
+  // Only a value numbers carry exactly keeps rows of other values out of its key range.
+  let inexactBound = false;
   for (const c of conds) {
     if (c.type !== 'long') continue;
     const k = keyOf(c.value);
+    if (k !== -Infinity && !Number.isSafeInteger(k)) inexactBound = true;
     if (c.op === 'eq') {
       if (eq.has(c.prop) && eq.get(c.prop) !== k) conflicting = true;
       else if (!eq.has(c.prop)) plainEqs++;
@@ -94,7 +96,7 @@ function choose(plan: RowPlan, conds: readonly Condition[], sorts: readonly stri
       range,
       direction: ordered ? 'prev' : 'next',
       ordered,
-      covered: !conflicting && !ranged && k === conds.length && plainEqs === k,
+      covered: !conflicting && !inexactBound && !ranged && k === conds.length && plainEqs === k,
     };
   }
   return best;
@@ -143,9 +145,9 @@ export class Finder {
   }
 
   /**
-   * Committed matches (pending ids left out), at most `max` of them when the walk is in result order. Such a
-   * walk assumes every row exact and starts at once; should the collection hold inexact rows it walks again
-   * unordered.
+   * Committed matches (pending ids left out), at most `max` of them (and any that tie with the last) when the
+   * walk is in result order. Rows past the exact range of numbers keep their place in that order against all
+   * others, but not among themselves: when one is among the matches they are sorted again on their bytes.
    */
   private async walk(
     tx: IDBTransaction,
@@ -154,20 +156,15 @@ export class Finder {
     max: number | null,
     countOnly: boolean,
   ): Promise<{ hits: Hit[]; count: number; ordered: boolean }> {
-    const rows = tx.objectStore(this.schema.name);
     const choice = choose(this.plan, spec.conds, spec.sorts);
-    const inexact = request(rows.index(INEXACT_INDEX).count());
     if (countOnly && choice.covered && !pending?.size) {
+      const rows = tx.objectStore(this.schema.name);
       const source = choice.index ? rows.index(choice.index) : rows;
-      const count = request(source.count(choice.range));
-      if ((await inexact) === 0) return { hits: [], count: await count, ordered: false };
-    } else if (choice.ordered && !countOnly) {
-      const first = await this.cursor(tx, choice, spec, pending, max, false);
-      if ((await inexact) === 0) return { hits: first.hits, count: first.count, ordered: true };
+      return { hits: [], count: await request(source.count(choice.range)), ordered: false };
     }
-    await inexact;
-    const all = await this.cursor(tx, choice, spec, pending, null, countOnly);
-    return { hits: all.hits, count: all.count, ordered: false };
+    const ordered = choice.ordered && !countOnly;
+    const found = await this.cursor(tx, choice, spec, pending, ordered ? max : null, countOnly);
+    return { hits: found.hits, count: found.count, ordered: ordered && !found.inexact };
   }
 
   private async cursor(
@@ -177,14 +174,17 @@ export class Finder {
     pending: Pending | undefined,
     limit: number | null,
     countOnly: boolean,
-  ): Promise<{ hits: Hit[]; count: number }> {
+  ): Promise<{ hits: Hit[]; count: number; inexact: boolean }> {
     const rows = tx.objectStore(this.schema.name);
     const test = rowTest(spec.conds, this.schema);
     const bytesTest = this.bytesTest(spec.conds);
     const sortFields = spec.sorts.map(rowField);
     const hits: Hit[] = [];
     let count = 0;
-    if (limit === 0) return { hits, count };
+    let inexact = false;
+    // Past the limit, rows whose number ties with the last match's may still belong before it.
+    let tie: number | null = null;
+    if (limit === 0) return { hits, count, inexact };
     await new Promise<void>((resolve, reject) => {
       const source = choice.index ? rows.index(choice.index) : rows;
       const cursorRequest = source.openCursor(choice.range, choice.direction);
@@ -195,6 +195,7 @@ export class Finder {
           if (!cursor) return resolve();
           const id = cursor.primaryKey as number;
           const row = cursor.value as Row;
+          if (tie !== null && row[sortFields[0]] !== tie) return resolve();
           if (!pending?.has(id)) {
             if (row[INEXACT] === undefined) {
               if (test(row)) {
@@ -211,18 +212,22 @@ export class Finder {
               const view = new DataView(bytesOf(row));
               if (bytesTest(view, 0, view.getUint16(0, true))) {
                 count++;
+                inexact = true;
                 if (!countOnly) hits.push({ id, view, keys: this.bytesKeys(view, spec.sorts) });
               }
             }
           }
-          if (limit !== null && hits.length >= limit) return resolve();
+          if (tie === null && limit !== null && hits.length >= limit) {
+            if (!inexact || sortFields.length === 0) return resolve();
+            tie = row[sortFields[0]] as number;
+          }
           cursor.continue();
         } catch (error) {
           reject(error as Error);
         }
       };
     });
-    return { hits, count };
+    return { hits, count, inexact };
   }
 
   private readTx(): IDBTransaction {

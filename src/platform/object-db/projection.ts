@@ -17,9 +17,8 @@ export const ROW_PREFIX = '__rows:';
 export const BYTES = 'v';
 /** Negated id: the last part of every index key, so ties on a descending sort come in ascending id. */
 export const NEG_ID = 'n';
-/** Present on rows that hold a value numbers cannot carry exactly; indexed to know whether any exist. */
+/** Present on rows that hold a value numbers cannot carry exactly: their conditions are tested on the bytes. */
 export const INEXACT = 'x';
-export const INEXACT_INDEX = 'inexact';
 
 export type Row = Record<string, unknown>;
 
@@ -96,7 +95,6 @@ export function indexRows(os: IDBObjectStore, plan: RowPlan): void {
   for (const name of [...os.indexNames]) os.deleteIndex(name);
   for (const index of plan.indexes)
     os.createIndex(index.name, [...index.props.map(field), NEG_ID], { unique: false });
-  os.createIndex(INEXACT_INDEX, INEXACT, { unique: false });
 }
 
 /** The record bytes of a stored value: a row, or the bare bytes an earlier build stored. */
