@@ -1,8 +1,8 @@
 // The object database over IndexedDB: one object store per collection, each record kept under its id as its
 // encoded bytes inside a row that also holds the values filters and sorts read, with IndexedDB indexes on
-// them, so nothing is loaded at open and a query reads only what it returns. A write
-// transaction collects its changes aside and commits them in one IndexedDB transaction, so a failed body or
-// a failed commit leaves nothing behind. Fresh ids are reserved in an IndexedDB write transaction on a
+// them, so nothing is loaded at open and a query reads only what it returns. A write transaction collects
+// its changes aside and commits them in one IndexedDB transaction, so a failed body or a failed commit leaves
+// nothing behind. Fresh ids are reserved in an IndexedDB write transaction on a
 // counter, so pages sharing the database never hand out the same id.
 
 import { BinaryReader, BinaryWriter } from '@/platform/object-db/binary';
