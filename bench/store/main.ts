@@ -2,8 +2,17 @@
 
 import { chatMessages } from '@test/fixtures/store-data';
 
-import { type AppDatabase, openAppDatabase } from '@/data/db/db-manager';
+import { type AppDatabase, appSchemas, openAppDatabase } from '@/data/db/db-manager';
 import type { ChatMessageCollection } from '@/data/db_model/chat-message-collection';
+import {
+  BinaryWriter,
+  computeLayout,
+  estimateSize,
+  type Offsets,
+  serialize,
+  type StoredLayout,
+  type TypeSchema,
+} from '@/platform/object-db';
 
 export interface Figure {
   name: string;
@@ -57,7 +66,9 @@ function openPlain(name: string): Promise<IDBDatabase> {
     const r = indexedDB.open(name, 1);
     r.onupgradeneeded = () => {
       const os = r.result.createObjectStore('messages', { autoIncrement: true });
+      // The same keys the store indexes its messages by.
       os.createIndex('room', ['appUserId', 'chatRoomSeq', 'seq']);
+      os.createIndex('roomTime', ['appUserId', 'chatRoomSeq', 'createdAt']);
     };
     r.onsuccess = () => resolve(r.result);
     r.onerror = () => reject(r.error);
@@ -216,21 +227,30 @@ async function run(): Promise<Figure[]> {
   )
     throw new Error('the two sides disagree');
 
-  // 3. Open with 100,000 records: the store loads its mirror; plain IndexedDB opens, then reads everything.
+  // 3. Open with 100,000 records, then the first query on the fresh handle.
   const openSamples: number[] = [];
-  for (let i = 0; i < 3; i++) {
+  const firstSamples: number[] = [];
+  for (let i = 0; i < 5; i++) {
     await db.close();
-    const start = performance.now();
+    let start = performance.now();
     db = await openAppDatabase({ directory: 'big' });
     openSamples.push(performance.now() - start);
+    start = performance.now();
+    await newestQuery(db);
+    firstSamples.push(performance.now() - start);
   }
   plain.close();
-  const plainOpen = await time(async () => (await openPlain('plain-big')).close(), 3);
+  const plainOpen = await time(async () => (await openPlain('plain-big')).close(), 5);
   const plainOpenRead = await time(async () => {
     const p = await openPlain('plain-big');
     await plainScan(p);
     p.close();
   }, 3);
+  const plainFirst = await time(async () => {
+    const p = await openPlain('plain-big');
+    await plainNewestByIndex(p);
+    p.close();
+  }, 5);
   figures.push({
     name: 'open with 100,000 records',
     store: median(openSamples),
@@ -243,8 +263,129 @@ async function run(): Promise<Figure[]> {
     plain: plainOpen,
     plainLabel: 'open only',
   });
+  figures.push({
+    name: 'open, then newest 50 of one room',
+    store: median(openSamples) + median(firstSamples),
+    plain: plainFirst,
+    plainLabel: 'open + compound index',
+  });
   await db.close();
   return figures;
 }
 
-(window as unknown as { runStoreBench: () => Promise<Figure[]> }).runStoreBench = run;
+// --- steps driven from the runner: the heap after opening, and two pages writing at once ---------------
+
+let held: AppDatabase | null = null;
+
+/** Stores `count` messages under `directory` and closes, so the next open starts from nothing in memory. */
+async function fill(directory: string, count: number): Promise<void> {
+  const db = await openAppDatabase({ directory });
+  await db.writeTxn((txn) =>
+    txn.chatMessageCollections.putAll(chatMessages(count, { members: 1, rooms: 200 }, 13)),
+  );
+  await db.close();
+}
+
+async function openHeld(directory: string): Promise<number> {
+  held = await openAppDatabase({ directory });
+  return held.chatMessageCollections.filter().appUserIdEqualTo(MEMBER).chatRoomSeqEqualTo(ROOM).count();
+}
+
+async function closeHeld(): Promise<void> {
+  await held?.close();
+  held = null;
+}
+
+/** One write transaction per message, all begun at once, as messages arrive over the socket. */
+async function writeMessages(directory: string, owner: number, count: number): Promise<number> {
+  const db = await openAppDatabase({ directory });
+  const rows = chatMessages(count, { members: 1, rooms: 5 }, 100 + owner);
+  for (const r of rows) r.appUserId = BigInt(owner);
+  const start = performance.now();
+  await Promise.all(rows.map((r) => db.writeTxn((txn) => txn.chatMessageCollections.put(r))));
+  const ms = performance.now() - start;
+  await db.close();
+  return ms;
+}
+
+async function plainWriteMessages(name: string, owner: number, count: number): Promise<number> {
+  const p = await openPlain(name);
+  const rows = chatMessages(count, { members: 1, rooms: 5 }, 100 + owner).map(plainRow);
+  for (const r of rows) r.appUserId = owner;
+  const start = performance.now();
+  await Promise.all(rows.map((r) => plainPut(p, [r])));
+  const ms = performance.now() - start;
+  p.close();
+  return ms;
+}
+
+/** Every stored message's id and owner, to check nothing was lost or given twice. */
+async function storedMessages(directory: string): Promise<{ ids: string[]; owners: number[] }> {
+  const db = await openAppDatabase({ directory });
+  const all = await db.chatMessageCollections.filter().findAll();
+  await db.close();
+  return { ids: all.map((m) => m.id.toString()), owners: all.map((m) => Number(m.appUserId)) };
+}
+
+/**
+ * Writes messages the way the earlier build of the store kept them (bare record bytes under their ids, the
+ * layouts in their own store), then times the first open by this build, which brings them to rows once.
+ */
+async function firstOpenOfEarlierDatabase(directory: string, count: number): Promise<number> {
+  const types = new Map<string, TypeSchema>();
+  for (const s of appSchemas) for (const t of [s, ...s.embeddedSchemas.values()]) types.set(t.name, t);
+  const layouts = new Map<string, StoredLayout>();
+  const all = new Map<string, Offsets>();
+  for (const [name, t] of types) {
+    const { offsets, layout } = computeLayout(t);
+    layouts.set(name, layout);
+    all.set(name, offsets);
+  }
+  const idb = await new Promise<IDBDatabase>((resolve, reject) => {
+    const r = indexedDB.open(`${directory}/default`, 2);
+    r.onupgradeneeded = () => {
+      for (const s of appSchemas) r.result.createObjectStore(s.name);
+      r.result.createObjectStore('__layout');
+    };
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+  const schema = appSchemas[1];
+  const offsets = all.get(schema.name)!;
+  const tx = idb.transaction([schema.name, '__layout'], 'readwrite', { durability: 'relaxed' });
+  for (const [name, layout] of layouts) tx.objectStore('__layout').put(layout, name);
+  chatMessages(count, { members: 1, rooms: 200 }, 14).forEach((m, i) => {
+    const bytes = new Uint8Array(estimateSize(schema, m, offsets, all));
+    const n = serialize(schema, m, new BinaryWriter(bytes), offsets, all);
+    tx.objectStore(schema.name).put(bytes.buffer.slice(0, n), i + 1);
+  });
+  await done(tx);
+  idb.close();
+  const start = performance.now();
+  const db = await openAppDatabase({ directory });
+  const ms = performance.now() - start;
+  await db.close();
+  return ms;
+}
+
+export interface BenchSteps {
+  runStoreBench: () => Promise<Figure[]>;
+  fill: typeof fill;
+  openHeld: typeof openHeld;
+  closeHeld: typeof closeHeld;
+  writeMessages: typeof writeMessages;
+  plainWriteMessages: typeof plainWriteMessages;
+  storedMessages: typeof storedMessages;
+  firstOpenOfEarlierDatabase: typeof firstOpenOfEarlierDatabase;
+}
+
+Object.assign(window, {
+  runStoreBench: run,
+  fill,
+  openHeld,
+  closeHeld,
+  writeMessages,
+  plainWriteMessages,
+  storedMessages,
+  firstOpenOfEarlierDatabase,
+} satisfies BenchSteps);

@@ -11,4 +11,5 @@ export const testPages: Record<string, ComponentType> = {
   ),
   more: lazy(() => import('@/test-pages/more-road-page').then((m) => ({ default: m.MoreRoadPage }))),
   road: lazy(() => import('@/test-pages/road-check-page').then((m) => ({ default: m.RoadCheckPage }))),
+  'store-tabs': lazy(() => import('@/test-pages/store-tabs-page')),
 };

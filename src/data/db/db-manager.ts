@@ -72,6 +72,10 @@ export interface AppDatabaseOptions {
   directory: string;
   /** Another IndexedDB implementation, for tests. */
   indexedDB?: IDBFactory;
+  /** Another tab opened a newer layout of the database: this one is closed and the page should reload. */
+  onVersionChange?: () => void;
+  /** The open waits for another tab, still on an older version, to close the database. */
+  onBlocked?: () => void;
 }
 
 export function openAppDatabase(options: AppDatabaseOptions): Promise<AppDatabase> {
@@ -84,6 +88,8 @@ export function openAppDatabase(options: AppDatabaseOptions): Promise<AppDatabas
     relaxedDurability: true,
     compactOnLaunch: null,
     indexedDB: options.indexedDB,
+    onVersionChange: options.onVersionChange,
+    onBlocked: options.onBlocked,
   });
 }
 
@@ -100,6 +106,11 @@ export class DbManager {
 
   async initial(): Promise<void> {
     const directory = this.options.directory ?? (await getApplicationDocumentsDirectory());
-    this.handle = await openAppDatabase({ directory, indexedDB: this.options.indexedDB });
+    this.handle = await openAppDatabase({
+      directory,
+      indexedDB: this.options.indexedDB,
+      onVersionChange: this.options.onVersionChange,
+      onBlocked: this.options.onBlocked,
+    });
   }
 }

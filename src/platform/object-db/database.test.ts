@@ -1,10 +1,19 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { BinaryWriter } from '@/platform/object-db/binary';
+import { estimateSize, serialize } from '@/platform/object-db/codec';
 import { ObjectDb } from '@/platform/object-db/database';
-import { browserInstanceLock } from '@/platform/object-db/instance-lock';
 import { AUTO_INCREMENT } from '@/platform/object-db/int64';
-import { defineCollection, longEqualTo, nullable, required } from '@/platform/object-db/schema';
+import { computeLayout } from '@/platform/object-db/layout';
+import {
+  defineCollection,
+  longEqualTo,
+  longGreaterThan,
+  longLessThan,
+  nullable,
+  required,
+} from '@/platform/object-db/schema';
 
 interface Note {
   id: bigint;
@@ -34,6 +43,40 @@ const Other = defineCollection<{ id: bigint; n?: bigint }>({
 let factory: IDBFactory;
 beforeEach(() => {
   factory = new IDBFactory();
+});
+
+// Sorted and compared by range: values past 2^53 share a number and must still order exactly.
+interface Score {
+  id: bigint;
+  group?: bigint;
+  value?: bigint | null;
+}
+const Scores = defineCollection<
+  Score,
+  {
+    groupEqualTo: ReturnType<typeof longEqualTo>;
+    valueLessThan: ReturnType<typeof longLessThan>;
+    valueGreaterThan: ReturnType<typeof longGreaterThan>;
+  },
+  { sortByValueDesc: string }
+>({
+  schemaId: 13n,
+  name: 'Score',
+  create: () => ({ id: AUTO_INCREMENT }),
+  properties: { group: required.long(), value: nullable.long() },
+  filters: {
+    groupEqualTo: longEqualTo('group'),
+    valueLessThan: longLessThan('value'),
+    valueGreaterThan: longGreaterThan('value'),
+  },
+  sorts: { sortByValueDesc: 'value' },
+});
+
+const otherPageOf = (f: IDBFactory): IDBFactory => ({
+  open: f.open.bind(f),
+  deleteDatabase: f.deleteDatabase.bind(f),
+  cmp: f.cmp.bind(f),
+  databases: f.databases.bind(f),
 });
 
 const open = (schema = Notes, extra: Record<string, unknown> = {}) =>
@@ -158,6 +201,88 @@ describe('object database', () => {
     await db.close();
   });
 
+  it('refuses at once a transaction begun inside another, and later ones still run', async () => {
+    const db = await open();
+    let nested: Promise<string> | undefined;
+    await db.writeTxn((txn) => {
+      nested = db
+        .writeTxn((inner) => inner.notes.put(note(9n, 'nested')))
+        .then(
+          () => 'ran',
+          (error: Error) => error.message,
+        );
+      return txn.notes.put(note(1n, 'outer'));
+    });
+    expect(await nested).toMatch(/cannot be begun inside another/);
+    await db.writeTxn((txn) => txn.notes.put(note(1n, 'later')));
+    expect((await db.notes.filter().findAll()).map((n) => n.text)).toEqual(['outer', 'later']);
+    await db.close();
+  });
+
+  it('shows a body its own writes merged with the stored records, sorted and limited', async () => {
+    const db = await ObjectDb.open({
+      name: 'scores',
+      directory: 'docs',
+      schemas: [Scores],
+      accessors: { scores: Scores },
+      indexedDB: factory,
+    });
+    const big = 2n ** 60n;
+    const values = [5n, big + 1n, null, big, -3n, big + 2n, 5n, -big];
+    const stored = values.map((value) => ({ id: AUTO_INCREMENT, group: 1n, value }));
+    await db.writeTxn((txn) => txn.scores.putAll(stored));
+    const desc = (xs: Score[]) =>
+      [...xs].sort((a, b) => {
+        const [x, y] = [a.value ?? -(2n ** 63n), b.value ?? -(2n ** 63n)];
+        return x > y ? -1 : x < y ? 1 : a.id < b.id ? -1 : 1;
+      });
+    const query = (q: typeof db.scores) => q.filter().groupEqualTo(1n);
+    expect((await query(db.scores).sortByValueDesc().findAll()).map((s) => s.value)).toEqual(
+      desc(stored).map((s) => s.value),
+    );
+    expect(
+      await query(db.scores)
+        .valueLessThan(big + 1n)
+        .valueGreaterThan(-big)
+        .count(),
+    ).toBe(4);
+    // The three values past 2^60 share one number; the first two are still the two largest.
+    expect((await query(db.scores).sortByValueDesc().limit(2).findAll()).map((s) => s.value)).toEqual([
+      big + 2n,
+      big + 1n,
+    ]);
+    await db.writeTxn(async (txn) => {
+      await txn.scores.delete(stored[1].id);
+      const added = { id: AUTO_INCREMENT, group: 1n, value: big + 1n };
+      await txn.scores.putAll([added, { ...stored[4], value: big + 3n }]);
+      const now = desc([
+        ...stored.filter((_, i) => i !== 1 && i !== 4),
+        added,
+        { ...stored[4], value: big + 3n },
+      ]);
+      const got = await query(txn.scores).sortByValueDesc().limit(3).findAll();
+      expect(got.map((s) => [s.id, s.value])).toEqual(now.slice(0, 3).map((s) => [s.id, s.value]));
+      expect(await query(txn.scores).valueGreaterThan(big).count()).toBe(3);
+      expect((await query(txn.scores).findAll()).map((s) => s.id)).toEqual(
+        now.map((s) => s.id).sort((a, b) => (a < b ? -1 : 1)),
+      );
+    });
+    await db.close();
+  });
+
+  it('tells a page holding an older layout to reload when another page upgrades the database', async () => {
+    let told = 0;
+    const old = await open(Notes, { onVersionChange: () => told++ });
+    await old.writeTxn((txn) => txn.notes.put(note(1n, 'old')));
+    const upgraded = await open(makeNotes(true), { indexedDB: otherPageOf(factory) });
+    expect(told).toBe(1);
+    expect(old.isOpen).toBe(false);
+    await expect(old.notes.count()).rejects.toThrow(/reload/);
+    await expect(old.writeTxn((txn) => txn.notes.put(note(1n, 'x')))).rejects.toThrow(/reload/);
+    expect((await upgraded.notes.filter().findFirst())?.text).toBe('old');
+    await upgraded.close();
+  });
+
   it('deletes by ids and reports how many existed', async () => {
     const db = await open();
     const ids = await db.writeTxn((txn) => txn.notes.putAll([note(1n, 'a'), note(1n, 'b'), note(2n, 'c')]));
@@ -182,23 +307,24 @@ describe('object database', () => {
     await again.close();
   });
 
-  it('keeps the database to one page: another page is refused until the first closes', async () => {
-    // One lock manager shared by two pages; each page has its own view of IndexedDB.
-    const held = new Set<string>();
-    const lock = browserInstanceLock({
-      async request(name, _options, callback) {
-        if (held.has(name)) return callback(null);
-        held.add(name);
-        return callback({}).finally(() => held.delete(name));
-      },
-    });
-    const first = await open(Notes, { instanceLock: lock });
-    const otherPage = () => open(Notes, { instanceLock: lock, indexedDB: new IDBFactory() });
-    await expect(otherPage()).rejects.toThrow('open in another page');
-    await first.close();
-    const second = await otherPage();
-    expect(second.isOpen).toBe(true);
-    await second.close();
+  it('lets two pages write at once without reusing an id or losing a record', async () => {
+    // A second page: the same IndexedDB, its own engine state.
+    const [a, b] = await Promise.all([open(), open(Notes, { indexedDB: otherPageOf(factory) })]);
+    const write = (db: typeof a, owner: bigint) =>
+      Promise.all(
+        Array.from({ length: 5 }, (_, i) =>
+          db.writeTxn(async (txn) => {
+            await txn.notes.put(note(owner, `${owner}:${i}`));
+            return txn.notes.putAll(Array.from({ length: 70 }, (_, j) => note(owner, `${owner}:${i}:${j}`)));
+          }),
+        ),
+      );
+    await Promise.all([write(a, 1n), write(b, 2n)]);
+    const all = await a.notes.filter().findAll();
+    expect(all).toHaveLength(2 * 5 * 71);
+    expect(new Set(all.map((n) => n.id)).size).toBe(all.length);
+    expect(await b.notes.filter().ownerEqualTo(1n).count()).toBe(5 * 71);
+    await Promise.all([a.close(), b.close()]);
   });
 
   it('keeps slot positions across builds: a record stored before a property existed reads it as null', async () => {
@@ -215,6 +341,66 @@ describe('object database', () => {
     const v3 = await open(makeNotes(true));
     expect((await v3.notes.filter().ownerEqualTo(2n).findFirst())?.stars).toBe(5n);
     await v3.close();
+  });
+
+  it('rebuilds the index values of stored records when a build filters and sorts by another property', async () => {
+    const v1 = await open();
+    await v1.writeTxn((txn) => txn.others.putAll([2n, 3n, 1n].map((n) => ({ id: AUTO_INCREMENT, n }))));
+    await v1.close();
+    const SortedOther = defineCollection<
+      { id: bigint; n?: bigint },
+      { nGreaterThan: ReturnType<typeof longGreaterThan> },
+      { sortByNDesc: string }
+    >({
+      schemaId: 12n,
+      name: 'Other',
+      create: () => ({ id: AUTO_INCREMENT }),
+      properties: { n: required.long() },
+      filters: { nGreaterThan: longGreaterThan('n') },
+      sorts: { sortByNDesc: 'n' },
+    });
+    const v2 = await ObjectDb.open({
+      name: 'default',
+      directory: 'docs',
+      schemas: [Notes, SortedOther],
+      accessors: { others: SortedOther },
+      indexedDB: factory,
+    });
+    expect((await v2.others.filter().sortByNDesc().findAll()).map((o) => o.n)).toEqual([3n, 2n, 1n]);
+    expect(await v2.others.filter().nGreaterThan(1n).count()).toBe(2);
+    await v2.close();
+  });
+
+  it('brings every record of a database holding bare record bytes to rows, however many', async () => {
+    const offsets = new Map([
+      ['Note', computeLayout(Notes).offsets],
+      ['Other', computeLayout(Other).offsets],
+    ]);
+    const raw = factory.open('docs/default', 2);
+    raw.onupgradeneeded = () => ['Note', 'Other', '__layout'].forEach((n) => raw.result.createObjectStore(n));
+    const idb = await new Promise<IDBDatabase>((resolve) => (raw.onsuccess = () => resolve(raw.result)));
+    const tx = idb.transaction(['Note', '__layout'], 'readwrite');
+    tx.objectStore('__layout').put(computeLayout(Notes).layout, 'Note');
+    tx.objectStore('__layout').put(computeLayout(Other).layout, 'Other');
+    const count = 2345;
+    for (let i = 1; i <= count; i++) {
+      const n = note(BigInt(i % 3), `n${i}`);
+      const bytes = new Uint8Array(estimateSize(Notes, n, offsets.get('Note')!, offsets));
+      serialize(Notes, n, new BinaryWriter(bytes), offsets.get('Note')!, offsets);
+      tx.objectStore('Note').put(bytes.buffer, i * 2);
+    }
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    idb.close();
+
+    const db = await open();
+    expect(await db.notes.count()).toBe(count);
+    expect(await db.notes.filter().ownerEqualTo(0n).count()).toBe(Math.floor(count / 3));
+    const texts = (await db.notes.filter().ownerEqualTo(1n).findAll()).map((n) => n.text);
+    expect(texts).toHaveLength(Math.ceil(count / 3));
+    expect(texts.at(-1)).toBe(`n${count - 1}`);
+    const id = await db.writeTxn((txn) => txn.notes.put(note(1n, 'new')));
+    expect(id).toBe(BigInt(count * 2 + 1));
+    await db.close();
   });
 
   it('leaves records of collections it does not write untouched across opens', async () => {

@@ -1,6 +1,8 @@
-// Query builders generated from a collection's filter and sort tables. Conditions are tested on the stored
-// bytes themselves (slot reads, no decoding), so only matching records are turned into objects.
+// Query builders generated from a collection's filter and sort tables. A query is a list of conditions, sort
+// properties and a limit; the record source runs it. `compile` tests conditions on the stored bytes
+// themselves (slot reads, no decoding), for records the source has in hand.
 
+import type { QuerySpec } from '@/platform/object-db/finder';
 import { int64Halves, MIN_INT64, toInt64 } from '@/platform/object-db/int64';
 import type { AllOffsets } from '@/platform/object-db/layout';
 import type {
@@ -55,8 +57,8 @@ export type Query<T, F extends FilterTable, S extends SortTable> = QueryOps<T, Q
 
 /** What a query runs over: the committed records, or those as a write transaction sees them. */
 export interface RecordSource<T> {
-  readonly all: AllOffsets;
-  records(): Iterable<[number, DataView]>;
+  find(spec: QuerySpec): Promise<[number, DataView][]>;
+  count(spec: QuerySpec): Promise<number>;
   decode(id: number, view: DataView): T;
   remove(ids: number[]): Promise<number>;
 }
@@ -241,61 +243,25 @@ class QueryImpl<T> extends Chain {
     return next;
   }
 
-  private matches(max: number | null = this.max): [number, DataView][] {
-    const test = compile(this.conds, this.schema, this.source.all);
-    const out: [number, DataView][] = [];
-    if (max === 0) return out;
-    if (this.sorts.length === 0) {
-      for (const entry of this.source.records()) {
-        if (!test(entry[1], 0, entry[1].getUint16(0, true))) continue;
-        out.push(entry);
-        if (max !== null && out.length >= max) break;
-      }
-      return out;
-    }
-    const offsets = this.source.all.get(this.schema.name)!;
-    const positions = this.sorts.map((prop) => offsets[this.schema.byName.get(prop)!.id]);
-    const keyed: { entry: [number, DataView]; keys: bigint[] }[] = [];
-    for (const entry of this.source.records()) {
-      const view = entry[1];
-      const size = view.getUint16(0, true);
-      if (!test(view, 0, size)) continue;
-      keyed.push({
-        entry,
-        keys: positions.map((pos) => (pos >= size ? MIN_INT64 : view.getBigInt64(pos, true))),
-      });
-    }
-    // Descending; an absent value is the smallest 64-bit integer and so comes last. The sort is stable.
-    keyed.sort((a, b) => {
-      for (let i = 0; i < positions.length; i++) {
-        if (a.keys[i] !== b.keys[i]) return a.keys[i] > b.keys[i] ? -1 : 1;
-      }
-      return 0;
-    });
-    const end = max === null ? keyed.length : Math.min(max, keyed.length);
-    for (let i = 0; i < end; i++) out.push(keyed[i].entry);
-    return out;
+  private spec(max: number | null = this.max): QuerySpec {
+    return { conds: this.conds, sorts: this.sorts, max };
   }
 
   async findFirst(): Promise<T | null> {
-    const [first] = this.matches(this.max === 0 ? 0 : 1);
+    const [first] = await this.source.find(this.spec(this.max === 0 ? 0 : 1));
     return first ? this.source.decode(first[0], first[1]) : null;
   }
 
   async findAll(): Promise<T[]> {
-    return this.matches().map(([id, view]) => this.source.decode(id, view));
+    return (await this.source.find(this.spec())).map(([id, view]) => this.source.decode(id, view));
   }
 
   async count(): Promise<number> {
-    if (this.sorts.length > 0) return this.matches().length;
-    const test = compile(this.conds, this.schema, this.source.all);
-    let n = 0;
-    for (const [, view] of this.source.records()) if (test(view, 0, view.getUint16(0, true))) n++;
-    return this.max === null ? n : Math.min(n, this.max);
+    return this.source.count(this.spec());
   }
 
   async deleteAll(): Promise<number> {
-    return this.source.remove(this.matches().map(([id]) => id));
+    return this.source.remove((await this.source.find(this.spec())).map(([id]) => id));
   }
 }
 
