@@ -1,129 +1,21 @@
-import { Subject } from 'rxjs';
+import {
+  chatManagerHarness as setUp,
+  type Exec,
+  frame,
+  OPPONENT,
+  ROOM,
+  room,
+} from '@test/fixtures/chat-manager-harness';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { VelkUser } from '@/domain/model/02_user/velk-user';
-import { ChatMessageContent, ChatMessageModel } from '@/domain/model/10_chat/chat-message-model';
+import { ChatMessageContent } from '@/domain/model/10_chat/chat-message-model';
 import { ChatRoomIndividualConfig } from '@/domain/model/10_chat/chat-room-individual-config';
-import { ChatRoomModel } from '@/domain/model/10_chat/chat-room-model';
+import type { ChatRoomModel } from '@/domain/model/10_chat/chat-room-model';
 import { left, type Result, right } from '@/domain/model/common/either';
 import { ChatMessageRequest } from '@/domain/request/10_chat/chat-message-request';
 import { ChatMessageContentType } from '@/domain/request/global/velk-app-enum';
-import type { ChatSocketConnection } from '@/platform/chat-socket';
-import { ChatRoomRouteArguments } from '@/presentation/03_app_route/route-arguments';
 
-import { ChatManager, REPORT_DONE_TEXT, REPORT_DONE_TITLE } from './chat-manager';
-
-const OPPONENT = 2;
-const ROOM = 7;
-
-const member = (seq: number) => VelkUser.genInitial().copyWith({ seq, nickname: `m${seq}` });
-const room = (seq: number, newCount = 0) =>
-  ChatRoomModel.genInitial().copyWith({ chatRoomSeq: seq, opponent: member(OPPONENT), newCount });
-const message = (chatRoomSeq: number, seq: number, type = ChatMessageContentType.TEXT) =>
-  new ChatMessageModel({
-    chatRoomSeq,
-    seq,
-    isMine: false,
-    userSeq: OPPONENT,
-    type,
-    createdAt: 1_700_000_000 + seq,
-    expiredAt: null,
-    checked: false,
-    content: new ChatMessageContent(`m${seq}`),
-    checker: { giftOpenned: false, registeredGiftAddress: false, popItemOpenTimestamp: null },
-    translatedText: null,
-  });
-
-/** A socket the test drives: frames in, what the app sent out. */
-class FakeConnection implements ChatSocketConnection {
-  readonly incoming = new Subject<string>();
-  readonly messages = this.incoming.asObservable();
-  readonly sent: string[] = [];
-  closed = false;
-  send(text: string) {
-    if (!this.closed) this.sent.push(text);
-  }
-  close() {
-    this.closed = true;
-    this.incoming.complete();
-  }
-}
-
-type Exec = ReturnType<typeof vi.fn>;
-const usecase = (impl: (...args: never[]) => Promise<unknown>) => ({
-  execute: vi.fn<(...args: never[]) => Promise<unknown>>(impl),
-});
-
-function setUp() {
-  const connections: FakeConnection[] = [];
-  let connectResult: () => Result<ChatSocketConnection> = () => {
-    const c = new FakeConnection();
-    connections.push(c);
-    return right(c);
-  };
-  const environment = {
-    myUserId: 1,
-    refreshBlock: vi.fn(() => Promise.resolve()),
-    setChatDefaultSetting: vi.fn(),
-  };
-  const u = {
-    groups: usecase(() => Promise.resolve(right([{ seq: 1, title: 'VIP' }]))),
-    roomList: usecase(() => Promise.resolve(right([room(ROOM, 2)]))),
-    defaultConfig: usecase(() => Promise.resolve(left('x'))),
-    roomConfig: usecase(() => Promise.resolve(right(ChatRoomIndividualConfig.genInitial().copyWith({ price: 30 })))),
-    storedRoom: usecase(() => Promise.resolve(right(room(ROOM)))),
-    messages: usecase(() => Promise.resolve(right([message(ROOM, 1)]))),
-    serverRoom: usecase(() => Promise.resolve(right(room(ROOM)))),
-    connect: usecase(() => Promise.resolve(connectResult())),
-    frame: usecase((text: string) => {
-      const { room: r, seq, type } = JSON.parse(text) as { room: number; seq: number; type?: ChatMessageContentType };
-      return Promise.resolve(right(message(r, seq, type)));
-    }),
-    wallet: usecase(() => Promise.resolve(right(0))),
-    configEdit: usecase(() => Promise.resolve(right(true))),
-    dbRooms: usecase(() => Promise.resolve(right([room(ROOM, 1)]))),
-    banners: usecase(() => Promise.resolve(right([]))),
-    pop: usecase(() => Promise.resolve(right(true))),
-    gifts: usecase(() => Promise.resolve(right({ items: [], page: 0, size: 100, hasNext: false }))),
-    notice: usecase(() => Promise.resolve(left('x'))),
-    block: usecase(() => Promise.resolve(right(true))),
-    report: usecase(() => Promise.resolve(right(true))),
-    reportTypes: usecase(() => Promise.resolve(right([]))),
-    income: usecase(() => Promise.resolve(left('x'))),
-  };
-  const deps = {
-    environment: () => environment,
-    audioPlayer: { stop: () => Promise.resolve(), play: () => Promise.resolve() },
-  };
-  // The use cases in constructor order, then the deps.
-  const manager = Reflect.construct(ChatManager, [...Object.values(u), deps]) as ChatManager;
-  const batches: ChatMessageModel[][] = [];
-  const rooms: number[] = [];
-  const configs: ChatRoomIndividualConfig[] = [];
-  const enter = (seq = OPPONENT) =>
-    manager.interceptArguments(new ChatRoomRouteArguments(true, member(seq), ChatMessageContentType.TEXT), () => {
-      manager.messagesController!.subscribe((b) => batches.push(b));
-      manager.roomController!.subscribe((r) => rooms.push(r.chatRoomSeq));
-      manager.roomConfigController!.subscribe((c) => configs.push(c));
-    });
-  return {
-    manager,
-    u,
-    environment,
-    connections,
-    batches,
-    rooms,
-    configs,
-    enter,
-    failConnect: (fail: boolean) => {
-      const ok = connectResult;
-      connectResult = fail ? () => left('refused') : ok;
-    },
-    setConnect: (next: () => Result<ChatSocketConnection>) => (connectResult = next),
-  };
-}
-
-const frame = (r: number, seq: number, type?: ChatMessageContentType) => JSON.stringify({ room: r, seq, type });
+import { REPORT_DONE_TEXT, REPORT_DONE_TITLE } from './chat-manager';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -359,7 +251,12 @@ describe('ChatManager settings and member actions', () => {
   it('the gift catalogue loads once; a seq missing from it has no image', async () => {
     const t = setUp();
     t.u.gifts.execute.mockResolvedValue(
-      right({ items: [{ seq: 4, brand: '', name: '커피', imageUrl: 'https://x/4.svg', price: 10, type: 'SPECIAL' }], page: 0, size: 100, hasNext: false }),
+      right({
+        items: [{ seq: 4, brand: '', name: '커피', imageUrl: 'https://x/4.svg', price: 10, type: 'SPECIAL' }],
+        page: 0,
+        size: 100,
+        hasNext: false,
+      }),
     );
     await t.manager.setGiftItems();
     const handler = vi.fn();

@@ -2,7 +2,10 @@
 // caches the chat screens share. Exactly one room is open at a time.
 import { concatMap, from, type Observable, Subject, type Subscription } from 'rxjs';
 
-import type { ChatRoomDefaultConfigResModel, ChatRoomGroupBase } from '@/data/response/10_chat/chat-room-response';
+import type {
+  ChatRoomDefaultConfigResModel,
+  ChatRoomGroupBase,
+} from '@/data/response/10_chat/chat-room-response';
 import type { BannerAdsResModel } from '@/data/response/15_banner/banner-ads-res-model';
 import type { VelkUser } from '@/domain/model/02_user/velk-user';
 import { type ReportModel, toReportModel } from '@/domain/model/05_report/report-model';
@@ -156,6 +159,11 @@ export class ChatManager {
   }
 
   // ---- the open room ----
+
+  /** The number of the current entry; a room page keeps it so that closing leaves only its own room. */
+  get currentEntry(): number {
+    return this.entry;
+  }
 
   /**
    * Enters the room with the arguments' member. `subscribe` runs synchronously once the room streams exist and
@@ -429,7 +437,8 @@ export class ChatManager {
   }
 
   resetRoomController(): void {
-    if (this.roomListController && !this.roomListController.closed && !this.roomListController.isStopped) return;
+    if (this.roomListController && !this.roomListController.closed && !this.roomListController.isStopped)
+      return;
     this.roomListController = new Subject();
   }
 
@@ -458,7 +467,11 @@ export class ChatManager {
     }
     const config = result.value;
     this.defaultConfig = config;
-    this.environment().setChatDefaultSetting(config.defaultPrice, config.connectionFirst, config.notification);
+    this.environment().setChatDefaultSetting(
+      config.defaultPrice,
+      config.connectionFirst,
+      config.notification,
+    );
     completionHandler?.(config);
   }
 
