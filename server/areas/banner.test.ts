@@ -9,8 +9,9 @@ import {
 } from '@/data/response/15_banner/banner-response';
 
 import { bannerClicksOf } from './banner';
+import { DEMO_FAN_SEQ } from '../seed/members';
 
-const FAN = 1;
+const FAN = DEMO_FAN_SEQ;
 
 describe('stand-in banners', () => {
   it.each([

@@ -5,8 +5,9 @@ import {
   LikeScreenPurchasedResponse,
   LikeScreenUserResponse,
 } from '@/data/response/09_like_screen/like-screen-response';
+import { DEMO_FAN_SEQ } from '../seed/members';
 
-const FAN = 1;
+const FAN = DEMO_FAN_SEQ;
 const CREATOR = 2;
 const FAN2 = 3;
 

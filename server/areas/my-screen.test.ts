@@ -10,8 +10,9 @@ import { MoreScreenQuibDetailChatResponse } from '@/data/response/12_more_screen
 
 import { Wallet } from '../wallet';
 import { businessDayStart } from './secret-gallery';
+import { DEMO_FAN_SEQ } from '../seed/members';
 
-const FAN = 1;
+const FAN = DEMO_FAN_SEQ;
 const CREATOR = 2;
 const FAN2 = 3;
 

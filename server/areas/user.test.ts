@@ -18,8 +18,9 @@ import { UserInfoEditRequest } from '@/domain/request/02_user/user-info-edit-req
 import { checkPassword } from '../state';
 import { uploadedFilePath } from '../upload-store';
 import { Wallet } from '../wallet';
+import { DEMO_FAN_SEQ } from '../seed/members';
 
-const FAN = 1;
+const FAN = DEMO_FAN_SEQ;
 const CREATOR = 2;
 
 const signUp = (email: string, extra: object = {}) =>
