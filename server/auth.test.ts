@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { buildServer, type StandInServer } from './app';
 import { UNAUTHORIZED } from './auth';
-import { Wallet } from './wallet';
 import { DEMO_FAN_SEQ } from './seed/members';
+import { Wallet } from './wallet';
 
 // The API routes anyone may call; every other route under the prefix needs a live session.
 const OPEN = [

@@ -8,8 +8,8 @@ import {
   BannerUserListResponse,
 } from '@/data/response/15_banner/banner-response';
 
-import { bannerClicksOf } from './banner';
 import { DEMO_FAN_SEQ } from '../seed/members';
+import { bannerClicksOf } from './banner';
 
 const FAN = DEMO_FAN_SEQ;
 

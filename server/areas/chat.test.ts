@@ -33,10 +33,10 @@ import {
 import { ChatMessageContentType } from '@/domain/request/global/velk-app-enum';
 
 import { buildServer, type StandInServer } from '../app';
+import { ADMIN_SEQ, DEMO_FAN_SEQ } from '../seed/members';
 import { uploadedFilePath, uploadStore } from '../upload-store';
 import { Wallet } from '../wallet';
 import { NOT_ENOUGH_QUIBS, postChatMessage } from './chat';
-import { ADMIN_SEQ, DEMO_FAN_SEQ } from '../seed/members';
 
 const FAN = DEMO_FAN_SEQ;
 const CREATOR = 2;

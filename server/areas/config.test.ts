@@ -15,8 +15,8 @@ import { VerificationRequest } from '@/domain/request/00_config/verification-req
 
 import { buildServer } from '../app';
 import { DEMO_PASSWORD } from '../seed/members';
-import { isAcceptedVersion } from './config';
 import { DEMO_FAN_SEQ } from '../seed/members';
+import { isAcceptedVersion } from './config';
 
 const NOW = Date.UTC(2025, 3, 10, 3, 0, 0);
 const TTL = 3600;

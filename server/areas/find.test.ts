@@ -11,8 +11,8 @@ import {
 
 import { buildServer } from '../app';
 import { DEMO_PASSWORD } from '../seed/members';
-import { birthKey } from './find';
 import { DEMO_FAN_SEQ } from '../seed/members';
+import { birthKey } from './find';
 
 let clock = Date.UTC(2025, 3, 10);
 

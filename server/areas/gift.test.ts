@@ -12,9 +12,9 @@ import {
 import { GiftType, GiftTypes } from '@/domain/request/global/velk-app-enum';
 
 import { buildServer } from '../app';
+import { DEMO_FAN_SEQ } from '../seed/members';
 import { Wallet } from '../wallet';
 import { gifts } from './gift-records';
-import { DEMO_FAN_SEQ } from '../seed/members';
 
 async function setUp(me = 1) {
   const server = await buildServer();

@@ -8,8 +8,8 @@ import {
 } from '@/data/response/08_home_screen/home-screen-response';
 import { BoolResponse } from '@/data/response/common/envelope';
 
-import { savedTasteOf } from './home';
 import { DEMO_FAN_SEQ } from '../seed/members';
+import { savedTasteOf } from './home';
 
 const FAN = DEMO_FAN_SEQ;
 const CREATOR = 2;

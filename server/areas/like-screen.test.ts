@@ -5,6 +5,7 @@ import {
   LikeScreenPurchasedResponse,
   LikeScreenUserResponse,
 } from '@/data/response/09_like_screen/like-screen-response';
+
 import { DEMO_FAN_SEQ } from '../seed/members';
 
 const FAN = DEMO_FAN_SEQ;

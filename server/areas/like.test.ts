@@ -5,9 +5,9 @@ import { LikeService } from '@/data/network/03_like/like-service';
 import { BlockService } from '@/data/network/04_block/block-service';
 
 import { buildServer } from '../app';
+import { DEMO_FAN_SEQ } from '../seed/members';
 import { blockedSeqsOf, isBlocked } from './block';
 import { isLiked, likeCountOf } from './like';
-import { DEMO_FAN_SEQ } from '../seed/members';
 
 async function setUp(me = 3) {
   const server = await buildServer();

@@ -13,9 +13,9 @@ import {
 import { BoolResponse } from '@/data/response/common/envelope';
 
 import { buildServer } from '../app';
+import { DEMO_FAN_SEQ } from '../seed/members';
 import { Wallet } from '../wallet';
 import { recordChatIncome } from './more';
-import { DEMO_FAN_SEQ } from '../seed/members';
 
 const FAN = DEMO_FAN_SEQ;
 const CREATOR = 2;

@@ -8,9 +8,9 @@ import {
 } from '@/data/response/11_my_screen/my-screen-response';
 import { MoreScreenQuibDetailChatResponse } from '@/data/response/12_more_screen/more-screen-response';
 
+import { DEMO_FAN_SEQ } from '../seed/members';
 import { Wallet } from '../wallet';
 import { businessDayStart } from './secret-gallery';
-import { DEMO_FAN_SEQ } from '../seed/members';
 
 const FAN = DEMO_FAN_SEQ;
 const CREATOR = 2;

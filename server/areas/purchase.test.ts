@@ -7,9 +7,9 @@ import { PurchaseRequest } from '@/domain/request/07_purchase/purchase-request';
 import { PageActionRequest } from '@/domain/request/99_etc/page-action-request';
 
 import { buildServer } from '../app';
+import { DEMO_FAN_SEQ } from '../seed/members';
 import { Wallet } from '../wallet';
 import { pageActionCounts } from './page-action';
-import { DEMO_FAN_SEQ } from '../seed/members';
 
 async function setUp() {
   const server = await buildServer();

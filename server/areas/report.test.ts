@@ -5,8 +5,8 @@ import { ReportService } from '@/data/network/05_report/report-service';
 import { SecretGalleryReportRequest, UserReportRequest } from '@/domain/request/05_report/report-request';
 
 import { buildServer } from '../app';
-import { reports } from './report';
 import { DEMO_FAN_SEQ } from '../seed/members';
+import { reports } from './report';
 
 async function setUp() {
   const server = await buildServer();

@@ -11,9 +11,9 @@ import {
 import { BoolResponse } from '@/data/response/common/envelope';
 
 import { buildServer } from '../app';
+import { DEMO_FAN_SEQ } from '../seed/members';
 import { uploadedFilePath } from '../upload-store';
 import { Wallet } from '../wallet';
-import { DEMO_FAN_SEQ } from '../seed/members';
 
 const FAN = DEMO_FAN_SEQ;
 const CREATOR = 2;

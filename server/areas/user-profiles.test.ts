@@ -6,6 +6,7 @@ import { SecretGallerySpecificUserResponse } from '@/data/response/06_secret_gal
 import { ChatRoomDetailResponse } from '@/data/response/10_chat/chat-room-response';
 import { TotalBannerCelebResponse } from '@/data/response/16_total_banner/total-banner-response';
 import { BoolResponse } from '@/data/response/common/envelope';
+
 import { DEMO_FAN_SEQ } from '../seed/members';
 
 const FAN = DEMO_FAN_SEQ;
