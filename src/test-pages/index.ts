@@ -6,4 +6,10 @@ export const testPages: Record<string, ComponentType> = {
   widgets: lazy(() => import('@/test-pages/widget-sheet-page').then((m) => ({ default: m.WidgetSheetPage }))),
   session: lazy(() => import('@/test-pages/session-page').then((m) => ({ default: m.SessionPage }))),
   road: lazy(() => import('@/test-pages/road-check-page').then((m) => ({ default: m.RoadCheckPage }))),
+  'chat-room': lazy(() =>
+    import('@/test-pages/chat-room-page').then((m) => ({ default: m.ChatRoomTestPage })),
+  ),
+  'chat-messages': lazy(() =>
+    import('@/test-pages/chat-message-sheet-page').then((m) => ({ default: m.ChatMessageSheetPage })),
+  ),
 };
