@@ -9,7 +9,7 @@ import {
 } from '@test/fixtures/chat-manager-harness';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { ChatMessageModel } from '@/domain/model/10_chat/chat-message-model';
+import { ChatMediaContent, type ChatMessageModel } from '@/domain/model/10_chat/chat-message-model';
 import { ChatRoomIndividualConfig } from '@/domain/model/10_chat/chat-room-individual-config';
 import { left, right } from '@/domain/model/common/either';
 import { ChatMessageContentType, SecretContentsType } from '@/domain/request/global/velk-app-enum';
@@ -21,6 +21,7 @@ import {
   type ChatPageForOskkuState,
   QUESTION_PREFIX,
 } from './chat-page-for-oskku-cubit';
+import { chatEntryPlaceholder } from './chat-util';
 import { ChatViewModel, mergeMessageBatch } from './chat-view-model';
 import { SecretContentOption } from './secret-content-option';
 
@@ -245,6 +246,24 @@ describe('ChatPageForOskkuCubit gifts, voices, leaving', () => {
     expect(
       t.vm.messages.filter((m) => m.type === ChatMessageContentType.GIFT).map((m) => m.checker.giftOpenned),
     ).toEqual([true, true]);
+    await t.cubit.close();
+  });
+
+  it('a stamped received pop voice is stored and shows expired once more than 15 s have passed', async () => {
+    const t = setUp();
+    await vi.advanceTimersByTimeAsync(0);
+    vi.setSystemTime(1_700_000_000_000);
+    const voice = message(ROOM, 30, ChatMessageContentType.AUDIO).copyWith({
+      content: new ChatMediaContent({ path: 'https://x/v.webm' }, false, 0, true),
+    });
+    t.cubit._messageInserts([voice]);
+    t.cubit.setVoiceChatPopTimestamp(30);
+    expect(t.u.pop.execute.mock.calls[0][0]).toMatchObject({ seq: 30, time: 1_700_000_000_000 });
+    const stamped = () => t.vm.messages.find((m) => m.seq === 30)!;
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(chatEntryPlaceholder(stamped(), Date.now())).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(chatEntryPlaceholder(stamped(), Date.now())).toBe('expired');
     await t.cubit.close();
   });
 
