@@ -46,7 +46,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx vite build --outDir dist-test --emptyOutDir && npx tsx server/main.ts`,
-    env: { VITE_TEST_PAGES: 'true', DIST_DIR: 'dist-test', PORT: port },
+    env: { VITE_TEST_PAGES: 'true', DIST_DIR: 'dist-test', PORT: port, STANDIN_TEST_CONTROLS: 'true' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 120_000,

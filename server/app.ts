@@ -12,7 +12,7 @@ import { decorateMember, requireSessions } from './auth';
 import { BadRequest, fail } from './http';
 import { BAD_REQUEST } from './seed/config';
 import { seedMembers } from './seed/members';
-import { registerSocket, SocketHub } from './socket';
+import { registerSocket, registerSocketTestControls, SocketHub } from './socket';
 import { type StandInOptions, StandInState } from './state';
 import { uploadTargetRoutes } from './upload-store';
 
@@ -28,6 +28,8 @@ export interface StandInServer {
 export interface BuildOptions extends Partial<StandInOptions> {
   /** Folder of the built app to serve; nothing is served when absent. */
   distDir?: string;
+  /** Test-only controls (dropping a member's sockets); on for the end-to-end server. */
+  testControls?: boolean;
   logger?: boolean;
 }
 
@@ -50,6 +52,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     },
   });
   registerSocket(app, state, hub);
+  if (options.testControls ?? process.env.STANDIN_TEST_CONTROLS === 'true')
+    registerSocketTestControls(app, hub);
 
   await app.register(
     async (api) => {

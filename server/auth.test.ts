@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { buildServer, type StandInServer } from './app';
 import { UNAUTHORIZED } from './auth';
+import { DEMO_FAN_SEQ } from './seed/members';
 import { Wallet } from './wallet';
 
 // The API routes anyone may call; every other route under the prefix needs a live session.
@@ -53,8 +54,8 @@ describe('stand-in session check', () => {
     const { app, state } = server;
     const routes = apiRoutes(app);
     expect(routes).toEqual(expect.arrayContaining([...OPEN, 'GET /chat/room', 'POST /upload', 'PATCH /user']));
-    const deleted = state.issueToken(1).accessToken;
-    state.members.get(1)!.deleted = true;
+    const deleted = state.issueToken(DEMO_FAN_SEQ).accessToken;
+    state.members.get(DEMO_FAN_SEQ)!.deleted = true;
     const callers: [string, Record<string, string>][] = [
       ['no token', {}],
       ['an unknown token', { authorization: 'Bearer not-a-token' }],
@@ -82,6 +83,6 @@ describe('stand-in session check', () => {
       return [res.statusCode, (res.json() as { result: unknown }).result];
     };
     expect(await balance(2)).toEqual([200, Wallet.balance(state, 2)]);
-    expect(await balance(1)).toEqual([200, Wallet.balance(state, 1)]);
+    expect(await balance(DEMO_FAN_SEQ)).toEqual([200, Wallet.balance(state, DEMO_FAN_SEQ)]);
   });
 });

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { buildServer, type StandInServer } from './app';
 import { BadRequest, queryNumber, queryNumbers, wholeNumber } from './http';
+import { DEMO_FAN_SEQ } from './seed/members';
 
 const TOO_BIG = String(Number.MAX_SAFE_INTEGER + 1);
 
@@ -60,7 +61,7 @@ afterEach(async () => {
 });
 
 describe('malformed numbers at the endpoints', () => {
-  const FAN = 1;
+  const FAN = DEMO_FAN_SEQ;
   const ROOM = 7; // the fan's room with the demo creator
 
   async function get(url: string) {

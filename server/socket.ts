@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
 
 import { sessionOfRequest, UNAUTHORIZED } from './auth';
-import { fail, queryNumber } from './http';
+import { fail, queryNumber, wholeNumber } from './http';
 import { BAD_REQUEST } from './seed/config';
 import type { StandInState } from './state';
 
@@ -40,6 +40,13 @@ export class SocketHub {
     }
   }
 
+  /** Breaks every open socket of the member, as a lost connection would (no close handshake). */
+  drop(memberSeq: number): number {
+    const entries = [...(this.sockets.get(memberSeq) ?? [])];
+    for (const { socket } of entries) socket.terminate();
+    return entries.length;
+  }
+
   connectedCount(memberSeq: number): number {
     return this.sockets.get(memberSeq)?.size ?? 0;
   }
@@ -64,6 +71,14 @@ function opponentOf(request: FastifyRequest): number | null {
   } catch {
     return null;
   }
+}
+
+/** Test builds only: drops a member's sockets, so the app's reconnection can be seen end to end. */
+export function registerSocketTestControls(app: FastifyInstance, hub: SocketHub): void {
+  app.post('/test-control/drop-socket/:memberSeq', async (request) => {
+    const seq = wholeNumber((request.params as { memberSeq: unknown }).memberSeq);
+    return { dropped: hub.drop(seq) };
+  });
 }
 
 export function registerSocket(app: FastifyInstance, state: StandInState, hub: SocketHub): void {

@@ -8,9 +8,10 @@ import {
   BannerUserListResponse,
 } from '@/data/response/15_banner/banner-response';
 
+import { DEMO_FAN_SEQ } from '../seed/members';
 import { bannerClicksOf } from './banner';
 
-const FAN = 1;
+const FAN = DEMO_FAN_SEQ;
 
 describe('stand-in banners', () => {
   it.each([

@@ -33,11 +33,12 @@ import {
 import { ChatMessageContentType } from '@/domain/request/global/velk-app-enum';
 
 import { buildServer, type StandInServer } from '../app';
+import { ADMIN_SEQ, DEMO_FAN_SEQ } from '../seed/members';
 import { uploadedFilePath, uploadStore } from '../upload-store';
 import { Wallet } from '../wallet';
 import { NOT_ENOUGH_QUIBS, postChatMessage } from './chat';
 
-const FAN = 1;
+const FAN = DEMO_FAN_SEQ;
 const CREATOR = 2;
 const FAN2 = 3; // infinity club
 const CREATOR2 = 4;
@@ -85,7 +86,7 @@ describe('stand-in chat: rooms and settings', () => {
   it("lists the member's rooms, newest first, and the room with a member", async () => {
     const { send } = await setUp();
     const list = ChatRoomResponse.parse(await send(FAN, 'GET', '/chat/room'));
-    expect(list.result!.items.map((r) => r.opponent.seq)).toEqual([CREATOR, CREATOR2]);
+    expect(list.result!.items.map((r) => r.opponent.seq)).toEqual([CREATOR, CREATOR2, ADMIN_SEQ]);
     const room = list.result!.items[0];
     expect(room.newCount).toBeGreaterThan(0);
     expect(room.lastMessage).toBe('이 화보 어디서 찍었어요?');

@@ -12,6 +12,7 @@ import {
   SEED_ROOMS,
   type SeedChatMessage,
 } from '../seed/chat';
+import { ADMIN_SEQ } from '../seed/members';
 import { socketHubOf } from '../socket';
 import type { StandInState } from '../state';
 import { uploadedFilePath, uploadStore } from '../upload-store';
@@ -123,7 +124,7 @@ function chat(state: StandInState): ChatSlice {
         seq: s.allocateSeq(),
         chatRoomSeq: m.room,
         senderSeq: m.from,
-        createdAt: now + m.offset,
+        createdAt: m.msStamp ? (now + m.offset) * 1000 : now + m.offset,
         expiredAt: null,
         type: m.type,
         extra: seededExtra(s, m),
@@ -141,7 +142,8 @@ function chat(state: StandInState): ChatSlice {
 function seededExtra(state: StandInState, m: SeedChatMessage): Record<string, unknown> {
   const extra = structuredClone(m.extra);
   if (m.type === 'GIFT') return giftMessageExtra(state, Number(extra.giftHistorySeq)) ?? extra;
-  if (m.type === 'GIFT_BEG') return giftBegExtra(state, Number(extra.giftSeq), String(extra.message ?? '')) ?? extra;
+  if (m.type === 'GIFT_BEG')
+    return giftBegExtra(state, Number(extra.giftSeq), String(extra.message ?? '')) ?? extra;
   return extra;
 }
 
@@ -296,13 +298,14 @@ function roomView(state: StandInState, room: Room, viewerSeq: number) {
   };
 }
 
+/** Some stored times are milliseconds (more than 10 digits), most are seconds: compare them in one unit. */
+const inMillis = (t: number) => (String(Math.trunc(t)).length > 10 ? t : t * 1000);
+
 function roomsOf(state: StandInState, memberSeq: number): Room[] {
+  const newest = (room: Room) => inMillis(messagesOf(state, room.seq).at(-1)?.createdAt ?? 0);
   return [...chat(state).rooms.values()]
     .filter((r) => r.members.includes(memberSeq))
-    .sort(
-      (a, b) =>
-        (messagesOf(state, b.seq).at(-1)?.createdAt ?? 0) - (messagesOf(state, a.seq).at(-1)?.createdAt ?? 0),
-    );
+    .sort((a, b) => newest(b) - newest(a));
 }
 
 function roomBetween(state: StandInState, a: number, b: number, create: boolean): Room | undefined {
@@ -452,7 +455,7 @@ const chatUsers = (state: StandInState, viewerSeq: number, seqs: number[]) =>
 
 function fans(state: StandInState, viewerSeq: number) {
   return [...state.members.values()].filter(
-    (m) => !m.deleted && !m.isCeleb && m.seq !== viewerSeq && m.step >= 2,
+    (m) => !m.deleted && !m.isCeleb && m.seq !== viewerSeq && m.seq !== ADMIN_SEQ && m.step >= 2,
   );
 }
 
@@ -612,20 +615,12 @@ export function chatArea({ members: api }: AreaScopes, state: StandInState): voi
     const me = req.member.seq;
     const body = asObject(req.body) ?? {};
     const dst = body.dstUserSeq;
-    if (
-      !isInt(dst) ||
-      dst === me ||
-      !liveMember(state, dst) ||
-      blockedBetween(state, me, dst)
-    ) {
+    if (!isInt(dst) || dst === me || !liveMember(state, dst) || blockedBetween(state, me, dst)) {
       return fail('대화할 수 없는 회원입니다.');
     }
     const extra = outgoingExtra(state, me, body.type, body.extra);
     if (!extra) return fail('보낼 수 없는 메시지입니다.');
-    if (
-      body.type === 'QUESTION' &&
-      !liveItem(state, extra.secretGallerySeq as number)
-    ) {
+    if (body.type === 'QUESTION' && !liveItem(state, extra.secretGallerySeq as number)) {
       return fail('갤러리 콘텐츠를 찾을 수 없습니다.');
     }
     const room = roomBetween(state, me, dst, true)!;
@@ -653,8 +648,7 @@ export function chatArea({ members: api }: AreaScopes, state: StandInState): voi
       return fail('구매할 수 없는 메시지입니다.', messageView(state, m, me));
     if (!m.unlocked.has(me)) {
       const price = Number(m.extra.price) || 0;
-      if (!Wallet.charge(state, me, price))
-        return fail(NOT_ENOUGH_QUIBS, messageView(state, m, me));
+      if (!Wallet.charge(state, me, price)) return fail(NOT_ENOUGH_QUIBS, messageView(state, m, me));
       Wallet.credit(state, m.senderSeq, price);
       if (isCeleb(state, m.senderSeq)) {
         recordChatIncome(state, {
@@ -710,16 +704,16 @@ export function chatArea({ members: api }: AreaScopes, state: StandInState): voi
     if (paid > 0 && !Wallet.charge(state, me, paid * GROUP_MESSAGE_PRICE_PER_RECIPIENT))
       return fail(NOT_ENOUGH_QUIBS);
     chat(state).groupUse.set(`${me}:${today(state)}`, used + targets.length);
-    for (const target of targets)
-      postChatMessage(state, me, target, body.type as string, { ...extra });
+    for (const target of targets) postChatMessage(state, me, target, body.type as string, { ...extra });
     return ok(true);
   });
 
   api.get('/chat/user/recent', async (req) => {
     const me = req.member.seq;
+    // The administrator's room is no audience for group messages.
     const seqs = roomsOf(state, me)
       .map((r) => opponentIn(r, me))
-      .filter((seq) => liveMember(state, seq));
+      .filter((seq) => seq !== ADMIN_SEQ && liveMember(state, seq));
     return ok(chatUsers(state, me, seqs));
   });
 

@@ -15,6 +15,7 @@ import { VerificationRequest } from '@/domain/request/00_config/verification-req
 
 import { buildServer } from '../app';
 import { DEMO_PASSWORD } from '../seed/members';
+import { DEMO_FAN_SEQ } from '../seed/members';
 import { isAcceptedVersion } from './config';
 
 const NOW = Date.UTC(2025, 3, 10, 3, 0, 0);
@@ -89,7 +90,7 @@ describe('stand-in config area', () => {
 
   it('app-init without a live token fails with an envelope the app reads', async () => {
     const { post, state, advance } = await setUp();
-    const { accessToken } = state.issueToken(1);
+    const { accessToken } = state.issueToken(DEMO_FAN_SEQ);
     advance(TTL);
     for (const token of [undefined, 'forged', accessToken]) {
       const res = await post('/app-init', device(), token);
@@ -146,7 +147,7 @@ describe('stand-in config area', () => {
 
   it('hands out an upload slot whose target stores the bytes and serves them back', async () => {
     const { post, state, app } = await setUp();
-    const { accessToken } = state.issueToken(1);
+    const { accessToken } = state.issueToken(DEMO_FAN_SEQ);
     const job = FileUploadRequest.getRequest('JPG', new Uint8Array([1, 2, 3]), true, 'IMAGE');
     const slot = UploadResponse.parse(
       (await post('/upload', job.uploadRequest.toJson(), accessToken)).json,
@@ -176,7 +177,7 @@ describe('stand-in config area', () => {
 
   it('serves a declared media type but never a page type', async () => {
     const { post, state, app } = await setUp();
-    const { accessToken } = state.issueToken(1);
+    const { accessToken } = state.issueToken(DEMO_FAN_SEQ);
     const open = async (key: string) =>
       UploadResponse.parse(
         (await post('/upload', { key, type: 'AUDIO', isPrivate: false }, accessToken)).json,
@@ -204,7 +205,7 @@ describe('stand-in config area', () => {
     const anonymous = await post('/upload', { key: '1.png', type: 'IMAGE', isPrivate: true });
     expect(anonymous.status).toBe(401);
     expect(UploadResponse.parse(anonymous.json).success).toBe(false);
-    const { accessToken } = state.issueToken(1);
+    const { accessToken } = state.issueToken(DEMO_FAN_SEQ);
     for (const body of [
       { key: '../x.png', type: 'IMAGE', isPrivate: true },
       { key: '1.png', type: 'PDF', isPrivate: true },

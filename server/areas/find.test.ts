@@ -11,6 +11,7 @@ import {
 
 import { buildServer } from '../app';
 import { DEMO_PASSWORD } from '../seed/members';
+import { DEMO_FAN_SEQ } from '../seed/members';
 import { birthKey } from './find';
 
 let clock = Date.UTC(2025, 3, 10);
@@ -78,9 +79,9 @@ describe('stand-in account recovery', () => {
     const answer = await find.findPassword(
       new FindPasswordRequest('김하트', 'fan@velk.test', '01011112222').toJson(),
     );
-    expect(answer.result).toMatchObject({ seq: 1, email: 'fan@velk.test', phoneNo: '01011112222' });
+    expect(answer.result).toMatchObject({ seq: DEMO_FAN_SEQ, email: 'fan@velk.test', phoneNo: '01011112222' });
     const token = answer.result!.tempToken;
-    expect(state.sessionOf(token)?.memberSeq).toBe(1);
+    expect(state.sessionOf(token)?.memberSeq).toBe(DEMO_FAN_SEQ);
     clock += 11 * 60 * 1000;
     expect(state.sessionOf(token)).toBeUndefined();
   });

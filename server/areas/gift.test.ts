@@ -12,6 +12,7 @@ import {
 import { GiftType, GiftTypes } from '@/domain/request/global/velk-app-enum';
 
 import { buildServer } from '../app';
+import { DEMO_FAN_SEQ } from '../seed/members';
 import { Wallet } from '../wallet';
 import { gifts } from './gift-records';
 
@@ -49,15 +50,15 @@ describe('stand-in gifts', () => {
   });
 
   it('charges the buyer amount times the price and books the gift', async () => {
-    const { state, service } = await setUp(1);
-    const before = Wallet.balance(state, 1);
+    const { state, service } = await setUp(DEMO_FAN_SEQ);
+    const before = Wallet.balance(state, DEMO_FAN_SEQ);
     const history = gifts(state).history.size;
     expect(await service.buyGift(new GiftPurchaseRequest(3, 2, 2).toMap())).toEqual({
       success: true,
       message: '',
       result: true,
     });
-    expect(Wallet.balance(state, 1)).toBe(before - 1000);
+    expect(Wallet.balance(state, DEMO_FAN_SEQ)).toBe(before - 1000);
     expect(gifts(state).history.size).toBe(history + 1);
   });
 
@@ -67,14 +68,14 @@ describe('stand-in gifts', () => {
     ['a fractional amount', { giftSeq: 1, dstUserSeq: 2, amount: 1.5 }],
     ['a negative amount', { giftSeq: 1, dstUserSeq: 2, amount: -3 }],
     ['an unknown gift', new GiftPurchaseRequest(77, 2, 1).toMap()],
-    ['oneself', new GiftPurchaseRequest(1, 1, 1).toMap()],
+    ['oneself', new GiftPurchaseRequest(1, DEMO_FAN_SEQ, 1).toMap()],
     ['an unknown member', new GiftPurchaseRequest(1, 999, 1).toMap()],
   ])('refuses a purchase of %s and takes nothing', async (_n, body) => {
-    const { state, service } = await setUp(1);
-    const before = Wallet.balance(state, 1);
+    const { state, service } = await setUp(DEMO_FAN_SEQ);
+    const before = Wallet.balance(state, DEMO_FAN_SEQ);
     const answer = await service.buyGift(body);
     expect(answer).toMatchObject({ success: false, result: false });
-    expect(Wallet.balance(state, 1)).toBe(before);
+    expect(Wallet.balance(state, DEMO_FAN_SEQ)).toBe(before);
   });
 
   it('keeps a gift request', async () => {
@@ -157,7 +158,7 @@ describe('stand-in gifts', () => {
   it('takes the address of a delivery gift once, from its receiver only', async () => {
     const receiver = await setUp(2);
     const other = GiftService.create(
-      standInAxios(receiver.app, { token: receiver.state.issueToken(1).accessToken }),
+      standInAxios(receiver.app, { token: receiver.state.issueToken(DEMO_FAN_SEQ).accessToken }),
     );
     expect((await other.registerGiftAddress(address(9001))).success).toBe(false);
     expect((await receiver.service.registerGiftAddress({ ...address(9001), postCode: '' })).success).toBe(
@@ -176,7 +177,7 @@ describe('stand-in gifts', () => {
   });
 
   it('refuses an address for a gift that is not shipped', async () => {
-    const { app, state, service } = await setUp(1);
+    const { app, state, service } = await setUp(DEMO_FAN_SEQ);
     await service.buyGift(new GiftPurchaseRequest(1, 2, 1).toMap());
     const special = [...gifts(state).history.values()].find((h) => h.giftSeq === 1)!;
     const receiver = GiftService.create(standInAxios(app, { token: state.issueToken(2).accessToken }));

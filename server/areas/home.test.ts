@@ -8,9 +8,10 @@ import {
 } from '@/data/response/08_home_screen/home-screen-response';
 import { BoolResponse } from '@/data/response/common/envelope';
 
+import { DEMO_FAN_SEQ } from '../seed/members';
 import { savedTasteOf } from './home';
 
-const FAN = 1;
+const FAN = DEMO_FAN_SEQ;
 const CREATOR = 2;
 
 const users = async (s: Awaited<ReturnType<typeof standIn>>, seq: number, url: string) =>
@@ -34,7 +35,7 @@ describe('stand-in home area', () => {
     const creator = HomeScreenNotiResponse.parse(
       await s.call(CREATOR, 'GET', '/home/notification?size=20&page=0'),
     ).result;
-    expect(creator.items.find((n) => n.extra.link === 'LIKE')?.extra.extra.opponentSeq).toBe(1);
+    expect(creator.items.find((n) => n.extra.link === 'LIKE')?.extra.extra.opponentSeq).toBe(DEMO_FAN_SEQ);
   });
 
   it.each<
@@ -62,14 +63,14 @@ describe('stand-in home area', () => {
       3,
       '/home/find-user?profiles=4872&profiles=4893&minHeight=175&maxHeight=190&size=20&page=0&status=ALL',
     );
-    expect(tall.items.map((m) => m.seq).sort()).toEqual([1, 8]);
+    expect(tall.items.map((m) => m.seq).sort()).toEqual([DEMO_FAN_SEQ, 8].sort());
     await s.call(3, 'POST', '/block/8');
     const after = await users(
       s,
       3,
       '/home/find-user?profiles=4872&profiles=4893&minHeight=175&size=20&page=0&status=ALL',
     );
-    expect(after.items.map((m) => m.seq)).toEqual([1]);
+    expect(after.items.map((m) => m.seq)).toEqual([DEMO_FAN_SEQ]);
   });
 
   it('lists new members by age band, newest first', async () => {
@@ -91,7 +92,7 @@ describe('stand-in home area', () => {
     const gift = HomeScreenNonePagingResponse.parse(await s.call(FAN, 'GET', '/home/rank/gift')).result!;
     expect(gift.map((m) => m?.seq ?? null)).toEqual([2, null, 6, 7, 10]);
     const vip = HomeScreenNonePagingResponse.parse(await s.call(CREATOR, 'GET', '/home/rank/vip')).result!;
-    expect(vip[0]).toMatchObject({ seq: 1, isCeleb: false });
+    expect(vip[0]).toMatchObject({ seq: DEMO_FAN_SEQ, isCeleb: false });
   });
 
   it('saves well-formed search conditions and refuses others', async () => {

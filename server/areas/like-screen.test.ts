@@ -6,7 +6,9 @@ import {
   LikeScreenUserResponse,
 } from '@/data/response/09_like_screen/like-screen-response';
 
-const FAN = 1;
+import { DEMO_FAN_SEQ } from '../seed/members';
+
+const FAN = DEMO_FAN_SEQ;
 const CREATOR = 2;
 const FAN2 = 3;
 

@@ -5,6 +5,7 @@ import { LikeService } from '@/data/network/03_like/like-service';
 import { BlockService } from '@/data/network/04_block/block-service';
 
 import { buildServer } from '../app';
+import { DEMO_FAN_SEQ } from '../seed/members';
 import { blockedSeqsOf, isBlocked } from './block';
 import { isLiked, likeCountOf } from './like';
 
@@ -27,14 +28,14 @@ describe('stand-in likes and blocks', () => {
   });
 
   it('blocks once and lifts the block', async () => {
-    const { state, block } = await setUp(1);
+    const { state, block } = await setUp(DEMO_FAN_SEQ);
     await block.userBlock(4);
     await block.userBlock(4);
     await block.userBlock(2);
-    expect(blockedSeqsOf(state, 1)).toEqual([4, 2]);
+    expect(blockedSeqsOf(state, DEMO_FAN_SEQ)).toEqual([4, 2]);
     expect((await block.userBlockRelease(4)).success).toBe(true);
-    expect(isBlocked(state, 1, 4)).toBe(false);
-    expect(isBlocked(state, 1, 2)).toBe(true);
+    expect(isBlocked(state, DEMO_FAN_SEQ, 4)).toBe(false);
+    expect(isBlocked(state, DEMO_FAN_SEQ, 2)).toBe(true);
   });
 
   it.each<[string, number]>([

@@ -5,11 +5,12 @@ import { MetaService } from '@/data/network/01_meta/meta-service';
 import { profileIconOfCode, ProfileType, ProfileTypes } from '@/domain/request/global/velk-app-enum';
 
 import { buildServer } from '../app';
+import { DEMO_FAN_SEQ } from '../seed/members';
 
 describe('stand-in reference lists', () => {
   it('answers every list through the app readers', async () => {
     const { app, state } = await buildServer();
-    const meta = MetaService.create(standInAxios(app, { token: state.issueToken(1).accessToken }));
+    const meta = MetaService.create(standInAxios(app, { token: state.issueToken(DEMO_FAN_SEQ).accessToken }));
     const [themes, celeb, oska, userReasons, galleryReasons, regions] = await Promise.all([
       meta.themes(),
       meta.celebProfiles(),

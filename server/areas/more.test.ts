@@ -13,10 +13,11 @@ import {
 import { BoolResponse } from '@/data/response/common/envelope';
 
 import { buildServer } from '../app';
+import { DEMO_FAN_SEQ } from '../seed/members';
 import { Wallet } from '../wallet';
 import { recordChatIncome } from './more';
 
-const FAN = 1;
+const FAN = DEMO_FAN_SEQ;
 const CREATOR = 2;
 const NOW = Date.UTC(2025, 3, 10, 3, 0, 0);
 const now = NOW / 1000;
@@ -73,7 +74,7 @@ describe('stand-in more menu', () => {
     const friends = MoreScreenQuibDetailFriendshipResponse.parse(await send(CREATOR, 'GET', '/more/quib-details/friendship')).result!;
     expect(friends.details.map((d) => [d.userSeq, d.income])).toEqual([
       [3, 1500],
-      [1, 1100],
+      [DEMO_FAN_SEQ, 1100],
     ]);
     expect(friends.total).toBe(2600);
     const none = MoreScreenQuibDetailFriendshipResponse.parse(await send(FAN, 'GET', '/more/quib-details/friendship')).result;

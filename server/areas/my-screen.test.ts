@@ -8,10 +8,11 @@ import {
 } from '@/data/response/11_my_screen/my-screen-response';
 import { MoreScreenQuibDetailChatResponse } from '@/data/response/12_more_screen/more-screen-response';
 
+import { DEMO_FAN_SEQ } from '../seed/members';
 import { Wallet } from '../wallet';
 import { businessDayStart } from './secret-gallery';
 
-const FAN = 1;
+const FAN = DEMO_FAN_SEQ;
 const CREATOR = 2;
 const FAN2 = 3;
 

@@ -7,24 +7,25 @@ import { PurchaseRequest } from '@/domain/request/07_purchase/purchase-request';
 import { PageActionRequest } from '@/domain/request/99_etc/page-action-request';
 
 import { buildServer } from '../app';
+import { DEMO_FAN_SEQ } from '../seed/members';
 import { Wallet } from '../wallet';
 import { pageActionCounts } from './page-action';
 
 async function setUp() {
   const server = await buildServer();
-  const client = standInAxios(server.app, { token: server.state.issueToken(1).accessToken });
+  const client = standInAxios(server.app, { token: server.state.issueToken(DEMO_FAN_SEQ).accessToken });
   return { ...server, service: PurchaseService.create(client) };
 }
 
 describe('stand-in store purchases', () => {
   it('credits a pack once per proof', async () => {
     const { state, service } = await setUp();
-    const before = Wallet.balance(state, 1);
+    const before = Wallet.balance(state, DEMO_FAN_SEQ);
     const body = new PurchaseRequest('com.velkor.quib.2900', 'proof-1').toJson();
     expect(await service.purchase(body)).toEqual({ success: true, message: '', result: true });
-    expect(Wallet.balance(state, 1)).toBe(before + 2900);
+    expect(Wallet.balance(state, DEMO_FAN_SEQ)).toBe(before + 2900);
     expect(await service.purchase(body)).toMatchObject({ success: false, result: false });
-    expect(Wallet.balance(state, 1)).toBe(before + 2900);
+    expect(Wallet.balance(state, DEMO_FAN_SEQ)).toBe(before + 2900);
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -34,9 +35,9 @@ describe('stand-in store purchases', () => {
     ['an inherited key as product', new PurchaseRequest('constructor', 'p').toJson()],
   ])('refuses %s and credits nothing', async (_n, body) => {
     const { state, service } = await setUp();
-    const before = Wallet.balance(state, 1);
+    const before = Wallet.balance(state, DEMO_FAN_SEQ);
     expect((await service.purchase(body)).success).toBe(false);
-    expect(Wallet.balance(state, 1)).toBe(before);
+    expect(Wallet.balance(state, DEMO_FAN_SEQ)).toBe(before);
   });
 });
 

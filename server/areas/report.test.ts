@@ -5,11 +5,12 @@ import { ReportService } from '@/data/network/05_report/report-service';
 import { SecretGalleryReportRequest, UserReportRequest } from '@/domain/request/05_report/report-request';
 
 import { buildServer } from '../app';
+import { DEMO_FAN_SEQ } from '../seed/members';
 import { reports } from './report';
 
 async function setUp() {
   const server = await buildServer();
-  const client = standInAxios(server.app, { token: server.state.issueToken(1).accessToken });
+  const client = standInAxios(server.app, { token: server.state.issueToken(DEMO_FAN_SEQ).accessToken });
   return { ...server, service: ReportService.create(client) };
 }
 
@@ -25,8 +26,8 @@ describe('stand-in reports', () => {
     });
     expect((await service.secretGelleryReport(item.contentSeq, item.toMap())).result).toBe(true);
     expect(reports(state).map(({ at: _at, ...r }) => r)).toEqual([
-      { kind: 'user', reporterSeq: 1, targetSeq: 2, typeSeq: 1, details: '욕설을 했어요' },
-      { kind: 'gallery', reporterSeq: 1, targetSeq: 101, typeSeq: 12, details: '' },
+      { kind: 'user', reporterSeq: DEMO_FAN_SEQ, targetSeq: 2, typeSeq: 1, details: '욕설을 했어요' },
+      { kind: 'gallery', reporterSeq: DEMO_FAN_SEQ, targetSeq: 101, typeSeq: 12, details: '' },
     ]);
   });
 
@@ -35,7 +36,7 @@ describe('stand-in reports', () => {
     ['a gallery reason on a member', (s) => s.userReport(2, { typeSeq: 12, details: '' })],
     ['an unknown gallery item', (s) => s.secretGelleryReport(999999, { typeSeq: 12, details: '' })],
     ['an unknown member', (s) => s.userReport(999, { typeSeq: 1, details: '' })],
-    ['oneself', (s) => s.userReport(1, { typeSeq: 1, details: '' })],
+    ['oneself', (s) => s.userReport(DEMO_FAN_SEQ, { typeSeq: 1, details: '' })],
     ['a text reason number', (s) => s.userReport(2, { typeSeq: '1', details: '' })],
     ['details too long', (s) => s.userReport(2, { typeSeq: 1, details: 'x'.repeat(1001) })],
   ])('refuses %s', async (_n, send) => {

@@ -11,10 +11,11 @@ import {
 import { BoolResponse } from '@/data/response/common/envelope';
 
 import { buildServer } from '../app';
+import { DEMO_FAN_SEQ } from '../seed/members';
 import { uploadedFilePath } from '../upload-store';
 import { Wallet } from '../wallet';
 
-const FAN = 1;
+const FAN = DEMO_FAN_SEQ;
 const CREATOR = 2;
 const FAN2 = 3;
 const NOW = Date.UTC(2025, 3, 10, 3, 0, 0); // 12:00 in Korea

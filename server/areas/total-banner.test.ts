@@ -5,6 +5,7 @@ import { LikeService } from '@/data/network/03_like/like-service';
 import { TotalBannerService } from '@/data/network/16_total_banner/total-banner-service';
 
 import { buildServer } from '../app';
+import { DEMO_FAN_SEQ } from '../seed/members';
 
 describe('stand-in total banners', () => {
   it("answers both blocks through the app readers, with the viewer's likes", async () => {
@@ -33,7 +34,7 @@ describe('stand-in total banners', () => {
   it('leaves out a member who left', async () => {
     const { app, state } = await buildServer();
     state.members.get(4)!.deleted = true;
-    const service = TotalBannerService.create(standInAxios(app, { token: state.issueToken(1).accessToken }));
+    const service = TotalBannerService.create(standInAxios(app, { token: state.issueToken(DEMO_FAN_SEQ).accessToken }));
     expect((await service.totalBannerFeaturedCeleb()).result.user.map((u) => u.seq)).toEqual([2]);
   });
 });

@@ -7,7 +7,9 @@ import { ChatRoomDetailResponse } from '@/data/response/10_chat/chat-room-respon
 import { TotalBannerCelebResponse } from '@/data/response/16_total_banner/total-banner-response';
 import { BoolResponse } from '@/data/response/common/envelope';
 
-const FAN = 1;
+import { DEMO_FAN_SEQ } from '../seed/members';
+
+const FAN = DEMO_FAN_SEQ;
 const CREATOR = 2;
 
 /** The creator as the member detail, the gallery page, the chat and the featured banner show them to the fan. */

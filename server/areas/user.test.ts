@@ -15,11 +15,12 @@ import { CelebInfoRequest } from '@/domain/request/02_user/celeb-info-request';
 import { SignUpRequest } from '@/domain/request/02_user/sign-up-request';
 import { UserInfoEditRequest } from '@/domain/request/02_user/user-info-edit-request';
 
+import { DEMO_FAN_SEQ } from '../seed/members';
 import { checkPassword } from '../state';
 import { uploadedFilePath } from '../upload-store';
 import { Wallet } from '../wallet';
 
-const FAN = 1;
+const FAN = DEMO_FAN_SEQ;
 const CREATOR = 2;
 
 const signUp = (email: string, extra: object = {}) =>

@@ -1,4 +1,5 @@
 import { SEED_CLIP_PATH, seedPicture } from './media';
+import { ADMIN_SEQ } from './members';
 
 // Demo data of the chat. Times are offsets in seconds from the moment the stand-in seeds them.
 
@@ -21,10 +22,20 @@ export const SEED_CHAT_GROUPS: Record<number, { seq: number; title: string }[]> 
   ],
 };
 
+/** The administrator talks with every demo member in a room of its own. */
+const ADMIN_ROOMS: { seq: number; member: number }[] = [
+  { seq: 21, member: 2 },
+  { seq: 22, member: 3 },
+  { seq: 23, member: 4 },
+  { seq: 24, member: 5 },
+  { seq: 25, member: 12 },
+];
+
 export const SEED_ROOMS: { seq: number; members: [number, number] }[] = [
-  { seq: 7, members: [1, 2] },
+  { seq: 7, members: [12, 2] },
   { seq: 8, members: [3, 2] },
-  { seq: 9, members: [1, 4] },
+  { seq: 9, members: [12, 4] },
+  ...ADMIN_ROOMS.map((r) => ({ seq: r.seq, members: [ADMIN_SEQ, r.member] as [number, number] })),
 ];
 
 /** Per-member settings of a room, keyed "room:member". */
@@ -58,11 +69,13 @@ export interface SeedChatMessage {
   extra: Record<string, unknown>;
   /** Members who have already unlocked or opened it. */
   unlocked?: number[];
+  /** Stamped in milliseconds, as some of the server's own messages are. */
+  msStamp?: boolean;
 }
 
 export const SEED_CHAT_MESSAGES: SeedChatMessage[] = [
   { room: 7, from: 2, offset: -2 * DAY, type: 'NOTICE', extra: { message: '편하게 말 걸어 주세요!' } },
-  { room: 7, from: 1, offset: -DAY, type: 'TEXT', extra: { message: '안녕하세요, 팬이에요!' } },
+  { room: 7, from: 12, offset: -DAY, type: 'TEXT', extra: { message: '안녕하세요, 팬이에요!' } },
   { room: 7, from: 2, offset: -DAY + 5 * MIN, type: 'TEXT', extra: { message: '반가워요 :)' } },
   {
     room: 7,
@@ -79,7 +92,7 @@ export const SEED_CHAT_MESSAGES: SeedChatMessage[] = [
     extra: { fileSeq: 502, isSecret: false, price: 0, pop: true },
   },
   // Gift messages name a gift history or a catalogue gift; the gift area fills in the records.
-  { room: 7, from: 1, offset: -HOUR, type: 'GIFT', extra: { giftHistorySeq: 9001 } },
+  { room: 7, from: 12, offset: -HOUR, type: 'GIFT', extra: { giftHistorySeq: 9001 } },
   {
     room: 7,
     from: 2,
@@ -89,7 +102,7 @@ export const SEED_CHAT_MESSAGES: SeedChatMessage[] = [
   },
   {
     room: 7,
-    from: 1,
+    from: 12,
     offset: -10 * MIN,
     type: 'QUESTION',
     extra: { secretGallerySeq: 101, message: '이 화보 어디서 찍었어요?' },
@@ -103,6 +116,14 @@ export const SEED_CHAT_MESSAGES: SeedChatMessage[] = [
     extra: { fileSeq: 503, isSecret: false, price: 0, pop: false },
   },
   { room: 9, from: 4, offset: -3 * DAY, type: 'TEXT', extra: { message: '달빛입니다. 잘 부탁해요.' } },
+  ...ADMIN_ROOMS.map((r) => ({
+    room: r.seq,
+    from: ADMIN_SEQ,
+    offset: -4 * DAY,
+    type: 'TEXT',
+    extra: { message: '벨크에 오신 것을 환영합니다! 궁금한 점은 언제든 운영팀에 물어봐 주세요.' },
+    msStamp: true,
+  })),
 ];
 
 export const CHAT_NOTICE = {

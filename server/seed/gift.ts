@@ -91,7 +91,7 @@ export const SEED_GIFT_HISTORY: {
   toSeq: number;
   amount: number;
 }[] = [
-  { seq: 9001, giftSeq: 4, fromSeq: 1, toSeq: 2, amount: 1 },
+  { seq: 9001, giftSeq: 4, fromSeq: 12, toSeq: 2, amount: 1 },
   { seq: 9002, giftSeq: 6, fromSeq: 3, toSeq: 4, amount: 1 },
 ];
 

@@ -16,7 +16,7 @@ export interface SeedNotification {
 export const SEED_NOTIFICATIONS: SeedNotification[] = [
   {
     seq: 9001,
-    toSeq: 1,
+    toSeq: 12,
     title: '새 메시지',
     body: '별빛크리에이터님이 메시지를 보냈어요.',
     link: 'CHAT',
@@ -25,7 +25,7 @@ export const SEED_NOTIFICATIONS: SeedNotification[] = [
   },
   {
     seq: 9002,
-    toSeq: 1,
+    toSeq: 12,
     title: '새 화보',
     body: '별빛크리에이터님이 새 콘텐츠를 올렸어요.',
     link: 'SECRET',
@@ -34,7 +34,7 @@ export const SEED_NOTIFICATIONS: SeedNotification[] = [
   },
   {
     seq: 9003,
-    toSeq: 1,
+    toSeq: 12,
     title: '공지',
     body: '서비스 점검 안내',
     link: 'NOTICE',
@@ -47,7 +47,7 @@ export const SEED_NOTIFICATIONS: SeedNotification[] = [
     title: '좋아요',
     body: '하트팬님이 회원님을 좋아해요.',
     link: 'LIKE',
-    extra: { type: 'LIKE', opponentSeq: '1' },
+    extra: { type: 'LIKE', opponentSeq: '12' },
     offset: -HOUR,
   },
   {
@@ -72,6 +72,6 @@ export const SEED_NOTIFICATIONS: SeedNotification[] = [
 
 /** Creators by gifts received, and fans by quibs spent, best first. */
 export const SEED_RANK_GIFT = [2, 4, 6, 7, 10];
-export const SEED_RANK_VIP = [1, 8, 3, 9];
+export const SEED_RANK_VIP = [12, 8, 3, 9];
 
 export const HOME_PAGE_SIZE = 20;

@@ -37,23 +37,23 @@ export const DEFAULT_CONSENTS: SeedConsents = {
 };
 
 export const SEED_CONSENTS: Record<number, SeedConsents> = {
-  1: { agreeMarketing: true, agreeNoticePush: true, agreeChatPush: true, agreeActivtyPush: false },
+  12: { agreeMarketing: true, agreeNoticePush: true, agreeChatPush: true, agreeActivtyPush: false },
 };
 
 export type IncomeSource = 'message' | 'secret' | 'gift';
 
 /** Chat income of creators before the stand-in started. */
 export const SEED_CHAT_INCOME: { creatorSeq: number; fanSeq: number; source: IncomeSource; amount: number; offset: number }[] = [
-  { creatorSeq: 2, fanSeq: 1, source: 'message', amount: 100, offset: -600 },
-  { creatorSeq: 2, fanSeq: 1, source: 'gift', amount: 1000, offset: -1800 },
+  { creatorSeq: 2, fanSeq: 12, source: 'message', amount: 100, offset: -600 },
+  { creatorSeq: 2, fanSeq: 12, source: 'gift', amount: 1000, offset: -1800 },
   { creatorSeq: 2, fanSeq: 3, source: 'message', amount: 100, offset: -DAY - 600 },
   { creatorSeq: 2, fanSeq: 3, source: 'secret', amount: 300, offset: -3 * DAY },
-  { creatorSeq: 4, fanSeq: 1, source: 'message', amount: 150, offset: -7200 },
+  { creatorSeq: 4, fanSeq: 12, source: 'message', amount: 150, offset: -7200 },
 ];
 
 /** Quib charges and spending before the stand-in started, per member. */
 export const SEED_WALLET_HISTORY: Record<number, { purchase: number; purchaseCount: number; totalUsed: number; usedCount: number; giftUsed: number }> = {
-  1: { purchase: 12000, purchaseCount: 3, totalUsed: 1600, usedCount: 4, giftUsed: 1000 },
+  12: { purchase: 12000, purchaseCount: 3, totalUsed: 1600, usedCount: 4, giftUsed: 1000 },
   3: { purchase: 5000, purchaseCount: 1, totalUsed: 500, usedCount: 3, giftUsed: 0 },
 };
 

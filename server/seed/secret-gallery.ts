@@ -41,7 +41,7 @@ export const SEED_GALLERY_ITEMS: SeedGalleryItem[] = [
 export const SEED_GALLERY_PURCHASES: { itemSeq: number; buyerSeq: number; offset: number; score?: number }[] = [
   { itemSeq: 101, buyerSeq: 3, offset: -4 * DAY, score: 5 },
   { itemSeq: 102, buyerSeq: 3, offset: -3600 },
-  { itemSeq: 201, buyerSeq: 1, offset: -6 * DAY, score: 4 },
+  { itemSeq: 201, buyerSeq: 12, offset: -6 * DAY, score: 4 },
 ];
 
 export interface SeedGalleryBanner {

@@ -1,8 +1,8 @@
 import { seedPicture } from './media';
 
 // Member profiles of the stand-in beyond the account itself, keyed by member number: the one source every area
-// (member lists, chat, gallery pages, banners, recovery) reads. Members 1-5 are the shared demo members; 6-11
-// only fill the home lists. Times are offsets in seconds from the moment the stand-in seeds them.
+// (member lists, chat, gallery pages, banners, recovery) reads. Member 1 is the administrator; 2-5 and 12 are
+// the shared demo members (12 the demo fan); 6-11 only fill the home lists. Times are offsets in seconds from the moment the stand-in seeds them.
 
 const DAY = 86_400;
 
@@ -46,6 +46,15 @@ const base = {
 
 export const SEED_USER_PROFILES: Record<number, SeedUserProfile> = {
   1: {
+    ...base,
+    name: '벨크 운영팀',
+    birth: '2020-01-01',
+    gender: 'FEMALE',
+    region: '서울',
+    height: 100,
+    joinedOffset: -400 * DAY,
+  },
+  12: {
     ...base,
     name: '김하트',
     birth: '1995-03-14',

@@ -50,11 +50,22 @@ export class BrowserChatSocket implements ChatSocket {
         return;
       }
       const frames = new Subject<string>();
+      // The server may send at once on opening; frames that come before anyone listens wait for the first
+      // listener instead of being lost.
+      const early: string[] = [];
+      let listening = false;
+      const messages = new Observable<string>((subscriber) => {
+        if (!listening) {
+          listening = true;
+          for (const frame of early.splice(0)) subscriber.next(frame);
+        }
+        return frames.subscribe(subscriber);
+      });
       let opened = false;
       socket.onopen = () => {
         opened = true;
         resolve({
-          messages: frames.asObservable(),
+          messages,
           send: (text) => {
             if (socket.readyState === OPEN) socket.send(text);
           },
@@ -62,7 +73,9 @@ export class BrowserChatSocket implements ChatSocket {
         });
       };
       socket.onmessage = (event) => {
-        if (typeof event.data === 'string') frames.next(event.data);
+        if (typeof event.data !== 'string') return;
+        if (listening) frames.next(event.data);
+        else early.push(event.data);
       };
       socket.onerror = () => {
         if (!opened) reject(new Error(`chat socket could not connect`));

@@ -12,4 +12,10 @@ export const testPages: Record<string, ComponentType> = {
   more: lazy(() => import('@/test-pages/more-road-page').then((m) => ({ default: m.MoreRoadPage }))),
   road: lazy(() => import('@/test-pages/road-check-page').then((m) => ({ default: m.RoadCheckPage }))),
   'store-tabs': lazy(() => import('@/test-pages/store-tabs-page')),
+  'chat-room': lazy(() =>
+    import('@/test-pages/chat-room-page').then((m) => ({ default: m.ChatRoomTestPage })),
+  ),
+  'chat-messages': lazy(() =>
+    import('@/test-pages/chat-message-sheet-page').then((m) => ({ default: m.ChatMessageSheetPage })),
+  ),
 };

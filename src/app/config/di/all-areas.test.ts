@@ -2,12 +2,14 @@ import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 
 import { registerAll } from '@/app/config/start-up';
+import { ChatManagerLinkToken } from '@/app/session/chat-hooks';
 import { SignedInMemberToken } from '@/app/session/session-hooks';
 import { AppStorage } from '@/app/storage/app-storage';
 import { openAppDatabase } from '@/data/db/db-manager';
 import { Container, type ContainerKey } from '@/platform/container';
 import { LocalStoragePreferences } from '@/platform/preferences';
 import { MemorySecureStore } from '@/platform/secure-store';
+import { ChatManager } from '@/presentation/12_chat/chat-manager';
 
 /** Remembers every key registered, so the test can look each one up. */
 class RecordingContainer extends Container {
@@ -43,5 +45,8 @@ describe('the one start-up', () => {
     });
     expect(unbuildable.map((k) => (typeof k === 'function' ? k.name : k.description))).toEqual([]);
     expect(container.get(SignedInMemberToken).myUserSeq).toBeNull();
+    // one chat manager for the app, reached by the session holder too
+    expect(container.get(ChatManager)).toBe(container.get(ChatManager));
+    expect(container.get(ChatManagerLinkToken)).toBe(container.get(ChatManager));
   });
 });

@@ -146,6 +146,32 @@ describe('room list', () => {
   });
 });
 
+describe('times in seconds and milliseconds', () => {
+  it('room order compares the last-message times in one unit, ties by room seq', async () => {
+    await storeRooms(
+      pageRoom(1, { lastMessageDate: 1_700_000_100 }),
+      pageRoom(2, { lastMessageDate: 1_700_000_050_000 }),
+      pageRoom(3, { lastMessageDate: 1_700_000_200_000 }),
+      pageRoom(4, { lastMessageDate: 1_700_000_100_000 }),
+    );
+    expect(seqs(await ds.selectChatRooms(ME))).toEqual([3, 4, 1, 2]);
+  });
+
+  it('a room read from the server takes the newest message in one unit as its preview', async () => {
+    await storeRooms(pageRoom(7));
+    await ds.insertChatMessage(
+      message('TEXT', { seq: 1, chatRoomSeq: 7, createdAt: 1_700_000_900, extra: { message: '나중' } }),
+      ME,
+    );
+    await ds.insertChatMessage(
+      message('TEXT', { seq: 2, chatRoomSeq: 7, createdAt: 1_700_000_100_000, extra: { message: '먼저' } }),
+      ME,
+    );
+    expect(await ds.insertChatRoom(ME, detail(7))).toBe(true);
+    expect((await ds.selectChatRoom(ME, 7))!.lastMessage).toBe('나중');
+  });
+});
+
 describe('insertChatRoomList', () => {
   it('creates rows from the page, then merges later pages into them without dropping absent rooms', async () => {
     await storeRooms(pageRoom(1), pageRoom(2));

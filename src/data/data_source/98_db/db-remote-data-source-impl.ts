@@ -56,6 +56,31 @@ const big = (n: number): bigint => BigInt(Math.trunc(n));
 const bigOpt = (n: number | null | undefined): bigint | null => (n == null ? null : big(n));
 const allWritten = (ids: readonly bigint[]): boolean => ids.every((id) => id >= 0n);
 
+/** A stored time in ms: more than 10 digits already are, fewer are seconds (both reach the store). */
+const epochMs = (t: bigint | null | undefined): bigint | null =>
+  t == null ? null : t.toString().length > 10 ? t : t * 1000n;
+
+/** Newest first by time in one unit, then by seq; rows without a time last. */
+function newestFirst<R>(time: (row: R) => bigint | null, seq: (row: R) => bigint): (a: R, b: R) => number {
+  return (a, b) => {
+    const ta = epochMs(time(a));
+    const tb = epochMs(time(b));
+    if (ta !== tb) return ta === null ? 1 : tb === null ? -1 : ta > tb ? -1 : 1;
+    const sa = seq(a);
+    const sb = seq(b);
+    return sa === sb ? 0 : sa > sb ? -1 : 1;
+  };
+}
+
+const byNewestMessage = newestFirst<ChatMessageCollection>(
+  (m) => m.createdAt,
+  (m) => m.seq,
+);
+const byNewestRoom = newestFirst<ChatRoomCollection>(
+  (r) => r.lastMessageDate,
+  (r) => r.chatRoomSeq,
+);
+
 type SettingsValues = Pick<
   ChatRoomIndividualConfigCollection,
   'price' | 'imagePop' | 'audioPop' | 'notification' | 'fontSize' | 'title' | 'memo' | 'group'
@@ -97,18 +122,18 @@ export class DbRemoteDataSourceImpl extends DbRemoteDataSource {
     }
   }
 
-  private newestVisibleMessage(
+  private async newestVisibleMessage(
     txn: AppDatabase | AppTransaction,
     appUserId: bigint,
     chatRoomSeq: bigint,
   ): Promise<ChatMessageCollection | null> {
-    return txn.chatMessageCollections
+    const rows = await txn.chatMessageCollections
       .filter()
       .appUserIdEqualTo(appUserId)
       .chatRoomSeqEqualTo(chatRoomSeq)
       .isHiddenEqualTo(false)
-      .sortByCreatedAtDesc()
-      .findFirst();
+      .findAll();
+    return rows.sort(byNewestMessage)[0] ?? null;
   }
 
   private findRoom(
@@ -188,8 +213,8 @@ export class DbRemoteDataSourceImpl extends DbRemoteDataSource {
           .isPinnedEqualTo(pinned)
           .isLeavedEqualTo(false)
           .isBlockedEqualTo(false)
-          .sortByLastMessageDateDesc()
-          .findAll();
+          .findAll()
+          .then((rooms) => rooms.sort(byNewestRoom));
       return [...(await part(true)), ...(await part(false))];
     }
     const grouped = await this.db.chatRoomIndividualConfigCollections
@@ -204,8 +229,8 @@ export class DbRemoteDataSourceImpl extends DbRemoteDataSource {
       .anyOf(grouped, (q, c) => q.chatRoomSeqEqualTo(c.chatRoomId))
       .isLeavedEqualTo(false)
       .isBlockedEqualTo(false)
-      .sortByLastMessageDateDesc()
-      .findAll();
+      .findAll()
+      .then((rooms) => rooms.sort(byNewestRoom));
   }
 
   insertChatRoomList(appUserId: number, rooms: ChatRoomResModel[]): Promise<boolean> {

@@ -1,0 +1,269 @@
+import {
+  chatManagerHarness as setUp,
+  type Exec,
+  frame,
+  OPPONENT,
+  ROOM,
+  room,
+} from '@test/fixtures/chat-manager-harness';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { ChatMessageContent } from '@/domain/model/10_chat/chat-message-model';
+import { ChatRoomIndividualConfig } from '@/domain/model/10_chat/chat-room-individual-config';
+import type { ChatRoomModel } from '@/domain/model/10_chat/chat-room-model';
+import { left, type Result, right } from '@/domain/model/common/either';
+import { ChatMessageRequest } from '@/domain/request/10_chat/chat-message-request';
+import { ChatMessageContentType } from '@/domain/request/global/velk-app-enum';
+
+import { REPORT_DONE_TEXT, REPORT_DONE_TITLE } from './chat-manager';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('ChatManager room entry', () => {
+  it('publishes the server room, the stored room and its newest page, then connects and pings each second', async () => {
+    const t = setUp();
+    await t.enter();
+    expect(t.rooms).toEqual([ROOM, ROOM]);
+    expect(t.batches.map((b) => b.map((m) => m.seq))).toEqual([[1]]);
+    expect(t.connections).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(t.connections[0].sent).toEqual(['ping', 'ping', 'ping']);
+    t.manager.resetChatStream();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(t.connections[0].closed).toBe(true);
+    expect(t.connections[0].sent).toHaveLength(3);
+  });
+
+  it('a failed server answer loads nothing and opens no socket', async () => {
+    const t = setUp();
+    t.u.serverRoom.execute.mockResolvedValueOnce(left('no room'));
+    await t.enter();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(t.batches).toEqual([]);
+    expect(t.u.connect.execute).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['left while waiting', (t: ReturnType<typeof setUp>) => t.manager.resetChatStream()],
+    ['superseded by another entry', (t: ReturnType<typeof setUp>) => void t.enter(OPPONENT + 1)],
+  ])('an entry %s publishes nothing and opens no socket of its own', async (_, interrupt) => {
+    const t = setUp();
+    let answer!: (r: Result<ChatRoomModel>) => void;
+    t.u.serverRoom.execute.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    t.u.serverRoom.execute.mockResolvedValueOnce(left('no room'));
+    const first = t.enter();
+    interrupt(t);
+    answer(right(room(ROOM)));
+    await first;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(t.rooms).toEqual([]);
+    expect(t.u.connect.execute).not.toHaveBeenCalled();
+  });
+
+  it('a new entry closes the socket and keep-alive of the room before', async () => {
+    const t = setUp();
+    await t.enter();
+    await t.enter(OPPONENT + 1);
+    expect(t.connections[0].closed).toBe(true);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(t.connections[0].sent).toEqual([]);
+    expect(t.connections[1].sent).toEqual(['ping', 'ping']);
+  });
+});
+
+describe('ChatManager socket', () => {
+  it('stores every frame but publishes only those of the open room; a notice reloads the settings', async () => {
+    const t = setUp();
+    await t.enter();
+    const socket = t.connections[0];
+    socket.incoming.next(frame(ROOM, 5));
+    socket.incoming.next(frame(99, 6));
+    socket.incoming.next(frame(ROOM, 7, ChatMessageContentType.NOTICE));
+    await vi.advanceTimersByTimeAsync(0);
+    expect((t.u.frame.execute as Exec).mock.calls).toHaveLength(3);
+    expect(t.batches.slice(1).map((b) => b.map((m) => m.seq))).toEqual([[5], [7]]);
+    expect(t.configs.map((c) => c.price)).toEqual([30]);
+  });
+
+  it('a frame that fails to store is dropped and the next one still arrives', async () => {
+    const t = setUp();
+    await t.enter();
+    t.u.frame.execute.mockResolvedValueOnce(left('chat message insert fail'));
+    t.connections[0].incoming.next(frame(ROOM, 5));
+    t.connections[0].incoming.next(frame(ROOM, 6));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.batches.slice(1).map((b) => b[0].seq)).toEqual([6]);
+  });
+
+  it('a socket that ends while the room is open stops pinging and reconnects after 1 s, doubling to 30 s', async () => {
+    const t = setUp();
+    await t.enter();
+    t.connections[0].incoming.complete();
+    await vi.advanceTimersByTimeAsync(0);
+    t.failConnect(true);
+    const waits: number[] = [];
+    let last = Date.now();
+    t.u.connect.execute.mockImplementation(() => {
+      waits.push(Date.now() - last);
+      last = Date.now();
+      return Promise.resolve(left('refused'));
+    });
+    await vi.advanceTimersByTimeAsync(1000 + 2000 + 4000 + 8000 + 16000 + 30000 + 30000);
+    expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000]);
+    expect(t.connections[0].sent).toEqual([]);
+    t.manager.resetChatStream();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(waits).toHaveLength(7);
+  });
+
+  it('after a reconnect the new socket delivers and pings, and the wait starts again at 1 s', async () => {
+    const t = setUp();
+    await t.enter();
+    t.connections[0].incoming.error(new Error('broken'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.connections).toHaveLength(2);
+    t.connections[1].incoming.next(frame(ROOM, 9));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.batches.at(-1)?.[0].seq).toBe(9);
+    expect(t.connections[1].sent).toEqual(['ping']);
+    t.connections[1].incoming.complete();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.connections).toHaveLength(3);
+    t.manager.resetChatStream();
+  });
+});
+
+describe('ChatManager echo', () => {
+  it.each([
+    ['in a room', true, ROOM],
+    ['outside a room', false, -100],
+  ])('an echo %s carries the room seq %s, seq -100 and whole seconds', async (_, inRoom, roomSeq) => {
+    const t = setUp();
+    vi.setSystemTime(1_700_000_123_456);
+    if (inRoom) await t.enter();
+    const echo = t.manager.tempMessage(ChatMessageRequest.genMessage(OPPONENT, '안녕'));
+    expect(echo).toMatchObject({ chatRoomSeq: roomSeq, seq: -100, isMine: true, createdAt: 1_700_000_123 });
+    expect((echo.content as ChatMessageContent).message).toBe('안녕');
+    t.manager.resetChatStream();
+  });
+});
+
+describe('ChatManager wallet check', () => {
+  it.each([
+    // name, options, room price (null: no settings), balance, expected, wallet asked
+    ['free action', { isFree: true }, null, 0, true, false],
+    ['infinity-club member', { isInfinityUser: true }, null, 0, true, false],
+    ['no settings needs 1', {}, null, 0, false, true],
+    ['no settings, balance 1', {}, null, 1, true, true],
+    ['room price 0 passes any balance', {}, 0, 0, true, true],
+    ['room price reached exactly', {}, 30, 30, true, true],
+    ['room price not reached', {}, 30, 29, false, true],
+    ['minPoint wins over the room price', { minPoint: 100 }, 30, 99, false, true],
+    ['minPoint 0', { minPoint: 0 }, 30, 0, true, true],
+  ])('%s', async (_, options, price, balance, expected, asked) => {
+    const t = setUp();
+    if (price !== null) t.manager.roomConfig = ChatRoomIndividualConfig.genInitial().copyWith({ price });
+    t.u.wallet.execute.mockResolvedValue(right(balance));
+    const result = vi.fn();
+    const failure = vi.fn();
+    await t.manager.checkWallet(result, failure, options);
+    expect(result.mock.calls).toEqual([[expected]]);
+    expect(failure).not.toHaveBeenCalled();
+    expect(t.u.wallet.execute.mock.calls.length > 0).toBe(asked);
+  });
+
+  it('a wallet failure reaches only the failure callback', async () => {
+    const t = setUp();
+    t.u.wallet.execute.mockResolvedValue(left('지갑 오류'));
+    const result = vi.fn();
+    const failure = vi.fn();
+    await t.manager.checkWallet(result, failure);
+    expect(result).not.toHaveBeenCalled();
+    expect(failure.mock.calls).toEqual([['지갑 오류']]);
+  });
+});
+
+describe('ChatManager room lists', () => {
+  it('publishes the stored list, then the server list, with the unread total of each', async () => {
+    const t = setUp();
+    const lists: number[][] = [];
+    const totals: number[] = [];
+    t.manager.roomListController!.subscribe((l) => lists.push(l.map((r) => r.newCount)));
+    t.manager.newChatCountStream.subscribe((n) => totals.push(n));
+    await t.manager.refreshChatRooms();
+    expect(lists).toEqual([[1], [2]]);
+    expect(totals).toEqual([1, 2]);
+  });
+
+  it('of overlapping refreshes only the newest publishes', async () => {
+    const t = setUp();
+    let slow!: (r: Result<ChatRoomModel[]>) => void;
+    t.u.roomList.execute.mockImplementationOnce(() => new Promise((resolve) => (slow = resolve)));
+    t.u.roomList.execute.mockResolvedValueOnce(right([room(ROOM, 5)]));
+    const totals: number[] = [];
+    t.manager.newChatCountStream.subscribe((n) => totals.push(n));
+    const older = t.manager.refreshChatRooms();
+    await vi.advanceTimersByTimeAsync(0);
+    await t.manager.refreshChatRooms();
+    slow(right([room(ROOM, 9)]));
+    await older;
+    expect(totals).toEqual([1, 1, 5]);
+  });
+
+  it('sign-out leaves the room, closes the list stream, zeroes the total and clears the group filter', async () => {
+    const t = setUp();
+    await t.enter();
+    await t.manager.setSelectedGroupId(1);
+    t.manager.resetAll();
+    expect(t.connections[0].closed).toBe(true);
+    expect(t.manager.roomListController).toBeNull();
+    expect(t.manager.newChatCount).toBe(0);
+    expect(t.manager.selectedGroupId).toBeNull();
+    t.manager.resetRoomController();
+    expect(t.manager.roomListController).not.toBeNull();
+  });
+});
+
+describe('ChatManager settings and member actions', () => {
+  it('quick edits need loaded settings; without a room they change without saving', async () => {
+    const t = setUp();
+    t.manager.editChatRoomFontSize(3);
+    expect(t.manager.roomConfig).toBeNull();
+    t.manager.roomConfig = ChatRoomIndividualConfig.genInitial();
+    t.manager.editChatRoomImagePop(true);
+    expect(t.manager.roomConfig.imagePop).toBe(true);
+    expect(t.u.configEdit.execute).not.toHaveBeenCalled();
+  });
+
+  it('a report sends empty details when none were typed and confirms without claiming a block', async () => {
+    const t = setUp();
+    await t.enter();
+    const success = vi.fn();
+    await t.manager.reportUser(success, vi.fn(), { seq: 3, title: '욕설' });
+    expect(t.u.report.execute.mock.calls[0][0]).toMatchObject({ userSeq: OPPONENT, typeSeq: 3, details: '' });
+    expect(t.environment.refreshBlock).toHaveBeenCalled();
+    expect(success.mock.calls).toEqual([[REPORT_DONE_TITLE, REPORT_DONE_TEXT]]);
+    expect(REPORT_DONE_TEXT).not.toContain('차단');
+    t.manager.resetChatStream();
+  });
+
+  it('the gift catalogue loads once; a seq missing from it has no image', async () => {
+    const t = setUp();
+    t.u.gifts.execute.mockResolvedValue(
+      right({
+        items: [{ seq: 4, brand: '', name: '커피', imageUrl: 'https://x/4.svg', price: 10, type: 'SPECIAL' }],
+        page: 0,
+        size: 100,
+        hasNext: false,
+      }),
+    );
+    await t.manager.setGiftItems();
+    const handler = vi.fn();
+    await t.manager.setGiftItems({ completionHandler: handler });
+    expect(t.u.gifts.execute).toHaveBeenCalledTimes(1);
+    expect(handler.mock.calls[0][0]).toHaveLength(1);
+    expect(t.manager.getGiftImage(4)).toBe('https://x/4.svg');
+    expect(t.manager.getGiftImage(5)).toBeNull();
+  });
+});

@@ -1,0 +1,589 @@
+// The chat's one long-lived object: the open room's socket and streams, the room lists, the wallet check and the
+// caches the chat screens share. Exactly one room is open at a time.
+import { concatMap, from, type Observable, Subject, type Subscription } from 'rxjs';
+
+import type {
+  ChatRoomDefaultConfigResModel,
+  ChatRoomGroupBase,
+} from '@/data/response/10_chat/chat-room-response';
+import type { BannerAdsResModel } from '@/data/response/15_banner/banner-ads-res-model';
+import type { VelkUser } from '@/domain/model/02_user/velk-user';
+import { type ReportModel, toReportModel } from '@/domain/model/05_report/report-model';
+import { SecretContentDetail } from '@/domain/model/06_secret_gallery/secret-gallery-models';
+import type { AlertModel } from '@/domain/model/08_home_screen/alert-model';
+import type { ChatCurrentQuibModel } from '@/domain/model/10_chat/chat-current-quib-model';
+import {
+  type ChatContentBase,
+  ChatMediaContent,
+  ChatMessageContent,
+  ChatMessageModel,
+  ChatQuestionContent,
+} from '@/domain/model/10_chat/chat-message-model';
+import type { ChatRoomIndividualConfig } from '@/domain/model/10_chat/chat-room-individual-config';
+import type { ChatRoomModel } from '@/domain/model/10_chat/chat-room-model';
+import {
+  ChatMessageContentPopUpdateInput,
+  ChatMessagesGetUsecaseInput,
+  ChatRoomIndividualConfigEditUsecaseInput,
+  GetChatRoomListInDbInput,
+} from '@/domain/model/10_chat/chat-usecase-inputs';
+import type { DetailChatingIncome } from '@/domain/model/12_more_screen/more-screen-models';
+import type { GiftModel } from '@/domain/model/13_gift/gift-model';
+import { isLeft } from '@/domain/model/common/either';
+import { UserReportRequest } from '@/domain/request/05_report/report-request';
+import {
+  ChatMediaExtra,
+  ChatMessageExtra,
+  type ChatMessageRequest,
+  ChatQuestionExtra,
+} from '@/domain/request/10_chat/chat-message-request';
+import { QuibDetailRequestQuery } from '@/domain/request/12_more_screen/quib-detail-request-query';
+import { GiftItemsQuery } from '@/domain/request/13_gift/gift-request';
+import { ChatMessageContentType } from '@/domain/request/global/velk-app-enum';
+import type { UserReportTypesUsecase } from '@/domain/usecase/01_meta/user-report-types-usecase';
+import type { UserWalletUsecase } from '@/domain/usecase/02_user/user-wallet-usecase';
+import type { UserBlockSetUsecase } from '@/domain/usecase/04_block/user-block-set-usecase';
+import type { UserReportUsecase } from '@/domain/usecase/05_report/user-report-usecase';
+import type { ChatMessageContentPopUpdateUsecase } from '@/domain/usecase/10_chat/chat-message-content-pop-update-usecase';
+import type { ChatMessagesGetUsecase } from '@/domain/usecase/10_chat/chat-messages-get-usecase';
+import type { ChatNoticeUsecase } from '@/domain/usecase/10_chat/chat-notice-usecase';
+import type { ChatRoomDefaultConfigUsecase } from '@/domain/usecase/10_chat/chat-room-default-config-usecase';
+import type { ChatRoomDetailUsingUserSeqUsecase } from '@/domain/usecase/10_chat/chat-room-detail-using-user-seq-usecase';
+import type { ChatRoomGetUsingUserIdUsecase } from '@/domain/usecase/10_chat/chat-room-get-using-user-id-usecase';
+import type { ChatRoomGroupListUsecase } from '@/domain/usecase/10_chat/chat-room-group-list-usecase';
+import type { ChatRoomIndividualConfigEditUsecase } from '@/domain/usecase/10_chat/chat-room-individual-config-edit-usecase';
+import type { ChatRoomIndividualConfigUsecase } from '@/domain/usecase/10_chat/chat-room-individual-config-usecase';
+import type { ChatRoomListUsecase } from '@/domain/usecase/10_chat/chat-room-list-usecase';
+import type { ChatSokcetConntectUsecase } from '@/domain/usecase/10_chat/chat-sokcet-conntect-usecase';
+import type { ChatSokcetStreamMessageUsecase } from '@/domain/usecase/10_chat/chat-sokcet-stream-message-usecase';
+import type { GetChatRoomListInDbUsecase } from '@/domain/usecase/10_chat/get-chat-room-list-in-db-usecase';
+import type { MoreScreenQuibDetailChatUsecase } from '@/domain/usecase/12_more_screen/more-screen-quib-detail-chat-usecase';
+import type { GiftListUsecase } from '@/domain/usecase/13_gift/gift-list-usecase';
+import type { BannerScreenChatUsecase } from '@/domain/usecase/15_banner/banner-screen-chat-usecase';
+import type { ChatSocketConnection } from '@/platform/chat-socket';
+import { debugLog } from '@/platform/debug-log';
+import { BrowserSoundPlayer, type SoundPlayer } from '@/platform/sound-player';
+import { DateTimeExtension } from '@/presentation/0_global/extensions/date-time-extension';
+import type { ChatRoomRouteArguments } from '@/presentation/03_app_route/route-arguments';
+
+const TAG = '[ChatManager]';
+
+/** The seq of every optimistic echo. */
+export const TEMP_MESSAGE_SEQ = -100;
+
+export const REPORT_DONE_TITLE = '신고 완료';
+export const REPORT_DONE_TEXT = '24시간 이내에 검토 후 해당 사용자를 추방하는 등 조치를 하겠습니다.';
+
+const PING_INTERVAL_MS = 1000;
+const RECONNECT_FIRST_MS = 1000;
+const RECONNECT_MAX_MS = 30_000;
+
+/** What the manager needs of the app-wide session holder. */
+export interface ChatManagerEnvironment {
+  readonly myUserId: number | null;
+  refreshBlock(): Promise<void>;
+  setChatDefaultSetting(price: number, connectionFirst: boolean, newMessageAlert: boolean): void;
+}
+
+export interface ChatManagerDeps {
+  environment: () => ChatManagerEnvironment;
+  audioPlayer?: SoundPlayer;
+  now?: () => number;
+}
+
+export interface CheckWalletOptions {
+  isFree?: boolean;
+  isInfinityUser?: boolean;
+  minPoint?: number | null;
+}
+
+const emptyIncome = (): DetailChatingIncome => ({ total: 0, message: 0, secret: 0, gift: 0 });
+
+export class ChatManager {
+  roomListController: Subject<ChatRoomModel[]> | null = new Subject();
+  quibIncomeController: Subject<ChatCurrentQuibModel> | null = null;
+  readonly newChatCountController = new Subject<number>();
+  roomConfigController: Subject<ChatRoomIndividualConfig> | null = null;
+  messagesController: Subject<ChatMessageModel[]> | null = null;
+  roomController: Subject<ChatRoomModel> | null = null;
+
+  groups: ChatRoomGroupBase[] = [];
+  defaultConfig: ChatRoomDefaultConfigResModel | null = null;
+  newChatCount = 0;
+  roomConfig: ChatRoomIndividualConfig | null = null;
+  chatRoom: ChatRoomModel | null = null;
+  channel: ChatSocketConnection | null = null;
+  pingTimer: ReturnType<typeof setInterval> | null = null;
+  selectedGroupId: number | null = null;
+  bannerItems: BannerAdsResModel[] = [];
+  giftItems: GiftModel[] = [];
+  opponent: VelkUser | null = null;
+  readonly audioPlayer: SoundPlayer;
+
+  /** Moves on at every entry and leave: the steps of an entry that is no longer current do nothing. */
+  private entry = 0;
+  /** Moves on at every room-list refresh: only the newest one publishes. */
+  private roomsRefresh = 0;
+  private frames: Subscription | null = null;
+  private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  private reconnectDelay = RECONNECT_FIRST_MS;
+  private readonly environment: () => ChatManagerEnvironment;
+  private readonly now: () => number;
+
+  constructor(
+    private readonly chatRoomGroupListUsecase: ChatRoomGroupListUsecase,
+    private readonly chatRoomListUsecase: ChatRoomListUsecase,
+    private readonly chatRoomDefaultConfigUsecase: ChatRoomDefaultConfigUsecase,
+    private readonly chatRoomIndividualConfigUsecase: ChatRoomIndividualConfigUsecase,
+    private readonly chatRoomGetUsingUserIdUsecase: ChatRoomGetUsingUserIdUsecase,
+    private readonly chatMessagesGetUsecase: ChatMessagesGetUsecase,
+    private readonly chatRoomDetailUsingUserSeqUsecase: ChatRoomDetailUsingUserSeqUsecase,
+    private readonly chatSokcetConntectUsecase: ChatSokcetConntectUsecase,
+    private readonly chatSokcetStreamMessageUsecase: ChatSokcetStreamMessageUsecase,
+    private readonly userWalletUsecase: UserWalletUsecase,
+    private readonly chatRoomIndividualConfigEditUsecase: ChatRoomIndividualConfigEditUsecase,
+    private readonly getChatRoomListInDbUsecase: GetChatRoomListInDbUsecase,
+    private readonly bannerScreenChatUsecase: BannerScreenChatUsecase,
+    private readonly chatMessageContentPopUpdateUsecase: ChatMessageContentPopUpdateUsecase,
+    private readonly giftListUsecase: GiftListUsecase,
+    private readonly chatNoticeUsecase: ChatNoticeUsecase,
+    private readonly userBlockSetUsecase: UserBlockSetUsecase,
+    private readonly userReportUsecase: UserReportUsecase,
+    private readonly userReportTypesUsecase: UserReportTypesUsecase,
+    private readonly moreScreenQuibDetailChatUsecase: MoreScreenQuibDetailChatUsecase,
+    deps: ChatManagerDeps,
+  ) {
+    this.environment = deps.environment;
+    this.audioPlayer = deps.audioPlayer ?? new BrowserSoundPlayer();
+    this.now = deps.now ?? Date.now;
+  }
+
+  // ---- the open room ----
+
+  /** The number of the current entry; a room page keeps it so that closing leaves only its own room. */
+  get currentEntry(): number {
+    return this.entry;
+  }
+
+  /**
+   * Enters the room with the arguments' member. `subscribe` runs synchronously once the room streams exist and
+   * before anything is published. An earlier room still open is left first: its socket and keep-alive end.
+   */
+  interceptArguments(args: ChatRoomRouteArguments, subscribe: () => void): Promise<void> {
+    this.closeSocket();
+    const entry = ++this.entry;
+    this.roomConfig = null;
+    this.chatRoom = null;
+    this.opponent = null;
+    this.roomConfigController?.complete();
+    this.roomConfigController = new Subject();
+    this.messagesController?.complete();
+    this.messagesController = new Subject();
+    this.roomController?.complete();
+    this.roomController = new Subject();
+    subscribe();
+    this.opponent = args.targetUser;
+    return this.enter(entry, args.targetUser.seq);
+  }
+
+  private async enter(entry: number, opponentSeq: number): Promise<void> {
+    const detail = await this.chatRoomDetailUsingUserSeqUsecase.execute(opponentSeq);
+    if (entry !== this.entry || isLeft(detail)) return;
+    this.chatRoom = detail.value;
+    this.roomController?.next(detail.value);
+    const stored = await this.chatRoomGetUsingUserIdUsecase.execute(opponentSeq);
+    if (entry !== this.entry) return;
+    if (!isLeft(stored)) {
+      this.chatRoom = stored.value;
+      this.roomController?.next(stored.value);
+      const page = await this.chatMessagesGetUsecase.execute(
+        new ChatMessagesGetUsecaseInput(stored.value.chatRoomSeq),
+      );
+      if (entry !== this.entry) return;
+      if (isLeft(page)) debugLog(TAG, 'stored messages', page.value);
+      else this.messagesController?.next(page.value);
+    }
+    await this._setChannel(opponentSeq, entry);
+  }
+
+  /** Connects the room's socket; while the room stays open a socket that fails or ends is opened again. */
+  async _setChannel(opponentSeq: number, entry: number = this.entry): Promise<void> {
+    const result = await this.chatSokcetConntectUsecase.execute(opponentSeq);
+    if (entry !== this.entry) {
+      if (!isLeft(result)) result.value.close();
+      return;
+    }
+    if (isLeft(result)) {
+      debugLog(`socketUsecaseResult ${result.value}`);
+      this.scheduleReconnect(opponentSeq, entry);
+      return;
+    }
+    const connection = result.value;
+    this.reconnectDelay = RECONNECT_FIRST_MS;
+    this.channel = connection;
+    const ended = () => this.onSocketEnded(connection, opponentSeq, entry);
+    this.frames = connection.messages
+      .pipe(concatMap((frame) => from(this.onFrame(frame, entry))))
+      .subscribe({ complete: ended, error: ended });
+    this.pingTimer = setInterval(() => this.channel?.send('ping'), PING_INTERVAL_MS);
+  }
+
+  private onSocketEnded(connection: ChatSocketConnection, opponentSeq: number, entry: number): void {
+    if (entry !== this.entry || this.channel !== connection) return;
+    this.stopPing();
+    this.channel = null;
+    this.frames = null;
+    this.scheduleReconnect(opponentSeq, entry);
+  }
+
+  private scheduleReconnect(opponentSeq: number, entry: number): void {
+    const wait = this.reconnectDelay;
+    this.reconnectDelay = Math.min(wait * 2, RECONNECT_MAX_MS);
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = null;
+      if (entry === this.entry) void this._setChannel(opponentSeq, entry);
+    }, wait);
+  }
+
+  /** One incoming frame: stored under its own room; shown only when it belongs to the open room. */
+  private async onFrame(frame: string, entry: number): Promise<void> {
+    try {
+      const result = await this.chatSokcetStreamMessageUsecase.execute(frame);
+      if (isLeft(result)) {
+        debugLog(TAG, result.value);
+        return;
+      }
+      if (entry !== this.entry) return;
+      const message = result.value;
+      if (!this.chatRoom || message.chatRoomSeq !== this.chatRoom.chatRoomSeq) return;
+      if (message.type === ChatMessageContentType.NOTICE) {
+        void this.individualChatroomConfig(this.chatRoom.chatRoomSeq);
+      }
+      this.messagesController?.next([message]);
+    } catch (error) {
+      debugLog(TAG, 'frame dropped', error instanceof Error ? error.name : 'error');
+    }
+  }
+
+  async individualChatroomConfig(chatRoomSeq: number): Promise<void> {
+    const entry = this.entry;
+    const result = await this.chatRoomIndividualConfigUsecase.execute(chatRoomSeq);
+    if (isLeft(result) || entry !== this.entry) return;
+    this.roomConfig = result.value;
+    this.roomConfigController?.next(result.value);
+  }
+
+  /** Shows an outgoing message at once; the next batch of the room removes it. */
+  tempMessage(request: ChatMessageRequest): ChatMessageModel {
+    const message = new ChatMessageModel({
+      chatRoomSeq: this.chatRoom?.chatRoomSeq ?? TEMP_MESSAGE_SEQ,
+      seq: TEMP_MESSAGE_SEQ,
+      isMine: true,
+      userSeq: request.dstUserSeq,
+      type: request.type,
+      createdAt: Math.floor(this.now() / 1000),
+      expiredAt: null,
+      checked: false,
+      content: echoContent(request),
+      checker: { giftOpenned: false, registeredGiftAddress: false, popItemOpenTimestamp: null },
+      translatedText: null,
+    });
+    this.messagesController?.next([message]);
+    return message;
+  }
+
+  async previusChats(beforeSeq: number): Promise<void> {
+    const room = this.chatRoom;
+    if (!room) return;
+    const entry = this.entry;
+    const page = await this.chatMessagesGetUsecase.execute(
+      new ChatMessagesGetUsecaseInput(room.chatRoomSeq, beforeSeq),
+    );
+    if (entry !== this.entry) return;
+    if (isLeft(page)) debugLog(TAG, 'older messages', page.value);
+    else this.messagesController?.next(page.value);
+  }
+
+  async updateChatMesssageForPop(chatRoomSeq: number, seq: number, openedAt: number): Promise<void> {
+    const memberId = this.environment().myUserId ?? -1;
+    await this.chatMessageContentPopUpdateUsecase
+      .execute(new ChatMessageContentPopUpdateInput(memberId, chatRoomSeq, seq, openedAt))
+      .catch((error: unknown) => debugLog(TAG, 'pop time not stored', error));
+  }
+
+  /** Leaves the open room: no frame, ping or reconnect of it follows. Leaving twice changes nothing. */
+  resetChatStream(): void {
+    this.entry++;
+    this.closeSocket();
+    this.roomConfig = null;
+    this.chatRoom = null;
+    this.opponent = null;
+    this.roomConfigController?.complete();
+    this.roomConfigController = null;
+    this.messagesController?.complete();
+    this.messagesController = null;
+    this.roomController?.complete();
+    this.roomController = null;
+    this.quibIncomeController?.complete();
+    this.quibIncomeController = null;
+  }
+
+  /** Sign-out: the room is left, and what the manager kept of the member goes. */
+  resetAll(): void {
+    this.resetChatStream();
+    this.roomsRefresh++;
+    this.roomListController?.complete();
+    this.roomListController = null;
+    this.groups = [];
+    this.defaultConfig = null;
+    this.newChatCount = 0;
+    this.selectedGroupId = null;
+  }
+
+  private stopPing(): void {
+    if (this.pingTimer !== null) clearInterval(this.pingTimer);
+    this.pingTimer = null;
+  }
+
+  private closeSocket(): void {
+    this.stopPing();
+    if (this.reconnectTimer !== null) clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = null;
+    this.reconnectDelay = RECONNECT_FIRST_MS;
+    this.frames?.unsubscribe();
+    this.frames = null;
+    const channel = this.channel;
+    this.channel = null;
+    channel?.close();
+  }
+
+  // ---- wallet, catalogue, banners ----
+
+  async checkWallet(
+    result: (enough: boolean) => void,
+    failure: (text: string) => void,
+    { isFree = false, isInfinityUser = false, minPoint = null }: CheckWalletOptions = {},
+  ): Promise<void> {
+    if (isFree || isInfinityUser) {
+      result(true);
+      return;
+    }
+    const wallet = await this.userWalletUsecase.execute();
+    if (isLeft(wallet)) {
+      failure(wallet.value);
+      return;
+    }
+    const required = minPoint ?? this.roomConfig?.price ?? 1;
+    result(wallet.value >= required);
+  }
+
+  async getCurrentUserQuib(balance: (quib: number) => void, failure: (text: string) => void): Promise<void> {
+    const wallet = await this.userWalletUsecase.execute();
+    if (isLeft(wallet)) failure(wallet.value);
+    else balance(wallet.value);
+  }
+
+  async setGiftItems({
+    completionHandler,
+  }: { completionHandler?: (items: GiftModel[]) => void } = {}): Promise<void> {
+    if (this.giftItems.length > 0) {
+      completionHandler?.(this.giftItems);
+      return;
+    }
+    const page = await this.giftListUsecase.execute(new GiftItemsQuery(100, 0));
+    if (isLeft(page)) return;
+    this.giftItems = page.value.items;
+    completionHandler?.(this.giftItems);
+  }
+
+  getGiftImage(giftSeq: number): string | null {
+    return this.giftItems.find((g) => g.seq === giftSeq)?.imageUrl ?? null;
+  }
+
+  async getBannerItems(callback: (items: BannerAdsResModel[]) => void): Promise<void> {
+    if (this.bannerItems.length > 0) {
+      callback(this.bannerItems);
+      return;
+    }
+    const result = await this.bannerScreenChatUsecase.execute();
+    if (isLeft(result)) return;
+    if (result.value.length > 0) this.bannerItems = result.value;
+    callback(result.value);
+  }
+
+  // ---- room lists, groups, settings ----
+
+  /** Publishes the stored rooms at once, then the server's; a newer refresh silences an older one. */
+  async refreshChatRooms(): Promise<void> {
+    const refresh = ++this.roomsRefresh;
+    const group = this.selectedGroupId;
+    const stored = await this.getChatRoomListInDbUsecase.execute(new GetChatRoomListInDbInput(group));
+    if (refresh !== this.roomsRefresh || isLeft(stored)) return;
+    this.publishRooms(stored.value);
+    const fresh = await this.chatRoomListUsecase.execute(group);
+    if (refresh !== this.roomsRefresh) return;
+    if (isLeft(fresh)) debugLog(`refreshChatRooms ${fresh.value}`);
+    else this.publishRooms(fresh.value);
+  }
+
+  private publishRooms(rooms: ChatRoomModel[]): void {
+    this.newChatCount = rooms.reduce((sum, room) => sum + room.newCount, 0);
+    this.roomListController?.next(rooms);
+    this.newChatCountController.next(this.newChatCount);
+  }
+
+  get newChatCountStream(): Observable<number> {
+    return this.newChatCountController.asObservable();
+  }
+
+  resetRoomController(): void {
+    if (this.roomListController && !this.roomListController.closed && !this.roomListController.isStopped)
+      return;
+    this.roomListController = new Subject();
+  }
+
+  async refreshGroup(callback: (groups: ChatRoomGroupBase[]) => void): Promise<void> {
+    const result = await this.chatRoomGroupListUsecase.execute();
+    if (isLeft(result)) {
+      debugLog(`refreshGroup ${result.value}`);
+      return;
+    }
+    this.groups = [...result.value];
+    callback(this.groups);
+  }
+
+  setSelectedGroupId(groupSeq: number | null): Promise<void> {
+    this.selectedGroupId = groupSeq;
+    return this.refreshChatRooms();
+  }
+
+  async refreshDefaultConfig({
+    completionHandler,
+  }: { completionHandler?: (config: ChatRoomDefaultConfigResModel) => void } = {}): Promise<void> {
+    const result = await this.chatRoomDefaultConfigUsecase.execute();
+    if (isLeft(result)) {
+      debugLog(`refreshDefaultConfig ${result.value}`);
+      return;
+    }
+    const config = result.value;
+    this.defaultConfig = config;
+    this.environment().setChatDefaultSetting(
+      config.defaultPrice,
+      config.connectionFirst,
+      config.notification,
+    );
+    completionHandler?.(config);
+  }
+
+  async refreshChatQuibIncome(): Promise<void> {
+    if (!this.quibIncomeController) return;
+    const now = new Date(this.now());
+    const half = async (period: { start: number; end: number }) => {
+      const result = await this.moreScreenQuibDetailChatUsecase.execute(
+        new QuibDetailRequestQuery(String(period.start), String(period.end)),
+      );
+      return isLeft(result) ? emptyIncome() : result.value;
+    };
+    const [today, yesterday] = await Promise.all([
+      half(DateTimeExtension.onOneDayPeriod(now)),
+      half(DateTimeExtension.onYesterdayPeriod(now)),
+    ]);
+    this.quibIncomeController?.next({ today, yesterday });
+  }
+
+  async getNotice(callback: (notice: AlertModel) => void): Promise<void> {
+    const result = await this.chatNoticeUsecase.execute();
+    if (!isLeft(result)) callback(result.value);
+  }
+
+  updateChatRoomConfig(config: ChatRoomIndividualConfig): void {
+    this.roomConfig = config;
+    this.roomConfigController?.next(config);
+  }
+
+  editChatRoomFontSize(fontSize: number): void {
+    this.editRoomConfig({ fontSize });
+  }
+
+  editChatRoomAudioePop(audioPop: boolean): void {
+    this.editRoomConfig({ audioPop });
+  }
+
+  editChatRoomImagePop(imagePop: boolean): void {
+    this.editRoomConfig({ imagePop });
+  }
+
+  /** The settings are one value shared with the room page, so the change is published as well as saved. */
+  private editRoomConfig(change: Partial<ChatRoomIndividualConfig>): void {
+    if (!this.roomConfig) return;
+    this.roomConfig = this.roomConfig.copyWith(change);
+    this.roomConfigController?.next(this.roomConfig);
+    if (!this.chatRoom) return;
+    void this.chatRoomIndividualConfigEditUsecase
+      .execute(new ChatRoomIndividualConfigEditUsecaseInput(this.chatRoom.chatRoomSeq, this.roomConfig))
+      .catch((error: unknown) => debugLog(TAG, 'room settings not saved', error));
+  }
+
+  // ---- member actions, sounds ----
+
+  async getUserRportTypes(callback: (reasons: ReportModel[]) => void): Promise<void> {
+    const result = await this.userReportTypesUsecase.execute();
+    if (isLeft(result)) debugLog(TAG, 'report reasons', result.value);
+    else callback(result.value.map(toReportModel));
+  }
+
+  async reportUser(
+    success: (title: string, text: string) => void,
+    failure: (text: string) => void,
+    reason: ReportModel,
+  ): Promise<void> {
+    const opponent = this.opponent;
+    if (!opponent) return;
+    const result = await this.userReportUsecase.execute(
+      new UserReportRequest(opponent.seq, reason.seq, reason.details ?? ''),
+    );
+    if (isLeft(result)) {
+      failure(result.value);
+      return;
+    }
+    await this.environment().refreshBlock();
+    success(REPORT_DONE_TITLE, REPORT_DONE_TEXT);
+  }
+
+  async userBlock(failure: (text: string) => void, success: () => void): Promise<void> {
+    const opponent = this.opponent;
+    if (!opponent) return;
+    const result = await this.userBlockSetUsecase.execute(opponent);
+    if (isLeft(result)) {
+      failure(result.value);
+      return;
+    }
+    await this.environment().refreshBlock();
+    success();
+  }
+
+  async playSendMsgtAudio(isGift: boolean): Promise<void> {
+    await this.audioPlayer.stop();
+    await this.audioPlayer.play(isGift ? 'assets/sound/giftSend.mp3' : 'assets/sound/chatSend_change.mp3');
+  }
+}
+
+function echoContent(request: ChatMessageRequest): ChatContentBase {
+  const extra = request.extra;
+  switch (request.type) {
+    case ChatMessageContentType.TEXT:
+      return new ChatMessageContent(extra instanceof ChatMessageExtra ? extra.message : '');
+    case ChatMessageContentType.QUESTION:
+      return new ChatQuestionContent(
+        SecretContentDetail.genInitial(),
+        extra instanceof ChatQuestionExtra ? extra.message : '',
+      );
+    case ChatMessageContentType.IMAGE:
+    case ChatMessageContentType.AUDIO:
+      return extra instanceof ChatMediaExtra
+        ? new ChatMediaContent({ path: '' }, extra.isSecret, extra.price, extra.pop)
+        : new ChatMediaContent({ path: '' }, false, 0, false);
+    default:
+      return new ChatMessageContent('');
+  }
+}

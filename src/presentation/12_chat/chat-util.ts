@@ -1,0 +1,107 @@
+// How each entry of a room's message list is laid out: dividers, grouping, font size, placeholders.
+import {
+  ChatMediaContent,
+  ChatMessageContent,
+  type ChatMessageModel,
+} from '@/domain/model/10_chat/chat-message-model';
+import type { ChatRoomIndividualConfig } from '@/domain/model/10_chat/chat-room-individual-config';
+import { ChatMessageContentType } from '@/domain/request/global/velk-app-enum';
+import { epochToMillis, IntExtension } from '@/presentation/0_global/extensions/int-extension';
+
+export const SATISFACTION_NOTICE = '콘텐츠가 만족스러운가요? 마음을 전해보세요!';
+export const SATISFACTION_NOTICE_MARK = '콘텐츠가 만족스러운가요?';
+export const EXPIRED_TEXT = '컨텐츠가 만료되었습니다.';
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm" in UTC: a 24-hour clock, so 09:05 and 21:05 are different minutes. */
+function utcMinute(value: number): string {
+  const t = new Date(epochToMillis(value));
+  return `${t.getUTCFullYear()}-${pad2(t.getUTCMonth() + 1)}-${pad2(t.getUTCDate())} ${pad2(t.getUTCHours())}:${pad2(t.getUTCMinutes())}`;
+}
+
+export const ChatUtil = {
+  /** The message's date label when it differs from the previous message's, else null. */
+  divideDate(message: ChatMessageModel, previous: ChatMessageModel): string | null {
+    const label = IntExtension.toYYYmmDDDay(message.createdAt);
+    return label !== IntExtension.toYYYmmDDDay(previous.createdAt) ? label : null;
+  },
+
+  /** Same sender in the same minute. */
+  isEqualNextChatUserIdAndDate(a: ChatMessageModel, b: ChatMessageModel): boolean {
+    return a.userSeq === b.userSeq && utcMinute(a.createdAt) === utcMinute(b.createdAt);
+  },
+};
+
+export interface ChatListEntry {
+  dividers: string[];
+  hideTime: boolean;
+  hideProfile: boolean;
+  fontSize: number;
+  selectedVoice: boolean;
+  isLast: boolean;
+}
+
+/** The text size of a room: its setting kept within 12 to 18, 16 without settings. */
+export function chatFontSize(config: ChatRoomIndividualConfig | null): number {
+  if (!config) return 16;
+  return Math.min(18, Math.max(12, config.fontSize));
+}
+
+/** The layout of entry `i` of `messages` (oldest first). */
+export function chatListEntry(
+  messages: readonly ChatMessageModel[],
+  i: number,
+  config: ChatRoomIndividualConfig | null,
+  selectedVoiceSeq: number | null,
+): ChatListEntry {
+  const message = messages[i];
+  const previous = i > 0 ? messages[i - 1] : null;
+  const next = i < messages.length - 1 ? messages[i + 1] : null;
+  const dividers: string[] = [];
+  if (!previous) dividers.push(IntExtension.toYYYmmDDDay(message.createdAt));
+  else {
+    const label = ChatUtil.divideDate(message, previous);
+    if (label !== null) dividers.push(label);
+  }
+  return {
+    dividers,
+    hideProfile:
+      previous !== null &&
+      ChatUtil.isEqualNextChatUserIdAndDate(message, previous) &&
+      previous.type !== ChatMessageContentType.NOTICE,
+    hideTime: next !== null && ChatUtil.isEqualNextChatUserIdAndDate(message, next),
+    fontSize: chatFontSize(config),
+    selectedVoice: (selectedVoiceSeq ?? -999) === message.seq,
+    isLast: next === null,
+  };
+}
+
+export type ChatEntryPlaceholder = 'upload' | 'expired' | null;
+
+/** What stands in for a message's content: the upload spinner of an own media echo, or the expired box. */
+export function chatEntryPlaceholder(
+  message: ChatMessageModel,
+  now: number = Date.now(),
+): ChatEntryPlaceholder {
+  if (message.type === ChatMessageContentType.NOTICE) return null;
+  if (message.isMine && message.seq < 0 && message.type !== ChatMessageContentType.TEXT) return 'upload';
+  const content = message.content;
+  if (
+    (message.type === ChatMessageContentType.IMAGE || message.type === ChatMessageContentType.AUDIO) &&
+    content instanceof ChatMediaContent &&
+    content.pop
+  ) {
+    const ownVoice = message.isMine && message.type === ChatMessageContentType.AUDIO;
+    const clock = ownVoice ? message.createdAt : message.checker.popItemOpenTimestamp;
+    if (clock != null && IntExtension.toCheckPop(clock, now)) return 'expired';
+  }
+  if (message.expiredAt != null && IntExtension.toCheckExpired(message.expiredAt, now)) return 'expired';
+  return null;
+}
+
+/** A notice is drawn for everyone, except the satisfaction notice, which only its addressee sees. */
+export function isNoticeShown(message: ChatMessageModel, mySeq: number): boolean {
+  const text = message.content instanceof ChatMessageContent ? message.content.message : '';
+  return !text.includes(SATISFACTION_NOTICE) || message.userSeq === mySeq;
+}

@@ -1,0 +1,104 @@
+import type { ChatRoomDefaultConfigResModel } from '@/data/response/10_chat/chat-room-response';
+import type { BannerAdsResModel } from '@/data/response/15_banner/banner-ads-res-model';
+import { VelkUser } from '@/domain/model/02_user/velk-user';
+import type { AlertModel } from '@/domain/model/08_home_screen/alert-model';
+import type { ChatMessageModel } from '@/domain/model/10_chat/chat-message-model';
+import type { ChatRoomIndividualConfig } from '@/domain/model/10_chat/chat-room-individual-config';
+import type { ChatRoomModel } from '@/domain/model/10_chat/chat-room-model';
+import type { DetailChatingIncome } from '@/domain/model/12_more_screen/more-screen-models';
+import type { GiftModel } from '@/domain/model/13_gift/gift-model';
+import type { ChatMessageContentType } from '@/domain/request/global/velk-app-enum';
+import { epochToMillis } from '@/presentation/0_global/extensions/int-extension';
+import type { SecretContentOption } from '@/presentation/12_chat/secret-content-option';
+
+/** Message order: the time in one unit (seconds and milliseconds both occur), then the seq. */
+export function compareMessages(a: ChatMessageModel, b: ChatMessageModel): number {
+  return epochToMillis(a.createdAt) - epochToMillis(b.createdAt) || a.seq - b.seq;
+}
+
+const sameMessage = (a: ChatMessageModel, b: ChatMessageModel) =>
+  a.seq >= 0 && a.seq === b.seq && a.chatRoomSeq === b.chatRoomSeq;
+
+/**
+ * One batch into the list: every echo goes, a message already held (room and seq) is replaced by its new copy
+ * (keeping a translation shown), the rest is added, and the list is put in order.
+ */
+export function mergeMessageBatch(
+  messages: ChatMessageModel[],
+  batch: ChatMessageModel[],
+): ChatMessageModel[] {
+  const merged = messages.filter((m) => m.seq >= 0);
+  for (const incoming of batch) {
+    const at = merged.findIndex((m) => sameMessage(m, incoming));
+    if (at < 0) merged.push(incoming);
+    else merged[at] = incoming.copyWith({ translatedText: merged[at].translatedText });
+  }
+  return merged.sort(compareMessages);
+}
+
+/** The one view model of a room page; the state holder changes it and emits a new state around it. */
+export class ChatViewModel {
+  messages: ChatMessageModel[] = [];
+  chatText = '';
+  /** Moves on whenever the holder itself changes `chatText`, so the page refills its field. */
+  chatTextRevision = 0;
+  /** A text send is in flight: the send button shows it is busy. */
+  isSending = false;
+  initialContentType: ChatMessageContentType | null = null;
+  qnaSecretContentOption: SecretContentOption | null = null;
+  targetUser: VelkUser = VelkUser.genInitial();
+  chatRoom: ChatRoomModel | null = null;
+  defaultConfig: ChatRoomDefaultConfigResModel | null = null;
+  roomConfig: ChatRoomIndividualConfig | null = null;
+  todayIncome: DetailChatingIncome | null = null;
+  yesterdayIncome: DetailChatingIncome | null = null;
+  selectedVoiceSeq: number | null = null;
+  openedGiftSeq: number | null = null;
+  myCountry: string;
+  translateLabel: string | null = null;
+  originalLabel: string | null = null;
+  banners: BannerAdsResModel[] = [];
+  deliveryGifts: GiftModel[] = [];
+  notice: AlertModel | null = null;
+
+  private constructor(myCountry: string) {
+    this.myCountry = myCountry;
+  }
+
+  static getInitial(myCountry: string | null = null): ChatViewModel {
+    return new ChatViewModel(myCountry ?? 'KR');
+  }
+
+  get checkChatLength(): boolean {
+    return this.chatText.trim() !== '';
+  }
+
+  /** The room's own title, else the room title, else the member's nickname; an empty title counts as none. */
+  get getChatTitle(): string {
+    const own = this.roomConfig?.title;
+    if (own) return own;
+    if (this.chatRoom && this.chatRoom.title !== '') return this.chatRoom.title;
+    return this.targetUser.nickname;
+  }
+
+  chatTextReset(): void {
+    this.chatText = '';
+  }
+
+  resetQna(): void {
+    this.initialContentType = null;
+    this.qnaSecretContentOption = null;
+  }
+
+  resetVoicePlay(): void {
+    this.selectedVoiceSeq = null;
+  }
+
+  /** Replaces the message with `seq`, when it is held. */
+  updateMessage(seq: number, change: (message: ChatMessageModel) => ChatMessageModel): boolean {
+    const at = this.messages.findIndex((m) => m.seq === seq);
+    if (at < 0) return false;
+    this.messages = this.messages.map((m, i) => (i === at ? change(m) : m));
+    return true;
+  }
+}
