@@ -1,7 +1,11 @@
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
 const standIn = process.env.VELK_SERVER ?? 'http://127.0.0.1:8787';
@@ -34,8 +38,96 @@ const contentPolicy: Plugin = {
   ],
 };
 
+// Pretendard ships its variable font cut into unicode-range subsets, so a page fetches only the subsets its text
+// needs; the package names the family 'Pretendard Variable', the app's styles name it 'Pretendard'.
+const PRETENDARD_CSS = fileURLToPath(
+  import.meta.resolve('pretendard/dist/web/variable/pretendardvariable-dynamic-subset.css'),
+);
+const pretendard: Plugin = {
+  name: 'pretendard',
+  resolveId: (id) =>
+    id === 'virtual:pretendard.css' ? `${dirname(PRETENDARD_CSS)}/pretendard-app.css` : null,
+  load: (id) =>
+    id === `${dirname(PRETENDARD_CSS)}/pretendard-app.css`
+      ? readFileSync(PRETENDARD_CSS, 'utf8').replaceAll(
+          "font-family: 'Pretendard Variable'",
+          "font-family: 'Pretendard'",
+        )
+      : null,
+};
+
+// Hashed file names live in their own folder, so the server can mark exactly those immutable.
+const HASHED_DIR = 'static';
+
+// Brotli and gzip copies of the hashed text files, made once at the strongest level; the server sends them as
+// they are (on-the-fly compression of these would cost each cold start a few hundred milliseconds).
+const precompress: Plugin = {
+  name: 'precompress',
+  apply: 'build',
+  writeBundle(options) {
+    const dir = join(options.dir ?? 'dist', HASHED_DIR);
+    for (const name of readdirSync(dir)) {
+      if (!/\.(js|css|svg|json)$/.test(name)) continue;
+      const body = readFileSync(join(dir, name));
+      if (body.length < 1024) continue;
+      writeFileSync(
+        join(dir, `${name}.br`),
+        brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+      );
+      writeFileSync(join(dir, `${name}.gz`), gzipSync(body, { level: 9 }));
+    }
+  },
+};
+
+// The service worker precaches the shell: index.html and the files it names (entry script, its imports, styles),
+// with the manifest and the icons it names. Screen areas and font subsets are cached as they are first used.
+let outDir = 'dist';
+const outDirOf: Plugin = {
+  name: 'out-dir',
+  configResolved: (config) => void (outDir = resolve(config.root, config.build.outDir)),
+};
+function shellOnly() {
+  return (entries: { url: string; revision: string | null; size: number }[]) => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const named = new Set(
+      [
+        ...html.matchAll(
+          /<(?:script[^>]* src|link rel="(?:stylesheet|modulepreload|manifest|icon)"[^>]* href)="\/([^"]+)"/g,
+        ),
+      ].map((m) => m[1]),
+    );
+    named.add('index.html');
+    return { manifest: entries.filter((e) => named.has(e.url)), warnings: [] };
+  };
+}
+
+// BUILD_SOURCEMAP=hidden writes source maps beside the build without naming them in the files (the stand-in never
+// serves them); by default there are none.
+const sourcemap = process.env.BUILD_SOURCEMAP === 'hidden' ? 'hidden' : false;
+
 export default defineConfig({
-  plugins: [react(), contentPolicy],
+  plugins: [
+    react(),
+    contentPolicy,
+    pretendard,
+    precompress,
+    outDirOf,
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      // Registered from src/platform/service-worker.ts: the content policy allows no inline script.
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        rollupFormat: 'iife',
+        globPatterns: ['**/*.{html,js,css,webmanifest,svg,png}'],
+        dontCacheBustURLsMatching: new RegExp(`^${HASHED_DIR}/`),
+        manifestTransforms: [shellOnly()],
+        sourcemap,
+      },
+    }),
+  ],
   resolve: {
     alias: [
       { find: /^@\//, replacement: `${fileURLToPath(new URL('./src', import.meta.url))}/` },
@@ -56,7 +148,7 @@ export default defineConfig({
       '/ws': { target: standIn.replace(/^http/, 'ws'), ws: true },
     },
   },
-  build: { outDir: 'dist', sourcemap: true },
+  build: { outDir: 'dist', assetsDir: HASHED_DIR, sourcemap },
   test: {
     environment: 'jsdom',
     globals: false,
