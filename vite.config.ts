@@ -43,13 +43,31 @@ const contentPolicy: Plugin = {
 const PRETENDARD_CSS = fileURLToPath(
   import.meta.resolve('pretendard/dist/web/variable/pretendardvariable-dynamic-subset.css'),
 );
+// Until a subset arrives, its text is drawn in the next font of the app's stacks, 'Noto Sans CJK KR' (Android's
+// and Linux's Korean font). That name is declared here over the same local font, scaled to Pretendard's widths and
+// line metrics, so nothing moves when the subset replaces it.
+const localFace = (weight: string, names: string[]) => `@font-face {
+  font-family: 'Noto Sans CJK KR';
+  font-weight: ${weight};
+  src: ${names.map((n) => `local('${n}')`).join(', ')};
+  size-adjust: 95%;
+  ascent-override: 100%;
+  descent-override: 25.3%;
+  line-gap-override: 0%;
+}
+`;
+const PRETENDARD_FALLBACK =
+  localFace('1 549', ['Noto Sans CJK KR', 'NotoSansCJKkr-Regular']) +
+  localFace('550 1000', ['Noto Sans CJK KR Bold', 'NotoSansCJKkr-Bold']);
+
 const pretendard: Plugin = {
   name: 'pretendard',
   resolveId: (id) =>
     id === 'virtual:pretendard.css' ? `${dirname(PRETENDARD_CSS)}/pretendard-app.css` : null,
   load: (id) =>
     id === `${dirname(PRETENDARD_CSS)}/pretendard-app.css`
-      ? readFileSync(PRETENDARD_CSS, 'utf8').replaceAll(
+      ? PRETENDARD_FALLBACK +
+        readFileSync(PRETENDARD_CSS, 'utf8').replaceAll(
           "font-family: 'Pretendard Variable'",
           "font-family: 'Pretendard'",
         )

@@ -48,8 +48,13 @@ interface Figures {
   cold: Visit;
   warm: Visit;
   offline: Visit;
-  /** Cold visits of the widget sheet: on the slow phone, and unthrottled (the font lands just after first paint). */
-  widgetSheetCls: { slow: number; fast: number };
+  /** A cold visit of the widget sheet (every shared widget, every font weight) on the slow phone. */
+  sheet: Visit;
+  /**
+   * Layout shift of the widget sheet on a fast network with every font file held back until the page has painted:
+   * text is always drawn first in the fallback font, whatever the timing.
+   */
+  sheetLateFontsCls: number;
 }
 
 function kindOf(url: string): Kind {
@@ -174,10 +179,19 @@ function countBytes(context: BrowserContext): {
   };
 }
 
-async function visit(context: BrowserContext, url: string, throttled = true): Promise<Visit> {
+type Road = 'slow' | 'late-fonts';
+
+async function visit(context: BrowserContext, url: string, road: Road = 'slow'): Promise<Visit> {
   const counter = countBytes(context);
   const page = await context.newPage();
-  if (throttled) await slowPhone(page);
+  if (road === 'slow') await slowPhone(page);
+  if (road === 'late-fonts')
+    await page.route(/\.woff2$/, async (route) => {
+      await page
+        .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0)
+        .catch(() => undefined);
+      await route.continue().catch(() => undefined);
+    });
   let opens = true;
   try {
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
@@ -236,10 +250,10 @@ async function measureRoot(
   }
 }
 
-async function measureSheet(browser: Browser, url: string, throttled: boolean): Promise<number> {
+async function measureSheet(browser: Browser, url: string, road: Road): Promise<Visit> {
   const context = await newProfile(browser);
   try {
-    return (await visit(context, `${url}?sheet=widgets`, throttled)).cls;
+    return await visit(context, `${url}?sheet=widgets`, road);
   } finally {
     await context.close();
   }
@@ -266,7 +280,7 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n: number | null) => (n === null ? '—' : `${Math.round(n)} ms`);
 
 function rows(label: string, now: Visit, base: Visit | undefined): string[][] {
-  const out: string[][] = [[`${label}: shows the app`, base ? String(base.opens) : '?', String(now.opens)]];
+  const out: string[][] = [[`${label}: shows the page`, base ? String(base.opens) : '?', String(now.opens)]];
   if (now.opens || base?.opens) {
     out.push([`${label}: first contentful paint`, ms(base?.fcp ?? null), ms(now.fcp)]);
     out.push([`${label}: largest contentful paint`, ms(base?.lcp ?? null), ms(now.lcp)]);
@@ -313,12 +327,12 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const roots = [];
-    const slowSheets = [];
-    const fastSheets = [];
+    const slowSheets: Visit[] = [];
+    const lateSheets: Visit[] = [];
     for (let i = 0; i < runs; i += 1) {
       roots.push(await measureRoot(browser, prod.url));
-      slowSheets.push(await measureSheet(browser, test.url, true));
-      fastSheets.push(await measureSheet(browser, test.url, false));
+      slowSheets.push(await measureSheet(browser, test.url, 'slow'));
+      lateSheets.push(await measureSheet(browser, test.url, 'late-fonts'));
     }
     const now: Figures = {
       measuredAt: new Date().toISOString(),
@@ -328,7 +342,8 @@ async function main(): Promise<void> {
       cold: medianVisit(roots.map((r) => r.cold)),
       warm: medianVisit(roots.map((r) => r.warm)),
       offline: medianVisit(roots.map((r) => r.offline)),
-      widgetSheetCls: { slow: median(slowSheets) ?? 0, fast: median(fastSheets) ?? 0 },
+      sheet: medianVisit(slowSheets),
+      sheetLateFontsCls: median(lateSheets.map((v) => v.cls)) ?? 0,
     };
     if (saveBaseline) {
       await writeFile(baselineFile, `${JSON.stringify(now, null, 2)}\n`);
@@ -346,12 +361,12 @@ async function main(): Promise<void> {
     table.push(...rows('cold', now.cold, base?.cold));
     table.push(...rows('warm', now.warm, base?.warm));
     table.push(...rows('offline', now.offline, base?.offline));
-    for (const speed of ['slow', 'fast'] as const)
-      table.push([
-        `widget sheet, cold, ${speed === 'slow' ? 'slow phone' : 'unthrottled'}: layout shift`,
-        base ? base.widgetSheetCls[speed].toFixed(3) : '—',
-        now.widgetSheetCls[speed].toFixed(3),
-      ]);
+    table.push(...rows('widget sheet', now.sheet, base?.sheet));
+    table.push([
+      'widget sheet, fonts after first paint: layout shift',
+      base ? base.sheetLateFontsCls.toFixed(3) : '—',
+      now.sheetLateFontsCls.toFixed(3),
+    ]);
     const b = base?.build;
     const buildCell = (x: Figures['build']) =>
       `${(x.bytes / 1024 / 1024).toFixed(1)} MB, ${x.files} files, ${x.maps} maps, ${x.oldFonts} old fonts`;
