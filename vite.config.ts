@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import type { LogLevel, Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
@@ -100,10 +100,16 @@ const precompress: Plugin = {
 // The service worker precaches the shell: index.html and the files it names (entry script, its imports, styles),
 // with the manifest and the icons it names. Screen areas and font subsets are cached as they are first used.
 let outDir = 'dist';
+let logLevel: LogLevel = 'info';
 const outDirOf: Plugin = {
   name: 'out-dir',
-  configResolved: (config) => void (outDir = resolve(config.root, config.build.outDir)),
+  configResolved: (config) => {
+    outDir = resolve(config.root, config.build.outDir);
+    logLevel = config.logLevel ?? 'info';
+  },
 };
+// The worker is built by a second Vite run, which does not inherit `--logLevel`.
+const workerLogLevel: Plugin = { name: 'worker-log-level', config: () => ({ logLevel }) };
 function shellOnly() {
   return (entries: { url: string; revision: string | null; size: number }[]) => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
@@ -142,6 +148,7 @@ export default defineConfig({
         globPatterns: ['**/*.{html,js,css,webmanifest,svg,png}'],
         dontCacheBustURLsMatching: new RegExp(`^${HASHED_DIR}/`),
         manifestTransforms: [shellOnly()],
+        buildPlugins: { vite: [workerLogLevel] },
         sourcemap,
       },
     }),

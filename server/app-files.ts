@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { readdir, readFile, stat } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 import { constants } from 'node:zlib';
 
 import fastifyCompress from '@fastify/compress';
@@ -52,4 +53,29 @@ export async function registerAppFiles(app: FastifyInstance, distDir: string): P
     if (appRoute) return reply.header('cache-control', CACHE_REVALIDATE).sendFile('index.html');
     return reply.code(404).send({ success: false, message: 'not found', result: null });
   });
+}
+
+/** A few lines about the built app in `distDir`, for the start-up print. */
+export async function describeBuild(distDir: string): Promise<string[]> {
+  const root = resolve(distDir);
+  if (!existsSync(root)) return [`No built app in ${distDir}/: serving the API only.`];
+  const all = (await readdir(root, { recursive: true, withFileTypes: true })).filter((e) => e.isFile());
+  const size = async (e: { parentPath: string; name: string }) =>
+    (await stat(join(e.parentPath, e.name))).size;
+  let total = 0;
+  for (const e of all) total += await size(e);
+  const shell = await readFile(join(root, 'index.html'), 'utf8').catch(() => '');
+  const named = [...shell.matchAll(/(?:src|href)="\/(static\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  let shellBrotli = 0;
+  for (const file of named)
+    shellBrotli += await stat(join(root, `${file}.br`)).then(
+      (s) => s.size,
+      () => 0,
+    );
+  const fonts = all.filter((e) => e.name.endsWith('.woff2')).length;
+  const kb = (n: number) => `${Math.round(n / 1024)} KB`;
+  return [
+    `Built app in ${distDir}/: ${(total / 1024 / 1024).toFixed(1)} MB in ${all.length} files; ` +
+      `shell ${kb(shellBrotli)} brotli (${named.length} files), ${fonts} font subsets fetched as text needs them.`,
+  ];
 }
