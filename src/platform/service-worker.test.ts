@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { registerServiceWorker, type WorkerControl } from '@/platform/service-worker';
+import { registerServiceWorker, reloadForStaleChunk, type WorkerControl } from '@/platform/service-worker';
 
 /** A worker whose registration finds a waiting version (or not), and which can receive one later. */
 function fakeWorker(waitingAtStart: boolean) {
@@ -47,5 +47,20 @@ describe('registerServiceWorker', () => {
     const files = ['http://app.test/static/index-a1.js', 'http://app.test/static/font-b2.woff2'];
     await registerServiceWorker(worker, vi.fn(), () => files);
     expect(worker.messageSW).toHaveBeenCalledWith({ type: 'CACHE_URLS', urls: files });
+  });
+});
+
+describe('reloadForStaleChunk', () => {
+  it('reloads for a missing chunk, but not again within a minute', () => {
+    const stored = new Map<string, string>();
+    const storage = {
+      getItem: (k: string) => stored.get(k) ?? null,
+      setItem: (k: string, v: string) => void stored.set(k, v),
+    };
+    const reload = vi.fn();
+    expect(reloadForStaleChunk(storage, reload, 100_000)).toBe(true);
+    expect(reloadForStaleChunk(storage, reload, 130_000)).toBe(false);
+    expect(reloadForStaleChunk(storage, reload, 161_000)).toBe(true);
+    expect(reload).toHaveBeenCalledTimes(2);
   });
 });

@@ -36,6 +36,25 @@ export async function registerServiceWorker(
   await worker.messageSW({ type: 'CACHE_URLS', urls: loadedFiles() });
 }
 
+const STALE_RELOAD_KEY = 'velk.staleChunkReloadAt';
+
+/**
+ * A screen area's file that the server no longer has means a new version went out while this page ran: start
+ * again on the new version rather than run a mix. At most once a minute, so a file that is truly missing cannot
+ * reload the page in a loop. Returns whether it reloads.
+ */
+export function reloadForStaleChunk(
+  storage: Pick<Storage, 'getItem' | 'setItem'>,
+  reload: () => void,
+  now: number,
+) {
+  const last = Number(storage.getItem(STALE_RELOAD_KEY) ?? 0);
+  if (now - last < 60_000) return false;
+  storage.setItem(STALE_RELOAD_KEY, String(now));
+  reload();
+  return true;
+}
+
 function loadedFiles(): string[] {
   return performance
     .getEntriesByType('resource')
@@ -49,7 +68,11 @@ export function startOfflineSupport(): void {
   document.body.append(host);
   createRoot(host).render(createElement(OfflineNotice));
 
-  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  if (!import.meta.env.PROD) return;
+  window.addEventListener('vite:preloadError', (event) => {
+    if (reloadForStaleChunk(sessionStorage, () => location.reload(), Date.now())) event.preventDefault();
+  });
+  if (!('serviceWorker' in navigator)) return;
   registerServiceWorker(new Workbox('/sw.js'), () => location.reload(), loadedFiles).catch((error: unknown) =>
     debugLog('service-worker', 'not registered', String(error)),
   );
