@@ -97,8 +97,7 @@ const precompress: Plugin = {
   },
 };
 
-// The service worker precaches the shell: index.html and the files it names (entry script, its imports, styles),
-// with the manifest and the icons it names. Screen areas and font subsets are cached as they are first used.
+// Where this build writes, and how much it says, as the command line set them.
 let outDir = 'dist';
 let logLevel: LogLevel = 'info';
 const outDirOf: Plugin = {
@@ -110,6 +109,8 @@ const outDirOf: Plugin = {
 };
 // The worker is built by a second Vite run, which does not inherit `--logLevel`.
 const workerLogLevel: Plugin = { name: 'worker-log-level', config: () => ({ logLevel }) };
+// The service worker precaches the shell: index.html and the files it names (entry script, its imports, styles),
+// with the manifest and the icons it names. Screen areas and font subsets are cached as they are first used.
 function shellOnly() {
   return (entries: { url: string; revision: string | null; size: number }[]) => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
