@@ -33,18 +33,8 @@ const isFont = (url: URL) => url.pathname.endsWith('.woff2');
 registerRoute(({ url }) => isHashed(url) && isFont(url), fonts);
 registerRoute(({ url }) => isHashed(url) && !isFont(url), chunks);
 
-// The page sends the files it loaded before this worker took control (its very first start), so those are
-// kept too; they come from the browser's cache, not the network.
-self.addEventListener('message', (event) => {
-  const data = event.data as { type?: string; urls?: unknown } | null;
-  if (data?.type !== 'CACHE_URLS' || !Array.isArray(data.urls)) return;
-  const requests = data.urls
-    .filter((u): u is string => typeof u === 'string')
-    .map((u) => new URL(u, self.location.origin))
-    .filter(isHashed)
-    .map((url) => (isFont(url) ? fonts : chunks).handle({ event, request: new Request(url) }));
-  event.waitUntil(Promise.allSettled(requests));
-});
+// The page sends the files it loaded before this worker took control (its very first start) as workbox's
+// CACHE_URLS message; the routes above keep them, from the browser's cache rather than the network.
 
 // A new version takes over only when the page asks (at a start, before anything is shown), so one page never
 // mixes files of two builds; the previous build's chunks are dropped then.

@@ -46,7 +46,7 @@ describe('registerServiceWorker', () => {
     const { worker } = fakeWorker(false);
     const files = ['http://app.test/static/index-a1.js', 'http://app.test/static/font-b2.woff2'];
     await registerServiceWorker(worker, vi.fn(), () => files);
-    expect(worker.messageSW).toHaveBeenCalledWith({ type: 'CACHE_URLS', urls: files });
+    expect(worker.messageSW).toHaveBeenCalledWith({ type: 'CACHE_URLS', payload: { urlsToCache: files } });
   });
 });
 

@@ -33,7 +33,7 @@ export async function registerServiceWorker(
   });
   await worker.register();
   await worker.active;
-  await worker.messageSW({ type: 'CACHE_URLS', urls: loadedFiles() });
+  await worker.messageSW({ type: 'CACHE_URLS', payload: { urlsToCache: loadedFiles() } });
 }
 
 const STALE_RELOAD_KEY = 'velk.staleChunkReloadAt';
