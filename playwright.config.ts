@@ -14,7 +14,7 @@ function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+  throw new Error('No Chromium found: run `bash scripts/ensure-chromium.sh` (Debian) or set CHROMIUM_PATH');
 }
 
 function freePort(): string {

@@ -1,8 +1,12 @@
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import type { LogLevel, Plugin } from 'vite';
 import { defineConfig, loadEnv } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 import { secretsInBuild } from './scripts/build-secrets';
 
@@ -49,8 +53,123 @@ const noSecrets: Plugin = {
   },
 };
 
+// Pretendard ships its variable font cut into unicode-range subsets, so a page fetches only the subsets its text
+// needs; the package names the family 'Pretendard Variable', the app's styles name it 'Pretendard'.
+const PRETENDARD_CSS = fileURLToPath(
+  import.meta.resolve('pretendard/dist/web/variable/pretendardvariable-dynamic-subset.css'),
+);
+// Until a subset arrives, its text is drawn in the next font of the app's stacks, 'Noto Sans CJK KR' (Android's
+// and Linux's Korean font). That name is declared here over the same local font, scaled to Pretendard's widths and
+// line metrics, so nothing moves when the subset replaces it.
+const localFace = (weight: string, names: string[]) => `@font-face {
+  font-family: 'Noto Sans CJK KR';
+  font-weight: ${weight};
+  src: ${names.map((n) => `local('${n}')`).join(', ')};
+  size-adjust: 95%;
+  ascent-override: 100%;
+  descent-override: 25.3%;
+  line-gap-override: 0%;
+}
+`;
+const PRETENDARD_FALLBACK =
+  localFace('1 549', ['Noto Sans CJK KR', 'NotoSansCJKkr-Regular']) +
+  localFace('550 1000', ['Noto Sans CJK KR Bold', 'NotoSansCJKkr-Bold']);
+
+const pretendard: Plugin = {
+  name: 'pretendard',
+  resolveId: (id) =>
+    id === 'virtual:pretendard.css' ? `${dirname(PRETENDARD_CSS)}/pretendard-app.css` : null,
+  load: (id) =>
+    id === `${dirname(PRETENDARD_CSS)}/pretendard-app.css`
+      ? PRETENDARD_FALLBACK +
+        readFileSync(PRETENDARD_CSS, 'utf8').replaceAll(
+          "font-family: 'Pretendard Variable'",
+          "font-family: 'Pretendard'",
+        )
+      : null,
+};
+
+// Hashed file names live in their own folder, so the server can mark exactly those immutable.
+const HASHED_DIR = 'static';
+
+// Brotli and gzip copies of the hashed text files, made once at the strongest level; the server sends them as
+// they are (on-the-fly compression of these would cost each cold start a few hundred milliseconds).
+const precompress: Plugin = {
+  name: 'precompress',
+  apply: 'build',
+  writeBundle(options) {
+    const dir = join(options.dir ?? 'dist', HASHED_DIR);
+    for (const name of readdirSync(dir)) {
+      if (!/\.(js|css|svg|json)$/.test(name)) continue;
+      const body = readFileSync(join(dir, name));
+      if (body.length < 1024) continue;
+      writeFileSync(
+        join(dir, `${name}.br`),
+        brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+      );
+      writeFileSync(join(dir, `${name}.gz`), gzipSync(body, { level: 9 }));
+    }
+  },
+};
+
+// Where this build writes, and how much it says, as the command line set them.
+let outDir = 'dist';
+let logLevel: LogLevel = 'info';
+const outDirOf: Plugin = {
+  name: 'out-dir',
+  configResolved: (config) => {
+    outDir = resolve(config.root, config.build.outDir);
+    logLevel = config.logLevel ?? 'info';
+  },
+};
+// The worker is built by a second Vite run, which does not inherit `--logLevel`.
+const workerLogLevel: Plugin = { name: 'worker-log-level', config: () => ({ logLevel }) };
+// The service worker precaches the shell: index.html and the files it names (entry script, its imports, styles),
+// with the manifest and the icons it names. Screen areas and font subsets are cached as they are first used.
+function shellOnly() {
+  return (entries: { url: string; revision: string | null; size: number }[]) => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const named = new Set(
+      [
+        ...html.matchAll(
+          /<(?:script[^>]* src|link rel="(?:stylesheet|modulepreload|manifest|icon)"[^>]* href)="\/([^"]+)"/g,
+        ),
+      ].map((m) => m[1]),
+    );
+    named.add('index.html');
+    return { manifest: entries.filter((e) => named.has(e.url)), warnings: [] };
+  };
+}
+
+// BUILD_SOURCEMAP=hidden writes source maps beside the build without naming them in the files (the stand-in never
+// serves them); by default there are none.
+const sourcemap = process.env.BUILD_SOURCEMAP === 'hidden' ? 'hidden' : false;
+
 export default defineConfig({
-  plugins: [react(), contentPolicy, noSecrets],
+  plugins: [
+    react(),
+    contentPolicy,
+    noSecrets,
+    pretendard,
+    precompress,
+    outDirOf,
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      // Registered from src/platform/service-worker.ts: the content policy allows no inline script.
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        rollupFormat: 'iife',
+        globPatterns: ['**/*.{html,js,css,webmanifest,svg,png}'],
+        dontCacheBustURLsMatching: new RegExp(`^${HASHED_DIR}/`),
+        manifestTransforms: [shellOnly()],
+        buildPlugins: { vite: [workerLogLevel] },
+        sourcemap,
+      },
+    }),
+  ],
   resolve: {
     alias: [
       { find: /^@\//, replacement: `${fileURLToPath(new URL('./src', import.meta.url))}/` },
@@ -71,5 +190,5 @@ export default defineConfig({
       '/ws': { target: standIn.replace(/^http/, 'ws'), ws: true },
     },
   },
-  build: { outDir: 'dist', sourcemap: true },
+  build: { outDir: 'dist', assetsDir: HASHED_DIR, sourcemap },
 });

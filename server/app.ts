@@ -1,10 +1,7 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-
-import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { registerAppFiles, registerCompression } from './app-files';
 import { areas } from './areas';
 import { gatewayRoutes } from './areas/gateway';
 import { translateRoutes } from './areas/translate';
@@ -41,6 +38,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
   seedMembers(state);
   const hub = new SocketHub();
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 50 * 1024 * 1024 });
+
+  await registerCompression(app);
 
   // Upload targets receive raw bytes of any type.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
@@ -86,14 +85,6 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
       );
   });
 
-  const distDir = options.distDir ? resolve(options.distDir) : undefined;
-  if (distDir && existsSync(distDir)) {
-    await app.register(fastifyStatic, { root: distDir, wildcard: false });
-    // Client-side routes fall back to the app shell.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith('/app/v2')) return reply.sendFile('index.html');
-      return reply.code(404).send({ success: false, message: 'not found', result: null });
-    });
-  }
+  if (options.distDir) await registerAppFiles(app, options.distDir);
   return { app, state, hub };
 }
