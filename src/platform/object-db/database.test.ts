@@ -219,6 +219,21 @@ describe('object database', () => {
     await db.close();
   });
 
+  it('fails a transaction begun inside another after an await once it has waited its limit; the rest go on', async () => {
+    const db = await open(Notes, { writeWaitLimitMs: 50 });
+    const outcome = await db
+      .writeTxn(async (txn) => {
+        await txn.notes.put(note(1n, 'outer'));
+        await db.writeTxn((inner) => inner.notes.put(note(9n, 'nested')));
+        return 'ran';
+      })
+      .catch((error: Error) => error.message);
+    expect(outcome).toMatch(/waited 50 ms for its turn/);
+    await db.writeTxn((txn) => txn.notes.put(note(2n, 'later')));
+    expect((await db.notes.filter().findAll()).map((n) => n.text)).toEqual(['later']);
+    await db.close();
+  });
+
   it('shows a body its own writes merged with the stored records, sorted and limited', async () => {
     const db = await ObjectDb.open({
       name: 'scores',

@@ -99,6 +99,12 @@ export interface OpenOptions<A extends Accessors> {
   onVersionChange?: () => void;
   /** The open waits for another page that holds an older version to close it. */
   onBlocked?: () => void;
+  /**
+   * How long a write transaction may wait for its turn before it fails (30 s by default). Only a transaction
+   * begun inside another one, after that one's first `await`, can wait that long: it would otherwise wait for
+   * ever, and every later write behind it.
+   */
+  writeWaitLimitMs?: number;
 }
 
 interface TxnState {
@@ -120,6 +126,8 @@ interface Collection {
 }
 
 const openInstances = new WeakMap<IDBFactory, Set<string>>();
+
+const WRITE_WAIT_LIMIT_MS = 30_000;
 
 function storeKey(id: bigint | number): number {
   const n = typeof id === 'bigint' ? Number(id) : id;
@@ -397,12 +405,30 @@ export class ObjectDb<A extends Accessors = Accessors> {
           'A write transaction cannot be begun inside another one; write through the transaction handle the body gets',
         ),
       );
-    const run = this.queue.then(() => this.runTxn(body));
-    this.queue = run.then(
+    const limit = this.options.writeWaitLimitMs ?? WRITE_WAIT_LIMIT_MS;
+    let gaveUp = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        gaveUp = true;
+        reject(
+          new Error(
+            `A write transaction waited ${limit} ms for its turn; is it begun inside another one? Write through the transaction handle the body gets`,
+          ),
+        );
+      }, limit);
+    });
+    const turn = this.queue.then(() => {
+      clearTimeout(timer);
+      // A transaction that gave up never runs: its caller has already been told it failed.
+      return gaveUp ? undefined : this.runTxn(body);
+    });
+    this.queue = turn.then(
       () => undefined,
       () => undefined,
     );
-    return run;
+    waited.catch(() => undefined);
+    return Promise.race([turn as Promise<R>, waited]);
   }
 
   private replacedError(): Error {
