@@ -7,12 +7,19 @@ import { lazy, type ReactNode, Suspense } from 'react';
 import { MainRouteName, RouteName, TestRouteName } from '@/app/routes/route-names';
 import type { AnyRouteMap, RootRouteMap, RouteTable } from '@/platform/navigator';
 import { SigninPlaceholderPage, TabPlaceholders } from '@/presentation/03_app_route/placeholder-pages';
+import { DescriptionArgments } from '@/presentation/03_app_route/route-arguments';
 
 const SplashPage = lazy(() =>
   import('@/presentation/04_splash/splash-page').then((m) => ({ default: m.SplashPage })),
 );
 const AppRootView = lazy(() =>
   import('@/presentation/01_app_root_view/app-root-view').then((m) => ({ default: m.AppRootView })),
+);
+const MyPage = lazy(() => import('@/presentation/13_my/01_my_page/my-page').then((m) => ({ default: m.MyPage })));
+const MyProfileIntroEditRoute = lazy(() =>
+  import('@/presentation/13_my/03_profile_intro_edit/my-profile-intro-edit-page').then((m) => ({
+    default: m.MyProfileIntroEditRoute,
+  })),
 );
 
 // Pages that exist only in the test build (VITE_TEST_PAGES=true): the production bundle never includes them.
@@ -29,6 +36,13 @@ function rootTable(): RouteTable<RootRouteMap> {
     '/': splash,
     [RouteName.approot]: { build: () => onDemand(<AppRootView />), transition: 'fade' },
     [RouteName.login]: { build: () => <SigninPlaceholderPage />, transition: 'fade' },
+    [RouteName.profileintroeditpage]: {
+      build: (args) => {
+        const { description } = DescriptionArgments.fromMap(args ?? {});
+        return onDemand(<MyProfileIntroEditRoute description={typeof description === 'string' ? description : ''} />);
+      },
+      transition: 'up',
+    },
   };
   if (TestPageHost) table[TestRouteName] = () => onDemand(<TestPageHost />);
   return table;
@@ -38,7 +52,7 @@ const TAB_PAGES: Record<string, () => ReactNode> = {
   [MainRouteName.home]: TabPlaceholders.home,
   [MainRouteName.likelistpage]: TabPlaceholders.likelistpage,
   [MainRouteName.chatroomlist]: TabPlaceholders.chatroomlist,
-  [MainRouteName.mypage]: TabPlaceholders.mypage,
+  [MainRouteName.mypage]: () => onDemand(<MyPage />),
   [MainRouteName.morepage]: TabPlaceholders.morepage,
 };
 
