@@ -51,4 +51,8 @@ export const AppEnv = {
   analyticsKey: () => setting('VITE_APPSFLYER_KEY'),
   storeId: () => setting('VITE_STORE_ID'),
   appVersion: () => setting('VITE_APP_VERSION') || '1.0.0',
+  /** The store's billing provider address; empty runs the scripted store of the stand-in. */
+  billingProvider: () => setting('VITE_BILLING_PROVIDER'),
+  termsUrl: () => setting('VITE_TERMS_URL'),
+  privacyUrl: () => setting('VITE_PRIVACY_URL'),
 };

@@ -16,6 +16,11 @@ const AppRootView = lazy(() =>
   import('@/presentation/01_app_root_view/app-root-view').then((m) => ({ default: m.AppRootView })),
 );
 const MyPage = lazy(() => import('@/presentation/13_my/01_my_page/my-page').then((m) => ({ default: m.MyPage })));
+const QuibChargeRoute = lazy(() =>
+  import('@/presentation/16_gnb_common/02_quib_charge_page/quib-charge-page').then((m) => ({
+    default: m.QuibChargeRoute,
+  })),
+);
 const MyProfileIntroEditRoute = lazy(() =>
   import('@/presentation/13_my/03_profile_intro_edit/my-profile-intro-edit-page').then((m) => ({
     default: m.MyProfileIntroEditRoute,
@@ -36,6 +41,7 @@ function rootTable(): RouteTable<RootRouteMap> {
     '/': splash,
     [RouteName.approot]: { build: () => onDemand(<AppRootView />), transition: 'fade' },
     [RouteName.login]: { build: () => <SigninPlaceholderPage />, transition: 'fade' },
+    [RouteName.quibchargepage]: { build: () => onDemand(<QuibChargeRoute />), transition: 'slide' },
     [RouteName.profileintroeditpage]: {
       build: (args) => {
         const { description } = DescriptionArgments.fromMap(args ?? {});

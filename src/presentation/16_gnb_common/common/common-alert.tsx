@@ -13,8 +13,8 @@ import {
 } from '@/presentation/0_global/component/dailog/base-show-dialog';
 
 export const CommonAlert = {
-  /** Title, message and "확인"; `onConfirm` runs after the alert has closed. */
-  oneButtonAlert({
+  /** Title, message and "확인"; `onConfirm` runs once the alert has gone. */
+  async oneButtonAlert({
     title,
     message,
     onConfirm,
@@ -23,21 +23,20 @@ export const CommonAlert = {
     message: string;
     onConfirm?: () => void;
   }): Promise<void> {
-    return baseShowDialog(
+    await baseShowDialog(
       <OneButtonAlert
         type={OneButtonType.center}
         title={title}
         message={message}
-        onConfirm={(ctx) => {
-          ctx.pop();
-          onConfirm?.();
-        }}
+        onConfirm={(ctx) => ctx.pop()}
       />,
       CustomDialogType.center,
     );
+    onConfirm?.();
   },
 
-  twoButtonAlert({
+  /** The chosen button's action runs once the alert has gone. */
+  async twoButtonAlert({
     title,
     message,
     leftTitle,
@@ -52,11 +51,12 @@ export const CommonAlert = {
     onLeft?: () => void;
     onRight: () => void;
   }): Promise<void> {
+    let chosen: (() => void) | undefined;
     const closeThen = (action?: () => void) => (ctx: DialogContext) => {
+      chosen = action;
       ctx.pop();
-      action?.();
     };
-    return baseShowDialog(
+    await baseShowDialog(
       <TwoButtonAlert
         option={
           new TwoButtonDefaultAlertOption(
@@ -71,6 +71,7 @@ export const CommonAlert = {
       />,
       CustomDialogType.center,
     );
+    chosen?.();
   },
 
   blockAlert(nickname: string, onConfirm: () => void): Promise<void> {
