@@ -29,20 +29,100 @@ export const SEED_THEMES: Record<number, string> = {
 };
 
 export const SEED_GALLERY_ITEMS: SeedGalleryItem[] = [
-  { seq: 101, authorSeq: 2, themeSeq: 2, type: 'IMAGE', contents: seedPicture(1), thumbnail: seedPicture(1), description: '봄맞이 한강 화보 컷이에요.', price: 300, createdOffset: -5 * DAY, lifetime: 60 * DAY },
-  { seq: 102, authorSeq: 2, themeSeq: 4, type: 'VIDEO', contents: SEED_CLIP_PATH, thumbnail: seedPicture(2), description: '하루 브이로그 풀버전', price: 800, createdOffset: -2 * DAY, lifetime: 60 * DAY },
-  { seq: 103, authorSeq: 2, themeSeq: 3, type: 'AUDIO', contents: SEED_CLIP_PATH, thumbnail: null, description: '잠들기 전 듣는 속삭임', price: 200, createdOffset: -DAY, lifetime: 60 * DAY },
-  { seq: 104, authorSeq: 2, themeSeq: 1, type: 'IMAGE', contents: seedPicture(3), thumbnail: seedPicture(3), description: '무료로 공개하는 일상 사진', price: 0, createdOffset: -3 * 3600, lifetime: 60 * DAY },
-  { seq: 201, authorSeq: 4, themeSeq: 5, type: 'IMAGE', contents: seedPicture(4), thumbnail: seedPicture(4), description: '이번 행사 코스프레', price: 500, createdOffset: -7 * DAY, lifetime: 60 * DAY },
-  { seq: 202, authorSeq: 4, themeSeq: 4, type: 'VIDEO', contents: SEED_CLIP_PATH, thumbnail: seedPicture(1), description: '촬영 비하인드', price: 1200, createdOffset: -40 * DAY, lifetime: 30 * DAY },
+  {
+    seq: 101,
+    authorSeq: 2,
+    themeSeq: 2,
+    type: 'IMAGE',
+    contents: seedPicture(1),
+    thumbnail: seedPicture(1),
+    description: '봄맞이 한강 화보 컷이에요.',
+    price: 300,
+    createdOffset: -5 * DAY,
+    lifetime: 60 * DAY,
+  },
+  {
+    seq: 102,
+    authorSeq: 2,
+    themeSeq: 4,
+    type: 'VIDEO',
+    contents: SEED_CLIP_PATH,
+    thumbnail: seedPicture(2),
+    description: '하루 브이로그 풀버전',
+    price: 800,
+    createdOffset: -2 * DAY,
+    lifetime: 60 * DAY,
+  },
+  {
+    seq: 103,
+    authorSeq: 2,
+    themeSeq: 3,
+    type: 'AUDIO',
+    contents: SEED_CLIP_PATH,
+    thumbnail: null,
+    description: '잠들기 전 듣는 속삭임',
+    price: 200,
+    createdOffset: -DAY,
+    lifetime: 60 * DAY,
+  },
+  {
+    seq: 104,
+    authorSeq: 2,
+    themeSeq: 1,
+    type: 'IMAGE',
+    contents: seedPicture(3),
+    thumbnail: seedPicture(3),
+    description: '무료로 공개하는 일상 사진',
+    price: 0,
+    createdOffset: -3 * 3600,
+    lifetime: 60 * DAY,
+  },
+  {
+    seq: 201,
+    authorSeq: 4,
+    themeSeq: 5,
+    type: 'IMAGE',
+    contents: seedPicture(4),
+    thumbnail: seedPicture(4),
+    description: '이번 행사 코스프레',
+    price: 500,
+    createdOffset: -7 * DAY,
+    lifetime: 60 * DAY,
+  },
+  // Priced above a demo fan's starting hearts, so buying it needs a charge first.
+  {
+    seq: 203,
+    authorSeq: 4,
+    themeSeq: 2,
+    type: 'IMAGE',
+    contents: seedPicture(2),
+    thumbnail: seedPicture(2),
+    description: '한정판 화보 세트',
+    price: 6000,
+    createdOffset: -3600,
+    lifetime: 60 * DAY,
+  },
+  {
+    seq: 202,
+    authorSeq: 4,
+    themeSeq: 4,
+    type: 'VIDEO',
+    contents: SEED_CLIP_PATH,
+    thumbnail: seedPicture(1),
+    description: '촬영 비하인드',
+    price: 1200,
+    createdOffset: -40 * DAY,
+    lifetime: 30 * DAY,
+  },
 ];
 
 /** Purchases made before the stand-in started. */
-export const SEED_GALLERY_PURCHASES: { itemSeq: number; buyerSeq: number; offset: number; score?: number }[] = [
-  { itemSeq: 101, buyerSeq: 3, offset: -4 * DAY, score: 5 },
-  { itemSeq: 102, buyerSeq: 3, offset: -3600 },
-  { itemSeq: 201, buyerSeq: 1, offset: -6 * DAY, score: 4 },
-];
+export const SEED_GALLERY_PURCHASES: { itemSeq: number; buyerSeq: number; offset: number; score?: number }[] =
+  [
+    { itemSeq: 101, buyerSeq: 3, offset: -4 * DAY, score: 5 },
+    { itemSeq: 102, buyerSeq: 3, offset: -3600 },
+    { itemSeq: 201, buyerSeq: 1, offset: -6 * DAY, score: 4 },
+  ];
 
 export interface SeedGalleryBanner {
   seq: number;
@@ -59,8 +139,30 @@ export interface SeedGalleryBanner {
 }
 
 export const SEED_GALLERY_BANNERS: SeedGalleryBanner[] = [
-  { seq: 301, ownerSeq: 2, uid: 'sg-banner-301', url: 'https://velk.test/event/spring', title: '봄 화보 오픈', details: '', image: seedPicture(2), startOffset: -3 * DAY, endOffset: 4 * DAY, clicks: [-2 * DAY, -DAY, -3600, -600] },
-  { seq: 302, ownerSeq: 4, uid: 'sg-banner-302', url: 'https://velk.test/event/cos', title: '코스프레 특집', details: '', image: seedPicture(4), startOffset: -DAY, endOffset: 6 * DAY, clicks: [-1200] },
+  {
+    seq: 301,
+    ownerSeq: 2,
+    uid: 'sg-banner-301',
+    url: 'https://velk.test/event/spring',
+    title: '봄 화보 오픈',
+    details: '',
+    image: seedPicture(2),
+    startOffset: -3 * DAY,
+    endOffset: 4 * DAY,
+    clicks: [-2 * DAY, -DAY, -3600, -600],
+  },
+  {
+    seq: 302,
+    ownerSeq: 4,
+    uid: 'sg-banner-302',
+    url: 'https://velk.test/event/cos',
+    title: '코스프레 특집',
+    details: '',
+    image: seedPicture(4),
+    startOffset: -DAY,
+    endOffset: 6 * DAY,
+    clicks: [-1200],
+  },
 ];
 
 /** Gallery visits before the stand-in started: [creator, visitor, offset]. */

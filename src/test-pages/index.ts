@@ -5,5 +5,8 @@ import { type ComponentType, lazy } from 'react';
 export const testPages: Record<string, ComponentType> = {
   widgets: lazy(() => import('@/test-pages/widget-sheet-page').then((m) => ({ default: m.WidgetSheetPage }))),
   session: lazy(() => import('@/test-pages/session-page').then((m) => ({ default: m.SessionPage }))),
+  'gallery-buy': lazy(() =>
+    import('@/test-pages/gallery-buy-page').then((m) => ({ default: m.GalleryBuyPage })),
+  ),
   road: lazy(() => import('@/test-pages/road-check-page').then((m) => ({ default: m.RoadCheckPage }))),
 };

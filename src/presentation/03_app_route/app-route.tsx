@@ -6,6 +6,7 @@ import { lazy, type ReactNode, Suspense } from 'react';
 
 import { MainRouteName, RouteName, TestRouteName } from '@/app/routes/route-names';
 import type { AnyRouteMap, RootRouteMap, RouteTable } from '@/platform/navigator';
+import type { EnvironmentPages } from '@/presentation/02_environment/environment-bloc';
 import { SigninPlaceholderPage, TabPlaceholders } from '@/presentation/03_app_route/placeholder-pages';
 import { DescriptionArgments } from '@/presentation/03_app_route/route-arguments';
 
@@ -19,6 +20,11 @@ const MyPage = lazy(() => import('@/presentation/13_my/01_my_page/my-page').then
 const QuibChargeRoute = lazy(() =>
   import('@/presentation/16_gnb_common/02_quib_charge_page/quib-charge-page').then((m) => ({
     default: m.QuibChargeRoute,
+  })),
+);
+const BuySecretContentRoute = lazy(() =>
+  import('@/presentation/10_main/02_secret/03_buy_secret_content/buy-secret-content-page').then((m) => ({
+    default: m.BuySecretContentRoute,
   })),
 );
 const MyProfileIntroEditRoute = lazy(() =>
@@ -63,6 +69,11 @@ const TAB_PAGES: Record<string, () => ReactNode> = {
 };
 
 const tabTables = new Map<string, RouteTable<AnyRouteMap>>();
+
+/** The unnamed pages the environment's navigations open, loaded on demand like the routes. */
+export const environmentPages: EnvironmentPages = {
+  buySecretContent: (detail) => onDemand(<BuySecretContentRoute detail={detail} />),
+};
 
 export const AppRoute = {
   /** The root navigator's table. */
