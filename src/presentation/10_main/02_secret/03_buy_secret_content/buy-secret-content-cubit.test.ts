@@ -47,7 +47,7 @@ function setUp({
   buy = right(true) as Result<boolean>,
   report = right(true) as Result<boolean>,
   block = right(true) as Result<boolean>,
-  now = () => NOW,
+  now = (): number => NOW,
 } = {}) {
   const calls = { buy: 0, report: 0, block: 0, blockedContent: 0, refreshBlock: 0 };
   const c = (fn: () => unknown) => ({ execute: () => Promise.resolve(fn()) });
