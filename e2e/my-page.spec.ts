@@ -56,3 +56,67 @@ test('a fan edits the introduction from the own page and sees it at once', async
   await page.getByRole('tab', { name: '구매한 콘텐츠' }).click();
   await expect(page.getByRole('tab', { name: '구매한 콘텐츠' })).toHaveAttribute('aria-selected', 'true');
 });
+
+/** A small square picture, in PNG, made in the page so the test needs no file of its own. */
+async function pictureFile(page: Page, color: string) {
+  const data = await page.evaluate(async (fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 48;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = fill;
+    ctx.fillRect(0, 0, 64, 48);
+    return canvas.toDataURL('image/png').split(',')[1];
+  }, color);
+  return { name: `${color}.png`, mimeType: 'image/png', buffer: Buffer.from(data, 'base64') };
+}
+
+test('photos are added, moved and deleted in the profile editor and saved', async ({ page }) => {
+  await signIn(page, 'fan@velk.test');
+  await openMyTab(page);
+  await page.getByTestId('my-header').getByRole('button', { name: 'edit' }).click();
+  await expect(page.getByText('프로필 수정', { exact: true })).toBeVisible();
+  const slots = page.getByTestId('photo-grid').locator('[data-testid^="photo-slot-"]');
+  const filled = () => page.locator('[data-filled="true"]').count();
+  const start = await filled();
+
+  // Three new photos in the first empty slots; each upload uses a JPEG key.
+  const keys: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/app/v2/upload') && r.method() === 'POST') keys.push(String(r.postDataJSON()?.key));
+  });
+  for (const color of ['red', 'green', 'blue']) {
+    const empty = page.locator('[data-filled="false"]').first();
+    const chooser = page.waitForEvent('filechooser');
+    await empty.getByRole('button').first().click();
+    await (await chooser).setFiles(await pictureFile(page, color));
+    await expect.poll(filled).toBe(start + keys.length);
+  }
+  expect(keys.every((k) => /^\d+\.jpg$/.test(k))).toBe(true);
+  await expect(slots).toHaveCount(9);
+  await settled(page);
+  await page.screenshot({ path: shotPath('my-profile-edit.png') });
+
+  // The last photo is dragged onto the first place.
+  const last = start + 2;
+  const lastFile = await slots.nth(last).getAttribute('data-file');
+  const firstFile = await slots.nth(0).getAttribute('data-file');
+  await slots.nth(last).dragTo(slots.nth(0));
+  await expect(slots.nth(0)).toHaveAttribute('data-file', lastFile!);
+  await expect(slots.nth(1)).toHaveAttribute('data-file', firstFile!);
+
+  // Deleting the first one asks first, then the rest moves up.
+  await page.getByRole('button', { name: '사진 1 삭제' }).click();
+  const ask = page.getByRole('alertdialog', { name: '프로필 이미지 삭제' });
+  await ask.getByRole('button', { name: '삭제' }).click();
+  await expect.poll(filled).toBe(start + 2);
+  await expect(slots.nth(0)).toHaveAttribute('data-file', firstFile!);
+
+  const saved = page.waitForResponse(
+    (r) => r.url().includes('/app/v2/user/file/image/') && r.request().method() === 'PUT',
+  );
+  await page.getByRole('button', { name: '저장' }).click();
+  await saved;
+  await expect(page.getByTestId('my-page')).toBeVisible();
+  await expect(page.getByText('프로필 수정', { exact: true })).toHaveCount(0);
+});
