@@ -120,3 +120,19 @@ test('photos are added, moved and deleted in the profile editor and saved', asyn
   await expect(page.getByTestId('my-page')).toBeVisible();
   await expect(page.getByText('프로필 수정', { exact: true })).toHaveCount(0);
 });
+
+test('a creator sees the report and the profile information, and the report cards open', async ({ page }) => {
+  await signIn(page, 'creator@velk.test');
+  await openMyTab(page);
+  await expect(page.getByRole('tab')).toHaveText(['리포트', '내정보']);
+  await expect(page.getByTestId('my-assets')).toContainText('현재출금 가능 자산');
+  const chat = page.getByRole('button', { name: /^채팅/ });
+  await expect(chat).toHaveAttribute('aria-expanded', 'false');
+  await chat.click();
+  await expect(chat).toHaveAttribute('aria-expanded', 'true');
+  await page.getByRole('tab', { name: '내정보' }).click();
+  await expect(page.getByText('판매 중인 콘텐츠')).toBeVisible();
+  await page.getByTestId('my-page').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await settled(page);
+  await page.screenshot({ path: shotPath('my-page-creator.png') });
+});

@@ -52,7 +52,9 @@ test('a pack bought in the store is credited and the own page shows the new bala
   await expect.poll(() => balance(page)).toBe(before + 1350);
 });
 
-test('a report that fails keeps the pack open in the store; the next visit credits it once', async ({ page }) => {
+test('a report that fails keeps the pack open in the store; the next visit credits it once', async ({
+  page,
+}) => {
   await signIn(page, 'fan2@velk.test');
   await openMyTab(page);
   const before = await balance(page);
