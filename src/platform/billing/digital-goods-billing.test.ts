@@ -59,10 +59,28 @@ describe('DigitalGoodsBilling', () => {
     expect(answer.productDetails.map((d) => [d.id, d.price])).toEqual([['pack', '₩5,500']]);
   });
 
-  it('first tells a new listener of the unconsumed products; a running subscription only as restored', async () => {
-    const { env } = storeEnv(async () => response({}));
-    const batch = await firstValueFrom(new DigitalGoodsBilling(PROVIDER, env).purchaseStream);
-    expect(batch.map((p) => [p.productID, p.status, p.pendingCompletePurchase])).toEqual([
+  it('tells a new listener of open purchases; a subscription counts as restored once completed', async () => {
+    const { env, consumed } = storeEnv(async () => response({}));
+    const kept = new Map<string, string>();
+    const store = {
+      getItem: (k: string) => kept.get(k) ?? null,
+      setItem: (k: string, v: string) => void kept.set(k, v),
+    };
+    const open = async () =>
+      (await firstValueFrom(new DigitalGoodsBilling(PROVIDER, env, store).purchaseStream)).map((p) => [
+        p.productID,
+        p.status,
+        p.pendingCompletePurchase,
+      ]);
+    expect(await open()).toEqual([
+      ['pack', PurchaseStatus.purchased, true],
+      ['sub', PurchaseStatus.purchased, true],
+    ]);
+    const billing = new DigitalGoodsBilling(PROVIDER, env, store);
+    for (const p of await firstValueFrom(billing.purchaseStream))
+      if (p.productID === 'sub') await billing.completePurchase(p);
+    expect(consumed).toEqual([]);
+    expect(await open()).toEqual([
       ['pack', PurchaseStatus.purchased, true],
       ['sub', PurchaseStatus.restored, false],
     ]);
@@ -75,7 +93,7 @@ describe('DigitalGoodsBilling', () => {
     ['a failure', () => Promise.reject(new Error('declined')), PurchaseStatus.error, ''],
   ])('a payment sheet ending with %s', async (_n, show, status, token) => {
     const { env, consumed, requests } = storeEnv(show);
-    const billing = new DigitalGoodsBilling(PROVIDER, env);
+    const billing = new DigitalGoodsBilling(PROVIDER, env, null);
     const [details] = (await billing.queryProductDetails(['pack'])).productDetails;
     const seen = firstValueFrom(billing.purchaseStream.pipe(take(3), toArray()));
     expect(await billing.buyConsumable(details)).toBe(true);

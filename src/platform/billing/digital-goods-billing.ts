@@ -39,6 +39,13 @@ export interface DigitalGoodsEnvironment {
 }
 
 const TAG = '[DigitalGoodsBilling]';
+const DONE_KEY = 'billing_completed_subscriptions';
+
+/** Where the tokens of completed subscriptions are kept (the store cannot consume a subscription). */
+export interface CompletedStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
 
 export class DigitalGoodsBilling implements StoreBilling {
   readonly osType = 'AOS';
@@ -51,6 +58,7 @@ export class DigitalGoodsBilling implements StoreBilling {
   constructor(
     private readonly provider: string,
     private readonly env: DigitalGoodsEnvironment = globalThis as unknown as DigitalGoodsEnvironment,
+    private readonly completedStore: CompletedStore | null = globalThis.localStorage ?? null,
   ) {
     // Every new listener first hears of the purchases that were never completed.
     this.purchaseStream = merge(
@@ -71,6 +79,15 @@ export class DigitalGoodsBilling implements StoreBilling {
       }
     })();
     return this.service;
+  }
+
+  private completedSubscriptions(): Set<string> {
+    try {
+      const parsed: unknown = JSON.parse(this.completedStore?.getItem(DONE_KEY) ?? '[]');
+      return new Set(Array.isArray(parsed) ? parsed.filter((t): t is string => typeof t === 'string') : []);
+    } catch {
+      return new Set();
+    }
   }
 
   async isAvailable(): Promise<boolean> {
@@ -105,15 +122,16 @@ export class DigitalGoodsBilling implements StoreBilling {
       if (unknown.length > 0) {
         for (const d of await service.getDetails(unknown)) if (d.type) this.kinds.set(d.itemId, d.type);
       }
+      const completed = this.completedSubscriptions();
       return open.map((p) => {
-        // A running subscription is listed on every visit; only unconsumed products wait for delivery.
-        const subscription = this.kinds.get(p.itemId) === 'subscription';
+        // A running subscription is listed on every visit; once completed it only counts as restored.
+        const done = this.kinds.get(p.itemId) === 'subscription' && completed.has(p.purchaseToken);
         return {
           productID: p.itemId,
           transactionDate: null,
-          status: subscription ? PurchaseStatus.restored : PurchaseStatus.purchased,
+          status: done ? PurchaseStatus.restored : PurchaseStatus.purchased,
           serverVerificationData: p.purchaseToken,
-          pendingCompletePurchase: !subscription,
+          pendingCompletePurchase: !done,
         };
       });
     } catch (error) {
@@ -124,15 +142,15 @@ export class DigitalGoodsBilling implements StoreBilling {
 
   buyConsumable(product: StoreProductDetails): Promise<boolean> {
     this.kinds.set(product.id, 'product');
-    return this.buy(product, true);
+    return this.buy(product);
   }
 
   buyNonConsumable(product: StoreProductDetails): Promise<boolean> {
     this.kinds.set(product.id, 'subscription');
-    return this.buy(product, false);
+    return this.buy(product);
   }
 
-  private async buy(product: StoreProductDetails, consumable: boolean): Promise<boolean> {
+  private async buy(product: StoreProductDetails): Promise<boolean> {
     const Request = this.env.PaymentRequest;
     if (!(await this.connect()) || !Request) return false;
     const update = (status: PurchaseStatus, token = '', error?: string): PurchaseDetails => ({
@@ -140,7 +158,7 @@ export class DigitalGoodsBilling implements StoreBilling {
       transactionDate: String(Date.now()),
       status,
       serverVerificationData: token,
-      pendingCompletePurchase: status === PurchaseStatus.purchased && consumable,
+      pendingCompletePurchase: status === PurchaseStatus.purchased,
       error,
     });
     let request: PaymentRequest;
@@ -179,8 +197,15 @@ export class DigitalGoodsBilling implements StoreBilling {
   }
 
   async completePurchase(purchase: PurchaseDetails): Promise<void> {
-    if (!purchase.pendingCompletePurchase || !purchase.serverVerificationData) return;
+    const token = purchase.serverVerificationData;
+    if (!purchase.pendingCompletePurchase || !token) return;
+    if (this.kinds.get(purchase.productID) === 'subscription') {
+      const done = this.completedSubscriptions();
+      done.add(token);
+      this.completedStore?.setItem(DONE_KEY, JSON.stringify([...done]));
+      return;
+    }
     const service = await this.connect();
-    await service?.consume(purchase.serverVerificationData);
+    await service?.consume(token);
   }
 }

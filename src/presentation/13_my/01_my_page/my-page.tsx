@@ -101,6 +101,8 @@ async function isMineByStoredId(item: SecretContentDetail): Promise<boolean> {
 
 export function MyPage() {
   const environment = useEnvironment();
+  // The alert icon follows the app-wide new-alert flag.
+  useCubit(environment);
   const cubit = useRouteCubit(() => {
     const env = getIt.get(EnvironmentBloc);
     const made = new MyCubit(getIt.get(MyScreenMyInfoUsecase), env);
