@@ -90,3 +90,33 @@ test('a report that fails keeps the pack open in the store; the next visit credi
   await expect(page.getByRole('button', { name: '충전하기' })).toBeVisible();
   expect(posts).toBe(2);
 });
+
+test('a report whose answer is lost is credited once and finished on the next visit', async ({ page }) => {
+  await signIn(page, 'fan2@velk.test');
+  await openMyTab(page);
+  const before = await balance(page);
+  await openCharge(page);
+  let posts = 0;
+  await page.route('**/app/v2/purchase', async (route) => {
+    posts += 1;
+    if (posts > 1) return route.continue();
+    // The back end takes it, but the answer never arrives.
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await page.getByTestId('pack-5900').click();
+  await page.getByRole('button', { name: '충전하기' }).click();
+  const alert = page.getByRole('alertdialog', { name: '알림' });
+  await expect(alert).not.toContainText('구매에 성공하였습니다.');
+  await alert.getByRole('button', { name: '확인' }).click();
+  await expect(page.getByTestId('my-page')).toBeVisible();
+  await expect.poll(() => balance(page)).toBe(before + 5900);
+
+  await openCharge(page);
+  await expect(alert).toContainText('구매에 성공하였습니다.');
+  await alert.getByRole('button', { name: '확인' }).click();
+  await expect(page.getByTestId('my-page')).toBeVisible();
+  await expect.poll(() => balance(page)).toBe(before + 5900);
+  expect(posts).toBe(2);
+  expect(await page.evaluate(() => localStorage.getItem('fake_billing_open_purchases'))).toBe('[]');
+});
