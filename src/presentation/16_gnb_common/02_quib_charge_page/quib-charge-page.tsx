@@ -307,7 +307,7 @@ export function QuibChargingListTile({
   );
 }
 
-function ChargeBody({ vm, cubit }: { vm: QuibChargeViewModel; cubit: QuibChargeCubit }) {
+export function ChargeBody({ vm, cubit }: { vm: QuibChargeViewModel; cubit: QuibChargeCubit }) {
   const select = (item: InappQuib) => cubit.selectInappQuib(item);
   return (
     <div style={{ padding: `${u(16)} ${u(24)} calc(${SafeArea.bottom} + ${u(24)})` }}>
