@@ -2,6 +2,7 @@ import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import type { UserSubscribeDetailInfo } from '@/data/response/02_user/user-response';
+import { type InappConsumeQuibModel, InappSubscribeQuibModel } from '@/domain/model/07_purchase/inapp-quib';
 import { formatStorePrice } from '@/platform/billing/store-billing';
 import type { QuibChargeCubit } from '@/presentation/16_gnb_common/02_quib_charge_page/quib-charge-cubit';
 import { ChargeBody } from '@/presentation/16_gnb_common/02_quib_charge_page/quib-charge-page';
@@ -18,7 +19,10 @@ function viewModel(club: UserSubscribeDetailInfo, sold: string[] | null = null) 
   vm.storeAvailable = true;
   for (const item of vm.items) {
     if (sold && !sold.includes(item.storeId)) continue;
-    const value = 'won' in item ? (item.discountWon ?? item.won) : 0;
+    const value =
+      item instanceof InappSubscribeQuibModel
+        ? (item.discountWon ?? item.won)
+        : (item as InappConsumeQuibModel).won;
     vm.storeDetails.set(item.storeId, {
       id: item.storeId,
       title: '',
