@@ -57,10 +57,12 @@ test('a stored session opens the app root with five tabs, each its own page', as
   await expect(page.getByText('홈', { exact: true })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/shell-approot-home.png` });
 
-  const titles = ['홈', '좋아요', '채팅', '마이페이지', '더보기'];
+  // The my tab shows the member's own page (titled with the nickname); the others are still placeholders.
+  const titles = ['홈', '좋아요', '채팅', null, '더보기'];
   for (const [i, title] of titles.entries()) {
     await tabs.nth(i).click();
-    await expect(page.getByText(title, { exact: true })).toBeVisible();
+    if (title === null) await expect(page.getByTestId('my-page')).toBeVisible();
+    else await expect(page.getByText(title, { exact: true })).toBeVisible();
     await expect(tabs.nth(i)).toHaveAttribute('data-icon', /_select\.svg$/);
   }
   await page.screenshot({ path: `${SHOTS}/shell-approot-more.png` });

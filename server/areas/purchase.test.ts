@@ -19,13 +19,20 @@ async function setUp() {
 
 describe('stand-in store purchases', () => {
   it('credits a pack once per proof', async () => {
-    const { state, service } = await setUp();
+    const server = await setUp();
+    const { state, service } = server;
     const before = Wallet.balance(state, DEMO_FAN_SEQ);
     const body = new PurchaseRequest('com.velkor.quib.2900', 'proof-1').toJson();
     expect(await service.purchase(body)).toEqual({ success: true, message: '', result: true });
     expect(Wallet.balance(state, DEMO_FAN_SEQ)).toBe(before + 2900);
-    expect(await service.purchase(body)).toMatchObject({ success: false, result: false });
+    // Reported again by the same member: answered as done, not credited again.
+    expect(await service.purchase(body)).toEqual({ success: true, message: '', result: true });
     expect(Wallet.balance(state, DEMO_FAN_SEQ)).toBe(before + 2900);
+    // Another member with the same proof is refused.
+    const other = PurchaseService.create(standInAxios(server.app, { token: state.issueToken(3).accessToken }));
+    const otherBefore = Wallet.balance(state, 3);
+    expect(await other.purchase(body)).toMatchObject({ success: false, result: false });
+    expect(Wallet.balance(state, 3)).toBe(otherBefore);
   });
 
   it.each<[string, Record<string, unknown>]>([

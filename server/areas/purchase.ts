@@ -8,12 +8,12 @@ import type { AreaScopes } from './scopes';
 // Store purchases reported by the app: each proof is credited once.
 
 interface PurchaseSlice {
-  /** Proofs already credited. */
-  seen: Set<string>;
+  /** Proofs already credited, with the member they were credited to. */
+  seen: Map<string, number>;
 }
 
 function purchases(state: StandInState): PurchaseSlice {
-  return state.slice<PurchaseSlice>('purchase', () => ({ seen: new Set() }));
+  return state.slice<PurchaseSlice>('purchase', () => ({ seen: new Map() }));
 }
 
 export function purchaseArea({ members: api }: AreaScopes, state: StandInState): void {
@@ -26,8 +26,12 @@ export function purchaseArea({ members: api }: AreaScopes, state: StandInState):
       return fail('결제 정보가 올바르지 않습니다.', false);
     }
     const slice = purchases(state);
-    if (slice.seen.has(proof)) return fail('이미 처리된 결제입니다.', false);
-    slice.seen.add(proof);
+    // The same member reporting a credited proof again (its first answer was lost) hears it went through, so
+    // the app can finish the purchase in the store; nothing is credited twice.
+    const owner = slice.seen.get(proof);
+    if (owner === me) return ok(true);
+    if (owner !== undefined) return fail('이미 처리된 결제입니다.', false);
+    slice.seen.set(proof, me);
     Wallet.credit(state, me, SEED_PRODUCTS[productId]);
     return ok(true);
   });

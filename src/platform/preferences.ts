@@ -27,7 +27,6 @@ type Stored =
   | { t: 'double'; v: number }
   | { t: 'stringList'; v: string[] };
 
-
 const DEFAULT_PREFIX = 'velk.';
 const DEFAULT_MIRROR_DB = 'velk-prefs-mirror';
 

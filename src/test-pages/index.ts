@@ -10,6 +10,9 @@ export const testPages: Record<string, ComponentType> = {
     import('@/test-pages/image-crop-sheet-page').then((m) => ({ default: m.ImageCropSheetPage })),
   ),
   more: lazy(() => import('@/test-pages/more-road-page').then((m) => ({ default: m.MoreRoadPage }))),
+  'gallery-buy': lazy(() =>
+    import('@/test-pages/gallery-buy-page').then((m) => ({ default: m.GalleryBuyPage })),
+  ),
   road: lazy(() => import('@/test-pages/road-check-page').then((m) => ({ default: m.RoadCheckPage }))),
   'store-tabs': lazy(() => import('@/test-pages/store-tabs-page')),
   'chat-room': lazy(() =>

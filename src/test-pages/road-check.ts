@@ -43,15 +43,13 @@ export async function runRoad(email: string, password: string): Promise<RoadStep
   const storage = getIt.get(AppStorage);
   const api = getIt.get(ApiProvider);
 
-  const signIn = await getIt
-    .get(SignInUsecase)
-    .execute(
-      new SignInRequest(email, password, {
-        appVersion: AppEnv.appVersion(),
-        deviceUid: '',
-        deviceLang: 'ko',
-      }),
-    );
+  const signIn = await getIt.get(SignInUsecase).execute(
+    new SignInRequest(email, password, {
+      appVersion: AppEnv.appVersion(),
+      deviceUid: '',
+      deviceLang: 'ko',
+    }),
+  );
   if (!step('sign-in', !isLeft(signIn), isLeft(signIn) ? signIn.value : 'signed in')) return steps;
   if (isLeft(signIn)) return steps;
   await storage.setUserToken(signIn.value.accessToken);

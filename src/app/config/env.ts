@@ -57,4 +57,6 @@ export const AppEnv = {
   portonePageUrl: () =>
     setting('VITE_PORTONE_PAGE_URL') || `${origin().scheme}://${origin().host}/gateway/certify`,
   appVersion: () => setting('VITE_APP_VERSION') || '1.0.0',
+  /** The store's billing provider address; empty runs the scripted store of the stand-in. */
+  billingProvider: () => setting('VITE_BILLING_PROVIDER'),
 };

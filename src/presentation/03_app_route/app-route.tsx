@@ -6,7 +6,9 @@ import { lazy, type ReactNode, Suspense } from 'react';
 
 import { MainRouteName, RouteName, TestRouteName } from '@/app/routes/route-names';
 import type { AnyRouteMap, RootRouteMap, RouteTable } from '@/platform/navigator';
+import type { EnvironmentPages } from '@/presentation/02_environment/environment-bloc';
 import { TabPlaceholders } from '@/presentation/03_app_route/placeholder-pages';
+import { DescriptionArgments } from '@/presentation/03_app_route/route-arguments';
 
 const SplashPage = lazy(() =>
   import('@/presentation/04_splash/splash-page').then((m) => ({ default: m.SplashPage })),
@@ -21,6 +23,22 @@ const SigninPage = lazy(() =>
 );
 const AppRootView = lazy(() =>
   import('@/presentation/01_app_root_view/app-root-view').then((m) => ({ default: m.AppRootView })),
+);
+const MyPage = lazy(() => import('@/presentation/13_my/01_my_page/my-page').then((m) => ({ default: m.MyPage })));
+const QuibChargeRoute = lazy(() =>
+  import('@/presentation/16_gnb_common/02_quib_charge_page/quib-charge-page').then((m) => ({
+    default: m.QuibChargeRoute,
+  })),
+);
+const BuySecretContentRoute = lazy(() =>
+  import('@/presentation/10_main/02_secret/03_buy_secret_content/buy-secret-content-page').then((m) => ({
+    default: m.BuySecretContentRoute,
+  })),
+);
+const MyProfileIntroEditRoute = lazy(() =>
+  import('@/presentation/13_my/03_profile_intro_edit/my-profile-intro-edit-page').then((m) => ({
+    default: m.MyProfileIntroEditRoute,
+  })),
 );
 
 const VelkAlertListPage = lazy(() =>
@@ -51,6 +69,14 @@ function rootTable(): RouteTable<RootRouteMap> {
     [RouteName.imagecroptest]: () => onDemand(<ImageCropTestPage />),
     [RouteName.alertnew]: { build: () => onDemand(<VelkAlertListPage />), transition: 'slide' },
     [RouteName.editmyinfo]: { build: () => onDemand(<AccountInfoManagePage />), transition: 'slide' },
+    [RouteName.quibchargepage]: { build: () => onDemand(<QuibChargeRoute />), transition: 'slide' },
+    [RouteName.profileintroeditpage]: {
+      build: (args) => {
+        const { description } = DescriptionArgments.fromMap(args ?? {});
+        return onDemand(<MyProfileIntroEditRoute description={typeof description === 'string' ? description : ''} />);
+      },
+      transition: 'up',
+    },
   };
   if (TestPageHost) table[TestRouteName] = () => onDemand(<TestPageHost />);
   return table;
@@ -60,11 +86,16 @@ const TAB_PAGES: Record<string, () => ReactNode> = {
   [MainRouteName.home]: TabPlaceholders.home,
   [MainRouteName.likelistpage]: TabPlaceholders.likelistpage,
   [MainRouteName.chatroomlist]: TabPlaceholders.chatroomlist,
-  [MainRouteName.mypage]: TabPlaceholders.mypage,
+  [MainRouteName.mypage]: () => onDemand(<MyPage />),
   [MainRouteName.morepage]: TabPlaceholders.morepage,
 };
 
 const tabTables = new Map<string, RouteTable<AnyRouteMap>>();
+
+/** The unnamed pages the environment's navigations open, loaded on demand like the routes. */
+export const environmentPages: EnvironmentPages = {
+  buySecretContent: (detail) => onDemand(<BuySecretContentRoute detail={detail} />),
+};
 
 export const AppRoute = {
   /** The root navigator's table. */

@@ -71,3 +71,16 @@ export function RecoveryPlaceholderPage({ title }: { title: string }) {
     />
   );
 }
+
+/** An unnamed page of another screen area that is not built yet: a back bar and the placeholder note. */
+export function openPendingPage(title: string, name: string): Promise<unknown> {
+  return rootNavigator.pushWidget(
+    () => (
+      <BaseScaffold
+        appBar={<LeftTitleAppBar showBackButton={true} title={title} />}
+        body={<PlaceholderBody name={name} />}
+      />
+    ),
+    { transition: 'slide' },
+  );
+}

@@ -13,6 +13,7 @@ import { BannerClickUsecase } from '@/domain/usecase/15_banner/banner-click-usec
 import { PageActionUsecase } from '@/domain/usecase/99_etc/page-action-usecase';
 import type { Container } from '@/platform/container';
 import { EnvironmentBloc, type EnvironmentDeps } from '@/presentation/02_environment/environment-bloc';
+import { environmentPages } from '@/presentation/03_app_route/app-route';
 
 /** Builds the app-wide environment holder from the container: the areas must be registered before. */
 export function buildEnvironmentBloc(
@@ -33,6 +34,6 @@ export function buildEnvironmentBloc(
     container.get(BlockedUserSeqListInappDbUsecase),
     container.get(BlockedContentSeqListInappDbUsecase),
     container.get(BlockContentInsertInappDbUsecase),
-    { container, ...deps },
+    { container, pages: environmentPages, ...deps },
   );
 }

@@ -1,12 +1,13 @@
-/** A store purchase to be credited: the bought product and the store's proof of it. */
+/** A store purchase to be credited: the bought product, the store's proof of it and the store it came from. */
 export class PurchaseRequest {
   constructor(
     readonly productId: string,
     readonly verificationData: string,
+    /** The store kind the proof is checked against, as the billing in use reports it. */
+    readonly osType: string = 'AOS',
   ) {}
 
-  toJson(): { osType: 'AOS'; productId: string; verificationData: string } {
-    // The back end knows one store kind.
-    return { osType: 'AOS', productId: this.productId, verificationData: this.verificationData };
+  toJson(): { osType: string; productId: string; verificationData: string } {
+    return { osType: this.osType, productId: this.productId, verificationData: this.verificationData };
   }
 }

@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+
+import { expect, settled, shotPath, test } from './support/fixtures';
+
+// The own page of the my tab against the stand-in: the fan's page, the introduction editor, the photo editor.
+const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
+
+async function signIn(page: Page, email: string) {
+  await page.goto(`/?${new URLSearchParams({ sheet: 'session', email })}`);
+  await page.getByLabel('비밀번호').fill(PASSWORD);
+  await page.getByRole('button', { name: '로그인' }).click();
+  await expect(page.getByTestId('session-outcome')).toHaveText('stored');
+}
+
+async function openMyTab(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await page.locator('nav button').nth(3).click();
+  await expect(page.getByTestId('my-page')).toBeVisible();
+}
+
+test('a fan edits the introduction from the own page and sees it at once', async ({ page }) => {
+  await signIn(page, 'fan2@velk.test');
+  await openMyTab(page);
+  await expect(page.getByRole('tab')).toHaveText(['내정보', '구매한 콘텐츠']);
+  await expect(page.getByTestId('my-assets')).toContainText('보유 하트');
+  await settled(page);
+  await page.screenshot({ path: shotPath('my-page-fan.png') });
+
+  await page.getByTestId('my-intro').getByRole('button', { name: 'edit' }).click();
+  const field = page.getByPlaceholder('간단한 소개글을 작성해 주세요');
+  await expect(field).toBeVisible();
+  await field.fill('안녕하세요, 반가워요');
+  await settled(page);
+  await page.screenshot({ path: shotPath('my-intro-edit.png') });
+  const saved = page.waitForResponse(
+    (r) => r.url().endsWith('/app/v2/user') && r.request().method() === 'PATCH',
+  );
+  await page.getByRole('button', { name: '저장' }).click();
+  await saved;
+  await expect(page.getByTestId('my-intro')).toHaveText('안녕하세요, 반가워요');
+
+  // A quote mark is refused: the field shows its error and nothing is sent.
+  await page.getByTestId('my-intro').getByRole('button', { name: 'edit' }).click();
+  await expect(field).toHaveValue('안녕하세요, 반가워요');
+  let patched = false;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/app/v2/user') && r.method() === 'PATCH') patched = true;
+  });
+  await field.fill("it's me");
+  await page.getByRole('button', { name: '저장' }).click();
+  await page.getByRole('button', { name: 'close' }).click();
+  await expect(page.getByTestId('my-intro')).toHaveText('안녕하세요, 반가워요');
+  expect(patched).toBe(false);
+
+  await page.getByRole('tab', { name: '구매한 콘텐츠' }).click();
+  await expect(page.getByRole('tab', { name: '구매한 콘텐츠' })).toHaveAttribute('aria-selected', 'true');
+});
+
+/** A small square picture, in PNG, made in the page so the test needs no file of its own. */
+async function pictureFile(page: Page, color: string) {
+  const data = await page.evaluate(async (fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 48;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = fill;
+    ctx.fillRect(0, 0, 64, 48);
+    return canvas.toDataURL('image/png').split(',')[1];
+  }, color);
+  return { name: `${color}.png`, mimeType: 'image/png', buffer: Buffer.from(data, 'base64') };
+}
+
+test('photos are added, moved and deleted in the profile editor and saved', async ({ page }) => {
+  await signIn(page, 'fan@velk.test');
+  await openMyTab(page);
+  await page.getByTestId('my-header').getByRole('button', { name: 'edit' }).click();
+  await expect(page.getByText('프로필 수정', { exact: true })).toBeVisible();
+  const slots = page.getByTestId('photo-grid').locator('[data-testid^="photo-slot-"]');
+  const filled = () => page.locator('[data-filled="true"]').count();
+  const start = await filled();
+
+  // Three new photos in the first empty slots; each upload uses a JPEG key.
+  const keys: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/app/v2/upload') && r.method() === 'POST') keys.push(String(r.postDataJSON()?.key));
+  });
+  for (const color of ['red', 'green', 'blue']) {
+    const empty = page.locator('[data-filled="false"]').first();
+    const chooser = page.waitForEvent('filechooser');
+    await empty.getByRole('button').first().click();
+    await (await chooser).setFiles(await pictureFile(page, color));
+    await expect.poll(filled).toBe(start + keys.length);
+  }
+  expect(keys.every((k) => /^\d+\.jpg$/.test(k))).toBe(true);
+  await expect(slots).toHaveCount(9);
+  await settled(page);
+  await page.screenshot({ path: shotPath('my-profile-edit.png') });
+
+  // The last photo is dragged onto the first place.
+  const last = start + 2;
+  const lastFile = await slots.nth(last).getAttribute('data-file');
+  const firstFile = await slots.nth(0).getAttribute('data-file');
+  await slots.nth(last).dragTo(slots.nth(0));
+  await expect(slots.nth(0)).toHaveAttribute('data-file', lastFile!);
+  await expect(slots.nth(1)).toHaveAttribute('data-file', firstFile!);
+
+  // Deleting the first one asks first, then the rest moves up.
+  await page.getByRole('button', { name: '사진 1 삭제' }).click();
+  const ask = page.getByRole('alertdialog', { name: '프로필 이미지 삭제' });
+  await ask.getByRole('button', { name: '삭제' }).click();
+  await expect.poll(filled).toBe(start + 2);
+  await expect(slots.nth(0)).toHaveAttribute('data-file', firstFile!);
+
+  const saved = page.waitForResponse(
+    (r) => r.url().includes('/app/v2/user/file/image/') && r.request().method() === 'PUT',
+  );
+  await page.getByRole('button', { name: '저장' }).click();
+  await saved;
+  await expect(page.getByTestId('my-page')).toBeVisible();
+  await expect(page.getByText('프로필 수정', { exact: true })).toHaveCount(0);
+});
+
+test('a creator sees the report and the profile information, and the report cards open', async ({ page }) => {
+  await signIn(page, 'creator@velk.test');
+  await openMyTab(page);
+  await expect(page.getByRole('tab')).toHaveText(['리포트', '내정보']);
+  await expect(page.getByTestId('my-assets')).toContainText('현재출금 가능 자산');
+  const chat = page.getByRole('button', { name: /^채팅/ });
+  await expect(chat).toHaveAttribute('aria-expanded', 'false');
+  await chat.click();
+  await expect(chat).toHaveAttribute('aria-expanded', 'true');
+  await page.getByRole('tab', { name: '내정보' }).click();
+  await expect(page.getByText('판매 중인 콘텐츠')).toBeVisible();
+  await page.getByTestId('my-page').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await settled(page);
+  await page.screenshot({ path: shotPath('my-page-creator.png') });
+});

@@ -1,0 +1,384 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import type { VelkUser } from '@/domain/model/02_user/velk-user';
+import { S3FileUploadUsecase } from '@/domain/usecase/00_config/s3-file-upload-usecase';
+import { AvatarImageUploadUsecase } from '@/domain/usecase/02_user/avatar-image-upload-usecase';
+import { UserImageAndVoiceEditUsecase } from '@/domain/usecase/02_user/user-image-and-voice-edit-usecase';
+import { getIt } from '@/platform/container';
+import { useCubit } from '@/platform/cubit';
+import { debugLog } from '@/platform/debug-log';
+import { pickImageFile, squareJpeg } from '@/platform/image-pick';
+import { rootNavigator, useNavigator, useRoute } from '@/platform/navigator';
+import { useRouteCubit } from '@/platform/route-cubit';
+import { BaseCloseButton, PresentModalAppBar } from '@/presentation/0_global/component/bar/bars';
+import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
+import {
+  BaseCircleButtonType,
+  BaseTextButtonType,
+} from '@/presentation/0_global/component/button/button-types';
+import { BaseCircleButton, BaseTextButton } from '@/presentation/0_global/component/button/buttons';
+import { CachedImageBox } from '@/presentation/0_global/component/cached-image/cached-image-box';
+import { TwoButtonAlert, TwoButtonDefaultAlertOption } from '@/presentation/0_global/component/dailog/alerts';
+import { baseShowDialog, CustomDialogType } from '@/presentation/0_global/component/dailog/base-show-dialog';
+import { Palette } from '@/presentation/0_global/style/palette';
+import { AppText, textCss } from '@/presentation/0_global/style/text-style';
+import { SafeArea, u } from '@/presentation/0_global/style/unit';
+import {
+  MyPageProfileEditCubit,
+  MyPageProfileEditError,
+  MyPageProfileEditViewModel,
+  MyProfileAvatarS3Uploading,
+} from '@/presentation/13_my/02_profile_image_edit/my-page-profile-edit-cubit';
+import { showVoiceRecorder } from '@/presentation/13_my/02_profile_image_edit/voice-record-alert';
+import { CommonAlert, LoadingOverlay } from '@/presentation/16_gnb_common/common/common-alert';
+
+/** Shows picked bytes as an image for as long as the view lives. */
+function useBytesUrl(bytes: Uint8Array | null): string {
+  const url = useMemo(
+    () => (bytes ? URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' })) : ''),
+    [bytes],
+  );
+  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
+  return url;
+}
+
+/** A picture held in memory (a blob address, which the cached image view does not take). */
+function PickedImage({ url, size, radius }: { url: string; size: string; radius: string }) {
+  return (
+    <img
+      src={url}
+      alt=""
+      style={{ display: 'block', width: size, height: size, objectFit: 'cover', borderRadius: radius }}
+    />
+  );
+}
+
+async function pickSquare(): Promise<Uint8Array | null> {
+  const file = await pickImageFile();
+  if (!file) return null;
+  try {
+    return await squareJpeg(file);
+  } catch (error) {
+    debugLog('[MyPageProfileImageEditPage]', 'picture not read', error);
+    void CommonAlert.oneButtonAlert({ title: '알림', message: '사진을 읽을 수 없습니다.' });
+    return null;
+  }
+}
+
+function PhotoCell({
+  index,
+  vm,
+  onPick,
+  onDelete,
+  onOpen,
+  onDrop,
+}: {
+  index: number;
+  vm: MyPageProfileEditViewModel;
+  onPick: () => void;
+  onDelete: () => void;
+  onOpen: (url: string) => void;
+  onDrop: (from: number) => void;
+}) {
+  const slot = vm.profileImages[index];
+  const shown = MyPageProfileEditViewModel.isShown(slot);
+  const image = slot.getImage();
+  const picked = useBytesUrl(image.isPicked ? image.bytes : null);
+  const url = image.isPicked ? picked : (image.url ?? '');
+  return (
+    <div
+      data-testid={`photo-slot-${index}`}
+      data-filled={shown}
+      data-file={slot.seq ?? slot.uploaded?.fileSeq ?? ''}
+      draggable={shown}
+      onDragStart={(e) => e.dataTransfer.setData('text/plain', String(index))}
+      onDragOver={(e) => e.preventDefault()}
+      onDrop={(e) => {
+        e.preventDefault();
+        const from = Number(e.dataTransfer.getData('text/plain'));
+        if (Number.isInteger(from)) onDrop(from);
+      }}
+      style={{ position: 'relative', aspectRatio: '1 / 1', borderRadius: u(12) }}
+    >
+      {shown ? (
+        <>
+          <button
+            type="button"
+            aria-label={`사진 ${index + 1}`}
+            onClick={() => onOpen(url)}
+            style={{ all: 'unset', cursor: 'pointer', display: 'block', width: '100%', height: '100%' }}
+          >
+            {image.isPicked ? (
+              <PickedImage url={url} size="100%" radius={u(12)} />
+            ) : (
+              <CachedImageBox width="100%" height="100%" radius={u(12)} imageUrl={url} fit="cover" />
+            )}
+          </button>
+          <div style={{ position: 'absolute', right: u(4), top: u(4) }}>
+            <button
+              type="button"
+              aria-label={`사진 ${index + 1} 삭제`}
+              onClick={onDelete}
+              style={{
+                all: 'unset',
+                cursor: 'pointer',
+                width: u(20),
+                height: u(20),
+                borderRadius: u(20),
+                background: 'rgba(0, 0, 0, 0.6)',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                ...textCss(AppText.bold(12)),
+              }}
+            >
+              ×
+            </button>
+          </div>
+        </>
+      ) : (
+        <div
+          style={{
+            width: '100%',
+            height: '100%',
+            boxSizing: 'border-box',
+            border: `2px dashed ${Palette.outline}`,
+            borderRadius: u(12),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <button
+            type="button"
+            aria-label={`사진 ${index + 1} 추가`}
+            onClick={onPick}
+            style={{ all: 'unset', cursor: 'pointer' }}
+          >
+            <BaseCircleButton type={BaseCircleButtonType.camera} size={36} onTap={() => undefined} />
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function openPhotoViewer(url: string) {
+  void rootNavigator.pushModal<void>(
+    (close) => (
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: Palette.black,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <img src={url} alt="" style={{ width: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+        <div style={{ position: 'absolute', right: u(24), top: `calc(${SafeArea.top} + ${u(16)})` }}>
+          <BaseCloseButton onTap={() => close()} />
+        </div>
+      </div>
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+export function MyPageProfileImageEditPage({ cubit }: { cubit: MyPageProfileEditCubit }) {
+  const state = useCubit(cubit);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const vm = state.viewModel;
+  const avatarPicked = useBytesUrl(vm.avatarImageData);
+
+  const close = (result?: boolean) => {
+    const id = route?.route.id;
+    if (id !== undefined) navigator.removeRoute(id, result);
+  };
+
+  useEffect(() => {
+    if (!(state instanceof MyPageProfileEditError)) return;
+    const timer = setTimeout(
+      () => void CommonAlert.oneButtonAlert({ title: '알림', message: state.message }),
+      200,
+    );
+    return () => clearTimeout(timer);
+  }, [state]);
+
+  const pickAvatar = async () => {
+    const bytes = await pickSquare();
+    if (bytes) void cubit.uploadAvatarAtS3(bytes);
+  };
+  const pickPhoto = async (index: number) => {
+    const bytes = await pickSquare();
+    if (bytes) void cubit.addNewImage(bytes, index);
+  };
+  const guardDelete = (index: number) => {
+    if (!vm.checkMinimumPhoto()) {
+      void CommonAlert.oneButtonAlert({
+        title: '알림',
+        message: '두장 이하일 경우 사진을 삭제 할 수 없습니다.',
+      });
+      return;
+    }
+    void baseShowDialog(
+      <TwoButtonAlert
+        option={TwoButtonDefaultAlertOption.defaultOptions((ctx) => {
+          ctx.pop();
+          cubit.deleteProfileImage(index);
+        })}
+      />,
+      CustomDialogType.center,
+    );
+  };
+  const record = async () => {
+    const voice = await showVoiceRecorder();
+    if (voice) void cubit.addNewVoice(voice.bytes, voice.extension);
+  };
+  const [, redraw] = useState(0);
+  const save = () => {
+    const run = cubit.save(() => close(true));
+    redraw((n) => n + 1);
+    void run.finally(() => redraw((n) => n + 1));
+  };
+
+  const avatarUploading = state instanceof MyProfileAvatarS3Uploading;
+  const avatarUrl = vm.avatarImageData ? avatarPicked : vm.avatarUrl;
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <BaseScaffold
+        appBar={
+          <PresentModalAppBar title="프로필 수정" onClose={() => close(cubit.savedAny ? true : undefined)} />
+        }
+        body={
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              overflowY: 'auto',
+              padding: `${u(24)} ${u(24)} ${u(120)}`,
+            }}
+          >
+            <h2 style={{ ...textCss(AppText.semiBold(22)), margin: 0 }}>아바타 사진</h2>
+            <div
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: u(12),
+                margin: `${u(16)} 0 ${u(32)}`,
+              }}
+            >
+              <button
+                type="button"
+                aria-label="아바타 사진 변경"
+                data-testid="avatar"
+                onClick={() => void pickAvatar()}
+                style={{
+                  all: 'unset',
+                  cursor: 'pointer',
+                  position: 'relative',
+                  width: u(120),
+                  height: u(120),
+                }}
+              >
+                {avatarUploading ? (
+                  <div
+                    data-testid="avatar-uploading"
+                    style={{
+                      width: u(120),
+                      height: u(120),
+                      borderRadius: u(120),
+                      background: Palette.shimmerBase,
+                    }}
+                  />
+                ) : vm.avatarImageData ? (
+                  <PickedImage url={avatarUrl} size={u(120)} radius={u(120)} />
+                ) : (
+                  <CachedImageBox width={u(120)} height={u(120)} radius={u(120)} imageUrl={avatarUrl} />
+                )}
+                <span style={{ position: 'absolute', right: 0, bottom: 0 }}>
+                  <BaseCircleButton type={BaseCircleButtonType.camera} size={32} onTap={() => undefined} />
+                </span>
+              </button>
+              <div style={{ ...textCss(AppText.semiBold(14)), textAlign: 'center', whiteSpace: 'pre-wrap' }}>
+                {'원활한 서비스 이용을 위해 이목구비가\n잘 보이는 사진을 등록해주세요.'}
+              </div>
+            </div>
+            <h2 style={{ ...textCss(AppText.semiBold(22)), margin: 0 }}>프로필 사진</h2>
+            <p
+              style={{
+                ...textCss(AppText.regular(16)),
+                whiteSpace: 'pre-wrap',
+                margin: `${u(8)} 0 ${u(16)}`,
+              }}
+            >
+              {'2장 이상의 사진을 등록해주세요 (최대 9장)\n사진을 길게 눌러 순서를 변경할 수 있습니다.'}
+            </p>
+            <div
+              data-testid="photo-grid"
+              style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: u(8) }}
+            >
+              {vm.profileImages.map((slot, index) => (
+                <PhotoCell
+                  key={slot.seq ?? (slot.uploaded ? `new-${slot.uploaded.fileSeq}` : `empty-${index}`)}
+                  index={index}
+                  vm={vm}
+                  onPick={() => void pickPhoto(index)}
+                  onDelete={() => guardDelete(index)}
+                  onOpen={(url) => {
+                    if (url) openPhotoViewer(url);
+                  }}
+                  onDrop={(from) => cubit.changePhotoIndex(from, index)}
+                />
+              ))}
+            </div>
+            {!vm.isOska && (
+              <div style={{ marginTop: u(32) }}>
+                <h2 style={{ ...textCss(AppText.semiBold(22)), margin: 0 }}>음성 녹음</h2>
+                <div
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'space-between',
+                    marginTop: u(12),
+                  }}
+                >
+                  <span style={{ ...textCss(AppText.regular(16)), whiteSpace: 'pre-wrap' }}>
+                    {'기존 음성이 있을 경우\n덮어씌워집니다.'}
+                  </span>
+                  <BaseCircleButton type={BaseCircleButtonType.mic} size={48} onTap={() => void record()} />
+                </div>
+              </div>
+            )}
+          </div>
+        }
+        bottomBar={
+          <div style={{ padding: `${u(12)} ${u(24)} calc(${SafeArea.bottom} + ${u(12)})` }}>
+            <BaseTextButton
+              type={cubit.isSaving ? BaseTextButtonType.disable : BaseTextButtonType.primaryRounded}
+              title="저장"
+              height={56}
+              onTap={save}
+            />
+          </div>
+        }
+      />
+      <LoadingOverlay visible={cubit.isSaving} />
+    </div>
+  );
+}
+
+export function MyPageProfileImageEditRoute({ user, isOska }: { user: VelkUser; isOska: boolean }) {
+  const cubit = useRouteCubit(() => {
+    const made = new MyPageProfileEditCubit(
+      getIt.get(S3FileUploadUsecase),
+      getIt.get(UserImageAndVoiceEditUsecase),
+      getIt.get(AvatarImageUploadUsecase),
+    );
+    made.initial(user.avatar ?? '', user.images, isOska, user.voice);
+    return made;
+  });
+  return <MyPageProfileImageEditPage cubit={cubit} />;
+}

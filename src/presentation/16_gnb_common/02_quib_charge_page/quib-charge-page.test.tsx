@@ -1,0 +1,76 @@
+import { cleanup, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import type { UserSubscribeDetailInfo } from '@/data/response/02_user/user-response';
+import { type InappConsumeQuibModel, InappSubscribeQuibModel } from '@/domain/model/07_purchase/inapp-quib';
+import { formatStorePrice } from '@/platform/billing/store-billing';
+import type { QuibChargeCubit } from '@/presentation/16_gnb_common/02_quib_charge_page/quib-charge-cubit';
+import { ChargeBody } from '@/presentation/16_gnb_common/02_quib_charge_page/quib-charge-page';
+import { QuibChargeViewModel } from '@/presentation/16_gnb_common/02_quib_charge_page/quib-charge-state';
+
+const CLUB = 'com.velkor.quib.s59000';
+// 2026-01-11 00:00 UTC, in seconds.
+const JAN_11 = 1_768_089_600;
+
+function viewModel(club: UserSubscribeDetailInfo, sold: string[] | null = null) {
+  const vm = QuibChargeViewModel.getInitial();
+  vm.subscribe = { premium: { isSubscribe: false, expiredAt: 0, isCanceled: false }, infinityClub: club };
+  vm.storeChecked = true;
+  vm.storeAvailable = true;
+  for (const item of vm.items) {
+    if (sold && !sold.includes(item.storeId)) continue;
+    const value =
+      item instanceof InappSubscribeQuibModel
+        ? (item.discountWon ?? item.won)
+        : (item as InappConsumeQuibModel).won;
+    vm.storeDetails.set(item.storeId, {
+      id: item.storeId,
+      title: '',
+      price: formatStorePrice(value + 1000, 'KRW'),
+      rawPrice: value + 1000,
+      currencyCode: 'KRW',
+    });
+  }
+  return vm;
+}
+
+const stub = {} as QuibChargeCubit;
+afterEach(cleanup);
+
+describe('charge page subscription card', () => {
+  it.each<[string, UserSubscribeDetailInfo, string[], string[]]>([
+    [
+      'not subscribed',
+      { isSubscribe: false, expiredAt: 0, isCanceled: false },
+      ['오픈이벤트', '₩60,000 / 월'],
+      ['구독중'],
+    ],
+    [
+      'subscribed',
+      { isSubscribe: true, expiredAt: JAN_11, isCanceled: false },
+      ['다음 결제일 01월 11일', '구독중'],
+      ['오픈이벤트', '₩60,000 / 월'],
+    ],
+    [
+      'cancelled, even while subscribed',
+      { isSubscribe: true, expiredAt: JAN_11, isCanceled: true },
+      ['01월 11일까지 유효', '구독 취소됨'],
+      ['오픈이벤트', '구독중', '₩60,000 / 월'],
+    ],
+  ])('%s', (_n, record, shown, hidden) => {
+    render(<ChargeBody vm={viewModel(record)} cubit={stub} />);
+    const card = screen.getByTestId(`subscribe-${CLUB}`);
+    for (const text of shown) expect(within(card).getByText(text, { exact: false })).toBeInTheDocument();
+    for (const text of hidden) expect(within(card).queryByText(text, { exact: false })).toBeNull();
+  });
+
+  it('shows the store price, and an item the store lacks as not on sale', () => {
+    const vm = viewModel({ isSubscribe: false, expiredAt: 0, isCanceled: false }, ['com.velkor.quib.2900']);
+    render(<ChargeBody vm={vm} cubit={stub} />);
+    expect(screen.getByTestId('pack-2900')).toHaveTextContent('₩12,000');
+    expect(screen.getByTestId('pack-1350')).toHaveTextContent('판매 중이 아님');
+    expect(screen.getByTestId('pack-1350')).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.getByTestId('pack-2900')).toHaveTextContent('6% 추가 지급');
+    expect(screen.getByTestId('pack-1350')).not.toHaveTextContent('추가 지급');
+  });
+});
