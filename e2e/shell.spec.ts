@@ -54,13 +54,15 @@ test('a stored session opens the app root with five tabs, each its own page', as
   expect(calls).not.toContain('/refresh');
   const tabs = page.locator('nav button');
   await expect(tabs).toHaveCount(5);
-  await expect(page.getByText('홈', { exact: true })).toBeVisible();
+  // The home tab is the fan's home itself; the others are still placeholders with a title.
+  const home = page.getByTestId('osku-home');
+  await expect(home).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/shell-approot-home.png` });
 
-  const titles = ['홈', '좋아요', '채팅', '마이페이지', '더보기'];
+  const titles = [null, '좋아요', '채팅', '마이페이지', '더보기'];
   for (const [i, title] of titles.entries()) {
     await tabs.nth(i).click();
-    await expect(page.getByText(title, { exact: true })).toBeVisible();
+    await expect(title === null ? home : page.getByText(title, { exact: true })).toBeVisible();
     await expect(tabs.nth(i)).toHaveAttribute('data-icon', /_select\.svg$/);
   }
   await page.screenshot({ path: `${SHOTS}/shell-approot-more.png` });

@@ -23,6 +23,7 @@ import { registerTotalBannerArea } from '@/app/config/di/16_total_banner';
 import { registerDbArea } from '@/app/config/di/98_db';
 import { registerEtcArea } from '@/app/config/di/99_etc';
 import { buildEnvironmentBloc } from '@/app/config/di/environment-registration';
+import { registerHomeCubit } from '@/app/config/di/home-cubit-registration';
 import { AppEnv } from '@/app/config/env';
 import { StartGuard } from '@/app/config/start-guard';
 import {
@@ -99,6 +100,7 @@ export async function registerAll(container: Container, options: StartUpOptions 
   container.registerSingleton(PortoneProvider, new PortoneProvider(interceptor()));
   for (const register of AREA_REGISTRATIONS) register(container);
   container.registerSingleton(PreventScreenshot, new PreventScreenshot());
+  registerHomeCubit(container);
   const session = (options.session ?? ((c: Container) => buildEnvironmentBloc(c)))(container);
   if (session instanceof EnvironmentBloc) container.registerSingleton(EnvironmentBloc, session);
   container.registerSingleton(SessionGateToken, session);

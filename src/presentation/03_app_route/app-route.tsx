@@ -16,6 +16,9 @@ const ImageCropTestPage = lazy(() =>
     default: m.ImageCropTestPage,
   })),
 );
+const HomePage = lazy(() =>
+  import('@/presentation/10_main/01_home/home-page').then((m) => ({ default: m.HomePage })),
+);
 const AppRootView = lazy(() =>
   import('@/presentation/01_app_root_view/app-root-view').then((m) => ({ default: m.AppRootView })),
 );
@@ -41,7 +44,7 @@ function rootTable(): RouteTable<RootRouteMap> {
 }
 
 const TAB_PAGES: Record<string, () => ReactNode> = {
-  [MainRouteName.home]: TabPlaceholders.home,
+  [MainRouteName.home]: () => onDemand(<HomePage />),
   [MainRouteName.likelistpage]: TabPlaceholders.likelistpage,
   [MainRouteName.chatroomlist]: TabPlaceholders.chatroomlist,
   [MainRouteName.mypage]: TabPlaceholders.mypage,

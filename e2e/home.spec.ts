@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+
+import { expect, settled, shotPath, test } from './support/fixtures';
+
+// The home tab against the stand-in: the seeded fan's and the seeded creator's homes.
+const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
+
+async function signIn(page: Page, email: string) {
+  await page.goto(`/?${new URLSearchParams({ sheet: 'session', email })}`);
+  await page.getByLabel('비밀번호').fill(PASSWORD);
+  await page.getByRole('button', { name: '로그인' }).click();
+  await expect(page.getByTestId('session-outcome')).toHaveText('stored');
+  await page.goto('/');
+}
+
+/** The query of every GET of `path` the page makes. */
+function queriesOf(page: Page, path: string): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (r.method() === 'GET' && url.pathname === `/app/v2${path}`) seen.push(url.searchParams);
+  });
+  return seen;
+}
+
+test('the fan home shows its sections, filters new members by age and opens a recommended item', async ({
+  page,
+}) => {
+  const newUsers = queriesOf(page, '/home/new-user');
+  await signIn(page, 'fan@velk.test');
+  const home = page.getByTestId('osku-home');
+  await expect(home).toBeVisible();
+  await expect(page.getByTestId('home-nickname')).toHaveText('하트팬');
+  await expect(page.getByTestId('featured-creator').first()).toBeVisible();
+  await expect(page.getByTestId('super-celeb-card').first()).toBeVisible();
+  await expect(page.locator('[data-tile="ads"]')).toHaveCount(1);
+  await settled(page);
+  await page.screenshot({ path: shotPath('home-fan-top.png') });
+
+  const chip = page.getByRole('button', { name: '30대' });
+  const answered = page.waitForResponse((r) => r.url().includes('/home/new-user'));
+  await chip.click();
+  await answered;
+  await expect(chip).toHaveAttribute('aria-pressed', 'true');
+  expect(newUsers.at(-1)?.getAll('ages').join(',') || newUsers.at(-1)?.get('ages')).toContain('30');
+
+  await page.getByTestId('find-velker-section').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('find-velker-empty')).toBeVisible();
+  await page.getByTestId('super-celeb-section').scrollIntoViewIfNeeded();
+  await settled(page);
+  await page.screenshot({ path: shotPath('home-fan-middle.png') });
+  await page.getByTestId('secret-recommend').scrollIntoViewIfNeeded();
+  await settled(page);
+  await page.screenshot({ path: shotPath('home-fan-bottom.png') });
+
+  // Back on the home does nothing.
+  const address = page.url();
+  await page.goBack();
+  await expect(home).toBeVisible();
+  expect(page.url()).toBe(address);
+
+  const item = page.locator('[data-slot^="item-"] [data-tile="secret"]').first();
+  await item.click();
+  // The viewer and the purchase page belong to the gallery area; until they exist the not-found page shows.
+  await expect(page.getByText(/찾을 수 없/).first()).toBeVisible();
+});
