@@ -64,3 +64,58 @@ test('the fan home shows its sections, filters new members by age and opens a re
   // The viewer and the purchase page belong to the gallery area; until they exist the not-found page shows.
   await expect(page.getByText(/찾을 수 없/).first()).toBeVisible();
 });
+
+test('the creator home shows featured fans and rankings, and a gift request goes out once', async ({
+  page,
+}) => {
+  const begs: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/app/v2/gift/beg')
+      begs.push(r.postDataJSON());
+  });
+  await signIn(page, 'creator@velk.test');
+  const home = page.getByTestId('celeb-home');
+  await expect(home).toBeVisible();
+  await expect(page.getByTestId('home-nickname')).toHaveText('별빛크리에이터');
+  await expect(page.getByTestId('featured-fan').first()).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: shotPath('home-creator-top.png') });
+
+  const ranks = page.getByTestId('vvip-and-best');
+  await ranks.scrollIntoViewIfNeeded();
+  await expect(
+    page.getByTestId('rank-page-VVIP').locator('[data-tile="indexed-user"]').first(),
+  ).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: shotPath('home-creator-ranks.png') });
+
+  // The best-gift page's title button opens the best-gift list.
+  await page.getByTestId('rank-page-선물 잘 주는').getByRole('button', { name: '조르기' }).click();
+  await expect(page.getByText('베스트 선물 벨커')).toBeVisible();
+  const rows = page.getByTestId('rank-rows').locator('[data-tile="indexed-user"]');
+  await expect(rows.first()).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: shotPath('home-creator-best-gift.png') });
+
+  // Ask the first fan on the list that is not the creator herself.
+  const row = rows.filter({ hasNotText: '별빛크리에이터' }).first();
+  const nickname = (await row.locator('span').filter({ hasText: /\S/ }).first().textContent())?.trim() ?? '';
+  await row.getByRole('button', { name: '조르기' }).click();
+  await expect(page.getByText('선물 조르기')).toBeVisible();
+  await page.getByRole('option').first().click();
+  await page.getByPlaceholder('메시지를 입력해주세요 (선택)').fill('생일 선물 부탁해요');
+  await settled(page);
+  await page.screenshot({ path: shotPath('home-creator-gift-request.png') });
+  const button = page.getByTestId('beg-button').getByRole('button');
+  await button.dblclick();
+  const done = page.getByRole('alertdialog', { name: '조르기 완료' });
+  await expect(done).toBeVisible();
+  await expect(done).toContainText('님께 조르기를 완료했습니다.');
+  expect(begs).toHaveLength(1);
+  expect(begs[0]).toMatchObject({ message: '생일 선물 부탁해요' });
+  void nickname;
+  await settled(page);
+  await page.screenshot({ path: shotPath('home-creator-gift-sent.png') });
+  await done.getByRole('button', { name: '확인' }).click();
+  await expect(page.getByText('선물 조르기')).toHaveCount(0);
+});
