@@ -37,12 +37,24 @@ test('the fan home shows its sections, filters new members by age and opens a re
   await settled(page);
   await page.screenshot({ path: shotPath('home-fan-top.png') });
 
-  const chip = page.getByRole('button', { name: '30대' });
-  const answered = page.waitForResponse((r) => r.url().includes('/home/new-user'));
-  await chip.click();
-  await answered;
-  await expect(chip).toHaveAttribute('aria-pressed', 'true');
-  expect(newUsers.at(-1)?.getAll('ages').join(',') || newUsers.at(-1)?.get('ages')).toContain('30');
+  // Each chip tap asks again for the chosen bands, in the order chosen; the cards follow the answer.
+  const section = page.getByTestId('new-velker-section');
+  for (const [label, ages] of [
+    ['30대', ['30']],
+    ['50대 이상', ['30', '50', '60']],
+  ] as const) {
+    const answered = page.waitForResponse((r) => r.url().includes('/home/new-user'));
+    await section.getByRole('button', { name: label }).click();
+    await answered;
+    await expect(section.getByRole('button', { name: label })).toHaveAttribute('aria-pressed', 'true');
+    expect(newUsers.at(-1)?.getAll('ages')).toEqual(ages);
+  }
+  const shownAges = await section
+    .locator('[data-tile="velker"]')
+    .evaluateAll((cards) => cards.map((c) => Number(/(\d+)세/.exec(c.textContent ?? '')?.[1])));
+  expect(shownAges.every((age) => (age >= 30 && age < 40) || age >= 50)).toBe(true);
+  await settled(page);
+  await page.screenshot({ path: shotPath('home-fan-new-members.png') });
 
   await page.getByTestId('find-velker-section').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('find-velker-empty')).toBeVisible();
@@ -52,6 +64,24 @@ test('the fan home shows its sections, filters new members by age and opens a re
   await page.getByTestId('secret-recommend').scrollIntoViewIfNeeded();
   await settled(page);
   await page.screenshot({ path: shotPath('home-fan-bottom.png') });
+
+  // The ad banner opens the address its click report answers, in a tab of its own.
+  const ad = page.locator('[data-tile="ads"]');
+  await ad.scrollIntoViewIfNeeded();
+  await page.context().route('https://velk.test/**', (route) => route.fulfill({ body: 'event' }));
+  const opened = page.context().waitForEvent('page');
+  await ad.getByRole('button').click();
+  const popup = await opened;
+  await popup.waitForURL(/^https:\/\/velk\.test\/event\//);
+  await popup.close();
+
+  // The super creators' list page: the first three in the carousel, the rest ranked from 4.
+  await page.getByTestId('super-celeb-section').getByRole('button', { name: '전체보기' }).click();
+  await expect(page.getByText('슈퍼 셀럽')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: shotPath('home-fan-super-celebs.png') });
+  await page.goBack();
+  await expect(home).toBeVisible();
 
   // Back on the home does nothing.
   const address = page.url();
@@ -97,9 +127,8 @@ test('the creator home shows featured fans and rankings, and a gift request goes
   await settled(page);
   await page.screenshot({ path: shotPath('home-creator-best-gift.png') });
 
-  // Ask the first fan on the list that is not the creator herself.
+  // Ask the first member on the list that is not the creator herself.
   const row = rows.filter({ hasNotText: '별빛크리에이터' }).first();
-  const nickname = (await row.locator('span').filter({ hasText: /\S/ }).first().textContent())?.trim() ?? '';
   await row.getByRole('button', { name: '조르기' }).click();
   await expect(page.getByText('선물 조르기')).toBeVisible();
   await page.getByRole('option').first().click();
@@ -113,7 +142,6 @@ test('the creator home shows featured fans and rankings, and a gift request goes
   await expect(done).toContainText('님께 조르기를 완료했습니다.');
   expect(begs).toHaveLength(1);
   expect(begs[0]).toMatchObject({ message: '생일 선물 부탁해요' });
-  void nickname;
   await settled(page);
   await page.screenshot({ path: shotPath('home-creator-gift-sent.png') });
   await done.getByRole('button', { name: '확인' }).click();
