@@ -54,14 +54,17 @@ test('a stored session opens the app root with five tabs, each its own page', as
   expect(calls).not.toContain('/refresh');
   const tabs = page.locator('nav button');
   await expect(tabs).toHaveCount(5);
-  await expect(page.getByText('홈', { exact: true })).toBeVisible();
+  // The home tab is the fan's home itself; the others are still placeholders with a title.
+  const home = page.getByTestId('osku-home');
+  await expect(home).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/shell-approot-home.png` });
 
-  // The my tab shows the member's own page (titled with the nickname); the others are still placeholders.
-  const titles = ['홈', '좋아요', '채팅', null, '더보기'];
+  // The home and my tabs show their own pages; the others are still placeholders.
+  const titles = [null, '좋아요', '채팅', undefined, '더보기'];
   for (const [i, title] of titles.entries()) {
     await tabs.nth(i).click();
-    if (title === null) await expect(page.getByTestId('my-page')).toBeVisible();
+    if (title === null) await expect(home).toBeVisible();
+    else if (title === undefined) await expect(page.getByTestId('my-page')).toBeVisible();
     else await expect(page.getByText(title, { exact: true })).toBeVisible();
     await expect(tabs.nth(i)).toHaveAttribute('data-icon', /_select\.svg$/);
   }

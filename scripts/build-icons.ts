@@ -155,6 +155,12 @@ export const ICONS: Record<string, IconEntry> = {
   'top_navbar/back': { icon: 'chevron-left' },
   'top_navbar/close': { icon: 'x' },
   'top_navbar/heart_plus': { icon: 'heart-plus' },
+  // The app's mark: a heart holding a V.
+  'top_navbar/logo': {
+    draw:
+      `<path d="${heartPath(12, 12.5, 22)}" fill="${Color.pink}"/>` +
+      `<path d="M8 8.5l4 7 4-7" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
   'top_navbar/more': { icon: 'ellipsis-vertical' },
   'top_navbar/search': { icon: 'search' },
   'top_navbar/setting': { icon: 'settings' },
@@ -679,6 +685,37 @@ export function voicePicture(): Buffer {
   });
 }
 
+/** The home header's backdrop: deep violet at the top fading into the page background, with a soft glow. */
+export function homeBackground(): Buffer {
+  const W = 375;
+  const H = 400;
+  const top = hex('#3B2A7A');
+  const bottom = hex('#181A20');
+  const glow = hex('#E576AF');
+  return encodePng(W, H, (x, y) => {
+    const v = Math.min(1, y / (H - 1));
+    const dx = x / W - 0.78;
+    const dy = (y / H - 0.18) * (H / W);
+    const g = Math.exp(-(dx * dx + dy * dy) / 0.05) * 0.35 * (1 - v);
+    return [0, 1, 2].map((ch) => {
+      const base = top[ch] + (bottom[ch] - top[ch]) * v ** 0.8;
+      return Math.round(base + (glow[ch] - base) * g);
+    }) as Vec;
+  });
+}
+
+/** The card behind a featured creator: a violet-to-blue sweep. */
+export function featureVelkerPicture(): Buffer {
+  const W = 280;
+  const H = 250;
+  const from = hex('#6649DC');
+  const to = hex('#3C85C9');
+  return encodePng(W, H, (x, y) => {
+    const v = (x / W + y / H) / 2;
+    return [0, 1, 2].map((ch) => Math.round(from[ch] + (to[ch] - from[ch]) * v)) as Vec;
+  });
+}
+
 // ---------- writing ----------
 
 function write(relative: string, content: string | Buffer): void {
@@ -697,7 +734,9 @@ export function buildAll(): number {
   write('lottie/heart_action.json', `${JSON.stringify(heartLottie())}\n`);
   for (let i = 0; i < 4; i++) write(`images/secret/img0${i + 1}.png`, secretPicture(i));
   write('images/etc/voice.png', voicePicture());
-  return count + 6;
+  write('images/home/top_background.png', homeBackground());
+  write('images/home/feature_velker.png', featureVelkerPicture());
+  return count + 8;
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

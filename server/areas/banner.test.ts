@@ -49,7 +49,7 @@ describe('stand-in banners', () => {
     expect(search[0]).toMatchObject({ seq: 2, isLiked: true });
   });
 
-  it('counts taps and answers the address of an ad only', async () => {
+  it('counts taps and answers the address of an ad or a link banner only', async () => {
     const s = await standIn();
     const tap = async (uid: string) =>
       BannerClickResponse.parse(await s.call(FAN, 'POST', `/banner/click/${encodeURIComponent(uid)}`));
@@ -57,6 +57,11 @@ describe('stand-in banners', () => {
       success: true,
       result: 'https://velk.test/event/welcome',
     });
+    expect(await tap('tb-link-401')).toMatchObject({
+      success: true,
+      result: 'https://velk.test/event/creators',
+    });
+    expect(await tap('tb-celeb-2')).toMatchObject({ success: true, result: '' });
     expect(await tap('mb-search-1')).toMatchObject({ success: true, result: '' });
     expect(await tap('fg-1')).toMatchObject({ success: true, result: '' });
     expect(await tap('../nope')).toMatchObject({ success: false, result: '' });

@@ -6,6 +6,7 @@ import {
   SEED_FEATURED_GALLERY,
   SEED_MEMBER_BANNERS,
 } from '../seed/banner';
+import { totalBannerLinks } from '../seed/total-banner';
 import type { StandInState } from '../state';
 import type { AreaScopes } from './scopes';
 import { gallery, themeName } from './secret-gallery';
@@ -106,14 +107,18 @@ export function bannerArea({ members: api }: AreaScopes, state: StandInState): v
     const uid = req.params.uid;
     const b = banners(state);
     const ad = b.ads.find((a) => a.uid === uid);
+    const blockLink = totalBannerLinks().get(uid);
     const known =
-      ad || SEED_MEMBER_BANNERS.some(([, u]) => u === uid) || SEED_FEATURED_GALLERY.some(([u]) => u === uid);
+      ad ||
+      blockLink !== undefined ||
+      SEED_MEMBER_BANNERS.some(([, u]) => u === uid) ||
+      SEED_FEATURED_GALLERY.some(([u]) => u === uid);
     if (!known) return fail('존재하지 않는 배너입니다.', '');
     const list = b.clicks.get(uid) ?? [];
     list.push({ memberSeq: me, at: state.nowSeconds() });
     b.clicks.set(uid, list);
-    // Only an advertising banner leads somewhere; other taps are just counted.
-    return ok(ad?.link ?? '');
+    // Advertising and link banners lead somewhere; member and gallery taps are just counted.
+    return ok(ad?.link ?? blockLink ?? '');
   });
 }
 

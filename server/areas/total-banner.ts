@@ -11,7 +11,7 @@ function block(state: StandInState, viewer: number, seed: SeedBannerBlock) {
   const user = seed.users.flatMap(
     ([seq, uid, image], i) => bannerMemberView(state, seq, viewer, { image, uid, sortNo: i + 1 }) ?? [],
   );
-  const link = seed.links.map(({ startOffset, endOffset, ...l }) => ({
+  const link = seed.links.map(({ startOffset, endOffset, link: _link, ...l }) => ({
     ...l,
     startDate: now + startOffset,
     endDate: now + endOffset,

@@ -7,6 +7,8 @@ export interface SeedLinkBanner {
   uid: string;
   image: string;
   sortNo: number;
+  /** Opened after a tap; never sent with the banner itself. */
+  link: string;
   /** Display period, seconds from the start. */
   startOffset: number;
   endOffset: number;
@@ -30,6 +32,7 @@ export const SEED_TOTAL_BANNER_CELEB: SeedBannerBlock = {
       seq: 401,
       uid: 'tb-link-401',
       image: seedPicture(3),
+      link: 'https://velk.test/event/creators',
       sortNo: 3,
       startOffset: -DAY,
       endOffset: 14 * DAY,
@@ -52,6 +55,7 @@ export const SEED_TOTAL_BANNER_OSKA: { top: SeedBannerBlock; bottom: SeedBannerB
         seq: 402,
         uid: 'tb-link-402',
         image: seedPicture(7),
+        link: 'https://velk.test/event/fans',
         sortNo: 2,
         startOffset: 0,
         endOffset: 7 * DAY,
@@ -59,3 +63,14 @@ export const SEED_TOTAL_BANNER_OSKA: { top: SeedBannerBlock; bottom: SeedBannerB
     ],
   },
 };
+
+/** Every banner uid of the blocks, with the link a tap on it opens ("" for member banners). */
+export function totalBannerLinks(): Map<string, string> {
+  const blocks = [SEED_TOTAL_BANNER_CELEB, SEED_TOTAL_BANNER_OSKA.top, SEED_TOTAL_BANNER_OSKA.bottom];
+  return new Map(
+    blocks.flatMap((b) => [
+      ...b.users.map(([, uid]): [string, string] => [uid, '']),
+      ...b.links.map((l): [string, string] => [l.uid, l.link]),
+    ]),
+  );
+}

@@ -24,6 +24,7 @@ import { registerDbArea } from '@/app/config/di/98_db';
 import { registerEtcArea } from '@/app/config/di/99_etc';
 import { registerChatManager } from '@/app/config/di/chat-manager-registration';
 import { buildEnvironmentBloc } from '@/app/config/di/environment-registration';
+import { registerHomeCubit } from '@/app/config/di/home-cubit-registration';
 import { AppEnv } from '@/app/config/env';
 import { StartGuard } from '@/app/config/start-guard';
 import {
@@ -101,6 +102,7 @@ export async function registerAll(container: Container, options: StartUpOptions 
   for (const register of AREA_REGISTRATIONS) register(container);
   container.registerSingleton(PreventScreenshot, new PreventScreenshot());
   registerChatManager(container);
+  registerHomeCubit(container);
   const session = (options.session ?? ((c: Container) => buildEnvironmentBloc(c)))(container);
   if (session instanceof EnvironmentBloc) container.registerSingleton(EnvironmentBloc, session);
   container.registerSingleton(SessionGateToken, session);

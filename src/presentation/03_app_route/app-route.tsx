@@ -21,6 +21,9 @@ const ImageCropTestPage = lazy(() =>
 const SigninPage = lazy(() =>
   import('@/presentation/15_sign/01_signin_page/signin-page').then((m) => ({ default: m.SigninPage })),
 );
+const HomePage = lazy(() =>
+  import('@/presentation/10_main/01_home/home-page').then((m) => ({ default: m.HomePage })),
+);
 const AppRootView = lazy(() =>
   import('@/presentation/01_app_root_view/app-root-view').then((m) => ({ default: m.AppRootView })),
 );
@@ -83,7 +86,7 @@ function rootTable(): RouteTable<RootRouteMap> {
 }
 
 const TAB_PAGES: Record<string, () => ReactNode> = {
-  [MainRouteName.home]: TabPlaceholders.home,
+  [MainRouteName.home]: () => onDemand(<HomePage />),
   [MainRouteName.likelistpage]: TabPlaceholders.likelistpage,
   [MainRouteName.chatroomlist]: TabPlaceholders.chatroomlist,
   [MainRouteName.mypage]: () => onDemand(<MyPage />),

@@ -1,4 +1,4 @@
-// Stand-ins for pages that other screen areas build: the five tab pages, the two sign-up pages and recovery.
+// Stand-ins for pages that other screen areas build: three of the tab pages, the two sign-up pages and recovery.
 // Each says plainly that it is a placeholder. Replace an entry here when its real page lands.
 import { rootNavigator } from '@/platform/navigator';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
@@ -33,7 +33,6 @@ export function TabPlaceholderPage({ name, title }: { name: string; title: strin
 }
 
 export const TabPlaceholders = {
-  home: () => <TabPlaceholderPage name="home" title="홈" />,
   likelistpage: () => <TabPlaceholderPage name="likelistpage" title="좋아요" />,
   chatroomlist: () => <TabPlaceholderPage name="chatroomlist" title="채팅" />,
   mypage: () => <TabPlaceholderPage name="mypage" title="마이페이지" />,

@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test';
+
+import { expect, settled, shotPath, test } from './support/fixtures';
+
+// The home tab against the stand-in: the seeded fan's and the seeded creator's homes.
+const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
+
+async function signIn(page: Page, email: string) {
+  await page.goto(`/?${new URLSearchParams({ sheet: 'session', email })}`);
+  await page.getByLabel('비밀번호').fill(PASSWORD);
+  await page.getByRole('button', { name: '로그인' }).click();
+  await expect(page.getByTestId('session-outcome')).toHaveText('stored');
+  await page.goto('/');
+}
+
+/** The query of every GET of `path` the page makes. */
+function queriesOf(page: Page, path: string): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (r.method() === 'GET' && url.pathname === `/app/v2${path}`) seen.push(url.searchParams);
+  });
+  return seen;
+}
+
+test('the fan home shows its sections, filters new members by age and opens a recommended item', async ({
+  page,
+}) => {
+  const newUsers = queriesOf(page, '/home/new-user');
+  await signIn(page, 'fan@velk.test');
+  const home = page.getByTestId('osku-home');
+  await expect(home).toBeVisible();
+  await expect(page.getByTestId('home-nickname')).toHaveText('하트팬');
+  await expect(page.getByTestId('featured-creator').first()).toBeVisible();
+  await expect(page.getByTestId('super-celeb-card').first()).toBeVisible();
+  await expect(page.locator('[data-tile="ads"]')).toHaveCount(1);
+  await settled(page);
+  await page.screenshot({ path: shotPath('home-fan-top.png') });
+
+  // Each chip tap asks again for the chosen bands, in the order chosen; the cards follow the answer.
+  const section = page.getByTestId('new-velker-section');
+  for (const [label, ages] of [
+    ['30대', ['30']],
+    ['50대 이상', ['30', '50', '60']],
+  ] as const) {
+    const answered = page.waitForResponse((r) => r.url().includes('/home/new-user'));
+    await section.getByRole('button', { name: label }).click();
+    await answered;
+    await expect(section.getByRole('button', { name: label })).toHaveAttribute('aria-pressed', 'true');
+    expect(newUsers.at(-1)?.getAll('ages')).toEqual(ages);
+  }
+  const shownAges = await section
+    .locator('[data-tile="velker"]')
+    .evaluateAll((cards) => cards.map((c) => Number(/(\d+)세/.exec(c.textContent ?? '')?.[1])));
+  expect(shownAges.every((age) => (age >= 30 && age < 40) || age >= 50)).toBe(true);
+  await settled(page);
+  await page.screenshot({ path: shotPath('home-fan-new-members.png') });
+
+  await page.getByTestId('find-velker-section').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('find-velker-empty')).toBeVisible();
+  await page.getByTestId('super-celeb-section').scrollIntoViewIfNeeded();
+  await settled(page);
+  await page.screenshot({ path: shotPath('home-fan-middle.png') });
+  await page.getByTestId('secret-recommend').scrollIntoViewIfNeeded();
+  await settled(page);
+  await page.screenshot({ path: shotPath('home-fan-bottom.png') });
+
+  // The ad banner opens the address its click report answers, in a tab of its own.
+  const ad = page.locator('[data-tile="ads"]');
+  await ad.scrollIntoViewIfNeeded();
+  await page.context().route('https://velk.test/**', (route) => route.fulfill({ body: 'event' }));
+  const opened = page.context().waitForEvent('page');
+  await ad.getByRole('button').click();
+  const popup = await opened;
+  await popup.waitForURL(/^https:\/\/velk\.test\/event\//);
+  await popup.close();
+
+  // The super creators' list page: the first three in the carousel, the rest ranked from 4.
+  await page.getByTestId('super-celeb-section').getByRole('button', { name: '전체보기' }).click();
+  await expect(page.getByText('슈퍼 셀럽')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: shotPath('home-fan-super-celebs.png') });
+  await page.goBack();
+  await expect(home).toBeVisible();
+
+  // Back on the home does nothing.
+  const address = page.url();
+  await page.goBack();
+  await expect(home).toBeVisible();
+  expect(page.url()).toBe(address);
+
+  const item = page.locator('[data-slot^="item-"] [data-tile="secret"]').first();
+  await item.click();
+  // The viewer and the purchase page belong to the gallery area; until they exist the not-found page shows.
+  await expect(page.getByText(/찾을 수 없/).first()).toBeVisible();
+});
+
+test('the creator home shows featured fans and rankings, and a gift request goes out once', async ({
+  page,
+}) => {
+  const begs: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/app/v2/gift/beg')
+      begs.push(r.postDataJSON());
+  });
+  await signIn(page, 'creator@velk.test');
+  const home = page.getByTestId('celeb-home');
+  await expect(home).toBeVisible();
+  await expect(page.getByTestId('home-nickname')).toHaveText('별빛크리에이터');
+  await expect(page.getByTestId('featured-fan').first()).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: shotPath('home-creator-top.png') });
+
+  const ranks = page.getByTestId('vvip-and-best');
+  await ranks.scrollIntoViewIfNeeded();
+  await expect(
+    page.getByTestId('rank-page-VVIP').locator('[data-tile="indexed-user"]').first(),
+  ).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: shotPath('home-creator-ranks.png') });
+
+  // The best-gift page's title button opens the best-gift list.
+  await page.getByTestId('rank-page-선물 잘 주는').getByRole('button', { name: '조르기' }).click();
+  await expect(page.getByText('베스트 선물 벨커')).toBeVisible();
+  const rows = page.getByTestId('rank-rows').locator('[data-tile="indexed-user"]');
+  await expect(rows.first()).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: shotPath('home-creator-best-gift.png') });
+
+  // Ask the first member on the list that is not the creator herself.
+  const row = rows.filter({ hasNotText: '별빛크리에이터' }).first();
+  await row.getByRole('button', { name: '조르기' }).click();
+  await expect(page.getByText('선물 조르기')).toBeVisible();
+  await page.getByRole('option').first().click();
+  await page.getByPlaceholder('메시지를 입력해주세요 (선택)').fill('생일 선물 부탁해요');
+  await settled(page);
+  await page.screenshot({ path: shotPath('home-creator-gift-request.png') });
+  const button = page.getByTestId('beg-button').getByRole('button');
+  await button.dblclick();
+  const done = page.getByRole('alertdialog', { name: '조르기 완료' });
+  await expect(done).toBeVisible();
+  await expect(done).toContainText('님께 조르기를 완료했습니다.');
+  expect(begs).toHaveLength(1);
+  expect(begs[0]).toMatchObject({ message: '생일 선물 부탁해요' });
+  await settled(page);
+  await page.screenshot({ path: shotPath('home-creator-gift-sent.png') });
+  await done.getByRole('button', { name: '확인' }).click();
+  await expect(page.getByText('선물 조르기')).toHaveCount(0);
+});

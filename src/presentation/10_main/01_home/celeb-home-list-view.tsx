@@ -1,0 +1,357 @@
+import { useState } from 'react';
+
+import type { TotalBannerAdsResModel } from '@/data/response/16_total_banner/total-banner-response';
+import type { VelkUser } from '@/domain/model/02_user/velk-user';
+import type { BannerUser } from '@/domain/model/15_banner/banner-models';
+import { useCubit } from '@/platform/cubit';
+import {
+  CachedImageBox,
+  PhotoCachedImageOption,
+} from '@/presentation/0_global/component/cached-image/cached-image-box';
+import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
+import { AdsView } from '@/presentation/0_global/component/tile/content-tiles';
+import { TapOverlay } from '@/presentation/0_global/component/tile/tap-overlay';
+import { linearGradient } from '@/presentation/0_global/style/gradient';
+import { Palette } from '@/presentation/0_global/style/palette';
+import { AppText, textCss } from '@/presentation/0_global/style/text-style';
+import { assetUrl, SafeArea, u } from '@/presentation/0_global/style/unit';
+import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
+import { PageAndActionSeq } from '@/presentation/02_environment/page-and-action-seq';
+import {
+  type CarouselSlot,
+  HomePageController,
+  LoopCarousel,
+  useScreenWidth,
+} from '@/presentation/10_main/01_home/component/home-carousel';
+import { HomeInitialLoadingView } from '@/presentation/10_main/01_home/component/home-loading-views';
+import {
+  FindVelkerSectionView,
+  NewVelkerSectionView,
+} from '@/presentation/10_main/01_home/component/home-sections';
+import {
+  SecretRecomendView,
+  VvipAndBestView,
+} from '@/presentation/10_main/01_home/component/ranking-sections';
+import type { HomeCubit } from '@/presentation/10_main/01_home/home-cubit';
+import {
+  goToProfilePreview,
+  goToSendTextMsg,
+  homeLinkedPages,
+  openBannerLink,
+  openSecretContent,
+  pushLinkedPage,
+} from '@/presentation/10_main/01_home/home-openers';
+import {
+  HomeScrollFrame,
+  useHomeCubit,
+  useHomeInitialErrorAlert,
+} from '@/presentation/10_main/01_home/home-scope';
+import { HomeInital, type HomeState } from '@/presentation/10_main/01_home/home-state';
+import { RankingListPages } from '@/presentation/10_main/01_home/ranking/ranking-list-pages';
+
+const CARD_CORNERS = `${u(32)} ${u(32)} ${u(72)} ${u(32)}`;
+const CREATOR_SLOTS: [CarouselSlot, CarouselSlot, CarouselSlot, CarouselSlot] = [
+  { x: -372, y: 0, scale: 1 },
+  { x: -46, y: 0, scale: 1 },
+  { x: 241, y: -40, scale: 0.75 },
+  { x: 732, y: -40, scale: 0.75 },
+];
+
+export function EmptyCelebFeaturedView() {
+  return (
+    <div
+      data-testid="empty-celeb-featured"
+      style={{
+        width: u(240),
+        height: u(320),
+        borderRadius: CARD_CORNERS,
+        background: 'rgba(158, 158, 158, 0.5)',
+      }}
+    />
+  );
+}
+
+export function CelebInitialLoadingView() {
+  return <HomeInitialLoadingView isOska={false} />;
+}
+
+const shade = linearGradient('topCenter', 'bottomCenter', ['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)']);
+
+export function CelebHomeFlexibleView({
+  featuredOskas,
+  nickname,
+  linkBanners,
+  onCardTap,
+  onMessageTap,
+  onLinkTap,
+}: {
+  featuredOskas: readonly BannerUser[];
+  nickname: string;
+  linkBanners: readonly TotalBannerAdsResModel[];
+  onCardTap: (m: BannerUser) => void;
+  onMessageTap: (m: BannerUser) => void;
+  onLinkTap: (link: TotalBannerAdsResModel) => void;
+}) {
+  const empty = featuredOskas.length === 0;
+  const count = empty ? 1 : featuredOskas.length + linkBanners.length;
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <img
+        src={assetUrl('assets/images/home/top_background.png')}
+        alt=""
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: '100%',
+          height: u(400 - 74),
+          objectFit: 'cover',
+          objectPosition: 'top',
+        }}
+      />
+      <div style={{ position: 'absolute', left: 0, right: 0, top: `calc(${SafeArea.top} + 64px)` }}>
+        <div style={{ padding: `0 ${u(24)}` }}>
+          <div style={textCss(AppText.regular(20, Palette.white))}>
+            <span data-testid="home-nickname">{nickname}</span>님을 위한
+          </div>
+          <div style={textCss(AppText.bold(28))}>추천 벨커</div>
+        </div>
+        <div style={{ height: u(24) }} />
+        <LoopCarousel
+          testId="featured-carousel"
+          count={count}
+          itemWidth={246}
+          height={246}
+          slots={CREATOR_SLOTS}
+          easing="ease-out"
+          renderItem={(i) => {
+            if (empty) return <EmptyCelebFeaturedView />;
+            const fan = featuredOskas[i];
+            const link = fan ? null : linkBanners[i - featuredOskas.length];
+            return (
+              <div
+                data-testid={fan ? 'featured-fan' : 'featured-link'}
+                style={{
+                  position: 'relative',
+                  width: u(240),
+                  height: u(246),
+                  borderRadius: CARD_CORNERS,
+                  overflow: 'hidden',
+                }}
+              >
+                <CachedImageBox
+                  width="100%"
+                  height="100%"
+                  radius={0}
+                  imageUrl={fan ? fan.image : link!.image}
+                  option={new PhotoCachedImageOption()}
+                />
+                <div
+                  style={{
+                    position: 'absolute',
+                    left: 0,
+                    right: 0,
+                    bottom: 0,
+                    height: u(67),
+                    background: shade,
+                  }}
+                />
+                <TapOverlay
+                  label={fan ? `${fan.nickname} 프로필` : '배너'}
+                  onTap={() => (fan ? onCardTap(fan) : onLinkTap(link!))}
+                />
+                {fan && (
+                  <>
+                    <div
+                      style={{
+                        ...textCss(AppText.bold(18)),
+                        position: 'absolute',
+                        left: u(20),
+                        bottom: u(24),
+                        right: u(84),
+                        whiteSpace: 'nowrap',
+                        overflow: 'hidden',
+                        textOverflow: 'ellipsis',
+                        pointerEvents: 'none',
+                      }}
+                    >
+                      {fan.nickname}
+                    </div>
+                    <button
+                      type="button"
+                      aria-label={`${fan.nickname} 메시지`}
+                      onClick={() => onMessageTap(fan)}
+                      style={{
+                        position: 'absolute',
+                        right: u(12),
+                        bottom: u(12),
+                        width: u(56),
+                        height: u(56),
+                        borderRadius: '50%',
+                        border: 'none',
+                        background: Palette.primary,
+                        cursor: 'pointer',
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                      }}
+                    >
+                      <SvgPicture path="assets/svg/home/message_line.svg" width={u(24)} height={u(24)} />
+                    </button>
+                  </>
+                )}
+              </div>
+            );
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function CelebHomeListView() {
+  const cubit = useHomeCubit();
+  const state = useCubit(cubit);
+  useHomeInitialErrorAlert(cubit);
+  useCubit(useEnvironment());
+  const width = useScreenWidth();
+  const [controller] = useState(() => new HomePageController(0, 0.8));
+  if (state instanceof HomeInital) return <CelebInitialLoadingView />;
+  return <CelebHomeBody cubit={cubit} state={state} controller={controller} width={width} />;
+}
+
+function CelebHomeBody({
+  cubit,
+  state,
+  controller,
+  width,
+}: {
+  cubit: HomeCubit;
+  state: HomeState;
+  controller: HomePageController;
+  width: number;
+}) {
+  const env = useEnvironment();
+  const vm = state.viewModel;
+  const refresh = () => cubit.refreshAll();
+  const _goToProfileViewPage = (m: Pick<VelkUser, 'seq'>) => goToProfilePreview(m, refresh);
+  const _goToSendTextMsg = (m: VelkUser) => goToSendTextMsg(m);
+  const afterLinked = () => {
+    if (!cubit.isClosed) refresh();
+  };
+  return (
+    <HomeScrollFrame
+      testId="celeb-home"
+      screenWidth={width}
+      toolbarHeight={56}
+      expanded={u(424)}
+      header={
+        <CelebHomeFlexibleView
+          featuredOskas={vm.featuredOskas.top}
+          nickname={vm.nickname}
+          linkBanners={vm.topLinkBanners}
+          onCardTap={(fan) => {
+            env.pageAction(PageAndActionSeq.s88homeCelebRecommandVelker);
+            void env.bannerClick(fan.uid);
+            _goToProfileViewPage(fan);
+            refresh();
+          }}
+          onMessageTap={(fan) => {
+            void env.bannerClick(fan.uid);
+            _goToSendTextMsg(fan.toVelkUser());
+          }}
+          onLinkTap={(link) => openBannerLink(link.uid)}
+        />
+      }
+    >
+      <NewVelkerSectionView
+        isCelebTitle={false}
+        ageTypes={vm.newVelkerAgeTypes}
+        selectedAges={vm.selectedNewVelkerAges}
+        loadingText={vm.newVelkerLoadingText}
+        members={vm.newVelkers}
+        onAgeTap={(band) => cubit.selectNewVelkerAges(band)}
+        onMemberTap={(m) => {
+          env.pageAction(PageAndActionSeq.s89homeCelebNewVelker);
+          _goToProfileViewPage(m);
+        }}
+        onTotalTap={() => {
+          env.pageAction(PageAndActionSeq.s90homeCelebNewVelkerTotal);
+          void pushLinkedPage('NewVelkerPage', homeLinkedPages.newVelker);
+        }}
+      />
+      <div style={{ height: u(60) }} />
+      <FindVelkerSectionView
+        hasQuery={vm.findUserQuery !== null}
+        members={vm.myVelkers}
+        onMemberTap={(m) => {
+          env.pageAction(PageAndActionSeq.s91homeCelebMyVelker);
+          _goToProfileViewPage(m);
+        }}
+        onConditionTap={() => {
+          env.pageAction(PageAndActionSeq.s92homeCelebMyVelkerFilter);
+          void pushLinkedPage('ConditionMyVelkerPage', homeLinkedPages.conditionMyVelker).then(afterLinked);
+        }}
+        onTotalTap={() => {
+          env.pageAction(PageAndActionSeq.s93homeCelebMyVelkerTotal);
+          const page = homeLinkedPages.myOwnVelker;
+          const query = vm.findUserQuery;
+          void pushLinkedPage('MyOwnVelkerPage', page && (() => page(query))).then(afterLinked);
+        }}
+      />
+      <div style={{ height: u(60) }} />
+      <div style={{ paddingLeft: u(24) }}>
+        <VvipAndBestView
+          controller={controller}
+          width={width}
+          height={508}
+          rankVips={vm.rankVips}
+          rankGifts={vm.rankGifts}
+          onVvipTotal={() => {
+            env.pageAction(PageAndActionSeq.s97homeCelebVvipTotal);
+            RankingListPages.openVvip(
+              vm.rankVips,
+              (m) => {
+                env.pageAction(PageAndActionSeq.s96homeCelebVvip);
+                _goToProfileViewPage(m);
+              },
+              _goToSendTextMsg,
+            );
+          }}
+          onBestGiftTotal={() => {
+            env.pageAction(PageAndActionSeq.s99homeCelebBestGiftTotal);
+            RankingListPages.openBestGift(
+              vm.rankGifts,
+              (m) => {
+                env.pageAction(PageAndActionSeq.s98homeCelebBestGift);
+                _goToProfileViewPage(m);
+              },
+              _goToSendTextMsg,
+            );
+          }}
+          onChat={_goToSendTextMsg}
+          onProfile={_goToProfileViewPage}
+        />
+      </div>
+      <div style={{ height: u(60) }} />
+      <section style={{ padding: `0 ${u(24)}` }}>
+        <h2 style={{ ...textCss(AppText.semiBold(22)), margin: 0 }}>시크릿 갤러리 추천</h2>
+        <div style={{ height: u(16) }} />
+        <SecretRecomendView
+          items={vm.featuredSecrets}
+          onTap={(item) => void openSecretContent(cubit, item, refresh)}
+        />
+      </section>
+      <div style={{ height: u(60) }} />
+      {vm.mainAds.length > 0 && (
+        <AdsView
+          imageUrl={vm.mainAds[0].image}
+          height={u(110)}
+          onTap={() => openBannerLink(vm.mainAds[0].uid)}
+        />
+      )}
+      <div style={{ height: u(24) }} />
+      <div style={{ height: u(60) }} />
+    </HomeScrollFrame>
+  );
+}

@@ -1,0 +1,36 @@
+import { useState } from 'react';
+
+import { getIt } from '@/platform/container';
+import { usePopScope } from '@/platform/navigator';
+import { useRouteCubit } from '@/platform/route-cubit';
+import {
+  BaseScaffold,
+  BaseScaffoldType,
+} from '@/presentation/0_global/component/base-scaffold/base-scaffold';
+import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
+import { CelebHomeListView } from '@/presentation/10_main/01_home/celeb-home-list-view';
+import { HomePageController } from '@/presentation/10_main/01_home/component/home-carousel';
+import { HomeCubit } from '@/presentation/10_main/01_home/home-cubit';
+import { HomeCubitScope } from '@/presentation/10_main/01_home/home-scope';
+import { OskuHomeListView } from '@/presentation/10_main/01_home/osku-home-list-view';
+
+/** The first tab: the fan or the creator home; back never leaves it. */
+export function HomePage() {
+  const env = useEnvironment();
+  const cubit = useRouteCubit(() => {
+    const c = getIt.get(HomeCubit);
+    c.initial();
+    return c;
+  });
+  usePopScope(false);
+  // One controller for the page's life, so the super-creator carousel keeps its place across states.
+  const [controller] = useState(() => new HomePageController(0, 0.8));
+  return (
+    <HomeCubitScope cubit={cubit}>
+      <BaseScaffold
+        type={BaseScaffoldType.baseBackground}
+        body={env.isOsku ? <OskuHomeListView controller={controller} /> : <CelebHomeListView />}
+      />
+    </HomeCubitScope>
+  );
+}

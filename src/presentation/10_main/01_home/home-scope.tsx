@@ -1,0 +1,127 @@
+import { createContext, type ReactNode, useContext } from 'react';
+
+import { RouteName } from '@/app/routes/route-names';
+import { useCubit, useCubitListener } from '@/platform/cubit';
+import { rootNavigator } from '@/platform/navigator';
+import { BaseTransparentIconButtonType } from '@/presentation/0_global/component/button/button-types';
+import { BaseTransparentIconButton } from '@/presentation/0_global/component/button/buttons';
+import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
+import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
+import { Palette } from '@/presentation/0_global/style/palette';
+import { SafeArea, u } from '@/presentation/0_global/style/unit';
+import { CommonUtil } from '@/presentation/0_global/utils/common-util';
+import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
+import type { HomeCubit } from '@/presentation/10_main/01_home/home-cubit';
+import { HomeInitialError } from '@/presentation/10_main/01_home/home-state';
+
+const HomeCubitContext = createContext<HomeCubit | null>(null);
+
+export function HomeCubitScope({ cubit, children }: { cubit: HomeCubit; children: ReactNode }) {
+  return <HomeCubitContext.Provider value={cubit}>{children}</HomeCubitContext.Provider>;
+}
+
+/** The home's state holder from the page above. */
+export function useHomeCubit(): HomeCubit {
+  const cubit = useContext(HomeCubitContext);
+  if (!cubit) throw new Error('HomeCubit is not provided');
+  return cubit;
+}
+
+/** A failed start shows its text once, 100 ms after the error state is built. */
+export function useHomeInitialErrorAlert(cubit: HomeCubit): void {
+  useCubitListener(cubit, (state) => {
+    if (state instanceof HomeInitialError) {
+      CommonUtil.delayedHandler(() => CommonAlert.oneButtonAlert(state.errorText, '알림'));
+    }
+  });
+}
+
+/** The logo and the search, charge and alert buttons of both homes. */
+export function HomeToolbar({ height }: { height: number }) {
+  const env = useEnvironment();
+  useCubit(env);
+  return (
+    <div style={{ height, display: 'flex', alignItems: 'center', padding: `0 ${u(24)}` }}>
+      <SvgPicture path="assets/svg/top_navbar/logo.svg" width={u(28)} height={u(28)} />
+      <div style={{ flex: 1 }} />
+      <BaseTransparentIconButton
+        type={BaseTransparentIconButtonType.SEARCH}
+        onTap={() => void rootNavigator.push(RouteName.celebsearchpage)}
+      />
+      <span style={{ width: u(12) }} />
+      <BaseTransparentIconButton
+        type={BaseTransparentIconButtonType.HEART_PLUS}
+        onTap={() => void rootNavigator.push(RouteName.quibchargepage)}
+      />
+      <span style={{ width: u(12) }} />
+      <BaseTransparentIconButton
+        type={
+          env.hasNewNoti
+            ? BaseTransparentIconButtonType.ALEART_NEW
+            : BaseTransparentIconButtonType.ALEART_NORMAL
+        }
+        onTap={() => void rootNavigator.push(RouteName.alertnew)}
+      />
+    </div>
+  );
+}
+
+/**
+ * The scrolling page of a home: a header of `expanded` height under the toolbar, then the sections. On
+ * screens 600 wide and more the toolbar stays pinned; on phones it scrolls away with the header.
+ */
+export function HomeScrollFrame({
+  screenWidth,
+  toolbarHeight,
+  expanded,
+  header,
+  children,
+  testId,
+}: {
+  screenWidth: number;
+  toolbarHeight: number;
+  expanded: string;
+  header: ReactNode;
+  children: ReactNode;
+  testId: string;
+}) {
+  const pinned = screenWidth >= 600;
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'scroll',
+        overflowX: 'hidden',
+        overscrollBehaviorY: 'contain',
+      }}
+    >
+      <div
+        data-testid="home-toolbar"
+        data-pinned={pinned}
+        style={{
+          position: pinned ? 'sticky' : 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          paddingTop: SafeArea.top,
+          zIndex: 2,
+          background: pinned ? Palette.background : 'transparent',
+        }}
+      >
+        <HomeToolbar height={toolbarHeight} />
+      </div>
+      <div
+        style={{
+          position: 'relative',
+          height: expanded,
+          marginTop: pinned ? `calc(-${toolbarHeight}px - ${SafeArea.top})` : 0,
+        }}
+      >
+        {header}
+      </div>
+      {children}
+    </div>
+  );
+}
