@@ -33,6 +33,8 @@ export const SEED_GALLERY_ITEMS: SeedGalleryItem[] = [
   { seq: 102, authorSeq: 2, themeSeq: 4, type: 'VIDEO', contents: SEED_CLIP_PATH, thumbnail: seedPicture(2), description: '하루 브이로그 풀버전', price: 800, createdOffset: -2 * DAY, lifetime: 60 * DAY },
   { seq: 103, authorSeq: 2, themeSeq: 3, type: 'AUDIO', contents: SEED_CLIP_PATH, thumbnail: null, description: '잠들기 전 듣는 속삭임', price: 200, createdOffset: -DAY, lifetime: 60 * DAY },
   { seq: 104, authorSeq: 2, themeSeq: 1, type: 'IMAGE', contents: seedPicture(3), thumbnail: seedPicture(3), description: '무료로 공개하는 일상 사진', price: 0, createdOffset: -3 * 3600, lifetime: 60 * DAY },
+  // Free, so every member may view it, and half an hour from the end of its viewing time.
+  { seq: 203, authorSeq: 4, themeSeq: 1, type: 'IMAGE', contents: seedPicture(3), thumbnail: seedPicture(3), description: '곧 사라지는 한정 사진', price: 0, createdOffset: -DAY, lifetime: DAY + 1800 },
   { seq: 201, authorSeq: 4, themeSeq: 5, type: 'IMAGE', contents: seedPicture(4), thumbnail: seedPicture(4), description: '이번 행사 코스프레', price: 500, createdOffset: -7 * DAY, lifetime: 60 * DAY },
   { seq: 202, authorSeq: 4, themeSeq: 4, type: 'VIDEO', contents: SEED_CLIP_PATH, thumbnail: seedPicture(1), description: '촬영 비하인드', price: 1200, createdOffset: -40 * DAY, lifetime: 30 * DAY },
 ];

@@ -9,5 +9,8 @@ export const testPages: Record<string, ComponentType> = {
   imagecrop: lazy(() =>
     import('@/test-pages/image-crop-sheet-page').then((m) => ({ default: m.ImageCropSheetPage })),
   ),
+  profile: lazy(() =>
+    import('@/test-pages/profile-opener-page').then((m) => ({ default: m.ProfileOpenerPage })),
+  ),
   road: lazy(() => import('@/test-pages/road-check-page').then((m) => ({ default: m.RoadCheckPage }))),
 };

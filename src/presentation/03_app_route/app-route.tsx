@@ -6,6 +6,7 @@ import { lazy, type ReactNode, Suspense } from 'react';
 
 import { MainRouteName, RouteName, TestRouteName } from '@/app/routes/route-names';
 import type { AnyRouteMap, RootRouteMap, RouteTable } from '@/platform/navigator';
+import type { EnvironmentPages } from '@/presentation/02_environment/environment-bloc';
 import { SigninPlaceholderPage, TabPlaceholders } from '@/presentation/03_app_route/placeholder-pages';
 
 const SplashPage = lazy(() =>
@@ -14,6 +15,16 @@ const SplashPage = lazy(() =>
 const ImageCropTestPage = lazy(() =>
   import('@/presentation/16_gnb_common/image_crop_test_page/image-crop-test-page').then((m) => ({
     default: m.ImageCropTestPage,
+  })),
+);
+const SecretContentsViewerPage = lazy(() =>
+  import('@/presentation/10_main/02_secret/viewer/secret-contents-viewer-page').then((m) => ({
+    default: m.SecretContentsViewerPage,
+  })),
+);
+const ProfilePreviewRoute = lazy(() =>
+  import('@/presentation/13_my/profile_preview/my-profile-preview-page').then((m) => ({
+    default: m.ProfilePreviewRoute,
   })),
 );
 const AppRootView = lazy(() =>
@@ -35,9 +46,27 @@ function rootTable(): RouteTable<RootRouteMap> {
     [RouteName.approot]: { build: () => onDemand(<AppRootView />), transition: 'fade' },
     [RouteName.login]: { build: () => <SigninPlaceholderPage />, transition: 'fade' },
     [RouteName.imagecroptest]: () => onDemand(<ImageCropTestPage />),
+    [RouteName.secretcontentsviewerpage]: (args) => {
+      const read = viewerArguments(args);
+      return read && onDemand(<SecretContentsViewerPage contentId={read.contentId} isMyContents={read.isMyContents} />);
+    },
   };
   if (TestPageHost) table[TestRouteName] = () => onDemand(<TestPageHost />);
   return table;
+}
+
+/** The viewer's two keys, or null when either is missing or of the wrong kind. */
+export function viewerArguments(args: unknown): { contentId: number; isMyContents: boolean } | null {
+  if (typeof args !== 'object' || args === null) return null;
+  const { contentId, isMyContents } = args as Record<string, unknown>;
+  if (typeof contentId !== 'number' || typeof isMyContents !== 'boolean') return null;
+  return { contentId, isMyContents };
+}
+
+/** Plugs the pages that the environment's openers show (pushes, alert and chat taps) into its table. */
+export function plugEnvironmentPages(pages: EnvironmentPages): void {
+  pages.profilePreview = (opponentSeq, close) =>
+    onDemand(<ProfilePreviewRoute userSeq={opponentSeq} isMine={false} close={close} />);
 }
 
 const TAB_PAGES: Record<string, () => ReactNode> = {
