@@ -15,7 +15,7 @@ import {
 } from '@/presentation/0_global/component/cached-image/cached-image-box';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
-import { assetUrl, SafeArea, u } from '@/presentation/0_global/style/unit';
+import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 import {
   CommonContentViewerPage,
@@ -88,7 +88,7 @@ export function MyPageProfileBackgroundView(props: MyPageProfileBackgroundViewPr
   return (
     <div data-testid="profile-header">
       <div style={{ position: 'relative', height: `calc(${u(435 + 84)} + ${SafeArea.top})` }}>
-        <img alt="" src={assetUrl('assets/images/home/top_background.png')} style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: u(400), objectFit: 'cover' }} />
+        <div style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: u(400), background: 'radial-gradient(120% 80% at 50% 0%, rgba(102,73,220,0.55), rgba(24,26,32,0))' }} />
         <div
           ref={pager}
           onScroll={onScroll}
@@ -97,7 +97,7 @@ export function MyPageProfileBackgroundView(props: MyPageProfileBackgroundViewPr
           {pages.map((url, i) => (
             <div key={i} data-testid="header-page" style={{ flex: '0 0 100%', scrollSnapAlign: 'center', display: 'flex', justifyContent: 'center' }}>
               <div style={{ position: 'relative', width: u(328), height: u(435), borderRadius: `${u(328)} ${u(328)} ${u(72)} ${u(72)}`, overflow: 'hidden' }}>
-                <img alt="" src={assetUrl('assets/images/my/my_profile_bg.png')} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }} />
+                <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(180deg, #3A3D46, #262A34)' }} />
                 {memoryPicture ? (
                   <img alt="" src={memoryPicture} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
                 ) : (

@@ -29,7 +29,7 @@ import { BaseBottomSheetAction } from '@/presentation/0_global/component/dailog/
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
-import { assetUrl, SafeArea, u } from '@/presentation/0_global/style/unit';
+import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 import { EnvironmentBottomNavIndexChanged } from '@/presentation/02_environment/environment-state';
@@ -78,7 +78,7 @@ function CelebInfoView({ user, onMessage, onGift, onLike }: { user: VelkUser; on
   return (
     <div data-testid="celeb-info" style={{ position: 'relative', width: '100%', height: u(383) }}>
       <div style={{ position: 'absolute', left: 0, top: u(51), width: u(234), height: u(332) }}>
-        <img alt="" src={assetUrl('assets/images/home/feature_velker.png')} style={{ position: 'absolute', left: u(-47), top: u(50), width: u(280), height: u(250), borderRadius: corners, boxShadow: '0 12px 24px rgba(0,0,0,0.3)', objectFit: 'cover' }} />
+        <div style={{ position: 'absolute', left: u(-47), top: u(50), width: u(280), height: u(250), borderRadius: corners, boxShadow: '0 12px 24px rgba(0,0,0,0.3)', background: 'linear-gradient(135deg, #8F72DB, #E576AF)' }} />
         <div style={{ position: 'absolute', left: u(-47), top: 0, width: u(280), height: u(300), borderRadius: `0 ${u(20)} ${u(120)} ${u(20)}`, overflow: 'hidden' }}>
           <CachedImageBox width="100%" height="100%" radius={0} imageUrl={user.getMainProfileImage() ?? ''} />
         </div>
@@ -91,11 +91,13 @@ function CelebInfoView({ user, onMessage, onGift, onLike }: { user: VelkUser; on
         </div>
       </div>
       <div style={{ position: 'absolute', right: 0, top: 0, width: u(100), height: u(272) }}>
-        <img alt="" src={assetUrl('assets/images/secret/secret_right_bg.png')} style={{ position: 'absolute', right: 0, top: 0, width: u(73), height: u(250), objectFit: 'cover', objectPosition: 'left center' }} />
+        <div style={{ position: 'absolute', right: 0, top: 0, width: u(73), height: u(250), borderRadius: `${u(40)} 0 0 ${u(40)}`, background: 'linear-gradient(180deg, rgba(173,153,255,0.5), rgba(173,153,255,0))' }} />
         <div style={{ position: 'absolute', left: 0, bottom: 0, width: u(56), display: 'flex', flexDirection: 'column', gap: u(12) }}>
           {!welcome && <BaseCircleButton type={BaseCircleButtonType.message_secodary} size={56} label="메시지" onTap={onMessage} />}
           <BaseCircleButton type={BaseCircleButtonType.gift} size={56} label="선물" onTap={onGift} />
-          <BaseVerticalRoundButton type={user.isLiked ? BaseVerticalRoundButtonType.heart_pink : BaseVerticalRoundButtonType.heart_grey} width={56} height={76} caption={String(user.likeCount)} onTap={onLike} />
+          <div data-testid="celeb-like" data-liked={user.isLiked}>
+            <BaseVerticalRoundButton type={user.isLiked ? BaseVerticalRoundButtonType.heart_pink : BaseVerticalRoundButtonType.heart_grey} width={56} height={76} caption={String(user.likeCount)} onTap={onLike} />
+          </div>
         </div>
       </div>
     </div>
@@ -196,7 +198,7 @@ export function CommoneSecretPage({ user }: { user: VelkUser }) {
         onScroll={(e) => setOpacity(appBarOpacityAt(e.currentTarget.scrollTop, threshold))}
         style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
       >
-        <div style={{ position: 'relative', minHeight: '100%', background: `url(${assetUrl('assets/images/secret/secret_bg.png')}) top center / 100% auto no-repeat` }}>
+        <div style={{ position: 'relative', minHeight: '100%', background: 'radial-gradient(140% 60% at 50% 0%, #8F72DB, #6649DC 70%)' }}>
           <div style={{ height: `calc(${SafeArea.top} + ${u(26)})` }} />
           <CelebInfoView user={vm.user} onMessage={onMessage} onGift={() => debugLog('[CommoneSecretPage]', 'gift page not built yet')} onLike={() => void cubit.setLikeAddOrDelete()} />
           <div style={{ height: u(66) }} />

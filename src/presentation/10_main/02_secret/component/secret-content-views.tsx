@@ -235,8 +235,8 @@ function MaskComposition({ option }: { option: SecretContentOption }) {
       <div style={{ position: 'absolute', inset: 0, maskImage: mask, WebkitMaskImage: mask, maskSize: '100% 100%', WebkitMaskSize: '100% 100%' }}>
         <Picture option={option} url={option.thumbnail} />
       </div>
-      <img alt="" src={assetUrl('assets/images/etc/green_round.png')} style={{ position: 'absolute', left: u(2.5), top: u(232), width: u(100), height: u(60) }} />
-      <img alt="" src={assetUrl('assets/images/etc/orange_round.png')} style={{ position: 'absolute', left: u(113.5), top: u(111), width: u(100), height: u(98) }} />
+      <div style={{ position: 'absolute', left: u(2.5), top: u(232), width: u(100), height: u(60), borderRadius: `0 0 ${u(50)} ${u(50)}`, background: 'rgba(80,200,140,0.55)' }} />
+      <div style={{ position: 'absolute', left: u(113.5), top: u(111), width: u(100), height: u(98), borderRadius: `${u(50)} ${u(50)} 0 0`, background: 'rgba(255,150,80,0.55)' }} />
       <div style={{ position: 'absolute', bottom: 0, left: u(113.5), width: u(100), height: u(100), borderRadius: `0 0 ${u(100)} ${u(100)}`, backdropFilter: 'blur(2.5px)', background: linearGradient('topCenter', 'bottomCenter', ['rgba(120,150,130,0)', 'rgba(120,150,130,1)']) }} />
       <div style={{ position: 'absolute', bottom: u(32), left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
