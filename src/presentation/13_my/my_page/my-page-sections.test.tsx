@@ -3,8 +3,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { ProfileSectionModel } from '@/domain/model/01_meta/profile-section-model';
 import { VelkUser } from '@/domain/model/02_user/velk-user';
+import { CelebChatAchieve, CelebSecretGalleryAchieve, CelebTodayAchieve } from '@/domain/model/11_my_screen/my-info';
 import { ProfileType } from '@/domain/request/global/velk-app-enum';
-import { MyPageMyInfoSectionView, sortProfileSections } from '@/presentation/13_my/my_page/my-page-sections';
+import {
+  CelebMyPageReportSectionView,
+  MyPageMyInfoSectionView,
+  sortProfileSections,
+} from '@/presentation/13_my/my_page/my-page-sections';
 
 afterEach(cleanup);
 
@@ -35,5 +40,17 @@ describe('profile sections', () => {
     expect(screen.getByTestId('language-line').textContent).toBe('');
     expect(screen.getByText('0 cm')).toBeTruthy();
     expect(screen.queryByText('수정')).toBeNull();
+  });
+});
+
+describe('creator report', () => {
+  it('sums the chat rows in the header also while collapsed, and groups banner clicks', () => {
+    const today = new CelebTodayAchieve(0, new CelebChatAchieve(100, 20, 3), new CelebSecretGalleryAchieve(0, 0, 0));
+    const { container } = render(
+      <CelebMyPageReportSectionView todayAchieve={today} friendship={0} bannerClicked={12345} isChatExpand={false} isSecretExpand={false} onTapChat={() => undefined} onTapSecret={() => undefined} />,
+    );
+    expect(container.textContent).toContain('123');
+    expect(screen.queryByText('비밀 콘텐츠')).toBeNull();
+    expect(screen.getByText('12,345')).toBeTruthy();
   });
 });

@@ -1,15 +1,28 @@
 // The views below the my page header, shared with the profile preview and the gallery pages.
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
+import { RouteName } from '@/app/routes/route-names';
 import type { ProfileSectionModel } from '@/domain/model/01_meta/profile-section-model';
 import type { VelkUser } from '@/domain/model/02_user/velk-user';
 import type { SecretContentDetail } from '@/domain/model/06_secret_gallery/secret-gallery-models';
+import type { CelebTodayAchieve } from '@/domain/model/11_my_screen/my-info';
+import { QuibSummaryDetailIncomeTab } from '@/domain/model/12_more_screen/more-screen-models';
+import { rootNavigator } from '@/platform/navigator';
 import { BaseTextButtonType } from '@/presentation/0_global/component/button/button-types';
 import { BaseTextButton } from '@/presentation/0_global/component/button/buttons';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
+import {
+  QuibPointValueType,
+  QuibPointView,
+  QuibPointViewType,
+  QuibPointWithTitle,
+  SalesOption,
+} from '@/presentation/0_global/component/view/point-views';
+import { IntExtension } from '@/presentation/0_global/extensions/int-extension';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
+import { MyQuibManagePageArgument } from '@/presentation/03_app_route/route-arguments';
 import {
   SecretContentOfMyPageForCeleb,
   SecretContentOption,
@@ -230,6 +243,106 @@ export function UserIntroView({ introText }: { introText: string }) {
         </div>
       </div>
       <SvgPicture path="assets/svg/user_profile/quotes_end.svg" width={u(22)} height={u(18)} style={{ position: 'absolute', bottom: 0, left: `calc(${u(65)} + ${width})` }} />
+    </div>
+  );
+}
+
+function ReportCard({
+  title,
+  rows,
+  expanded,
+  onTap,
+}: {
+  title: string;
+  rows: [string, number][];
+  expanded: boolean;
+  onTap: () => void;
+}) {
+  const total = rows.reduce((sum, [, amount]) => sum + amount, 0);
+  return (
+    <Card>
+      <button type="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: u(8), border: 0, background: 'none', padding: 0, color: 'inherit' }}>
+        <div style={{ flex: 1 }}>
+          <QuibPointWithTitle option={new SalesOption(title, total, true)} />
+        </div>
+        <SvgPicture path={expanded ? 'assets/svg/chat/arrow_up.svg' : 'assets/svg/chat/arrow_down.svg'} width={u(24)} height={u(24)} />
+      </button>
+      {expanded && (
+        <>
+          <div style={{ height: 1, background: Palette.outline }} />
+          {rows.map(([name, amount]) => (
+            <QuibPointWithTitle key={name} option={new SalesOption(name, amount, false)} />
+          ))}
+        </>
+      )}
+    </Card>
+  );
+}
+
+function heartAmount(value: number, bold = true) {
+  return (
+    <QuibPointView
+      isIconTrailing={false}
+      isPurpleText={false}
+      value={value}
+      viewType={bold ? QuibPointViewType.BOLD : QuibPointViewType.SEMIBOLD}
+      valueType={QuibPointValueType.point_normal}
+    />
+  );
+}
+
+const openIncome = (tab: QuibSummaryDetailIncomeTab) =>
+  void rootNavigator.push(RouteName.myquibmanagepage, new MyQuibManagePageArgument(tab).toMap());
+
+/** The creator's report tab: today's achievements, last month's friendship and banner clicks. */
+export function CelebMyPageReportSectionView({
+  todayAchieve,
+  friendship,
+  bannerClicked,
+  isChatExpand,
+  isSecretExpand,
+  onTapChat,
+  onTapSecret,
+}: {
+  todayAchieve: CelebTodayAchieve;
+  friendship: number;
+  bannerClicked: number;
+  isChatExpand: boolean;
+  isSecretExpand: boolean;
+  onTapChat: () => void;
+  onTapSecret: () => void;
+}) {
+  const { chat, secretGallery } = todayAchieve;
+  const heading = (text: string) => <h2 style={{ margin: 0, ...textCss(AppText.semiBold(22)) }}>{text}</h2>;
+  const detail = (tab: QuibSummaryDetailIncomeTab) => (
+    <BaseTextButton type={BaseTextButtonType.primaryRounded} title="상세내역" height={36} onTap={() => openIncome(tab)} />
+  );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: u(16) }}>
+      {heading('오늘의 업적')}
+      <Card>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <span style={textCss(AppText.semiBold(18))}>Total</span>
+          {heartAmount(todayAchieve.total)}
+        </div>
+      </Card>
+      <ReportCard title="채팅" rows={[['채팅', chat.message], ['비밀 콘텐츠', chat.secret], ['선물', chat.gift]]} expanded={isChatExpand} onTap={onTapChat} />
+      <ReportCard title="시크릿 갤러리" rows={[['음성', secretGallery.audio], ['사진', secretGallery.image], ['영상', secretGallery.video]]} expanded={isSecretExpand} onTap={onTapSecret} />
+      <BaseTextButton type={BaseTextButtonType.secodaryRounded} title="이전 매출 확인" height={48} onTap={() => openIncome(QuibSummaryDetailIncomeTab.chat)} />
+      {heading('전월 프렌드십')}
+      <Card>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          {heartAmount(friendship)}
+          {detail(QuibSummaryDetailIncomeTab.chat)}
+        </div>
+      </Card>
+      {heading('누적 배너 클릭 수')}
+      <Card>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <span style={textCss(AppText.bold(16, Palette.lightPurple))}>{IntExtension.toPointFormat(bannerClicked)}</span>
+          {detail(QuibSummaryDetailIncomeTab.banner)}
+        </div>
+      </Card>
     </div>
   );
 }
