@@ -90,6 +90,8 @@ describe('stand-in secret gallery', () => {
     expect(await review(101, FAN2, 3)).toBe(true);
     const read = SecretGalleryResponse.parse(await send(FAN2, 'GET', '/secret-gallery/item/101')).result!;
     expect([read.rating, read.evaluated]).toEqual([3, true]);
+    // A free content counts as bought.
+    expect(await review(104, FAN, 4)).toBe(true);
   });
 
   it("shows a member's gallery page and counts the visit", async () => {

@@ -319,7 +319,8 @@ export function secretGalleryArea({ members: api }: AreaScopes, state: StandInSt
     const g = gallery(state);
     const item = g.items.get(wholeNumber(req.params.seq));
     if (!isLive(item)) return fail('존재하지 않는 콘텐츠입니다.');
-    if (!hasBought(g, item.seq, me)) return fail('구매한 콘텐츠만 평가할 수 있습니다.');
+    // A free content counts as bought, so its viewers may rate it too.
+    if (!hasBought(g, item.seq, me) && item.price !== 0) return fail('구매한 콘텐츠만 평가할 수 있습니다.');
     const score = (req.body as Record<string, unknown> | null)?.score;
     if (typeof score !== 'number' || !Number.isInteger(score) || score < 1 || score > 5) {
       return fail('평점은 1점부터 5점까지 줄 수 있습니다.');

@@ -114,6 +114,19 @@ export const SEED_GALLERY_ITEMS: SeedGalleryItem[] = [
     createdOffset: -40 * DAY,
     lifetime: 30 * DAY,
   },
+  // Free, so every member may view it, and half an hour from the end of its viewing time.
+  {
+    seq: 204,
+    authorSeq: 4,
+    themeSeq: 1,
+    type: 'IMAGE',
+    contents: seedPicture(3),
+    thumbnail: seedPicture(3),
+    description: '곧 사라지는 한정 사진',
+    price: 0,
+    createdOffset: -DAY,
+    lifetime: DAY + 1800,
+  },
 ];
 
 /** Purchases made before the stand-in started. */

@@ -13,6 +13,9 @@ export const testPages: Record<string, ComponentType> = {
   'gallery-buy': lazy(() =>
     import('@/test-pages/gallery-buy-page').then((m) => ({ default: m.GalleryBuyPage })),
   ),
+  profile: lazy(() =>
+    import('@/test-pages/profile-opener-page').then((m) => ({ default: m.ProfileOpenerPage })),
+  ),
   road: lazy(() => import('@/test-pages/road-check-page').then((m) => ({ default: m.RoadCheckPage }))),
   'store-tabs': lazy(() => import('@/test-pages/store-tabs-page')),
   'chat-room': lazy(() =>

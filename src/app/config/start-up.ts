@@ -48,6 +48,7 @@ import { installErrorGuard } from '@/platform/error-guard';
 import { StartFailedPage } from '@/platform/start-failed-page';
 import { PreventScreenshot } from '@/presentation/0_global/utils/prevent-screenshot';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
+import { plugEnvironmentPages } from '@/presentation/03_app_route/app-route';
 
 /** The session holder the data layer reaches through the container. */
 export type AppSession = SessionGate & SignedInMember;
@@ -104,7 +105,10 @@ export async function registerAll(container: Container, options: StartUpOptions 
   registerChatManager(container);
   registerHomeCubit(container);
   const session = (options.session ?? ((c: Container) => buildEnvironmentBloc(c)))(container);
-  if (session instanceof EnvironmentBloc) container.registerSingleton(EnvironmentBloc, session);
+  if (session instanceof EnvironmentBloc) {
+    container.registerSingleton(EnvironmentBloc, session);
+    plugEnvironmentPages(session.pages);
+  }
   container.registerSingleton(SessionGateToken, session);
   container.registerSingleton(SignedInMemberToken, session);
 }

@@ -22,6 +22,8 @@ export interface WaveformPlayerEvents {
 export interface WaveformPlayer {
   /** Draws the clip's waveform in `container` and gets it ready to play; rejects when it cannot be read. */
   load(path: string): Promise<void>;
+  /** The same for a file already in memory (a cached download). */
+  loadBlob?(blob: Blob): Promise<void>;
   play(): Promise<void>;
   pause(): void;
   destroy(): void;
@@ -57,6 +59,7 @@ const wavesurferPlayer: WaveformPlayerFactory = (container, look, events) => {
       const blob = recordedBlob(path);
       return blob ? ws.loadBlob(blob) : ws.load(path);
     },
+    loadBlob: (blob) => ws.loadBlob(blob),
     play: () => ws.play(),
     pause: () => ws.pause(),
     destroy: () => ws.destroy(),

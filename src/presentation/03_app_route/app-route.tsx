@@ -24,6 +24,16 @@ const SigninPage = lazy(() =>
 const HomePage = lazy(() =>
   import('@/presentation/10_main/01_home/home-page').then((m) => ({ default: m.HomePage })),
 );
+const SecretContentsViewerPage = lazy(() =>
+  import('@/presentation/10_main/02_secret/viewer/secret-contents-viewer-page').then((m) => ({
+    default: m.SecretContentsViewerPage,
+  })),
+);
+const ProfilePreviewRoute = lazy(() =>
+  import('@/presentation/13_my/profile_preview/my-profile-preview-page').then((m) => ({
+    default: m.ProfilePreviewRoute,
+  })),
+);
 const AppRootView = lazy(() =>
   import('@/presentation/01_app_root_view/app-root-view').then((m) => ({ default: m.AppRootView })),
 );
@@ -80,9 +90,27 @@ function rootTable(): RouteTable<RootRouteMap> {
       },
       transition: 'up',
     },
+    [RouteName.secretcontentsviewerpage]: (args) => {
+      const read = viewerArguments(args);
+      return read && onDemand(<SecretContentsViewerPage contentId={read.contentId} isMyContents={read.isMyContents} />);
+    },
   };
   if (TestPageHost) table[TestRouteName] = () => onDemand(<TestPageHost />);
   return table;
+}
+
+/** The viewer's two keys, or null when either is missing or of the wrong kind. */
+export function viewerArguments(args: unknown): { contentId: number; isMyContents: boolean } | null {
+  if (typeof args !== 'object' || args === null) return null;
+  const { contentId, isMyContents } = args as Record<string, unknown>;
+  if (typeof contentId !== 'number' || typeof isMyContents !== 'boolean') return null;
+  return { contentId, isMyContents };
+}
+
+/** Plugs the pages that the environment's openers show (pushes, alert and chat taps) into its table. */
+export function plugEnvironmentPages(pages: EnvironmentPages): void {
+  pages.profilePreview = (opponentSeq, close) =>
+    onDemand(<ProfilePreviewRoute userSeq={opponentSeq} isMine={false} close={close} />);
 }
 
 const TAB_PAGES: Record<string, () => ReactNode> = {

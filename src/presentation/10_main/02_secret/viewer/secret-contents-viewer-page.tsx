@@ -1,0 +1,280 @@
+// One bought or own gallery content: the photo, video or voice with its time left, rating, theme and author.
+import { useRef, useState } from 'react';
+
+import { IntExtension } from '@/common/int-extension';
+import { SecretContentsType } from '@/domain/request/global/velk-app-enum';
+import { SecretGalleryReportTypesUsecase } from '@/domain/usecase/01_meta/secret-gallery-report-types-usecase';
+import { UserBlockSetUsecase } from '@/domain/usecase/04_block/user-block-set-usecase';
+import { SecretGalleryReportUsecase } from '@/domain/usecase/05_report/secret-gallery-report-usecase';
+import { SecretGalleryItemDetailUsecase } from '@/domain/usecase/06_secret_gallery/secret-gallery-item-detail-usecase';
+import { SecretGalleryRequestDeleteItemUsecase } from '@/domain/usecase/06_secret_gallery/secret-gallery-request-delete-item-usecase';
+import { SecretGalleryReviewContentUsecase } from '@/domain/usecase/06_secret_gallery/secret-gallery-review-content-usecase';
+import { getIt } from '@/platform/container';
+import { useCubit, useCubitListener } from '@/platform/cubit';
+import { rootNavigator } from '@/platform/navigator';
+import { useRouteCubit } from '@/platform/route-cubit';
+import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
+import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
+import { BaseTransparentIconButtonType } from '@/presentation/0_global/component/button/button-types';
+import { BaseTransparentIconButton } from '@/presentation/0_global/component/button/buttons';
+import {
+  CachedImageBox,
+  PhotoCachedImageOption,
+  RectProfileCachedImageOption,
+} from '@/presentation/0_global/component/cached-image/cached-image-box';
+import { BaseBottomSheetAction } from '@/presentation/0_global/component/dailog/alerts';
+import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
+import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
+import { Palette } from '@/presentation/0_global/style/palette';
+import { AppText, textCss } from '@/presentation/0_global/style/text-style';
+import { SafeArea, u } from '@/presentation/0_global/style/unit';
+import { CommonUtil } from '@/presentation/0_global/utils/common-util';
+import { leaveAfterBlock, showActionSheet, storedUserId, WARNING } from '@/presentation/10_main/02_secret/common/gallery-navigation';
+import {
+  litStars,
+  SecretContentsViewerCubit,
+  SecretContentsViewerDeleteOrReportSuccesss,
+  SecretContentsViewerError,
+  SecretContentsViewerInitial,
+  SecretContentsViewerPopWithError,
+} from '@/presentation/10_main/02_secret/viewer/secret-contents-viewer-cubit';
+import { ProfilePreviewRoute } from '@/presentation/13_my/profile_preview/my-profile-preview-page';
+import {
+  CommonContentViewerPage,
+  CommonContentViewerPageImageType,
+} from '@/presentation/common_content_viewer_page/common-content-viewer-page';
+import { VoicePlayerController, VoiceWaveView } from '@/presentation/common_content_viewer_page/voice-wave-view';
+
+export function newSecretContentsViewerCubit(): SecretContentsViewerCubit {
+  return new SecretContentsViewerCubit(
+    getIt.get(SecretGalleryItemDetailUsecase),
+    getIt.get(SecretGalleryRequestDeleteItemUsecase),
+    getIt.get(SecretGalleryReportUsecase),
+    getIt.get(UserBlockSetUsecase),
+    getIt.get(SecretGalleryReportTypesUsecase),
+    getIt.get(SecretGalleryReviewContentUsecase),
+  );
+}
+
+function OutlinedChip({ icon, text }: { icon: string; text: string }) {
+  return (
+    <div style={{ height: u(36), boxSizing: 'border-box', padding: `0 ${u(12)}`, border: `1px solid ${Palette.outline}`, borderRadius: u(18), display: 'flex', alignItems: 'center', gap: u(4), ...textCss(AppText.medium(14)) }}>
+      <SvgPicture path={icon} width={u(16)} height={u(16)} />
+      {text}
+    </div>
+  );
+}
+
+function VideoView({ url }: { url: string }) {
+  const video = useRef<HTMLVideoElement>(null);
+  const [ready, setReady] = useState(false);
+  const [playing, setPlaying] = useState(false);
+  const [progress, setProgress] = useState(0);
+  return (
+    <div style={{ position: 'relative', width: '100%', height: ready ? 'calc(var(--w) * 375 * 1.5)' : u(210), background: Palette.black }}>
+      <video
+        ref={video}
+        src={url}
+        playsInline
+        preload="metadata"
+        onLoadedMetadata={() => setReady(true)}
+        onPlay={() => setPlaying(true)}
+        onPause={() => setPlaying(false)}
+        onTimeUpdate={(e) => setProgress(e.currentTarget.duration ? e.currentTarget.currentTime / e.currentTarget.duration : 0)}
+        style={{ width: '100%', height: '100%', objectFit: 'contain', display: ready ? 'block' : 'none' }}
+      />
+      {ready && (
+        <div style={{ position: 'absolute', left: u(24), right: u(24), bottom: 0, height: u(36), display: 'flex', alignItems: 'center', gap: u(12) }}>
+          <button type="button" aria-label={playing ? '일시정지' : '재생'} onClick={() => (playing ? video.current?.pause() : void video.current?.play())} style={{ border: 0, background: 'none', padding: 0, color: Palette.white, fontSize: u(20) }}>
+            {playing ? '❚❚' : '▶'}
+          </button>
+          <input
+            type="range"
+            aria-label="재생 위치"
+            min={0}
+            max={1000}
+            value={Math.round(progress * 1000)}
+            onChange={(e) => {
+              const v = video.current;
+              if (v?.duration) v.currentTime = (Number(e.target.value) / 1000) * v.duration;
+            }}
+            style={{ flex: 1, accentColor: '#FF0000' }}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function SecretContentsViewerPage({ contentId, isMyContents }: { contentId: number; isMyContents: boolean }) {
+  const cubit = useRouteCubit(() => {
+    const c = newSecretContentsViewerCubit();
+    void c.initial(contentId);
+    return c;
+  });
+  const state = useCubit(cubit);
+  const [player] = useState(() => new VoicePlayerController());
+  const content = state.viewModel.content;
+  const close = () => rootNavigator.pop();
+
+  useCubitListener(cubit, (s) => {
+    if (s instanceof SecretContentsViewerError) {
+      cubit.resetErrorEmit();
+      CommonUtil.delayedHandler(() => CommonAlert.oneButtonAlert(s.message || '다시 한번 시도해 주세요.', '알림'));
+    } else if (s instanceof SecretContentsViewerDeleteOrReportSuccesss) {
+      cubit.resetErrorEmit();
+      CommonUtil.delayedHandler(() => CommonAlert.oneButtonAlert(s.message, s.title, { completionHandler: close }));
+    } else if (s instanceof SecretContentsViewerPopWithError) {
+      cubit.resetErrorEmit();
+      CommonUtil.delayedHandler(() => CommonAlert.oneButtonAlert(s.message, '알림', { completionHandler: close }));
+    }
+  });
+
+  const showRating = !(state instanceof SecretContentsViewerInitial) && !content.evaluated && !content.checkIsMine();
+  const stars = litStars(content.rating);
+
+  const tapStar = (k: number) => {
+    if (isMyContents) return;
+    void cubit.setReview(k, () =>
+      CommonUtil.delayedHandler(() => CommonAlert.oneButtonAlert(`${k}점 리뷰를 반영하였습니다.`, '알림')),
+    );
+  };
+
+  const openAuthor = async () => {
+    const mine = content.author.seq === (await storedUserId());
+    player.pause();
+    let id: number | null = null;
+    rootNavigator.pop();
+    void rootNavigator.pushWidget(
+      () => <ProfilePreviewRoute userSeq={content.author.seq} isMine={mine} close={() => id !== null && rootNavigator.removeRoute(id)} />,
+      { transition: 'slide' },
+    );
+    id = rootNavigator.routes[rootNavigator.routes.length - 1]?.id ?? null;
+  };
+
+  const confirmBlock = () =>
+    CommonAlert.blockAlert(
+      () => cubit.userBlock((title, message) => CommonAlert.oneButtonAlert(message, title, { completionHandler: leaveAfterBlock })),
+      content.author.nickname,
+    );
+  const report = () =>
+    void cubit.getSecretGalleryReportTypes((reasons) =>
+      CommonAlert.reportSecret(
+        (choice) => {
+          if (!choice) return;
+          void cubit.secretGalleryReport(
+            (title, message) =>
+              void CommonAlert.twoButtonAlert(message, confirmBlock, '차단', title, { leftTitle: '확인', leftHandler: leaveAfterBlock }),
+            choice.details ?? '',
+            choice.seq,
+          );
+        },
+        reasons.map((r) => ({ seq: r.seq, title: r.text })),
+      ),
+    );
+  const openSheet = () =>
+    isMyContents
+      ? showActionSheet('삭제요청', [
+          new BaseBottomSheetAction(
+            '게시물 삭제 요청하기',
+            () =>
+              CommonUtil.delayedHandler(
+                () =>
+                  void CommonAlert.twoButtonAlert(
+                    '판매 가능 시간이 남아있는 상태에서 삭제를 요청하실 경우, 이미 발생한 수익금에 대한\n환수가 이루어질 수 있습니다.',
+                    () => void cubit.requestDelete(),
+                    '삭제요청',
+                    '콘텐츠 삭제 요청',
+                  ),
+              ),
+            WARNING,
+          ),
+        ], false)
+      : showActionSheet('신고/차단', [
+          new BaseBottomSheetAction('유저 차단하기', () => CommonUtil.delayedHandler(confirmBlock)),
+          new BaseBottomSheetAction('갤러리 신고하기', report, WARNING),
+        ], false);
+
+  let media = null;
+  if (content.type === SecretContentsType.IMAGE) {
+    media =
+      content.contents !== '' ? (
+        <button
+          type="button"
+          aria-label="사진 크게 보기"
+          onClick={() =>
+            void rootNavigator.pushModal<void>((done) => (
+              <CommonContentViewerPage type={new CommonContentViewerPageImageType({ url: content.contents })} onClose={done} />
+            ))
+          }
+          style={{ display: 'block', width: '100%', minHeight: u(282), padding: 0, border: 0, background: 'none' }}
+        >
+          <CachedImageBox width="100%" height={u(375)} fit="fill" radius={0} imageUrl={content.contents} option={new PhotoCachedImageOption()} />
+        </button>
+      ) : (
+        <div style={{ width: '100%', height: u(375) }} />
+      );
+  } else if (content.type === SecretContentsType.VIDEO) {
+    media = content.contents !== '' ? <VideoView url={content.contents} /> : <div style={{ height: u(210) }} />;
+  } else if (content.type === SecretContentsType.AUDIO) {
+    media = (
+      <div style={{ position: 'relative', margin: `0 ${u(24)}`, aspectRatio: '1', borderRadius: u(12), overflow: 'hidden' }}>
+        <div style={{ position: 'absolute', inset: 0, opacity: 0.6 }}>
+          <CachedImageBox width="100%" height="100%" radius={0} imageUrl={content.author.avatar ?? ''} option={new RectProfileCachedImageOption()} />
+        </div>
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {content.contents !== '' && <VoiceWaveView controller={player} url={content.contents} width={`calc(100% - ${u(24)})`} />}
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <BaseScaffold
+      appBar={
+        <LeftTitleAppBar
+          showBackButton
+          title={`${content.author.nickname}님 콘텐츠`}
+          actions={[<BaseTransparentIconButton key="more" type={BaseTransparentIconButtonType.MORE} onTap={openSheet} />]}
+        />
+      }
+      body={
+        <div data-testid="secret-viewer" style={{ height: '100%', overflowY: 'auto' }}>
+          <div style={{ height: u(24) }} />
+          {media}
+          <div style={{ height: u(24) }} />
+          {showRating && (
+            <div data-testid="rating-view" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <span style={textCss(AppText.semiBold(16, Palette.lightPurple))}>몇 점 주고 싶으세요?</span>
+              <div style={{ marginTop: u(4), display: 'flex' }}>
+                {stars.map((lit, i) => (
+                  <button key={i} type="button" aria-label={`${i + 1}점`} data-lit={lit} onClick={() => tapStar(i + 1)} style={{ width: u(40), height: u(40), border: 0, background: 'none', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                    <SvgPicture path={lit ? 'assets/svg/rating_quib_fill.svg' : 'assets/svg/rating_quib_empty.svg'} width={u(24)} height={u(24)} />
+                  </button>
+                ))}
+              </div>
+            </div>
+          )}
+          {content.description !== '' && (
+            <div style={{ margin: `${u(24)} ${u(24)} 0`, minHeight: u(180), boxSizing: 'border-box', padding: `${u(16)} ${u(24)}`, background: Palette.surface, borderRadius: u(12), ...textCss(AppText.regular(16)) }}>
+              {content.description}
+            </div>
+          )}
+          <div style={{ height: u(32) }} />
+        </div>
+      }
+      bottomBar={
+        <div style={{ margin: `0 ${u(24)}`, paddingBottom: SafeArea.bottom, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(8), height: u(56) }}>
+          <div style={{ display: 'flex', gap: u(8) }}>
+            <OutlinedChip icon="assets/svg/button_icon/timer.svg" text={IntExtension.toExpiredDuration(content.expiredAt)} />
+            <OutlinedChip icon="assets/svg/quib_point.svg" text={content.rating.toFixed(1)} />
+          </div>
+          <button type="button" onClick={() => void openAuthor()} style={{ width: u(110), border: 0, background: 'none', padding: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...textCss(AppText.semiBold(20, Palette.lightPurple)) }}>
+            {`#${content.author.nickname}님`}
+          </button>
+          <span style={{ whiteSpace: 'nowrap', ...textCss(AppText.semiBold(20, Palette.lightPurple)) }}>{`#${content.theme}`}</span>
+        </div>
+      }
+    />
+  );
+}

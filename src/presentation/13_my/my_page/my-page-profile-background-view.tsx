@@ -1,0 +1,146 @@
+// The large profile header of the my page and the profile preview: photo pager, name bar, voice, side buttons.
+import { useRef, useState } from 'react';
+
+import type { VelkFileModel } from '@/domain/model/common/common-models';
+import { getIt } from '@/platform/container';
+import { rootNavigator } from '@/platform/navigator';
+import {
+  BaseCircleButtonType,
+  BaseVerticalRoundButtonType,
+} from '@/presentation/0_global/component/button/button-types';
+import { BaseCircleButton, BaseVerticalRoundButton } from '@/presentation/0_global/component/button/buttons';
+import {
+  CachedImageBox,
+  NormalEmptyCachedImageOption,
+} from '@/presentation/0_global/component/cached-image/cached-image-box';
+import { Palette } from '@/presentation/0_global/style/palette';
+import { AppText, textCss } from '@/presentation/0_global/style/text-style';
+import { SafeArea, u } from '@/presentation/0_global/style/unit';
+import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
+import {
+  CommonContentViewerPage,
+  CommonContentViewerPageImageType,
+  useBytesUrl,
+} from '@/presentation/common_content_viewer_page/common-content-viewer-page';
+import { type VoicePlayerController,VoiceWaveView } from '@/presentation/common_content_viewer_page/voice-wave-view';
+
+/** Bar-shaped page dots under a pager. */
+export function SuperCelebPageIndicator({ count, page, width = 327 }: { count: number; page: number; width?: number }) {
+  return (
+    <div data-testid="page-indicator" data-page={page} style={{ width: u(width), margin: '0 auto', display: 'flex', justifyContent: 'center', gap: u(4) }}>
+      {Array.from({ length: count }, (_, i) => (
+        <span key={i} data-active={i === page} style={{ width: u(i === page ? 16 : 8), height: u(4), borderRadius: u(2), background: i === page ? Palette.white : 'rgba(255,255,255,0.3)', transition: 'width 200ms' }} />
+      ))}
+    </div>
+  );
+}
+
+export interface MyPageProfileBackgroundViewProps {
+  playerController: VoicePlayerController;
+  isCeleb: boolean;
+  nickname: string;
+  age: number;
+  region: string;
+  isLiked: boolean;
+  likeCount: number;
+  isMine: boolean;
+  avatar: string;
+  images: readonly VelkFileModel[];
+  voice: string | null;
+  usingSignup?: boolean;
+  profileImageData?: Uint8Array | null;
+  onTapEdit?: () => void;
+  onTapGallery: () => void;
+  onTapCelebRequest?: () => void;
+  onTapHeart?: () => void;
+  onTapMessage?: () => void;
+}
+
+const isFirstHome = () => {
+  const env = getIt.isRegistered(EnvironmentBloc) ? (getIt.get(EnvironmentBloc) as unknown as { isFirstHome?: boolean }) : null;
+  return env?.isFirstHome === true;
+};
+
+export function MyPageProfileBackgroundView(props: MyPageProfileBackgroundViewProps) {
+  const { images, avatar, isMine, isCeleb, voice, onTapEdit, onTapMessage } = props;
+  const [page, setPage] = useState(0);
+  const pager = useRef<HTMLDivElement>(null);
+  const pages = images.length > 0 ? images.map((i) => i.url) : [avatar];
+  const memoryPicture = useBytesUrl(props.usingSignup ? props.profileImageData : null);
+  const hasButton = isMine ? onTapEdit !== undefined : onTapMessage !== undefined;
+  const showMessage = !isMine && onTapMessage !== undefined && !isFirstHome();
+
+  const openViewer = () => {
+    const urls = images.map((i) => i.url);
+    // The viewer opens on the photo shown, not always on the first.
+    const initialIndex = Math.min(page, Math.max(urls.length - 1, 0));
+    void rootNavigator.pushModal<void>((close) => (
+      <CommonContentViewerPage type={new CommonContentViewerPageImageType({ urls, initialIndex })} onClose={close} />
+    ));
+  };
+
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    setPage(Math.round(el.scrollLeft / el.clientWidth));
+  };
+
+  return (
+    <div data-testid="profile-header">
+      <div style={{ position: 'relative', height: `calc(${u(435 + 84)} + ${SafeArea.top})` }}>
+        <div style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: u(400), background: 'radial-gradient(120% 80% at 50% 0%, rgba(102,73,220,0.55), rgba(24,26,32,0))' }} />
+        <div
+          ref={pager}
+          onScroll={onScroll}
+          style={{ position: 'absolute', top: `calc(${u(64)} + ${SafeArea.top})`, left: 0, right: 0, height: u(435), display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+        >
+          {pages.map((url, i) => (
+            <div key={i} data-testid="header-page" style={{ flex: '0 0 100%', scrollSnapAlign: 'center', display: 'flex', justifyContent: 'center' }}>
+              <div style={{ position: 'relative', width: u(328), height: u(435), borderRadius: `${u(328)} ${u(328)} ${u(72)} ${u(72)}`, overflow: 'hidden' }}>
+                <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(180deg, #3A3D46, #262A34)' }} />
+                {memoryPicture ? (
+                  <img alt="" src={memoryPicture} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+                ) : (
+                  <button type="button" aria-label="사진 크게 보기" onClick={openViewer} style={{ position: 'absolute', inset: 0, padding: 0, border: 0, background: 'none' }}>
+                    <CachedImageBox width="100%" height="100%" radius={0} imageUrl={url} option={new NormalEmptyCachedImageOption()} />
+                  </button>
+                )}
+                <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: u(104), borderRadius: `0 0 ${u(36)} ${u(36)}`, overflow: 'hidden' }}>
+                  <div style={{ position: 'absolute', inset: 0, backdropFilter: 'blur(10px)', background: 'rgba(255,255,255,0.1)' }} />
+                  <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(135deg, rgba(73,120,220,0.45), rgba(143,114,219,0.45))' }} />
+                  <div style={{ position: 'relative', height: '100%', boxSizing: 'border-box', padding: `${u(24)} ${u(24)} ${u(24)} ${u(32)}`, display: 'flex', alignItems: 'center' }}>
+                    <div style={{ width: u(328 - 64 - (hasButton ? 56 : 0)), display: 'flex', flexDirection: 'column' }}>
+                      <span style={{ ...textCss(AppText.bold(18)), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{props.nickname}</span>
+                      <span style={textCss(AppText.regular(16))}>{`${props.age}세 / ${props.region}`}</span>
+                    </div>
+                    {isMine && onTapEdit && <BaseCircleButton type={BaseCircleButtonType.edit_border_white_02} size={56} onTap={onTapEdit} />}
+                    {showMessage && <BaseCircleButton type={BaseCircleButtonType.message_secodary} size={56} label="메시지" onTap={onTapMessage} />}
+                  </div>
+                </div>
+                <div style={{ position: 'absolute', right: u(24), bottom: u(140), display: 'flex', flexDirection: 'column', gap: u(12) }}>
+                  {isCeleb && <BaseCircleButton type={BaseCircleButtonType.gallery} size={56} label="시크릿 갤러리" onTap={props.onTapGallery} />}
+                  {!isCeleb && isMine && (
+                    <BaseVerticalRoundButton type={BaseVerticalRoundButtonType.celeb_change} width={56} height={76} caption="셀럽" onTap={() => props.onTapCelebRequest?.()} />
+                  )}
+                  <BaseVerticalRoundButton
+                    type={props.isLiked ? BaseVerticalRoundButtonType.heart_pink : BaseVerticalRoundButtonType.heart_grey}
+                    width={56}
+                    height={76}
+                    caption={String(props.likeCount)}
+                    onTap={() => props.onTapHeart?.()}
+                  />
+                </div>
+                {isCeleb && voice && (
+                  <div style={{ position: 'absolute', left: u(22), top: u(20) }}>
+                    <VoiceWaveView compact controller={props.playerController} url={voice} />
+                  </div>
+                )}
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+      <SuperCelebPageIndicator count={pages.length} page={page} />
+    </div>
+  );
+}

@@ -1,0 +1,199 @@
+// A full-screen modal viewer for plain media: zoomable photos (one or a pager) or one voice over a picture.
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+
+import type { ImageFileModel } from '@/domain/model/00_config/file-models';
+import { PresentModalAppBar } from '@/presentation/0_global/component/bar/bars';
+import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
+import {
+  CachedImageBox,
+  RectProfileCachedImageOption,
+} from '@/presentation/0_global/component/cached-image/cached-image-box';
+import { Palette } from '@/presentation/0_global/style/palette';
+import { u } from '@/presentation/0_global/style/unit';
+import { CommonUtil } from '@/presentation/0_global/utils/common-util';
+import { VoicePlayerController, VoiceWaveView } from '@/presentation/common_content_viewer_page/voice-wave-view';
+
+export abstract class CommonContentViewerPageTypeBase {
+  protected readonly kind?: undefined;
+}
+
+export class CommonContentViewerPageImageType extends CommonContentViewerPageTypeBase {
+  readonly url?: string;
+  readonly imageFiles?: readonly ImageFileModel[];
+  readonly urls?: readonly string[];
+  readonly initialIndex?: number;
+
+  constructor(fields: { url?: string; imageFiles?: readonly ImageFileModel[]; urls?: readonly string[]; initialIndex?: number }) {
+    super();
+    Object.assign(this, fields);
+  }
+}
+
+export class CommonContentViewerPageVoiceType extends CommonContentViewerPageTypeBase {
+  constructor(
+    readonly voiceUrl: string,
+    readonly backgroundUrl?: string,
+  ) {
+    super();
+  }
+}
+
+/** A photo of the pagers: an address, or picked bytes. */
+export type ViewerPhoto = { url: string } | { bytes: Uint8Array };
+
+/** Only the slots holding an address or picked bytes take a page, in list order. */
+export function slotPages(slots: readonly ImageFileModel[]): ViewerPhoto[] {
+  const pages: ViewerPhoto[] = [];
+  for (const slot of slots) {
+    if (slot.bytes) pages.push({ bytes: slot.bytes });
+    else if (slot.url) pages.push({ url: slot.url });
+  }
+  return pages;
+}
+
+/**
+ * The page the slot pager opens on for the tapped slot: the filled slots before it, since empty slots take no
+ * page. A tapped empty or unknown slot opens on the first page.
+ */
+export function slotPageOf(slots: readonly ImageFileModel[], tappedSlot: number): number {
+  const tapped = slots[tappedSlot];
+  if (!tapped || (!tapped.bytes && !tapped.url)) return 0;
+  return slotPages(slots.slice(0, tappedSlot)).length;
+}
+
+/** The pager's start page: `initialIndex` when it names a page, else the first. */
+export function startPage(initialIndex: number | undefined, pageCount: number): number {
+  if (initialIndex === undefined || initialIndex < 0 || initialIndex > pageCount - 1) return 0;
+  return initialIndex;
+}
+
+/** An address for picture bytes held in memory, freed when the bytes change or the view goes. */
+export function useBytesUrl(bytes: Uint8Array | null | undefined): string | null {
+  const url = useMemo(() => (bytes ? URL.createObjectURL(new Blob([bytes.slice()])) : null), [bytes]);
+  useEffect(() => () => {
+    if (url) URL.revokeObjectURL(url);
+  }, [url]);
+  return url;
+}
+
+function ZoomablePhoto({ photo }: { photo: ViewerPhoto }) {
+  const [zoomed, setZoomed] = useState(false);
+  const bytesUrl = useBytesUrl('bytes' in photo ? photo.bytes : null);
+  const size = zoomed ? '200%' : '100%';
+  return (
+    <div
+      data-testid="zoomable-photo"
+      onDoubleClick={() => setZoomed((z) => !z)}
+      style={{ width: '100%', height: '100%', overflow: zoomed ? 'auto' : 'hidden', touchAction: zoomed ? 'pan-x pan-y' : 'pinch-zoom' }}
+    >
+      <div style={{ width: size, height: size }}>
+        {'url' in photo ? (
+          <CachedImageBox width="100%" height="100%" fit="contain" radius={0} imageUrl={photo.url} />
+        ) : (
+          bytesUrl && <img alt="" src={bytesUrl} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function Arrow({ dir, enabled, onTap }: { dir: 'prev' | 'next'; enabled: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={dir === 'prev' ? '이전 사진' : '다음 사진'}
+      onClick={onTap}
+      style={{ position: 'absolute', top: '50%', transform: 'translateY(-50%)', [dir === 'prev' ? 'left' : 'right']: u(5), border: 0, background: 'none', padding: 0, zIndex: 1 }}
+    >
+      <svg style={{ width: u(50), height: u(50) }} viewBox="0 0 24 24" fill="none" stroke={enabled ? Palette.white : 'rgba(255,255,255,0.1)'} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round">
+        <path d={dir === 'prev' ? 'M15 18l-6-6 6-6' : 'M9 18l6-6-6-6'} />
+      </svg>
+    </button>
+  );
+}
+
+function PhotoPager({ photos, wraps, initialIndex }: { photos: ViewerPhoto[]; wraps: boolean; initialIndex?: number }) {
+  const [page, setPage] = useState(0);
+  useEffect(() => {
+    let live = true;
+    const start = startPage(initialIndex, photos.length);
+    CommonUtil.delayedHandler(() => live && setPage(start), { millisecond: 200 });
+    return () => {
+      live = false;
+    };
+  }, [initialIndex, photos.length]);
+  const last = photos.length - 1;
+  const go = (next: number) => {
+    if (wraps) setPage(((next % photos.length) + photos.length) % photos.length);
+    else setPage(Math.min(Math.max(next, 0), last));
+  };
+  return (
+    <div style={{ width: '100%' }}>
+      <div style={{ position: 'relative', width: '100%', aspectRatio: '1', overflow: 'hidden' }}>
+        <div data-testid="pager-track" data-page={page} style={{ display: 'flex', height: '100%', transform: `translateX(-${page * 100}%)`, transition: 'transform 300ms ease-in-out' }}>
+          {photos.map((p, i) => (
+            <div key={i} style={{ flex: '0 0 100%', height: '100%' }}>
+              <ZoomablePhoto photo={p} />
+            </div>
+          ))}
+        </div>
+        <Arrow dir="prev" enabled={wraps || page > 0} onTap={() => go(page - 1)} />
+        <Arrow dir="next" enabled={wraps || page < last} onTap={() => go(page + 1)} />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', gap: u(3), margin: u(10) }}>
+        {photos.map((_, i) => (
+          <span key={i} data-active={i === page} style={{ width: u(10), height: u(2), background: i === page ? Palette.white : 'rgba(255,255,255,0.3)' }} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function VoiceCard({ voiceUrl, backgroundUrl }: { voiceUrl: string; backgroundUrl?: string }) {
+  const [controller] = useState(() => new VoicePlayerController());
+  return (
+    <div style={{ boxSizing: 'border-box', width: '100%', padding: `0 ${u(24)}` }}>
+      <div style={{ position: 'relative', width: '100%', aspectRatio: '1', borderRadius: u(12), overflow: 'hidden' }}>
+        <div style={{ position: 'absolute', inset: 0, opacity: 0.6 }}>
+          <CachedImageBox width="100%" height="100%" radius={0} imageUrl={backgroundUrl ?? ''} option={new RectProfileCachedImageOption()} />
+        </div>
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <VoiceWaveView controller={controller} url={voiceUrl} width={`calc(100% - ${u(24)})`} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function CommonContentViewerPage({ type, onClose }: { type: CommonContentViewerPageTypeBase; onClose: () => void }) {
+  let content: ReactNode = null;
+  if (type instanceof CommonContentViewerPageVoiceType) {
+    content = <VoiceCard voiceUrl={type.voiceUrl} backgroundUrl={type.backgroundUrl} />;
+  } else if (type instanceof CommonContentViewerPageImageType) {
+    if (type.urls) {
+      content = <PhotoPager photos={type.urls.map((url) => ({ url }))} wraps={false} initialIndex={type.initialIndex} />;
+    } else if (type.imageFiles) {
+      content = (
+        <PhotoPager
+          photos={slotPages(type.imageFiles)}
+          wraps
+          initialIndex={type.initialIndex === undefined ? undefined : slotPageOf(type.imageFiles, type.initialIndex)}
+        />
+      );
+    } else {
+      content = (
+        <div style={{ width: '100%', aspectRatio: '1' }}>
+          <ZoomablePhoto photo={{ url: type.url ?? '' }} />
+        </div>
+      );
+    }
+  }
+  return (
+    <div data-testid="common-content-viewer" style={{ position: 'absolute', inset: 0, background: Palette.background }}>
+      <BaseScaffold
+        appBar={<PresentModalAppBar title="" backgroundColor="transparent" onClose={onClose} />}
+        body={<div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{content}</div>}
+      />
+    </div>
+  );
+}
