@@ -91,8 +91,8 @@ test('the fan home shows its sections, filters new members by age and opens a re
 
   const item = page.locator('[data-slot^="item-"] [data-tile="secret"]').first();
   await item.click();
-  // The viewer and the purchase page belong to the gallery area; until they exist the not-found page shows.
-  await expect(page.getByText(/찾을 수 없/).first()).toBeVisible();
+  // A bought or free item opens in the viewer, any other on the purchase page.
+  await expect(page.getByTestId('secret-viewer').or(page.getByTestId('buy-tile')).first()).toBeVisible();
 });
 
 test('the creator home shows featured fans and rankings, and a gift request goes out once', async ({

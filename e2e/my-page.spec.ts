@@ -27,7 +27,7 @@ test('a fan edits the introduction from the own page and sees it at once', async
   await settled(page);
   await page.screenshot({ path: shotPath('my-page-fan.png') });
 
-  await page.getByTestId('my-intro').getByRole('button', { name: 'edit' }).click();
+  await page.getByTestId('my-intro').getByRole('button', { name: '편집' }).click();
   const field = page.getByPlaceholder('간단한 소개글을 작성해 주세요');
   await expect(field).toBeVisible();
   await field.fill('안녕하세요, 반가워요');
@@ -41,7 +41,7 @@ test('a fan edits the introduction from the own page and sees it at once', async
   await expect(page.getByTestId('my-intro')).toHaveText('안녕하세요, 반가워요');
 
   // A quote mark is refused: the field shows its error and nothing is sent.
-  await page.getByTestId('my-intro').getByRole('button', { name: 'edit' }).click();
+  await page.getByTestId('my-intro').getByRole('button', { name: '편집' }).click();
   await expect(field).toHaveValue('안녕하세요, 반가워요');
   let patched = false;
   page.on('request', (r) => {
@@ -49,7 +49,7 @@ test('a fan edits the introduction from the own page and sees it at once', async
   });
   await field.fill("it's me");
   await page.getByRole('button', { name: '저장' }).click();
-  await page.getByRole('button', { name: 'close' }).click();
+  await page.getByRole('button', { name: '닫기' }).click();
   await expect(page.getByTestId('my-intro')).toHaveText('안녕하세요, 반가워요');
   expect(patched).toBe(false);
 
@@ -74,7 +74,7 @@ async function pictureFile(page: Page, color: string) {
 test('photos are added, moved and deleted in the profile editor and saved', async ({ page }) => {
   await signIn(page, 'fan@velk.test');
   await openMyTab(page);
-  await page.getByTestId('my-header').getByRole('button', { name: 'edit' }).click();
+  await page.getByTestId('my-header').getByRole('button', { name: '편집' }).click();
   await expect(page.getByText('프로필 수정', { exact: true })).toBeVisible();
   const slots = page.getByTestId('photo-grid').locator('[data-testid^="photo-slot-"]');
   const filled = () => page.locator('[data-filled="true"]').count();
@@ -126,7 +126,7 @@ test('a creator sees the report and the profile information, and the report card
   await openMyTab(page);
   await expect(page.getByRole('tab')).toHaveText(['리포트', '내정보']);
   await expect(page.getByTestId('my-assets')).toContainText('현재출금 가능 자산');
-  const chat = page.getByRole('button', { name: /^채팅/ });
+  const chat = page.getByTestId('my-page').getByRole('button', { name: /^채팅/ });
   await expect(chat).toHaveAttribute('aria-expanded', 'false');
   await chat.click();
   await expect(chat).toHaveAttribute('aria-expanded', 'true');

@@ -87,7 +87,7 @@ test('reporting a creator and then blocking returns to the home tab', async ({ p
   await page.getByRole('button', { name: '차단', exact: true }).click();
   await page.getByRole('button', { name: '확인' }).click();
   await expect(page.getByTestId('profile-preview')).toHaveCount(0);
-  await expect(page.locator('[data-placeholder="home"]')).toBeVisible();
+  await expect(page.getByTestId('osku-home')).toBeVisible();
 });
 
 test('a content whose viewing time runs out closes the viewer', async ({ page }) => {

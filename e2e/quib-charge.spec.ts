@@ -23,7 +23,7 @@ const balance = async (page: Page) =>
   Number((await page.getByTestId('my-assets').innerText()).replace(/\D/g, ''));
 
 async function openCharge(page: Page) {
-  await page.getByRole('button', { name: 'assets/svg/top_navbar/heart_plus.svg' }).click();
+  await page.getByRole('button', { name: '하트 충전' }).click();
   await expect(page.getByText('하트 충전', { exact: true })).toBeVisible();
   await expect(page.getByTestId('pack-1350')).toContainText('₩5,500');
 }
