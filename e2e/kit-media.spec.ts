@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { encodePng } from '../scripts/build-icons';
+import { expect, test } from './support/fixtures';
 
 // Recording with Chromium's fake microphone (a steady tone, permission granted), then picking, cropping and
 // filtering a picture on the crop test page.
@@ -18,7 +19,7 @@ test.use({
   },
 });
 
-const SHOTS = 'e2e/.shots';
+const SHOTS = process.env.SCREENSHOTS_DIR ?? 'e2e/.shots';
 
 const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));

@@ -1,9 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
 
 // The second half of the kit in the test build (/?sheet=kit): tiles, dialogs and the filter worker.
 
-const SHOTS = 'e2e/.shots';
+const SHOTS = process.env.SCREENSHOTS_DIR ?? 'e2e/.shots';
 
 async function openSheet(page: Page) {
   await page.goto('/?sheet=kit');

@@ -4,9 +4,10 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { buildServer } from '../server/app';
+import { expect, shotPath, test } from './support/fixtures';
 
 // The service worker is what this road is about; the other roads keep it blocked.
 test.use({ serviceWorkers: 'allow' });
@@ -48,7 +49,7 @@ test('a reload without network opens the app and says it is offline', async ({ p
   await expect(page.locator('#root')).toContainText('벨크');
   await expect(page.getByRole('status')).toHaveText('오프라인 상태입니다');
   expect(await pretendardLoaded(page)).toBe(true);
-  await page.screenshot({ path: 'e2e/.shots/offline.png' });
+  await page.screenshot({ path: shotPath('offline.png') });
 
   await context.setOffline(false);
   await expect(page.getByRole('status')).toHaveCount(0);

@@ -1,9 +1,11 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
 
 // The start road against the stand-in: splash, the session check, sign-in or the app root.
 const FAN = 'fan@velk.test';
 const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
-const SHOTS = 'e2e/.shots';
+const SHOTS = process.env.SCREENSHOTS_DIR ?? 'e2e/.shots';
 
 /** Signs the member in through the test page and stores the session as the app does. */
 async function storeSession(page: Page, { expiresIn }: { expiresIn?: number } = {}) {

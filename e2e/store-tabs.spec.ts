@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, shotPath, test } from './support/fixtures';
 
 // Two tabs of the app share the local store: both open it, and both write 1,000 messages at the same moment.
 test('two tabs write the local store at once without reusing an id or losing a message', async ({
@@ -18,5 +18,5 @@ test('two tabs write the local store at once without reusing an id or losing a m
   await expect(second.getByTestId('tally-total')).toHaveText('2000');
   await expect(second.getByTestId('tally-ids')).toHaveText('2000');
   await expect(second.getByTestId('tally-owners')).toHaveText('1:1000 2:1000');
-  await second.screenshot({ path: 'e2e/.shots/store-tabs.png' });
+  await second.screenshot({ path: shotPath('store-tabs.png') });
 });
