@@ -1,15 +1,26 @@
 /// <reference lib="webworker" />
 // The app's one service worker. It keeps the shell and every screen area a member has opened, so the app
-// starts without a network; later handlers (push messages) are added to this same file.
+// starts without a network, and it receives the app's pushes and the clicks on its notifications.
 
 import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 
+import { AppEnv } from '@/app/config/env';
+import { firebaseMessagingBackgroundHandler } from '@/app/notification/push-background';
+import { installPushHandlers, installTestNotificationClick } from '@/platform/push-worker';
+
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: { url: string; revision: string | null }[];
 };
+
+// Pushes first: their handlers must come before anything else that listens for them.
+installPushHandlers(self, {
+  vendor: AppEnv.pushOptions(),
+  onBackgroundMessage: (message) => firebaseMessagingBackgroundHandler(message),
+});
+if (import.meta.env.VITE_TEST_PAGES === 'true') installTestNotificationClick(self);
 
 // The shell (index.html, entry script and styles, icons), listed at build time.
 precacheAndRoute(self.__WB_MANIFEST);

@@ -59,4 +59,13 @@ export const AppEnv = {
   appVersion: () => setting('VITE_APP_VERSION') || '1.0.0',
   /** The store's billing provider address; empty runs the scripted store of the stand-in. */
   billingProvider: () => setting('VITE_BILLING_PROVIDER'),
+  /** The push project's options; any one left empty and nothing of the push vendor runs. */
+  pushOptions: () => ({
+    apiKey: setting('VITE_FIREBASE_API_KEY'),
+    appId: setting('VITE_FIREBASE_APP_ID'),
+    messagingSenderId: setting('VITE_FIREBASE_SENDER_ID'),
+    projectId: setting('VITE_FIREBASE_PROJECT_ID'),
+    storageBucket: setting('VITE_FIREBASE_STORAGE_BUCKET'),
+    vapidKey: setting('VITE_FIREBASE_VAPID_KEY'),
+  }),
 };

@@ -25,6 +25,7 @@ import { registerEtcArea } from '@/app/config/di/99_etc';
 import { registerChatManager } from '@/app/config/di/chat-manager-registration';
 import { buildEnvironmentBloc } from '@/app/config/di/environment-registration';
 import { registerHomeCubit } from '@/app/config/di/home-cubit-registration';
+import { registerPushManager, startNotifications } from '@/app/config/di/push-manager-registration';
 import { AppEnv } from '@/app/config/env';
 import { StartGuard } from '@/app/config/start-guard';
 import {
@@ -96,6 +97,7 @@ export async function registerAll(container: Container, options: StartUpOptions 
   container.registerSingleton(AppDatabaseToken, await (options.openDatabase ?? openAppDatabase)());
   container.registerLazySingleton(AppStorage, options.storage ?? (() => new AppStorage()));
   await container.get(AppStorage).ready;
+  registerPushManager(container);
   const interceptor = options.interceptor ?? (() => new AuthDioInterCeptor());
   const api = container.registerSingleton(ApiProvider, new ApiProvider(interceptor()));
   setDefaultHeaders(api.getDio, await ApiClient.makeHeader(container.get(AppStorage)));
@@ -128,6 +130,7 @@ export interface StartAppOptions extends StartUpOptions {
 /** What start-up does after the container is filled and before the root view: each step awaited. */
 async function afterRegistration(analytics: AttributionAnalytics): Promise<void> {
   const environment = getIt.get(EnvironmentBloc);
+  await startNotifications(getIt);
   await environment.requestAdid();
   await analytics.init({ devKey: AppEnv.analyticsKey(), showDebug: true, manualStart: true });
   analytics.start(

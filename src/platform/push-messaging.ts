@@ -1,0 +1,148 @@
+// The push-notification bridge of the page: the notification permission, the push vendor's token, pushes that
+// arrive while the page is visible and clicks on the app's notifications. Pushes and clicks come from the
+// service worker (it receives every push); the vendor's SDK is loaded only when its options are set.
+import { debugLog } from '@/platform/debug-log';
+import { pushOptionsComplete, type PushVendorOptions } from '@/platform/push-messaging-options';
+import { isPushMessageEnvelope, isPushTapEnvelope, type RemoteMessageMap } from '@/platform/push-protocol';
+import { PushStore } from '@/platform/push-store';
+
+const TAG = '[PushBridge]';
+
+/** A tap as the push manager reads it: the payload text of a notification the app showed. */
+export type PushTapMap = Record<string, unknown>;
+
+export interface PushBridge {
+  /** Asks for the notification permission where the browser lets the page ask; true once granted. */
+  requestPermission(): Promise<boolean>;
+  /** The vendor's token for this browser; "" when there is none (no options, unsupported, unreachable). */
+  getToken(): Promise<string>;
+  onForegroundMessage(listener: (message: RemoteMessageMap) => void): () => void;
+  onNotificationTap(listener: (tap: PushTapMap) => void): () => void;
+  /** The click that opened this page, when one did; taken once. */
+  takeLaunchTap(): Promise<PushTapMap | null>;
+}
+
+const TOKEN_TIMEOUT_MS = 20_000;
+
+function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${what} timed out`)), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : 'error';
+}
+
+export class BrowserPushBridge implements PushBridge {
+  constructor(private readonly options: PushVendorOptions | null) {}
+
+  requestPermission(): Promise<boolean> {
+    if (typeof Notification === 'undefined') {
+      debugLog(TAG, 'notifications are not supported here');
+      return Promise.resolve(false);
+    }
+    return this.ask();
+  }
+
+  private async ask(): Promise<boolean> {
+    if (Notification.permission !== 'default') return Notification.permission === 'granted';
+    let answer: NotificationPermission = 'default';
+    try {
+      answer = await Notification.requestPermission();
+    } catch {
+      // Some browsers refuse the request outright unless it comes from a tap.
+    }
+    if (answer !== 'default') return answer === 'granted';
+    // Unanswered, or only allowed from a tap: ask again at the member's next tap.
+    debugLog(TAG, 'permission not answered; asking again at the next tap');
+    return new Promise<boolean>((resolve) => {
+      const onTap = () => {
+        document.removeEventListener('pointerup', onTap, true);
+        document.removeEventListener('keyup', onTap, true);
+        Notification.requestPermission().then(
+          (next) => resolve(next === 'granted'),
+          () => resolve(false),
+        );
+      };
+      document.addEventListener('pointerup', onTap, true);
+      document.addEventListener('keyup', onTap, true);
+    });
+  }
+
+  async getToken(): Promise<string> {
+    const options = this.options;
+    if (!options || !pushOptionsComplete(options)) {
+      debugLog(TAG, 'no push project set; no token');
+      return '';
+    }
+    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return '';
+    try {
+      const [{ initializeApp }, messaging] = await Promise.all([import('firebase/app'), import('firebase/messaging')]);
+      if (!(await messaging.isSupported())) {
+        debugLog(TAG, 'push messaging is not supported here');
+        return '';
+      }
+      const app = initializeApp({
+        apiKey: options.apiKey,
+        appId: options.appId,
+        messagingSenderId: options.messagingSenderId,
+        projectId: options.projectId,
+        storageBucket: options.storageBucket,
+      });
+      const registration = await withTimeout(navigator.serviceWorker.ready, TOKEN_TIMEOUT_MS, 'service worker');
+      const token = await withTimeout(
+        messaging.getToken(messaging.getMessaging(app), {
+          vapidKey: options.vapidKey,
+          serviceWorkerRegistration: registration,
+        }),
+        TOKEN_TIMEOUT_MS,
+        'token',
+      );
+      return token ?? '';
+    } catch (error) {
+      debugLog(TAG, 'no token', errorName(error));
+      return '';
+    }
+  }
+
+  onForegroundMessage(listener: (message: RemoteMessageMap) => void): () => void {
+    return this.onWorkerMessage((data) => {
+      if (isPushMessageEnvelope(data)) listener(data.message);
+    });
+  }
+
+  onNotificationTap(listener: (tap: PushTapMap) => void): () => void {
+    return this.onWorkerMessage((data) => {
+      if (isPushTapEnvelope(data)) listener({ payload: data.payload });
+    });
+  }
+
+  async takeLaunchTap(): Promise<PushTapMap | null> {
+    try {
+      const payload = await PushStore.takePendingTap(Date.now());
+      return payload === null ? null : { payload };
+    } catch (error) {
+      debugLog(TAG, 'pending tap not read', errorName(error));
+      return null;
+    }
+  }
+
+  private onWorkerMessage(handle: (data: unknown) => void): () => void {
+    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return () => undefined;
+    const container = navigator.serviceWorker;
+    const onMessage = (event: MessageEvent) => handle(event.data);
+    container.addEventListener('message', onMessage);
+    return () => container.removeEventListener('message', onMessage);
+  }
+}
