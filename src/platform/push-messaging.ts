@@ -44,8 +44,19 @@ function errorName(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : 'error';
 }
 
+type WorkerEvent = { kind: 'message'; value: RemoteMessageMap } | { kind: 'tap'; value: PushTapMap };
+
+/** Pushes and taps kept for the push manager until it follows them; more than this are dropped. */
+const MAX_KEPT = 50;
+
 export class BrowserPushBridge implements PushBridge {
-  constructor(private readonly options: PushVendorOptions | null) {}
+  private kept: WorkerEvent[] = [];
+  private readonly messageListeners = new Set<(message: RemoteMessageMap) => void>();
+  private readonly tapListeners = new Set<(tap: PushTapMap) => void>();
+
+  constructor(private readonly options: PushVendorOptions | null) {
+    this.listenToWorker();
+  }
 
   requestPermission(): Promise<boolean> {
     if (typeof Notification === 'undefined') {
@@ -117,15 +128,11 @@ export class BrowserPushBridge implements PushBridge {
   }
 
   onForegroundMessage(listener: (message: RemoteMessageMap) => void): () => void {
-    return this.onWorkerMessage((data) => {
-      if (isPushMessageEnvelope(data)) listener(data.message);
-    });
+    return this.follow('message', listener);
   }
 
   onNotificationTap(listener: (tap: PushTapMap) => void): () => void {
-    return this.onWorkerMessage((data) => {
-      if (isPushTapEnvelope(data)) listener({ payload: data.payload });
-    });
+    return this.follow('tap', listener);
   }
 
   async takeLaunchTap(): Promise<PushTapMap | null> {
@@ -138,11 +145,37 @@ export class BrowserPushBridge implements PushBridge {
     }
   }
 
-  private onWorkerMessage(handle: (data: unknown) => void): () => void {
-    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return () => undefined;
+  /**
+   * From the start the worker's messages are taken and kept until someone follows them: the worker hands a push
+   * to a visible page and shows nothing itself, so one that came during start-up would otherwise be lost.
+   */
+  private listenToWorker(): void {
+    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
     const container = navigator.serviceWorker;
-    const onMessage = (event: MessageEvent) => handle(event.data);
-    container.addEventListener('message', onMessage);
-    return () => container.removeEventListener('message', onMessage);
+    container.addEventListener('message', (event: MessageEvent) => {
+      const data: unknown = event.data;
+      if (isPushMessageEnvelope(data)) this.deliver({ kind: 'message', value: data.message });
+      else if (isPushTapEnvelope(data)) this.deliver({ kind: 'tap', value: { payload: data.payload } });
+    });
+    // Messages the worker sent before anyone listened wait in a queue that only this opens.
+    container.startMessages();
+  }
+
+  private deliver(event: WorkerEvent): void {
+    const listeners = event.kind === 'message' ? this.messageListeners : this.tapListeners;
+    if (listeners.size === 0) {
+      if (this.kept.length < MAX_KEPT) this.kept.push(event);
+      return;
+    }
+    for (const listener of listeners) listener(event.value);
+  }
+
+  private follow(kind: WorkerEvent['kind'], listener: (value: Record<string, unknown>) => void): () => void {
+    const listeners = kind === 'message' ? this.messageListeners : this.tapListeners;
+    listeners.add(listener);
+    const waiting = this.kept.filter((e) => e.kind === kind);
+    this.kept = this.kept.filter((e) => e.kind !== kind);
+    for (const event of waiting) listener(event.value);
+    return () => listeners.delete(listener);
   }
 }

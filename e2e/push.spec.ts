@@ -1,0 +1,124 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+import { expect, settled, shotPath, test } from './support/fixtures';
+
+// A push reaches the service worker as the vendor would deliver it (through the browser's own push event, by
+// DevTools), the app shows it under the member's switches, and a click on it opens what it points to. A headless
+// browser cannot click a notification: the test build's worker takes a message that runs the click handling.
+test.use({ serviceWorkers: 'allow' });
+
+const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
+const CREATOR_SEQ = 2;
+
+async function signInToRoot(page: Page, email: string) {
+  await page.goto(`/?${new URLSearchParams({ sheet: 'session', email })}`);
+  await page.getByLabel('비밀번호').fill(PASSWORD);
+  await page.getByRole('button', { name: '로그인' }).click();
+  await expect(page.getByTestId('session-outcome')).toHaveText('stored');
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+/** The worker's registration id, as DevTools knows it. */
+async function workerRegistration(cdp: CDPSession): Promise<string> {
+  const found = new Promise<string>((resolve) => {
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+      const live = registrations.find((r) => !r.isDeleted);
+      if (live) resolve(live.registrationId);
+    });
+  });
+  await cdp.send('ServiceWorker.enable');
+  return found;
+}
+
+interface Shown {
+  title: string;
+  body: string;
+  tag: string;
+  data: { channelId: string; payload: string };
+}
+
+const shownNotifications = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const all = await registration.getNotifications();
+    return all.map((n) => ({ title: n.title, body: n.body, tag: n.tag, data: n.data as Shown['data'] }));
+  });
+
+async function push(page: Page, cdp: CDPSession, registrationId: string, message: object) {
+  await cdp.send('ServiceWorker.deliverPushMessage', {
+    origin: new URL(page.url()).origin,
+    registrationId,
+    data: JSON.stringify(message),
+  });
+}
+
+test('a like push is shown while the app is open, and its click opens the member profile', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  await signInToRoot(page, 'fan@velk.test');
+  const cdp = await context.newCDPSession(page);
+  const registrationId = await workerRegistration(cdp);
+
+  const like = (title: string) => ({
+    from: '1234567890',
+    notification: { title, body: '회원님을 좋아합니다.' },
+    data: { link: 'LIKE', extra: JSON.stringify({ opponentSeq: String(CREATOR_SEQ) }) },
+  });
+  await push(page, cdp, registrationId, like('새 좋아요'));
+  await expect.poll(() => shownNotifications(page).then((n) => n.length)).toBe(1);
+  // A second push never replaces the first one still shown.
+  await push(page, cdp, registrationId, like('또 하나의 좋아요'));
+  await expect.poll(() => shownNotifications(page).then((n) => n.length)).toBe(2);
+
+  const shown = await shownNotifications(page);
+  const first = shown.find((n) => n.title === '새 좋아요');
+  expect(first).toBeDefined();
+  expect(first!.body).toBe('회원님을 좋아합니다.');
+  expect(first!.data.channelId).toBe('defaultId');
+  expect(JSON.parse(first!.data.payload)).toEqual({
+    extra: { opponentSeq: String(CREATOR_SEQ) },
+    title: '새 좋아요',
+    body: '회원님을 좋아합니다.',
+    link: 'LIKE',
+  });
+  expect(new Set(shown.map((n) => n.tag)).size).toBe(2);
+
+  await page.evaluate((tag) => {
+    navigator.serviceWorker.controller!.postMessage({ type: 'velk-test-notification-click', tag });
+  }, first!.tag);
+  const preview = page.getByTestId('profile-preview');
+  await expect(preview).toBeVisible();
+  await expect(preview.getByRole('heading', { name: '별빛크리에이터' })).toBeVisible();
+  // The click closes its own notification only.
+  await expect.poll(() => shownNotifications(page).then((n) => n.map((x) => x.title))).toEqual(['또 하나의 좋아요']);
+  await settled(page);
+  await page.screenshot({ path: shotPath('push-like-opened.png') });
+});
+
+test('with the activity alerts off, a like push is not shown and a notice still is', async ({ page, context }) => {
+  await context.grantPermissions(['notifications']);
+  await signInToRoot(page, 'fan2@velk.test');
+  await page.evaluate(() => {
+    localStorage.setItem('velk.IN_SERVICE_ACTIVITY_ALERT', JSON.stringify({ t: 'bool', v: false }));
+  });
+  await page.reload();
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  const cdp = await context.newCDPSession(page);
+  const registrationId = await workerRegistration(cdp);
+
+  await push(page, cdp, registrationId, {
+    notification: { title: '좋아요', body: '회원님을 좋아합니다.' },
+    data: { link: 'LIKE', extra: JSON.stringify({ opponentSeq: String(CREATOR_SEQ) }) },
+  });
+  await push(page, cdp, registrationId, {
+    notification: { title: '공지', body: '새 공지가 있습니다.' },
+    data: { link: 'NOTICE', extra: JSON.stringify({ seq: '7' }) },
+  });
+  // Pushes are handled in order: once the notice is shown, the like before it was already turned away.
+  await expect.poll(() => shownNotifications(page).then((n) => n.map((x) => x.title))).toEqual(['공지']);
+});
