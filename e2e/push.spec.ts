@@ -95,12 +95,17 @@ test('a like push is shown while the app is open, and its click opens the member
   await expect(preview).toBeVisible();
   await expect(preview.getByRole('heading', { name: '별빛크리에이터' })).toBeVisible();
   // The click closes its own notification only.
-  await expect.poll(() => shownNotifications(page).then((n) => n.map((x) => x.title))).toEqual(['또 하나의 좋아요']);
+  await expect
+    .poll(() => shownNotifications(page).then((n) => n.map((x) => x.title)))
+    .toEqual(['또 하나의 좋아요']);
   await settled(page);
   await page.screenshot({ path: shotPath('push-like-opened.png') });
 });
 
-test('with the activity alerts off, a like push is not shown and a notice still is', async ({ page, context }) => {
+test('with the activity alerts off, a like push is not shown and a notice still is', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['notifications']);
   await signInToRoot(page, 'fan2@velk.test');
   await page.evaluate(() => {

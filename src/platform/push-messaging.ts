@@ -99,7 +99,10 @@ export class BrowserPushBridge implements PushBridge {
     }
     if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return '';
     try {
-      const [{ initializeApp }, messaging] = await Promise.all([import('firebase/app'), import('firebase/messaging')]);
+      const [{ initializeApp }, messaging] = await Promise.all([
+        import('firebase/app'),
+        import('firebase/messaging'),
+      ]);
       if (!(await messaging.isSupported())) {
         debugLog(TAG, 'push messaging is not supported here');
         return '';
@@ -111,7 +114,11 @@ export class BrowserPushBridge implements PushBridge {
         projectId: options.projectId,
         storageBucket: options.storageBucket,
       });
-      const registration = await withTimeout(navigator.serviceWorker.ready, TOKEN_TIMEOUT_MS, 'service worker');
+      const registration = await withTimeout(
+        navigator.serviceWorker.ready,
+        TOKEN_TIMEOUT_MS,
+        'service worker',
+      );
       const token = await withTimeout(
         messaging.getToken(messaging.getMessaging(app), {
           vapidKey: options.vapidKey,

@@ -8,7 +8,9 @@ const PENDING_TAP = 'pendingTap';
 /** A click older than this no longer opens anything: the member has moved on. */
 const PENDING_TAP_MAX_AGE_MS = 2 * 60_000;
 
-type Row = { key: typeof FAN_FLAG; value: boolean } | { key: typeof PENDING_TAP; value: { payload: string; at: number } };
+type Row =
+  | { key: typeof FAN_FLAG; value: boolean }
+  | { key: typeof PENDING_TAP; value: { payload: string; at: number } };
 
 class PushDb extends Dexie {
   kv!: Table<Row, string>;

@@ -46,7 +46,9 @@ function windows(scope: ServiceWorkerGlobalScope): Promise<readonly WindowClient
 function pick(clients: readonly WindowClient[], visibleOnly: boolean): WindowClient | null {
   const visible = clients.filter((c) => c.visibilityState === 'visible');
   return (
-    visible.find((c) => c.focused) ?? visible[0] ?? (visibleOnly ? null : (clients.find((c) => c.focused) ?? clients[0] ?? null))
+    visible.find((c) => c.focused) ??
+    visible[0] ??
+    (visibleOnly ? null : (clients.find((c) => c.focused) ?? clients[0] ?? null))
   );
 }
 

@@ -1,10 +1,7 @@
 // Shows the pushes the push manager lets through, on the default channel or the cash channel (income, with the
 // cash-register sound). Used by the page and by the service worker; taps are the push manager's.
 import { debugLog } from '@/platform/debug-log';
-import {
-  BrowserLocalNotifications,
-  type LocalNotificationService,
-} from '@/platform/local-notification';
+import { BrowserLocalNotifications, type LocalNotificationService } from '@/platform/local-notification';
 
 const TAG = '[LocalNotificationsManager]';
 
@@ -49,7 +46,12 @@ export const LocalNotificationsManager = {
   },
 
   /** Shows one notification; `isDefaultSound` false puts it on the cash channel. */
-  async showNotification(title: string, body: string, payload: string, isDefaultSound: boolean): Promise<void> {
+  async showNotification(
+    title: string,
+    body: string,
+    payload: string,
+    isDefaultSound: boolean,
+  ): Promise<void> {
     debugLog(TAG, '[showNotification()]');
     const channel = isDefaultSound ? DEFAULT_CHANNEL : CASH_CHANNEL;
     debugLog(TAG, `aosSound ${channel.id} ${channel.name} ${channel.sound ?? 'null'}`);

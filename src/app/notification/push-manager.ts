@@ -66,7 +66,9 @@ export interface PushManagerDeps {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export function defaultPushManagerDeps(bridge: PushBridge): Omit<PushManagerDeps, 'environment' | 'chat' | 'storage'> {
+export function defaultPushManagerDeps(
+  bridge: PushBridge,
+): Omit<PushManagerDeps, 'environment' | 'chat' | 'storage'> {
   return {
     bridge,
     showNotification: (title, body, payload, isDefaultSound) =>
@@ -180,7 +182,10 @@ export class PushManager {
     const extra = model.extra;
     if (!(extra instanceof ChatPushNotiExtra)) return;
     environment?.refreshChatList();
-    void this.deps.chat()?.refreshChatQuibIncome().catch(() => undefined);
+    void this.deps
+      .chat()
+      ?.refreshChatQuibIncome()
+      .catch(() => undefined);
     if (!this.deps.storage().isTotalChatNewAlertNoti) return;
     if (this.deps.chat()?.opponent?.seq === extra.opponentSeq) return;
     if ((environment?.myUserId ?? -1) === extra.opponentSeq) return;
@@ -206,7 +211,12 @@ export class PushManager {
     const showing = pushShowingOf(model, config, isOsku, this.deps.now().getHours());
     if (!showing) return;
     try {
-      await this.deps.showNotification(model.title, model.body, pushPayloadText(model), showing.isDefaultSound);
+      await this.deps.showNotification(
+        model.title,
+        model.body,
+        pushPayloadText(model),
+        showing.isDefaultSound,
+      );
     } catch (error) {
       debugLog(TAG, 'notification not shown', errorText(error));
     }
@@ -243,7 +253,8 @@ export class PushManager {
   _environmentOnTapHandler(map: Record<string, unknown>): void {
     let model: PushNotificationModel;
     try {
-      model = 'aps' in map ? PushNotificationModel.fromPushPackage(map) : PushNotificationModel.fromMapped(map);
+      model =
+        'aps' in map ? PushNotificationModel.fromPushPackage(map) : PushNotificationModel.fromMapped(map);
     } catch (error) {
       debugLog(TAG, 'tap not read', errorText(error));
       return;

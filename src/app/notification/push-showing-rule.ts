@@ -1,7 +1,10 @@
 // Which pushes become notifications, and on which channel. Shared by the page (foreground messages) and the
 // service worker (messages handled with no visible page), so it imports nothing of either.
 import type { AlertConfigModel } from '@/domain/model/common/alert-config-model';
-import { ChatPushNotiExtra, type PushNotificationModel } from '@/domain/model/push_noti/push-notification-model';
+import {
+  ChatPushNotiExtra,
+  type PushNotificationModel,
+} from '@/domain/model/push_noti/push-notification-model';
 import { ChatMessageContentType, PushNotiLinkType } from '@/domain/request/global/velk-app-enum';
 
 /** Shown, and on the default channel (`isDefaultSound` true) or the cash channel; null when not shown. */
@@ -59,5 +62,10 @@ export function pushShowingOf(
 
 /** The payload a shown notification carries back on a tap: "extra", "title", "body", "link", in that order. */
 export function pushPayloadText(model: PushNotificationModel): string {
-  return JSON.stringify({ extra: model.extra.toMap(), title: model.title, body: model.body, link: model.link });
+  return JSON.stringify({
+    extra: model.extra.toMap(),
+    title: model.title,
+    body: model.body,
+    link: model.link,
+  });
 }

@@ -126,7 +126,11 @@ export class ChatPushNotiExtra extends PushNotificationModelExtra {
   }
 
   static fromJson(map: JsonObject): ChatPushNotiExtra {
-    return new ChatPushNotiExtra(chatTypeOf(map.type), intAt(map, 'opponentSeq'), boolAt(map, 'opponentIsCeleb'));
+    return new ChatPushNotiExtra(
+      chatTypeOf(map.type),
+      intAt(map, 'opponentSeq'),
+      boolAt(map, 'opponentIsCeleb'),
+    );
   }
 
   toMap(): JsonObject {
@@ -185,7 +189,12 @@ export class PushNotificationModel {
     const link = pushNotiLinkTypeOf(has(data, 'link') ? textAt(data, 'link') : 'NOTICE');
     const extra = has(data, 'extra') ? readExtra(link, decodeObject(data.extra, '"extra"')) : noExtra();
     const notification = objectAt(map, 'notification');
-    return new PushNotificationModel(textAt(notification, 'title'), textAt(notification, 'body'), link, extra);
+    return new PushNotificationModel(
+      textAt(notification, 'title'),
+      textAt(notification, 'body'),
+      link,
+      extra,
+    );
   }
 
   /** The decoded payload of a notification the app showed: "extra" is an object there. */
