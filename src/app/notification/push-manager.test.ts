@@ -47,6 +47,7 @@ function fakeEnvironment(): FakeEnvironment {
     myUserId: 12,
     myInfo: {},
     isOsku: true,
+    fcmToken: '',
     pushChatOpponentSeq: null,
     stream: states,
     states,
@@ -119,6 +120,7 @@ describe('initialisation', () => {
     const init = push.initialize();
     await vi.advanceTimersByTimeAsync(999);
     expect(push.fcmToken).toBe('tok');
+    expect(environment.fcmToken).toBe('tok');
     expect(bridge.messageListener).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
     await init;

@@ -32,6 +32,8 @@ export interface PushEnvironment {
   readonly myUserId: number | null;
   readonly myInfo: unknown;
   readonly isOsku: boolean;
+  /** The token the session's requests carry. */
+  fcmToken: string;
   pushChatOpponentSeq: number | null;
   readonly stream: Observable<unknown>;
   refreshNoti(): Promise<void>;
@@ -107,6 +109,10 @@ export class PushManager {
     try {
       const granted = await this.requestPermission();
       this.fcmToken = await this.deps.bridge.getToken();
+      // A token that came after the session read it (the permission may come only at a tap) still goes out
+      // with the session's later requests.
+      const environment = this.deps.environment();
+      if (environment && environment.fcmToken === '') environment.fcmToken = this.fcmToken;
       if (!granted) {
         debugLog(TAG, 'notification permission not granted: pushes are not shown');
         return;
