@@ -9,6 +9,8 @@ test.use({ serviceWorkers: 'allow' });
 
 const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
 const CREATOR_SEQ = 2;
+/** The creator's free gallery item: it opens in the viewer without a purchase. */
+const FREE_CONTENT_SEQ = 104;
 
 async function signInToRoot(page: Page, email: string) {
   await page.goto(`/?${new URLSearchParams({ sheet: 'session', email })}`);
@@ -100,6 +102,29 @@ test('a like push is shown while the app is open, and its click opens the member
     .toEqual(['또 하나의 좋아요']);
   await settled(page);
   await page.screenshot({ path: shotPath('push-like-opened.png') });
+});
+
+test('a gallery push goes on the cash channel, and its click opens the gallery item', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  await signInToRoot(page, 'fan@velk.test');
+  const cdp = await context.newCDPSession(page);
+  const registrationId = await workerRegistration(cdp);
+
+  await push(page, cdp, registrationId, {
+    notification: { title: '새 콘텐츠', body: '무료 사진이 올라왔어요.' },
+    data: { link: 'SECRET', extra: JSON.stringify({ contentSeq: FREE_CONTENT_SEQ }) },
+  });
+  await expect.poll(() => shownNotifications(page).then((n) => n.length)).toBe(1);
+  const [shown] = await shownNotifications(page);
+  expect(shown.data.channelId).toBe('cashId');
+
+  await page.evaluate((tag) => {
+    navigator.serviceWorker.controller!.postMessage({ type: 'velk-test-notification-click', tag });
+  }, shown.tag);
+  await expect(page.getByTestId('secret-viewer')).toBeVisible();
 });
 
 test('with the activity alerts off, a like push is not shown and a notice still is', async ({
