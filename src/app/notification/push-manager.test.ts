@@ -166,6 +166,19 @@ describe('initialisation', () => {
     environment.states.next(3);
     expect(fanFlags).toEqual([true, false]);
   });
+
+  it('follows a session that only exists after pushes are followed', async () => {
+    let session: FakeEnvironment | null = null;
+    const push = await started({ environment: () => session });
+    environment.states.next(1);
+    expect(fanFlags).toEqual([]);
+    session = environment;
+    environment.isOsku = false;
+    push.followSession();
+    push.followSession();
+    environment.states.next(2);
+    expect(fanFlags).toEqual([false]);
+  });
 });
 
 describe('a push while the app is visible', () => {

@@ -140,14 +140,17 @@ export class PushManager {
     this.listening = true;
     this.deps.bridge.onNotificationTap((tap) => this.onTap(tap));
     this.deps.bridge.onForegroundMessage((message) => void this.environmentOnMesseage(message));
-    this.watchSession();
+    this.followSession();
     void this.deps.bridge.takeLaunchTap().then((tap) => {
       if (tap) this.onTap(tap);
     });
   }
 
-  /** Follows the session: keeps the fan flag for the service worker, and opens a tap that waited for sign-in. */
-  private watchSession(): void {
+  /**
+   * Follows the session once it exists: keeps the fan flag for the service worker, and opens a tap that waited
+   * for sign-in. Start-up calls it again after the container is filled, in case pushes were followed first.
+   */
+  followSession(): void {
     const environment = this.deps.environment();
     if (!environment || this.sessionWatch) return;
     this.sessionWatch = environment.stream.subscribe(() => {

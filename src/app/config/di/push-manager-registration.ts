@@ -36,6 +36,8 @@ export function registerPushManager(
 export async function startNotifications(container: Container): Promise<void> {
   const supported = await LocalNotificationsManager.initialize().catch(() => false);
   if (!supported) debugLog('[LocalNotificationsManager]', 'notifications are not supported here');
-  if (container.isRegistered(PushManager))
-    container.get(PushManager).setNotiConfigUsecase(container.get(ChatRoomNewChatNotiConfigUsecase));
+  if (!container.isRegistered(PushManager)) return;
+  const push = container.get(PushManager);
+  push.setNotiConfigUsecase(container.get(ChatRoomNewChatNotiConfigUsecase));
+  push.followSession();
 }
