@@ -29,6 +29,8 @@ import { fileView, listMemberView, profileOf } from './user-profiles';
 
 const MAX_PRICE = 10_000_000;
 const MAX_TEXT = 2000;
+// rooms store 1 until the member picks a size; the drawer offers 14 to 18
+const MAX_FONT_SIZE = 40;
 const RECENT_FILES = 6;
 
 export const NOT_ENOUGH_QUIBS = '하트가 부족해요.';
@@ -573,7 +575,7 @@ export function chatArea({ members: api }: AreaScopes, state: StandInState): voi
       !isBool(b.notification) ||
       !isInt(b.fontSize) ||
       b.fontSize < 0 ||
-      b.fontSize > 10 ||
+      b.fontSize > MAX_FONT_SIZE ||
       !optText(b.title) ||
       !optText(b.memo) ||
       !groupOk

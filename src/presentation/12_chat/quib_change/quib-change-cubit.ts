@@ -76,6 +76,7 @@ export class QuibChangeCubit extends Cubit<QuibChangeState> {
     }
     vm.config = answer.value;
     vm.isLoaded = true;
+    vm.errorText = null;
     this.emit(new QuibChangeLoaded(vm));
   }
 

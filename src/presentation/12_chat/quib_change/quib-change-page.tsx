@@ -72,6 +72,7 @@ export function QuibChangePage({
           <QuibPointTextField
             controller={controller}
             textAlign="end"
+            readOnly={!vm.isLoaded}
             label="이 채팅방의 메시지당 하트"
             onChanged={(text) => cubit.setRoomQuibPoint(text)}
           />
