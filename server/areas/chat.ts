@@ -605,7 +605,12 @@ export function chatArea({ members: api }: AreaScopes, state: StandInState): voi
     const room = roomInPath(req.params, me);
     // the page is required in this answer, so a refusal still carries an empty one
     if (!room) return fail(NO_ROOM, page([], pageIndex, size));
-    return ok(page(recentFiles(state, room, me), pageIndex, size));
+    // the app shows only addresses with a host, as the real storage hands out
+    const origin = `${req.protocol}://${req.host}`;
+    const files = recentFiles(state, room, me).map((f) =>
+      f.path.startsWith('/') ? { ...f, path: origin + f.path } : f,
+    );
+    return ok(page(files, pageIndex, size));
   });
 
   api.get('/chat/notice', async () => {
