@@ -40,13 +40,16 @@ async function layout(page: Page): Promise<string[]> {
 /** Drags a row towards its leading edge so its actions show, then taps one. */
 async function slideAction(page: Page, seq: number, action: '고정' | '설정' | '나가기') {
   const target = row(page, seq);
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 40, y, { steps: 10 });
-  await page.mouse.up();
-  await expect(target.locator('[data-slidable]')).toHaveAttribute('data-open', 'true');
+  // a drag that lands while the list is being laid out again is tried once more
+  await expect(async () => {
+    const box = (await target.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, y, { steps: 10 });
+    await page.mouse.up();
+    await expect(target.locator('[data-slidable]')).toHaveAttribute('data-open', 'true', { timeout: 1000 });
+  }).toPass();
   await target.getByRole('button', { name: action }).click();
 }
 
@@ -114,7 +117,7 @@ test('the creator filters by group, sees banner strips after every fifth room, l
   await title.fill(name);
   await expect(page.getByText('유효한 이름 입니다.')).toBeVisible();
   await page.getByTestId('group-box').click();
-  await page.getByRole('button', { name: '단골' }).click();
+  await page.getByRole('dialog', { name: '그룹선택' }).getByRole('button', { name: '단골' }).click();
   await expect(page.getByTestId('group-box')).toHaveText('단골');
   await settled(page);
   await page.screenshot({ path: shotPath('chat-room-settings.png') });
@@ -129,11 +132,11 @@ test('the creator filters by group, sees banner strips after every fifth room, l
 
   // the group filter lists the rooms this phone knows to be in the group
   await page.getByTestId('group-label').click();
-  await page.getByRole('button', { name: '단골' }).click();
+  await page.getByRole('dialog', { name: '그룹 선택' }).getByRole('button', { name: '단골' }).click();
   await expect.poll(() => layout(page)).toEqual(['R34']);
   await expect(page.getByTestId('group-label')).toHaveText('단골');
   await page.getByTestId('group-label').click();
-  await page.getByRole('button', { name: '전체' }).click();
+  await page.getByRole('dialog', { name: '그룹 선택' }).getByRole('button', { name: '전체' }).click();
   await expect.poll(async () => (await layout(page)).filter((x) => x !== 'B').length).toBe(10);
 });
 
@@ -168,8 +171,11 @@ test('the drawer saves a switch and the text size, previews four files and colle
   expect(((await (await saved).json()) as { success: boolean }).success).toBe(true);
   await expect(photoPop).toHaveAttribute('aria-checked', String(!before));
 
-  await drawer.getByLabel('글씨 크기').fill('4');
-  await expect(page.getByTestId('sample-text')).toHaveCSS('font-size', '18px');
+  // the largest size, or the smallest when the room already has the largest
+  const slider = drawer.getByLabel('글씨 크기');
+  const position = (await slider.inputValue()) === '4' ? '0' : '4';
+  await slider.fill(position);
+  await expect(page.getByTestId('sample-text')).toHaveCSS('font-size', position === '4' ? '18px' : '14px');
   await settled(page);
   await page.screenshot({ path: shotPath('chat-drawer.png') });
 
@@ -199,7 +205,7 @@ test('the drawer saves a switch and the text size, previews four files and colle
     'aria-checked',
     String(!before),
   );
-  await expect(drawer.getByLabel('글씨 크기')).toHaveValue('4');
+  await expect(drawer.getByLabel('글씨 크기')).toHaveValue(position);
 });
 
 test('a report from the drawer is confirmed and returns to the root; a block does too', async ({
