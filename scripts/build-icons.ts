@@ -162,6 +162,12 @@ export const ICONS: Record<string, IconEntry> = {
       `<path d="M8 8.5l4 7 4-7" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
   'top_navbar/more': { icon: 'ellipsis-vertical' },
+  // The same mark, as the badge of the service's own rooms.
+  velk: {
+    draw:
+      `<path d="${heartPath(12, 12.5, 22)}" fill="${Color.pink}"/>` +
+      `<path d="M8 8.5l4 7 4-7" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
   'top_navbar/search': { icon: 'search' },
   'top_navbar/setting': { icon: 'settings' },
 

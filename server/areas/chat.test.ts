@@ -33,6 +33,7 @@ import {
 import { ChatMessageContentType } from '@/domain/request/global/velk-app-enum';
 
 import { buildServer, type StandInServer } from '../app';
+import { FILES_ROOM_FILE_COUNT, FILES_ROOM_SEQ } from '../seed/chat-creator-rooms';
 import { ADMIN_SEQ, DEMO_FAN_SEQ } from '../seed/members';
 import { uploadedFilePath, uploadStore } from '../upload-store';
 import { Wallet } from '../wallet';
@@ -43,6 +44,7 @@ const CREATOR = 2;
 const FAN2 = 3; // infinity club
 const CREATOR2 = 4;
 const ROOM_FAN_CREATOR = 7;
+const ADMIN_ROOM_OF_CREATOR = 21;
 
 const open: { close(): void }[] = [];
 afterEach(async () => {
@@ -75,7 +77,33 @@ async function setUp() {
 }
 
 const listen = (server: StandInServer) => chatSocketUrl(server, open);
-const connect = (url: string, token: string | null, opponent: number) => connectChat(url, token, opponent, open);
+const connect = (url: string, token: string | null, opponent: number) =>
+  connectChat(url, token, opponent, open);
+
+describe("stand-in chat: the demo creator's fuller tab", () => {
+  it("lists ten rooms with fans and the administrator's, and pages the files room 30 at a time", async () => {
+    const { send } = await setUp();
+    const list = ChatRoomResponse.parse(await send(CREATOR, 'GET', '/chat/room')).result!.items;
+    const fans = list.filter((r) => r.opponent.seq !== ADMIN_SEQ);
+    expect(fans).toHaveLength(10);
+    expect(list.map((r) => r.seq)).toContain(ADMIN_ROOM_OF_CREATOR);
+    expect(list.find((r) => r.seq === 32)?.newCount).toBe(3);
+    const page = async (n: number) =>
+      ChatRoomCollectionContentsResponse.parse(
+        await send(CREATOR, 'GET', `/chat/room/${FILES_ROOM_SEQ}/contents?page=${n}&size=30`),
+      ).result!;
+    const [first, second] = [await page(0), await page(1)];
+    expect([first.items.length, first.hasNext, second.items.length, second.hasNext]).toEqual([
+      30,
+      true,
+      5,
+      false,
+    ]);
+    const seqs = [...first.items, ...second.items].map((f) => f.seq);
+    expect(new Set(seqs).size).toBe(FILES_ROOM_FILE_COUNT);
+    expect(second.items.some((f) => f.type === 'AUDIO')).toBe(true);
+  });
+});
 
 describe('stand-in chat: rooms and settings', () => {
   it('refuses a caller without a token', async () => {
@@ -456,7 +484,10 @@ describe('stand-in chat: messages', () => {
     const { send } = await setUp();
     const users = async (path: string) =>
       ChatUserForGroupMessageResponse.parse(await send(CREATOR, 'GET', path)).result.map((u) => u.seq);
-    expect(await users('/chat/user/recent')).toEqual([FAN, FAN2]);
+    // newest room first: the two seeded talks, then the rest of the creator's ten fans
+    const recent = await users('/chat/user/recent');
+    expect(recent.slice(0, 2)).toEqual([FAN, FAN2]);
+    expect(new Set(recent).size).toBe(10);
     const newest = await users('/chat/user/new-member');
     expect(newest).toEqual([...newest].sort((a, b) => b - a));
     expect(newest).toEqual(expect.arrayContaining([FAN, FAN2]));

@@ -29,6 +29,8 @@ import { fileView, listMemberView, profileOf } from './user-profiles';
 
 const MAX_PRICE = 10_000_000;
 const MAX_TEXT = 2000;
+// rooms store 1 until the member picks a size; the drawer offers 14 to 18
+const MAX_FONT_SIZE = 40;
 const RECENT_FILES = 6;
 
 export const NOT_ENOUGH_QUIBS = '하트가 부족해요.';
@@ -573,7 +575,7 @@ export function chatArea({ members: api }: AreaScopes, state: StandInState): voi
       !isBool(b.notification) ||
       !isInt(b.fontSize) ||
       b.fontSize < 0 ||
-      b.fontSize > 10 ||
+      b.fontSize > MAX_FONT_SIZE ||
       !optText(b.title) ||
       !optText(b.memo) ||
       !groupOk
@@ -603,7 +605,12 @@ export function chatArea({ members: api }: AreaScopes, state: StandInState): voi
     const room = roomInPath(req.params, me);
     // the page is required in this answer, so a refusal still carries an empty one
     if (!room) return fail(NO_ROOM, page([], pageIndex, size));
-    return ok(page(recentFiles(state, room, me), pageIndex, size));
+    // the app shows only addresses with a host, as the real storage hands out
+    const origin = `${req.protocol}://${req.host}`;
+    const files = recentFiles(state, room, me).map((f) =>
+      f.path.startsWith('/') ? { ...f, path: origin + f.path } : f,
+    );
+    return ok(page(files, pageIndex, size));
   });
 
   api.get('/chat/notice', async () => {

@@ -1,3 +1,4 @@
+import { CREATOR_DEMO_FILES, CREATOR_DEMO_MESSAGES, CREATOR_DEMO_ROOMS } from './chat-creator-rooms';
 import { SEED_CLIP_PATH, seedPicture } from './media';
 import { ADMIN_SEQ } from './members';
 
@@ -36,6 +37,7 @@ export const SEED_ROOMS: { seq: number; members: [number, number] }[] = [
   { seq: 8, members: [3, 2] },
   { seq: 9, members: [12, 4] },
   ...ADMIN_ROOMS.map((r) => ({ seq: r.seq, members: [ADMIN_SEQ, r.member] as [number, number] })),
+  ...CREATOR_DEMO_ROOMS,
 ];
 
 /** Per-member settings of a room, keyed "room:member". */
@@ -59,6 +61,7 @@ export const SEED_CHAT_FILES: SeedChatFile[] = [
   { seq: 501, ownerSeq: 2, path: seedPicture(2), type: 'IMAGE' },
   { seq: 502, ownerSeq: 2, path: SEED_CLIP_PATH, type: 'AUDIO' },
   { seq: 503, ownerSeq: 2, path: seedPicture(3), type: 'IMAGE' },
+  ...CREATOR_DEMO_FILES,
 ];
 
 export interface SeedChatMessage {
@@ -124,6 +127,7 @@ export const SEED_CHAT_MESSAGES: SeedChatMessage[] = [
     extra: { message: '벨크에 오신 것을 환영합니다! 궁금한 점은 언제든 운영팀에 물어봐 주세요.' },
     msStamp: true,
   })),
+  ...CREATOR_DEMO_MESSAGES,
 ];
 
 export const CHAT_NOTICE = {

@@ -1,3 +1,4 @@
+import { CHAT_DEMO_FANS } from './chat-creator-rooms';
 import { seedPicture } from './media';
 
 // Member profiles of the stand-in beyond the account itself, keyed by member number: the one source every area
@@ -204,6 +205,7 @@ export const SEED_EXTRA_MEMBERS: [number, string, string, boolean][] = [
   [9, 'jiho@velk.test', '지호', false],
   [10, 'yuna@velk.test', '유나', true],
   [11, 'taeo@velk.test', '태오', false],
+  ...CHAT_DEMO_FANS,
 ];
 
 /** Subscriptions: [infinity club, premium] per member; anyone else holds none. */

@@ -21,6 +21,9 @@ export const testPages: Record<string, ComponentType> = {
   'chat-room': lazy(() =>
     import('@/test-pages/chat-room-page').then((m) => ({ default: m.ChatRoomTestPage })),
   ),
+  'chat-drawer': lazy(() =>
+    import('@/test-pages/chat-drawer-page').then((m) => ({ default: m.ChatDrawerTestPage })),
+  ),
   'chat-messages': lazy(() =>
     import('@/test-pages/chat-message-sheet-page').then((m) => ({ default: m.ChatMessageSheetPage })),
   ),

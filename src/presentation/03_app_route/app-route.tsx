@@ -8,7 +8,10 @@ import { MainRouteName, RouteName, TestRouteName } from '@/app/routes/route-name
 import type { AnyRouteMap, RootRouteMap, RouteTable } from '@/platform/navigator';
 import type { EnvironmentPages } from '@/presentation/02_environment/environment-bloc';
 import { TabPlaceholders } from '@/presentation/03_app_route/placeholder-pages';
-import { DescriptionArgments } from '@/presentation/03_app_route/route-arguments';
+import {
+  ChatRoomIndividualSettingArgument,
+  DescriptionArgments,
+} from '@/presentation/03_app_route/route-arguments';
 
 const SplashPage = lazy(() =>
   import('@/presentation/04_splash/splash-page').then((m) => ({ default: m.SplashPage })),
@@ -54,6 +57,17 @@ const MyProfileIntroEditRoute = lazy(() =>
   })),
 );
 
+const ChatRoomListTabPage = lazy(() =>
+  import('@/presentation/12_chat/chat_list/chat-room-list-page').then((m) => ({
+    default: m.ChatRoomListTabPage,
+  })),
+);
+const ChatRoomIndividualSettingPage = lazy(() =>
+  import('@/presentation/12_chat/individual_config/chat-room-individual-setting-page').then((m) => ({
+    default: m.ChatRoomIndividualSettingPage,
+  })),
+);
+
 const VelkAlertListPage = lazy(() =>
   import('@/presentation/16_gnb_common/02_alert_page/velk-alert-list-page').then((m) => ({
     default: m.VelkAlertListPage,
@@ -90,6 +104,13 @@ function rootTable(): RouteTable<RootRouteMap> {
       },
       transition: 'up',
     },
+    [RouteName.chatroomindividualconfig]: (args) => {
+      const chatRoomId = (args ?? {}).chatRoomId;
+      if (typeof chatRoomId !== 'number') return null;
+      return onDemand(
+        <ChatRoomIndividualSettingPage argument={ChatRoomIndividualSettingArgument.fromMap({ chatRoomId })} />,
+      );
+    },
     [RouteName.secretcontentsviewerpage]: (args) => {
       const read = viewerArguments(args);
       return read && onDemand(<SecretContentsViewerPage contentId={read.contentId} isMyContents={read.isMyContents} />);
@@ -116,7 +137,7 @@ export function plugEnvironmentPages(pages: EnvironmentPages): void {
 const TAB_PAGES: Record<string, () => ReactNode> = {
   [MainRouteName.home]: () => onDemand(<HomePage />),
   [MainRouteName.likelistpage]: TabPlaceholders.likelistpage,
-  [MainRouteName.chatroomlist]: TabPlaceholders.chatroomlist,
+  [MainRouteName.chatroomlist]: () => onDemand(<ChatRoomListTabPage />),
   [MainRouteName.mypage]: () => onDemand(<MyPage />),
   [MainRouteName.morepage]: TabPlaceholders.morepage,
 };

@@ -34,7 +34,6 @@ export function TabPlaceholderPage({ name, title }: { name: string; title: strin
 
 export const TabPlaceholders = {
   likelistpage: () => <TabPlaceholderPage name="likelistpage" title="좋아요" />,
-  chatroomlist: () => <TabPlaceholderPage name="chatroomlist" title="채팅" />,
   mypage: () => <TabPlaceholderPage name="mypage" title="마이페이지" />,
   morepage: () => <TabPlaceholderPage name="morepage" title="더보기" />,
 };

@@ -74,6 +74,8 @@ export const TEMP_MESSAGE_SEQ = -100;
 export const REPORT_DONE_TITLE = '신고 완료';
 export const REPORT_DONE_TEXT = '24시간 이내에 검토 후 해당 사용자를 추방하는 등 조치를 하겠습니다.';
 
+export const ROOM_SETTING_NOT_SAVED = '설정을 저장하지 못했습니다.';
+
 const PING_INTERVAL_MS = 1000;
 const RECONNECT_FIRST_MS = 1000;
 const RECONNECT_MAX_MS = 30_000;
@@ -501,27 +503,35 @@ export class ChatManager {
     this.roomConfigController?.next(config);
   }
 
-  editChatRoomFontSize(fontSize: number): void {
-    this.editRoomConfig({ fontSize });
+  /** The save's answer: null when saved (or there was nothing to save), else the failure text. */
+  editChatRoomFontSize(fontSize: number): Promise<string | null> {
+    return this.editRoomConfig({ fontSize });
   }
 
-  editChatRoomAudioePop(audioPop: boolean): void {
-    this.editRoomConfig({ audioPop });
+  editChatRoomAudioePop(audioPop: boolean): Promise<string | null> {
+    return this.editRoomConfig({ audioPop });
   }
 
-  editChatRoomImagePop(imagePop: boolean): void {
-    this.editRoomConfig({ imagePop });
+  editChatRoomImagePop(imagePop: boolean): Promise<string | null> {
+    return this.editRoomConfig({ imagePop });
   }
 
   /** The settings are one value shared with the room page, so the change is published as well as saved. */
-  private editRoomConfig(change: Partial<ChatRoomIndividualConfig>): void {
-    if (!this.roomConfig) return;
+  private async editRoomConfig(change: Partial<ChatRoomIndividualConfig>): Promise<string | null> {
+    if (!this.roomConfig) return null;
     this.roomConfig = this.roomConfig.copyWith(change);
     this.roomConfigController?.next(this.roomConfig);
-    if (!this.chatRoom) return;
-    void this.chatRoomIndividualConfigEditUsecase
-      .execute(new ChatRoomIndividualConfigEditUsecaseInput(this.chatRoom.chatRoomSeq, this.roomConfig))
-      .catch((error: unknown) => debugLog(TAG, 'room settings not saved', error));
+    if (!this.chatRoom) return null;
+    try {
+      const answer = await this.chatRoomIndividualConfigEditUsecase.execute(
+        new ChatRoomIndividualConfigEditUsecaseInput(this.chatRoom.chatRoomSeq, this.roomConfig),
+      );
+      if (isLeft(answer)) return answer.value;
+      return answer.value ? null : ROOM_SETTING_NOT_SAVED;
+    } catch (error) {
+      debugLog(TAG, 'room settings not saved', error);
+      return ROOM_SETTING_NOT_SAVED;
+    }
   }
 
   // ---- member actions, sounds ----

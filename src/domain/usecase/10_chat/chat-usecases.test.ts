@@ -155,17 +155,31 @@ describe('ChatMessagesgiftOpenUsecase', () => {
 });
 
 describe('leaving a room and alert switches', () => {
-  it('leaving saves the given settings first, then removes the messages: the history starts empty again', async () => {
+  it('leaving removes the messages first, then saves the given settings: the history starts empty again', async () => {
     const { repository, db, storageOf, storeRoom, seen } = await chatStore(() => ok(true));
     await storeRoom(7, 2);
     await db.insertChatMessage(frameOf('TEXT'), ME);
+    await db.updateChatRoomIndividualConfigWithDomainModel(ChatRoomIndividualConfig.genInitial().copyWith({ memo: '옛 메모', fontSize: 17 }), ME, 7);
     const reset = ChatRoomIndividualConfig.genInitial().copyWith({ price: 30 });
     const leave = new ChatRoomLeaveUsecase(repository, db);
     expect(await leave.execute(new ChatRoomPinnedOrLeaveInput(ME, 7, reset))).toEqual(right(true));
     expect(seen()).toEqual(['PATCH /chat/room/7/config']);
     expect(await new ChatMessagesGetUsecase(db, storageOf).execute(new ChatMessagesGetUsecaseInput(7))).toEqual(right([]));
-    expect(await db.selectChatRoomConfigs(ME, [7])).toEqual([]);
+    const kept = await db.selectChatRoomConfigs(ME, [7]);
+    expect(kept.map((c) => [c.memo ?? '', Number(c.fontSize)])).toEqual([['', 1]]);
     expect((await db.selectChatRoom(ME, 7))?.isLeaved).toBe(true);
+  });
+
+  it('a leave the phone cannot write keeps everything and sends no reset to the server', async () => {
+    const { repository, db, storageOf, storeRoom, seen } = await chatStore(() => ok(true));
+    await storeRoom(7, 2);
+    await db.insertChatMessage(frameOf('TEXT'), ME);
+    db.updateChatRoomLeave = () => Promise.reject(new Error('disk full'));
+    const leave = new ChatRoomLeaveUsecase(repository, db);
+    const reset = ChatRoomIndividualConfig.genInitial();
+    expect(await leave.execute(new ChatRoomPinnedOrLeaveInput(ME, 7, reset))).toEqual(right(false));
+    expect(seen()).toEqual([]);
+    expect(await new ChatMessagesGetUsecase(db, storageOf).execute(new ChatMessagesGetUsecaseInput(7))).not.toEqual(right([]));
   });
 
   it('a push follows the room switch when the sender has a stored room, else the global switch', async () => {

@@ -1,5 +1,18 @@
 // Opens a room's drawer (bottom right); resolves when it closes.
-import { openPendingPage } from '@/presentation/03_app_route/placeholder-pages';
+import { AppStorage } from '@/app/storage/app-storage';
+import { UserReportTypesUsecase } from '@/domain/usecase/01_meta/user-report-types-usecase';
+import { UserBlockSetUsecase } from '@/domain/usecase/04_block/user-block-set-usecase';
+import { UserReportUsecase } from '@/domain/usecase/05_report/user-report-usecase';
+import { ChatRoomCollectionContentsUsecase } from '@/domain/usecase/10_chat/chat-room-collection-contents-usecase';
+import { ChatRoomIndividualConfigUsecase } from '@/domain/usecase/10_chat/chat-room-individual-config-usecase';
+import { ChatRoomLeaveUsecase } from '@/domain/usecase/10_chat/chat-room-leave-usecase';
+import { getIt } from '@/platform/container';
+import { rootNavigator } from '@/platform/navigator';
+import { baseShowDialog, CustomDialogType } from '@/presentation/0_global/component/dailog/base-show-dialog';
+import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
+import { ChatManager } from '@/presentation/12_chat/chat-manager';
+import { ChatDrawerCubit } from '@/presentation/12_chat/drawer/chat-drawer-cubit';
+import { ChatDrawerPage } from '@/presentation/12_chat/drawer/chat-drawer-page';
 
 export interface ChatDrawerOpenArgs {
   /** The opponent's avatar address, "" when none. */
@@ -10,6 +23,30 @@ export interface ChatDrawerOpenArgs {
 }
 
 export async function openChatDrawer(args: ChatDrawerOpenArgs): Promise<void> {
-  void args;
-  await openPendingPage('채팅방 설정', 'chat-drawer');
+  const cubit = new ChatDrawerCubit(
+    getIt.get(ChatRoomIndividualConfigUsecase),
+    getIt.get(UserReportTypesUsecase),
+    getIt.get(UserReportUsecase),
+    getIt.get(UserBlockSetUsecase),
+    getIt.get(ChatRoomLeaveUsecase),
+    getIt.get(ChatRoomCollectionContentsUsecase),
+    {
+      manager: () => getIt.get(ChatManager),
+      storage: () => getIt.get(AppStorage),
+      refreshBlock: () => getIt.get(EnvironmentBloc).refreshBlock(),
+    },
+  );
+  cubit.onChangedFontSize = args.onFontSize;
+  void cubit.initial(args.chatRoomSeq);
+  let left = false;
+  try {
+    await baseShowDialog(
+      <ChatDrawerPage cubit={cubit} targetUserAvatar={args.avatarUrl} onLeft={() => (left = true)} />,
+      CustomDialogType.bottom_right,
+    );
+  } finally {
+    await cubit.close();
+  }
+  // The room is gone: its page closes behind the drawer.
+  if (left) rootNavigator.pop();
 }

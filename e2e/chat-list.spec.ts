@@ -1,0 +1,267 @@
+import type { Browser, Locator, Page } from '@playwright/test';
+
+import { expect, settled, shotPath, test } from './support/fixtures';
+
+// The chat tab against the stand-in: the seeded fan's and the seeded creator's room lists, the room drawer and
+// the room price page (opened from the drawer test page, without the room page), and the per-room settings.
+const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
+const FAN = 'fan@velk.test';
+const CREATOR = 'creator@velk.test';
+
+async function signedIn(browser: Browser, email: string, height = 810): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height } });
+  const page = await context.newPage();
+  await page.goto(`/?${new URLSearchParams({ sheet: 'session', email })}`);
+  await page.getByLabel('비밀번호').fill(PASSWORD);
+  await page.getByRole('button', { name: '로그인' }).click();
+  await expect(page.getByTestId('session-outcome')).toHaveText('stored');
+  return page;
+}
+
+async function chatTab(page: Page, list: 'osku' | 'celeb'): Promise<Locator> {
+  await page.goto('/');
+  await page.locator('nav button').nth(2).click();
+  const shown = page.getByTestId(`chat-room-list-${list}`);
+  await expect(shown).toBeVisible();
+  return shown;
+}
+
+const row = (page: Page, seq: number) => page.locator(`[data-room-seq="${seq}"]`);
+
+/** The room rows and banner strips top to bottom: "R7", "B", ... */
+async function layout(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-room-seq], [data-testid="banner-strip"]')
+    .evaluateAll((els) =>
+      els.map((e) => (e.getAttribute('data-room-seq') ? `R${e.getAttribute('data-room-seq')}` : 'B')),
+    );
+}
+
+/** Drags a row towards its leading edge so its actions show, then taps one. */
+async function slideAction(page: Page, seq: number, action: '고정' | '설정' | '나가기') {
+  const target = row(page, seq);
+  // a drag that lands while the list is being laid out again is tried once more
+  await expect(async () => {
+    const box = (await target.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, y, { steps: 10 });
+    await page.mouse.up();
+    await expect(target.locator('[data-slidable]')).toHaveAttribute('data-open', 'true', { timeout: 1000 });
+  }).toPass();
+  await target.getByRole('button', { name: action }).click();
+}
+
+test('the fan sees rooms newest first, pins one on top, cannot leave the administrator and opens a room', async ({
+  browser,
+}) => {
+  const page = await signedIn(browser, FAN);
+  await chatTab(page, 'osku');
+  await expect.poll(() => layout(page)).toEqual(['R7', 'R9', 'R25']);
+  await expect(row(page, 7).getByTestId('unread-pill')).toBeVisible();
+  await expect(page.getByTestId('banner-header')).toBeVisible();
+
+  await slideAction(page, 25, '고정');
+  await expect.poll(() => layout(page)).toEqual(['R25', 'R7', 'R9']);
+  await expect(row(page, 25).locator('[data-badge="pin"]')).toBeVisible();
+  await expect(row(page, 25).locator('[data-badge="logo"]')).toHaveCount(0);
+
+  await slideAction(page, 25, '나가기');
+  await expect(page.getByText('관리자의 대화는 나갈 수 없습니다.')).toBeVisible();
+  await page.getByRole('button', { name: '확인' }).click();
+  await expect.poll(() => layout(page)).toEqual(['R25', 'R7', 'R9']);
+
+  await settled(page);
+  await page.screenshot({ path: shotPath('chat-list-fan.png') });
+
+  // a tap pushes the room route with the room's member
+  await row(page, 9).getByTestId('chat-room-tile').click();
+  await expect(page.locator('[data-route="/chatroom"]')).toHaveCount(1);
+});
+
+test('the creator filters by group, sees banner strips after every fifth room, leaves a room and names another', async ({
+  browser,
+}) => {
+  const page = await signedIn(browser, CREATOR, 2000);
+  await chatTab(page, 'celeb');
+  const fanRooms = [7, 8, 31, 32, 33, 34, 35, 36, 37, 38];
+  await expect.poll(async () => (await layout(page)).filter((x) => x !== 'B').length).toBe(11);
+  const shape = (await layout(page)).map((x) => (x === 'B' ? 'B' : 'R')).join('');
+  expect(shape).toBe('RRRRRBRRRRRBR');
+  for (const seq of fanRooms) await expect(row(page, seq)).toBeVisible();
+  await expect(row(page, 32).getByTestId('unread-pill')).toHaveText('3');
+  await expect(page.getByTestId('income-card')).toContainText('오늘 (');
+
+  await settled(page);
+  await page.screenshot({
+    path: shotPath('chat-list-creator.png'),
+    clip: { x: 0, y: 0, width: 375, height: 1500 },
+  });
+
+  // leaving takes the room off the list at once
+  await slideAction(page, 38, '나가기');
+  await expect(row(page, 38)).toHaveCount(0);
+
+  // the per-room settings: the system back keeps the page; a valid title and a group are saved
+  await slideAction(page, 34, '설정');
+  const settings = page.getByTestId('room-settings');
+  await expect(settings).toBeVisible();
+  await page.goBack();
+  await expect(settings).toBeVisible();
+  const title = page.getByLabel('대화방 이름');
+  await title.fill('열한글자가넘는대화방이름');
+  await expect(page.getByText('1~10자 사이이며, "와 \'를 제외합니다.')).toBeVisible();
+  await expect(page.getByRole('button', { name: '저장' })).toHaveAttribute('data-type', 'disable');
+  const name = `다나방${Date.now() % 1000}`;
+  await title.fill(name);
+  await expect(page.getByText('유효한 이름 입니다.')).toBeVisible();
+  await page.getByTestId('group-box').click();
+  await page.getByRole('dialog', { name: '그룹선택' }).getByRole('button', { name: '단골' }).click();
+  await expect(page.getByTestId('group-box')).toHaveText('단골');
+  await settled(page);
+  await page.screenshot({ path: shotPath('chat-room-settings.png') });
+  let patches = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'PATCH' && r.url().endsWith('/chat/room/34/config')) patches++;
+  });
+  await page.getByRole('button', { name: '저장' }).dblclick();
+  await expect(settings).toHaveCount(0);
+  expect(patches).toBe(1);
+  await expect(row(page, 34).getByTestId('tile-title')).toHaveText(name);
+
+  // the group filter lists the rooms this phone knows to be in the group
+  await page.getByTestId('group-label').click();
+  await page.getByRole('dialog', { name: '그룹 선택' }).getByRole('button', { name: '단골' }).click();
+  await expect.poll(() => layout(page)).toEqual(['R34']);
+  await expect(page.getByTestId('group-label')).toHaveText('단골');
+  await page.getByTestId('group-label').click();
+  await page.getByRole('dialog', { name: '그룹 선택' }).getByRole('button', { name: '전체' }).click();
+  await expect.poll(async () => (await layout(page)).filter((x) => x !== 'B').length).toBe(10);
+});
+
+async function openDrawerSheet(browser: Browser, fanSeq: number): Promise<Page> {
+  const page = await signedIn(browser, CREATOR);
+  await page.goto(`/?${new URLSearchParams({ sheet: 'chat-drawer', opponent: String(fanSeq), fan: '0' })}`);
+  await expect(page.getByTestId('sheet-room-title')).toBeVisible();
+  return page;
+}
+
+async function openDrawer(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: '서랍 열기' }).click();
+  const drawer = page.getByTestId('chat-drawer');
+  await expect(drawer.getByTestId('drawer-title')).toBeVisible();
+  return drawer;
+}
+
+test('the drawer saves a switch and the text size, previews four files and collects them page by page', async ({
+  browser,
+}) => {
+  const page = await openDrawerSheet(browser, 13);
+  let drawer = await openDrawer(page);
+  await expect(drawer.getByTestId('drawer-title')).toHaveText('하루');
+  await expect(drawer.getByTestId('drawer-preview').getByTestId('collect-tile')).toHaveCount(4);
+
+  const photoPop = drawer.getByRole('switch', { name: '사진 자동 펑' });
+  const before = (await photoPop.getAttribute('aria-checked')) === 'true';
+  const saved = page.waitForResponse(
+    (r) => r.url().endsWith('/chat/room/31/config') && r.request().method() === 'PATCH',
+  );
+  await photoPop.click();
+  expect(((await (await saved).json()) as { success: boolean }).success).toBe(true);
+  await expect(photoPop).toHaveAttribute('aria-checked', String(!before));
+
+  // the largest size, or the smallest when the room already has the largest
+  const slider = drawer.getByLabel('글씨 크기');
+  const position = (await slider.inputValue()) === '4' ? '0' : '4';
+  await slider.fill(position);
+  await expect(page.getByTestId('sample-text')).toHaveCSS('font-size', position === '4' ? '18px' : '14px');
+  await settled(page);
+  await page.screenshot({ path: shotPath('chat-drawer.png') });
+
+  await drawer.getByText('모아보기').click();
+  const collect = page.getByTestId('collect-page');
+  await expect(collect).toHaveAttribute('data-count', '30');
+  await settled(page);
+  await page.screenshot({ path: shotPath('chat-collect.png') });
+  const list = page.getByTestId('refresh-list');
+  await list.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    await expect(collect).toHaveAttribute('data-count', '35', { timeout: 1000 });
+  }).toPass();
+  await page.getByRole('button', { name: '뒤로' }).first().click();
+  await expect(collect).toHaveCount(0);
+
+  // a drag to the right closes the drawer; opened again it shows what was saved
+  const box = (await drawer.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 120, box.y + 40, { steps: 4 });
+  await page.mouse.up();
+  await expect(drawer).toHaveCount(0);
+  drawer = await openDrawer(page);
+  await expect(drawer.getByRole('switch', { name: '사진 자동 펑' })).toHaveAttribute(
+    'aria-checked',
+    String(!before),
+  );
+  await expect(drawer.getByLabel('글씨 크기')).toHaveValue(position);
+});
+
+test('a report from the drawer is confirmed and returns to the root; a block does too', async ({
+  browser,
+}) => {
+  const page = await openDrawerSheet(browser, 15);
+  let drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: '신고하기' }).click();
+  const dialog = page.getByRole('alertdialog', { name: '연우님 신고하기' });
+  await dialog.getByRole('radio').first().click();
+  await dialog.getByRole('button', { name: '신고하기' }).click();
+  await expect(
+    page.getByText('24시간 이내에 검토 후 해당 사용자를 추방하는 등 조치를 하겠습니다.'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: '확인' }).click();
+  await expect(drawer).toHaveCount(0);
+
+  await page.goto(`/?${new URLSearchParams({ sheet: 'chat-drawer', opponent: '16', fan: '0' })}`);
+  drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: '차단하기' }).click();
+  await expect(page.getByText('봄날님을 차단하시겠습니까?', { exact: false })).toBeVisible();
+  const blocked = page.waitForResponse(
+    (r) => r.url().endsWith('/block/16') && r.request().method() === 'POST',
+  );
+  await page.getByRole('button', { name: '확인' }).click();
+  await blocked;
+  await expect(drawer).toHaveCount(0);
+});
+
+test('the room price refuses 49 and saves 50 once', async ({ browser }) => {
+  const page = await openDrawerSheet(browser, 14);
+  await page.getByRole('button', { name: '하트 설정' }).click();
+  const field = page.getByLabel('이 채팅방의 메시지당 하트');
+  await expect(page.getByLabel('메시지당 기본 하트')).toHaveValue('100');
+  // editable once the room's own settings are in
+  await expect(field).toBeEditable();
+  await field.fill('49');
+  await expect(page.getByTestId('price-error')).toHaveText(
+    '최소 50, 최대 10,000,000하트까지 설정 가능합니다',
+  );
+  const save = page.getByRole('button', { name: '저장' });
+  await expect(save).toHaveAttribute('data-type', 'disable');
+  let patches = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'PATCH' && r.url().endsWith('/chat/room/34/config')) patches++;
+  });
+  await save.click();
+  await field.fill('50');
+  await expect(page.getByTestId('price-error')).toHaveCount(0);
+  await expect(save).toHaveAttribute('data-type', 'primaryRounded');
+  await settled(page);
+  await page.screenshot({ path: shotPath('chat-quib-change.png') });
+  await save.dblclick();
+  await expect(page.getByTestId('quib-change')).toHaveCount(0);
+  expect(patches).toBe(1);
+
+  await page.getByRole('button', { name: '하트 설정' }).click();
+  await expect(page.getByLabel('이 채팅방의 메시지당 하트')).toHaveValue('50');
+});

@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+
+import type { ChatRoomCollectionContentsUsecaseInput } from '@/domain/model/10_chat/chat-usecase-inputs';
+import type { BasePagingModel, VelkFileModel } from '@/domain/model/common/common-models';
+import { left, type Result, right } from '@/domain/model/common/either';
+import type { ChatRoomCollectionContentsUsecase } from '@/domain/usecase/10_chat/chat-room-collection-contents-usecase';
+import { appendFiles, CollectCubit, CollectLoaded } from '@/presentation/12_chat/collected/collect-cubit';
+
+type Answer = Result<BasePagingModel<VelkFileModel>>;
+
+/** A room of `total` files served 30 a page; `hold` keeps answers back until released. */
+function server(total: number) {
+  const all: VelkFileModel[] = Array.from({ length: total }, (_, i) => ({
+    seq: i + 1,
+    url: `https://x/${i}`,
+    type: i % 5 ? 'IMAGE' : 'AUDIO',
+  }));
+  const calls: number[] = [];
+  let hold = false;
+  let fail = false;
+  const waiting: (() => void)[] = [];
+  const usecase = {
+    execute: (input: ChatRoomCollectionContentsUsecaseInput): Promise<Answer> => {
+      calls.push(input.page);
+      const answer = (): Answer =>
+        fail
+          ? left('down')
+          : right({
+              items: all.slice(input.page * input.size, (input.page + 1) * input.size),
+              page: input.page,
+              size: input.size,
+              hasNext: (input.page + 1) * input.size < all.length,
+            });
+      if (!hold) return Promise.resolve(answer());
+      return new Promise((resolve) => waiting.push(() => resolve(answer())));
+    },
+  } as unknown as ChatRoomCollectionContentsUsecase;
+  return {
+    usecase,
+    calls,
+    hold: (on: boolean) => (hold = on),
+    fail: (on: boolean) => (fail = on),
+    release: () => waiting.splice(0).forEach((go) => go()),
+  };
+}
+
+describe('CollectCubit', () => {
+  it('loads 65 files in three pages, then offers no more', async () => {
+    const s = server(65);
+    const cubit = new CollectCubit(s.usecase);
+    await cubit.initial('https://x/avatar', 31);
+    expect(cubit.state.files).toHaveLength(30);
+    await cubit.nextPage();
+    await cubit.nextPage();
+    expect(cubit.state.files).toHaveLength(65);
+    expect(cubit.state.hasNext).toBe(false);
+    await cubit.nextPage();
+    expect(s.calls).toEqual([0, 1, 2]);
+    expect(cubit.state).toBeInstanceOf(CollectLoaded);
+    expect(cubit.state.avatarUrl).toBe('https://x/avatar');
+  });
+
+  it('asks for one page at a time however often the member pulls', async () => {
+    const s = server(65);
+    const cubit = new CollectCubit(s.usecase);
+    await cubit.initial('', 31);
+    s.hold(true);
+    const pulls = [cubit.nextPage(), cubit.nextPage(), cubit.nextPage()];
+    s.release();
+    await Promise.all(pulls);
+    expect(s.calls).toEqual([0, 1]);
+    expect(cubit.state.files).toHaveLength(60);
+  });
+
+  it('a refresh drops a load-more under way and shows page 0 only', async () => {
+    const s = server(65);
+    const cubit = new CollectCubit(s.usecase);
+    await cubit.initial('', 31);
+    await cubit.nextPage();
+    s.hold(true);
+    const more = cubit.nextPage();
+    const refresh = cubit.refreshPage();
+    s.release();
+    await Promise.all([more, refresh]);
+    expect(cubit.state.files.map((f) => f.seq)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
+    expect(cubit.state.page).toBe(0);
+  });
+
+  it('a failed load keeps the list and its page', async () => {
+    const s = server(65);
+    const cubit = new CollectCubit(s.usecase);
+    await cubit.initial('', 31);
+    s.fail(true);
+    await cubit.nextPage();
+    expect(cubit.state.files).toHaveLength(30);
+    expect(cubit.state.page).toBe(0);
+    expect(cubit.state.hasNext).toBe(true);
+  });
+
+  it('a room without files offers no load-more after the first answer', async () => {
+    const cubit = new CollectCubit(server(0).usecase);
+    await cubit.initial('', 31);
+    expect([cubit.state.files.length, cubit.state.hasNext]).toEqual([0, false]);
+  });
+
+  it('never lists a file twice when pages shift', () => {
+    const f = (seq: number): VelkFileModel => ({ seq, url: '', type: 'IMAGE' });
+    expect(appendFiles([f(1), f(2)], [f(2), f(3), f(3)]).map((x) => x.seq)).toEqual([1, 2, 3]);
+  });
+});
