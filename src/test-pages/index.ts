@@ -21,6 +21,13 @@ export const testPages: Record<string, ComponentType> = {
   'chat-room': lazy(() =>
     import('@/test-pages/chat-room-page').then((m) => ({ default: m.ChatRoomTestPage })),
   ),
+  'chat-gift': lazy(() => import('@/test-pages/chat-openers-page').then((m) => ({ default: m.ChatOpenersPage }))),
+  'chat-setting': lazy(() =>
+    import('@/test-pages/chat-openers-page').then((m) => ({ default: m.ChatOpenersPage })),
+  ),
+  'group-message': lazy(() =>
+    import('@/test-pages/chat-openers-page').then((m) => ({ default: m.ChatOpenersPage })),
+  ),
   'chat-messages': lazy(() =>
     import('@/test-pages/chat-message-sheet-page').then((m) => ({ default: m.ChatMessageSheetPage })),
   ),
