@@ -97,7 +97,10 @@ test('a delivery gift: the receiver enters an address found by the postal search
   await expect(fan.locator('[data-selected="true"]')).toContainText('스타벅스');
   await settled(fan);
   await fan.screenshot({ path: shotPath('chat-gift-delivery.png') });
-  await fan.getByRole('dialog', { name: '몇 개를 보낼까요?' }).getByRole('button', { name: '선물하기' }).click();
+  await fan
+    .getByRole('dialog', { name: '몇 개를 보낼까요?' })
+    .getByRole('button', { name: '선물하기' })
+    .click();
   await expect(fan.getByText('선물 완료')).toBeVisible();
   await fan.getByRole('button', { name: '확인' }).click();
   await expect(fan.getByTestId('closed')).toHaveText('1');

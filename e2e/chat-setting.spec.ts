@@ -22,7 +22,9 @@ async function openSettings(page: Page, fan: boolean) {
   await expect(page.getByTestId('chat-setting-page')).toBeVisible();
 }
 
-test('a creator adds a group, is refused a duplicate, deletes it and saves a default price', async ({ browser }) => {
+test('a creator adds a group, is refused a duplicate, deletes it and saves a default price', async ({
+  browser,
+}) => {
   const page = await signedIn(browser, 'creator@velk.test');
   await openSettings(page, false);
   const tiles = page.getByTestId('chat-group-tile');
@@ -37,7 +39,9 @@ test('a creator adds a group, is refused a duplicate, deletes it and saves a def
   await field.fill(name);
   await expect(page.getByText('중복된 그룹명입니다.')).toBeVisible();
   await page.getByRole('button', { name: '추가', exact: true }).click();
-  await expect(page.getByRole('alertdialog', { name: '알림' }).getByText('중복된 그룹명입니다.')).toBeVisible();
+  await expect(
+    page.getByRole('alertdialog', { name: '알림' }).getByText('중복된 그룹명입니다.'),
+  ).toBeVisible();
   await page.getByRole('button', { name: '확인' }).click();
   await expect(tiles.filter({ hasText: name })).toHaveCount(1);
 
@@ -82,4 +86,67 @@ test('a fan sees no price section and saves the alert switch', async ({ browser 
   await alerts.click();
   await page.getByRole('button', { name: '저장' }).click();
   await expect(page.getByTestId('closed')).toHaveText('2');
+});
+
+test('a creator sends one text to five fans within the day allowance; the fan sees it', async ({
+  browser,
+}) => {
+  const fan = await signedIn(browser, 'fan@velk.test');
+  await fan.goto(`/?${new URLSearchParams({ sheet: 'chat-room', opponent: '2', fan: '1' })}`);
+  await expect(fan.getByTestId('chat-room')).toBeVisible();
+
+  const page = await signedIn(browser, 'creator@velk.test');
+  await page.goto(`/?${new URLSearchParams({ sheet: 'group-message', fan: '0' })}`);
+  await expect(page.getByTestId('wallet')).toHaveText(/^\d+$/);
+  const before = Number(await page.getByTestId('wallet').textContent());
+  await page.getByRole('button', { name: '열기' }).click();
+  await expect(page.getByTestId('group-msg-page')).toBeVisible();
+
+  await page.getByRole('tab', { name: '신규가입' }).click();
+  const tiles = page.getByTestId('group-msg-tile');
+  await expect(tiles.filter({ hasText: '하트팬' })).toHaveCount(1);
+  // nothing chosen: the button does nothing
+  await page.getByRole('button', { name: '메세지 입력하기' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  await tiles.filter({ hasText: '하트팬' }).getByRole('checkbox').click();
+  const others = tiles.filter({ hasNotText: '하트팬' });
+  expect(await others.count()).toBeGreaterThanOrEqual(4);
+  for (let i = 0; i < 4; i++) await others.nth(i).getByRole('checkbox').click();
+  await expect(tiles.getByRole('checkbox', { checked: true })).toHaveCount(5);
+  await settled(page);
+  await page.screenshot({ path: shotPath('group-message-targets.png') });
+
+  await page.getByRole('button', { name: '메세지 입력하기' }).click();
+  const ask = page.getByRole('alertdialog');
+  await expect(ask).toBeVisible();
+  // the first send of the day pays for the one member over the four free ones; later runs pay for all five
+  const firstOfDay = (await ask.textContent())?.includes('무료 발송 횟수 초과') ?? false;
+  const price = firstOfDay ? 100 : 500;
+  await expect(ask).toContainText(
+    firstOfDay ? '100하트(선택한 인원 1명 * 100)' : '500하트(선택한 인원 5명 * 100)',
+  );
+  await ask.getByRole('button', { name: '발송하기' }).click();
+
+  const compose = page.getByTestId('group-msg-compose');
+  await expect(compose).toBeVisible();
+  const send = page.getByRole('button', { name: '5명에게 메시지 보내기' });
+  const text = `단체 인사 ${Date.now() % 100_000}`;
+  // a blank text is no text: nothing is sent
+  await compose.getByRole('textbox').fill('   ');
+  await compose.getByRole('textbox').blur();
+  await send.click();
+  await expect(page.getByText('메시지 발송 완료')).toHaveCount(0);
+  await compose.getByRole('textbox').fill(text);
+  await compose.getByRole('textbox').blur();
+  await settled(page);
+  await page.screenshot({ path: shotPath('group-message-compose.png') });
+  await send.click();
+  await expect(page.getByText('메시지 발송 완료')).toBeVisible();
+  await expect(page.getByText('선택하신 5명의 벨커에게')).toBeVisible();
+  await page.getByRole('button', { name: '확인' }).click();
+  await expect(page.getByTestId('closed')).toHaveText('1');
+  await expect(page.getByTestId('wallet')).toHaveText(String(before - price));
+
+  await expect(fan.getByText(text)).toHaveCount(1);
 });

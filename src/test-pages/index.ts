@@ -21,7 +21,9 @@ export const testPages: Record<string, ComponentType> = {
   'chat-room': lazy(() =>
     import('@/test-pages/chat-room-page').then((m) => ({ default: m.ChatRoomTestPage })),
   ),
-  'chat-gift': lazy(() => import('@/test-pages/chat-openers-page').then((m) => ({ default: m.ChatOpenersPage }))),
+  'chat-gift': lazy(() =>
+    import('@/test-pages/chat-openers-page').then((m) => ({ default: m.ChatOpenersPage })),
+  ),
   'chat-setting': lazy(() =>
     import('@/test-pages/chat-openers-page').then((m) => ({ default: m.ChatOpenersPage })),
   ),

@@ -15,7 +15,10 @@ import {
   BaseMainTextButtonType,
   BaseTransparentIconButtonType,
 } from '@/presentation/0_global/component/button/button-types';
-import { BaseMainTextButton, BaseTransparentIconButton } from '@/presentation/0_global/component/button/buttons';
+import {
+  BaseMainTextButton,
+  BaseTransparentIconButton,
+} from '@/presentation/0_global/component/button/buttons';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { BaseSwitch } from '@/presentation/0_global/component/switch/base-switch';
@@ -178,7 +181,12 @@ function ChatSettingView({ cubit, isCeleb }: { cubit: ChatSettingCubit; isCeleb:
             <div
               ref={scroller}
               data-testid="chat-setting-page"
-              style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden', padding: `${u(24)} ${u(24)} ${u(40)}` }}
+              style={{
+                flex: 1,
+                overflowY: 'auto',
+                overflowX: 'hidden',
+                padding: `${u(24)} ${u(24)} ${u(40)}`,
+              }}
             >
               <div style={textCss(AppText.semiBold(22))}>그룹 관리</div>
               <div style={{ ...textCss(AppText.bold(16)), margin: `${u(24)} 0 ${u(12)}` }}>그룹 목록</div>
@@ -195,15 +203,29 @@ function ChatSettingView({ cubit, isCeleb }: { cubit: ChatSettingCubit; isCeleb:
                     gap: u(12),
                   }}
                 >
-                  <SvgPicture path="assets/svg/etc/exclamation_mark_rounded.svg" width={u(32)} height={u(32)} />
-                  <span style={{ ...textCss(AppText.regular(14, Palette.grey)), textAlign: 'center', whiteSpace: 'pre-line' }}>
+                  <SvgPicture
+                    path="assets/svg/etc/exclamation_mark_rounded.svg"
+                    width={u(32)}
+                    height={u(32)}
+                  />
+                  <span
+                    style={{
+                      ...textCss(AppText.regular(14, Palette.grey)),
+                      textAlign: 'center',
+                      whiteSpace: 'pre-line',
+                    }}
+                  >
                     {'만들어진 그룹이 없습니다.\n관리를 위해 그룹을 추가해주세요.'}
                   </span>
                 </div>
               ) : (
                 <div style={{ display: 'grid', gap: u(8) }}>
                   {vm.groups.map((g) => (
-                    <ChatGroupTile key={g.seq} title={g.title} onDelete={() => void cubit.removeGroup(g.seq)} />
+                    <ChatGroupTile
+                      key={g.seq}
+                      title={g.title}
+                      onDelete={() => void cubit.removeGroup(g.seq)}
+                    />
                   ))}
                 </div>
               )}
@@ -219,7 +241,9 @@ function ChatSettingView({ cubit, isCeleb }: { cubit: ChatSettingCubit; isCeleb:
                     focusRef={groupFocus}
                     placeholder="그룹명을 입력해주세요."
                     type={
-                      vm.groupNameError === null ? BaseTextFieldBorderType.success : BaseTextFieldBorderType.error
+                      vm.groupNameError === null
+                        ? BaseTextFieldBorderType.success
+                        : BaseTextFieldBorderType.error
                     }
                     error={vm.groupNameError ?? undefined}
                     onChanged={(t) => cubit.setGroupName(t)}
@@ -260,7 +284,9 @@ function ChatSettingView({ cubit, isCeleb }: { cubit: ChatSettingCubit; isCeleb:
               {isCeleb ? (
                 <div style={{ marginTop: u(40) }}>
                   <div style={textCss(AppText.semiBold(20))}>메시지 당 하트 설정</div>
-                  <div style={{ ...textCss(AppText.regular(14, Palette.grey)), margin: `${u(8)} 0 ${u(12)}` }}>
+                  <div
+                    style={{ ...textCss(AppText.regular(14, Palette.grey)), margin: `${u(8)} 0 ${u(12)}` }}
+                  >
                     개별 채팅방마다 수정하실 수 있습니다.
                   </div>
                   <div
@@ -310,7 +336,12 @@ function ChatSettingView({ cubit, isCeleb }: { cubit: ChatSettingCubit; isCeleb:
             {loading ? (
               <ShimmerShape width="100%" height={u(56)} radius={u(16)} color={Palette.surface} />
             ) : (
-              <BaseMainTextButton type={BaseMainTextButtonType.primary} title="저장" height={56} onTap={save} />
+              <BaseMainTextButton
+                type={BaseMainTextButtonType.primary}
+                title="저장"
+                height={56}
+                onTap={save}
+              />
             )}
           </div>
           <LoadingOverlay visible={busy} />

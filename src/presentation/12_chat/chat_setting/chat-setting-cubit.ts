@@ -1,7 +1,10 @@
 import { StringExtension } from '@/common/string-extension';
 import type { ChatRoomGroupBase } from '@/data/response/10_chat/chat-room-response';
 import { isLeft } from '@/domain/model/common/either';
-import { ChatRoomConfigEditRequest, ChatRoomCreateGroupRequest } from '@/domain/request/10_chat/chat-room-request';
+import {
+  ChatRoomConfigEditRequest,
+  ChatRoomCreateGroupRequest,
+} from '@/domain/request/10_chat/chat-room-request';
 import { ValidationEnum } from '@/domain/request/global/velk-app-enum';
 import type { ChatRoomDefaultConfigEditUsecase } from '@/domain/usecase/10_chat/chat-room-default-config-edit-usecase';
 import type { ChatRoomDefaultConfigUsecase } from '@/domain/usecase/10_chat/chat-room-default-config-usecase';
@@ -145,7 +148,9 @@ export class ChatSettingCubit extends Cubit<ChatSettingState> {
     }
     this.addingGroup = true;
     try {
-      const result = await this.chatRoomGroupRegisterAndGetGroupList.execute(new ChatRoomCreateGroupRequest(name));
+      const result = await this.chatRoomGroupRegisterAndGetGroupList.execute(
+        new ChatRoomCreateGroupRequest(name),
+      );
       if (isLeft(result)) {
         onAlert('알림', result.value);
         return;

@@ -101,7 +101,12 @@ export class ChatGiftCubit extends Cubit<ChatGiftState> {
   }
 
   /** One purchase at a time: a choice made while one runs is ignored. */
-  async purchaseGift(giftAmount: number, giftSeq: number, isSpecial: boolean, totalPrice: number): Promise<void> {
+  async purchaseGift(
+    giftAmount: number,
+    giftSeq: number,
+    isSpecial: boolean,
+    totalPrice: number,
+  ): Promise<void> {
     const vm = this.viewModel;
     if (vm.purchasing || giftAmount <= 0) return;
     vm.purchasing = true;

@@ -66,7 +66,12 @@ export function GiftControlAlert({
         <BaseCloseButton onTap={ctx.pop} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(16) }}>
-        <button type="button" aria-label="빼기" style={roundButton} onClick={() => show(GiftCount.minus(giftCount))}>
+        <button
+          type="button"
+          aria-label="빼기"
+          style={roundButton}
+          onClick={() => show(GiftCount.minus(giftCount))}
+        >
           <SvgPicture path="assets/svg/etc/minus.svg" width={u(20)} height={u(20)} />
         </button>
         <input
@@ -90,7 +95,12 @@ export function GiftControlAlert({
             ...textCss(AppText.semiBold(20)),
           }}
         />
-        <button type="button" aria-label="더하기" style={roundButton} onClick={() => show(GiftCount.plus(giftCount))}>
+        <button
+          type="button"
+          aria-label="더하기"
+          style={roundButton}
+          onClick={() => show(GiftCount.plus(giftCount))}
+        >
           <SvgPicture path="assets/svg/etc/plus.svg" width={u(20)} height={u(20)} />
         </button>
       </div>

@@ -2,7 +2,10 @@
 import type { BannerAdsResModel } from '@/data/response/15_banner/banner-ads-res-model';
 import { rootNavigator } from '@/platform/navigator';
 
-export async function openChatGiftPage(banners: readonly BannerAdsResModel[], recipientSeq: number): Promise<void> {
+export async function openChatGiftPage(
+  banners: readonly BannerAdsResModel[],
+  recipientSeq: number,
+): Promise<void> {
   const { ChatGiftPage } = await import('@/presentation/12_chat/gift/chat-gift-page');
   await rootNavigator.pushWidget(() => <ChatGiftPage banners={banners} recipientSeq={recipientSeq} />, {
     transition: 'up',

@@ -8,14 +8,20 @@ import { rootNavigator } from '@/platform/navigator';
  * The form for one gift message. The address is registered under the message's own gift history number (what the
  * back end books the gift under), not the catalogue gift's number; a message without one opens nothing.
  */
-export async function openGiftAddressPage(message: ChatMessageModel): Promise<GiftAddressRequest | undefined> {
+export async function openGiftAddressPage(
+  message: ChatMessageModel,
+): Promise<GiftAddressRequest | undefined> {
   const content = message.content;
   const giftHistorySeq = content instanceof ChatGiftContent ? content.giftHistory.seq : null;
   if (giftHistorySeq == null) return undefined;
   const { GiftAddressPage } = await import('@/presentation/12_chat/gift_address/gift-address-page');
   return rootNavigator.pushWidget<GiftAddressRequest>(
     () => (
-      <GiftAddressPage chatSeq={message.seq} chatRoomSeq={message.chatRoomSeq} giftHistorySeq={giftHistorySeq} />
+      <GiftAddressPage
+        chatSeq={message.seq}
+        chatRoomSeq={message.chatRoomSeq}
+        giftHistorySeq={giftHistorySeq}
+      />
     ),
     { transition: 'up' },
   );
