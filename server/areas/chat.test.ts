@@ -75,7 +75,8 @@ async function setUp() {
 }
 
 const listen = (server: StandInServer) => chatSocketUrl(server, open);
-const connect = (url: string, token: string | null, opponent: number) => connectChat(url, token, opponent, open);
+const connect = (url: string, token: string | null, opponent: number) =>
+  connectChat(url, token, opponent, open);
 
 describe('stand-in chat: rooms and settings', () => {
   it('refuses a caller without a token', async () => {

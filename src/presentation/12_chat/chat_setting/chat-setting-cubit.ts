@@ -68,10 +68,13 @@ export class ChatSettingCubit extends Cubit<ChatSettingState> {
   private saving = false;
 
   constructor(
-    private readonly chatRoomDefaultConfigUsecase: ChatRoomDefaultConfigUsecase,
-    private readonly chatRoomGroupRegisterAndGetGroupList: ChatRoomGroupRegisterAndGetGroupList,
-    private readonly chatRoomGroupDeleteUsecase: ChatRoomGroupDeleteUsecase,
-    private readonly chatRoomDefaultConfigEditUsecase: ChatRoomDefaultConfigEditUsecase,
+    private readonly chatRoomDefaultConfigUsecase: Pick<ChatRoomDefaultConfigUsecase, 'execute'>,
+    private readonly chatRoomGroupRegisterAndGetGroupList: Pick<
+      ChatRoomGroupRegisterAndGetGroupList,
+      'execute'
+    >,
+    private readonly chatRoomGroupDeleteUsecase: Pick<ChatRoomGroupDeleteUsecase, 'execute'>,
+    private readonly chatRoomDefaultConfigEditUsecase: Pick<ChatRoomDefaultConfigEditUsecase, 'execute'>,
     private readonly environment: ChatSettingEnvironment,
   ) {
     const vm = ChatSettingViewModel.gentInitial(environment);

@@ -69,7 +69,7 @@ export class ChatGiftCubit extends Cubit<ChatGiftState> {
   readonly viewModel: ChatGiftViewModel;
 
   constructor(
-    private readonly giftPurchaseUsecase: GiftPurchaseUsecase,
+    private readonly giftPurchaseUsecase: Pick<GiftPurchaseUsecase, 'execute'>,
     private readonly manager: ChatGiftManager,
   ) {
     const vm = ChatGiftViewModel.genInitial();

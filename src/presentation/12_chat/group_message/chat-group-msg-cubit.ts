@@ -176,8 +176,8 @@ export class ChatGroupMsgCubit extends Cubit<ChatGroupMsgState> {
   private allowanceLoad: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly chatUsersForGroupMessageUsecase: ChatUsersForGroupMessageUsecase,
-    private readonly groupChatCheckUsecase: GroupChatCheckUsecase,
+    private readonly chatUsersForGroupMessageUsecase: Pick<ChatUsersForGroupMessageUsecase, 'execute'>,
+    private readonly groupChatCheckUsecase: Pick<GroupChatCheckUsecase, 'execute'>,
     private readonly isBlocked: (memberSeq: number) => boolean,
   ) {
     const vm = ChatGroupMsgViewModel.genInitial();

@@ -48,8 +48,8 @@ export class ChatSendGroupMsgCubit extends Cubit<ChatSendGroupMsgState> {
   private busy = false;
 
   constructor(
-    private readonly s3FileUploadUsecase: S3FileUploadUsecase,
-    private readonly groupChatSendMessageUsecase: GroupChatSendMessageUsecase,
+    private readonly s3FileUploadUsecase: Pick<S3FileUploadUsecase, 'execute'>,
+    private readonly groupChatSendMessageUsecase: Pick<GroupChatSendMessageUsecase, 'execute'>,
     private readonly recordings: RecordingFiles,
   ) {
     const vm = ChatSendGroupMsgViewModel.genInitial();
