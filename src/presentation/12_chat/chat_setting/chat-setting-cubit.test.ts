@@ -11,8 +11,8 @@ import type {
 } from '@/domain/request/10_chat/chat-room-request';
 import {
   ChatSettingCubit,
-  ChatSettingError,
   type ChatSettingEnvironment,
+  ChatSettingError,
   DUPLICATE_GROUP,
   PRICE_RANGE_MESSAGE,
 } from '@/presentation/12_chat/chat_setting/chat-setting-cubit';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import type { GroupMessageCheckResModel } from '@/data/response/10_chat/chat-room-response';
 import { VelkUser } from '@/domain/model/02_user/velk-user';
 import { left, type Result, right } from '@/domain/model/common/either';
-import type { GroupMessageCheckResModel } from '@/data/response/10_chat/chat-room-response';
 import {
   ChatGroupMsgCubit,
   groupMessageGate,
