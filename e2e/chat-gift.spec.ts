@@ -25,6 +25,16 @@ async function openRoom(page: Page, opponent: number, fan: boolean) {
   await expect(page.getByTestId('chat-room')).toBeVisible();
 }
 
+/** The creator's room with the fan, with its whole history in: a text sent now comes back after all of it. */
+async function creatorRoomReady(page: Page) {
+  await openRoom(page, FAN.seq, false);
+  const marker = `준비 ${Date.now() % 1_000_000}`;
+  await page.getByLabel('메시지').fill(marker);
+  await page.getByRole('button', { name: '전송' }).click();
+  // the server's copy, not the echo shown at once (-100): every frame before it has been drawn
+  await expect(page.locator('[data-seq]:not([data-seq="-100"])').filter({ hasText: marker }).first()).toBeVisible();
+}
+
 /** The gift page for `to`; gives the wallet balance read before it opened. */
 async function openGiftPage(page: Page, to: number): Promise<number> {
   await page.goto(`/?${new URLSearchParams({ sheet: 'chat-gift', to: String(to) })}`);
@@ -40,7 +50,7 @@ test('two special gifts: paid once, shown in both rooms, opened by the creator w
 }) => {
   const fan = await signedIn(browser, FAN.email);
   const creator = await signedIn(browser, CREATOR.email);
-  await openRoom(creator, FAN.seq, false);
+  await creatorRoomReady(creator);
   const received = creator.getByRole('button', { name: '선물 열기' });
   const closedBefore = await received.count();
 
@@ -80,6 +90,9 @@ test('a delivery gift: the receiver enters an address found by the postal search
 }) => {
   const fan = await signedIn(browser, FAN.email);
   const creator = await signedIn(browser, CREATOR.email);
+  await creatorRoomReady(creator);
+  const received = creator.getByRole('button', { name: '선물 열기' });
+  const closedBefore = await received.count();
 
   await openGiftPage(fan, CREATOR.seq);
   await fan.getByRole('tab', { name: '배송선물' }).click();
@@ -105,8 +118,7 @@ test('a delivery gift: the receiver enters an address found by the postal search
   await fan.getByRole('button', { name: '확인' }).click();
   await expect(fan.getByTestId('closed')).toHaveText('1');
 
-  await openRoom(creator, FAN.seq, false);
-  const received = creator.getByRole('button', { name: '선물 열기' });
+  await expect(received).toHaveCount(closedBefore + 1);
   await received.last().click();
   await creator.getByRole('button', { name: '선물 영상 닫기' }).click();
   const enter = creator.getByRole('button', { name: '배송지 입력하기' });
