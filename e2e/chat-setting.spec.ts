@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { expect, settled, shotPath, test } from './support/fixtures';
 
@@ -6,8 +6,15 @@ import { expect, settled, shotPath, test } from './support/fixtures';
 // price saved.
 const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
 
+// Every member's context closes after its test, so no socket of theirs outlives it into another road.
+const contexts: BrowserContext[] = [];
+test.afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((c) => c.close()));
+});
+
 async function signedIn(browser: Browser, email: string): Promise<Page> {
   const context = await browser.newContext();
+  contexts.push(context);
   const page = await context.newPage();
   await page.goto(`/?${new URLSearchParams({ sheet: 'session', email })}`);
   await page.getByLabel('비밀번호').fill(PASSWORD);

@@ -110,7 +110,6 @@ function Room({ cubit }: { cubit: ChatPageForOskkuCubit }) {
           return (
             <div
               key={`${message.chatRoomSeq}:${message.seq}:${i}`}
-              data-seq={message.seq}
               style={{ marginBottom: entry.isLast ? u(60) : u(12) }}
             >
               {entry.dividers.map((label) => (
