@@ -187,6 +187,7 @@ export default defineConfig({
       '/upload-target': standIn,
       '/gateway': standIn,
       '/translate': standIn,
+      '/postal': standIn,
       '/ws': { target: standIn.replace(/^http/, 'ws'), ws: true },
     },
   },

@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAppFiles, registerCompression } from './app-files';
 import { areas } from './areas';
 import { gatewayRoutes } from './areas/gateway';
+import { postalRoutes } from './areas/postal';
 import { translateRoutes } from './areas/translate';
 import { decorateMember, requireSessions } from './auth';
 import { BadRequest, fail } from './http';
@@ -72,6 +73,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
   );
   await app.register(async (gw) => gatewayRoutes(gw, state), { prefix: '/gateway' });
   await app.register(async (tr) => translateRoutes(tr), { prefix: '/translate' });
+  await app.register(async (postal) => postalRoutes(postal), { prefix: '/postal' });
 
   await app.register(uploadTargetRoutes(state));
   app.get<{ Params: { page: string } }>('/legal/:page', async (request, reply) => {

@@ -53,7 +53,9 @@ describe('stand-in session check', () => {
     server = await buildServer();
     const { app, state } = server;
     const routes = apiRoutes(app);
-    expect(routes).toEqual(expect.arrayContaining([...OPEN, 'GET /chat/room', 'POST /upload', 'PATCH /user']));
+    expect(routes).toEqual(
+      expect.arrayContaining([...OPEN, 'GET /chat/room', 'POST /upload', 'PATCH /user']),
+    );
     const deleted = state.issueToken(DEMO_FAN_SEQ).accessToken;
     state.members.get(DEMO_FAN_SEQ)!.deleted = true;
     const callers: [string, Record<string, string>][] = [

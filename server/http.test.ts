@@ -67,7 +67,11 @@ describe('malformed numbers at the endpoints', () => {
   async function get(url: string) {
     server ??= await buildServer();
     const token = server.state.issueToken(FAN).accessToken;
-    const res = await server.app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${token}` } });
+    const res = await server.app.inject({
+      method: 'GET',
+      url,
+      headers: { authorization: `Bearer ${token}` },
+    });
     return { status: res.statusCode, body: res.json() as { success: boolean; message: string } };
   }
 

@@ -43,4 +43,3 @@ export function queryNumbers(value: unknown): number[] {
   if (value === undefined) return [];
   return (Array.isArray(value) ? value : [value]).map((v) => wholeNumber(v));
 }
-

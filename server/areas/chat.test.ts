@@ -430,7 +430,7 @@ describe('stand-in chat: messages', () => {
     const { send, state } = await setUp();
     const check = () =>
       send(CREATOR, 'GET', '/chat/group-message').then((j) => GroupMessageCheckResponse.parse(j).result);
-    expect(await check()).toEqual({ usedCount: 0, freeCount: 10 });
+    expect(await check()).toEqual({ usedCount: 0, freeCount: 4 });
     const text = (targets: number[]) =>
       new GroupChatRequest(targets, ChatMessageContentType.TEXT, new GroupChatExtra('모두 안녕')).toJson();
 
@@ -440,11 +440,11 @@ describe('stand-in chat: messages', () => {
     expect(
       BoolResponse.parse(await send(CREATOR, 'POST', '/chat/group-message', text([FAN, FAN2]))).success,
     ).toBe(true);
-    expect(await check()).toEqual({ usedCount: 2, freeCount: 8 });
+    expect(await check()).toEqual({ usedCount: 2, freeCount: 2 });
     const fanRooms = ChatRoomResponse.parse(await send(FAN2, 'GET', '/chat/room')).result!.items;
     expect(fanRooms[0].lastMessage).toBe('모두 안녕');
 
-    // 2 used + 10 more: 2 of them beyond the free 10, 100 quibs each
+    // 2 used + 10 more: 8 of them beyond the free 4, 100 quibs each
     const before = Wallet.balance(state, CREATOR);
     const many = Array.from({ length: 10 }, (_, i) => 100 + i);
     for (const seq of many)
@@ -459,7 +459,7 @@ describe('stand-in chat: messages', () => {
     expect(BoolResponse.parse(await send(CREATOR, 'POST', '/chat/group-message', text(many))).success).toBe(
       true,
     );
-    expect(Wallet.balance(state, CREATOR)).toBe(before - 200);
+    expect(Wallet.balance(state, CREATOR)).toBe(before - 800);
     const more = Array.from({ length: 13 }, (_, i) => 200 + i);
     for (const seq of more)
       state.addMember({

@@ -142,9 +142,7 @@ export function configArea({ open: api, members }: AreaScopes, state: StandInSta
       case 'NICKNAME':
         return ok(value !== '' && !members.some((m) => m.nickname.trim() === value));
       case 'REFERRAL':
-        return ok(
-          value !== '' && members.some((m) => sameText(profileOf(state, m.seq).referralCode, value)),
-        );
+        return ok(value !== '' && members.some((m) => sameText(profileOf(state, m.seq).referralCode, value)));
       default:
         return reply.code(400).send(fail(BAD_REQUEST));
     }

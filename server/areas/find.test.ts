@@ -79,7 +79,11 @@ describe('stand-in account recovery', () => {
     const answer = await find.findPassword(
       new FindPasswordRequest('김하트', 'fan@velk.test', '01011112222').toJson(),
     );
-    expect(answer.result).toMatchObject({ seq: DEMO_FAN_SEQ, email: 'fan@velk.test', phoneNo: '01011112222' });
+    expect(answer.result).toMatchObject({
+      seq: DEMO_FAN_SEQ,
+      email: 'fan@velk.test',
+      phoneNo: '01011112222',
+    });
     const token = answer.result!.tempToken;
     expect(state.sessionOf(token)?.memberSeq).toBe(DEMO_FAN_SEQ);
     clock += 11 * 60 * 1000;

@@ -120,13 +120,17 @@ describe('stand-in gifts', () => {
         giftHistory: { seq: history.seq, srcUserSeq: FAN2, dstUserSeq: CREATOR2, amount: 2 },
       });
       // the receiver gives the address of the gift the message names
-      const receiver = GiftService.create(standInAxios(app, { token: state.issueToken(CREATOR2).accessToken }));
+      const receiver = GiftService.create(
+        standInAxios(app, { token: state.issueToken(CREATOR2).accessToken }),
+      );
       expect((await receiver.registerGiftAddress(address(theirs.extra.giftHistorySeq!))).result).toBe(true);
     });
 
     it('posts a gift request to both members as a GIFT_BEG message', async () => {
       const { service, fan, creator } = await bothSockets();
-      expect((await service.begGift(new GiftBegRequest(1, CREATOR2, '풍선 하나만요').toMap())).result).toBe(true);
+      expect((await service.begGift(new GiftBegRequest(1, CREATOR2, '풍선 하나만요').toMap())).result).toBe(
+        true,
+      );
       await until(() => fan.frames.length === 1 && creator.frames.length === 1);
       const theirs = readChatSocketFrame(creator.frames[0]);
       expect([theirs.type, theirs.isMine, theirs.extra.giftSeq, theirs.extra.message]).toEqual([

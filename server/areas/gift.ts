@@ -30,7 +30,13 @@ export function giftArea({ members: api }: AreaScopes, state: StandInState): voi
   api.get<{ Querystring: { size?: string; page?: string } }>('/gift', async (req) => {
     const size = Math.min(Math.max(queryNumber(req.query.size, 20), 1), MAX_PAGE_SIZE);
     const index = queryNumber(req.query.page, 0);
-    return ok(page(SEED_GIFTS.map((g) => giftView(state, g)), index, size));
+    return ok(
+      page(
+        SEED_GIFTS.map((g) => giftView(state, g)),
+        index,
+        size,
+      ),
+    );
   });
 
   api.post('/gift/buy', async (req) => {

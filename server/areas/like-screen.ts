@@ -52,9 +52,7 @@ export function likeScreenArea({ members: api }: AreaScopes, state: StandInState
   api.get<{ Querystring: Record<string, unknown> }>('/like/purchased', async (req) => {
     const me = req.member.seq;
     const size = Math.min(Math.max(queryNumber(req.query.size, LIKE_PAGE_SIZE), 1), 100);
-    const items = purchasedItems(state, me).map((i) =>
-      itemView(state, i, me),
-    );
+    const items = purchasedItems(state, me).map((i) => itemView(state, i, me));
     return ok(page(items, pageOf(req.query.page), size));
   });
 }

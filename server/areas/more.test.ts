@@ -48,20 +48,28 @@ describe('stand-in more menu', () => {
 
   it('sums chat income by source within a period, including newly booked income', async () => {
     const { state, send } = await setUp();
-    const all = MoreScreenQuibDetailChatResponse.parse(await send(CREATOR, 'GET', '/more/quib-details/chat')).result;
+    const all = MoreScreenQuibDetailChatResponse.parse(
+      await send(CREATOR, 'GET', '/more/quib-details/chat'),
+    ).result;
     expect(all).toEqual({ total: 1500, message: 200, secret: 300, gift: 1000 });
     recordChatIncome(state, { creatorSeq: CREATOR, fanSeq: FAN, source: 'message', amount: 50 });
-    const hour = MoreScreenQuibDetailChatResponse.parse(await send(CREATOR, 'GET', `/more/quib-details/chat?${lastHour}`)).result;
+    const hour = MoreScreenQuibDetailChatResponse.parse(
+      await send(CREATOR, 'GET', `/more/quib-details/chat?${lastHour}`),
+    ).result;
     expect(hour).toEqual({ total: 1150, message: 150, secret: 0, gift: 1000 });
   });
 
   it('ranks banners by clicks and gallery contents by income, gallery purchases included', async () => {
     const { send } = await setUp();
-    const banner = MoreScreenQuibDetailBannerResponse.parse(await send(CREATOR, 'GET', `/more/quib-details/banner?${lastHour}`)).result!;
+    const banner = MoreScreenQuibDetailBannerResponse.parse(
+      await send(CREATOR, 'GET', `/more/quib-details/banner?${lastHour}`),
+    ).result!;
     expect([banner.total, banner.ranking.map((b) => [b.seq, b.count])]).toEqual([2, [[301, 2]]]);
 
     await send(FAN, 'POST', '/secret-gallery/item/102/buy');
-    const gallery = MoreScreenQuibDetailSecretGalleryResponse.parse(await send(CREATOR, 'GET', '/more/quib-details/secret-gallery')).result!;
+    const gallery = MoreScreenQuibDetailSecretGalleryResponse.parse(
+      await send(CREATOR, 'GET', '/more/quib-details/secret-gallery'),
+    ).result!;
     expect([gallery.total, gallery.image, gallery.video, gallery.audio]).toEqual([1900, 300, 1600, 0]);
     expect(gallery.ranking.map((r) => [r.seq, r.income, r.customer])).toEqual([
       [102, 1600, 2],
@@ -71,24 +79,34 @@ describe('stand-in more menu', () => {
 
   it('gives income per fan, largest first', async () => {
     const { send } = await setUp();
-    const friends = MoreScreenQuibDetailFriendshipResponse.parse(await send(CREATOR, 'GET', '/more/quib-details/friendship')).result!;
+    const friends = MoreScreenQuibDetailFriendshipResponse.parse(
+      await send(CREATOR, 'GET', '/more/quib-details/friendship'),
+    ).result!;
     expect(friends.details.map((d) => [d.userSeq, d.income])).toEqual([
       [3, 1500],
       [DEMO_FAN_SEQ, 1100],
     ]);
     expect(friends.total).toBe(2600);
-    const none = MoreScreenQuibDetailFriendshipResponse.parse(await send(FAN, 'GET', '/more/quib-details/friendship')).result;
+    const none = MoreScreenQuibDetailFriendshipResponse.parse(
+      await send(FAN, 'GET', '/more/quib-details/friendship'),
+    ).result;
     expect(none).toEqual({ total: 0, details: [] });
   });
 
   it('shows the wallet overview, and a purchase moves it', async () => {
     const { state, send } = await setUp();
-    const overview = async () => MoreScreenQuibDetailOverviewResponse.parse(await send(FAN, 'GET', '/more/quib-details/overview')).result!;
+    const overview = async () =>
+      MoreScreenQuibDetailOverviewResponse.parse(await send(FAN, 'GET', '/more/quib-details/overview'))
+        .result!;
     const before = await overview();
     expect(before.amount).toBe(Wallet.balance(state, FAN));
     await send(FAN, 'POST', '/secret-gallery/item/101/buy');
     const after = await overview();
-    expect([after.amount, after.totalUsed, after.usedCount]).toEqual([before.amount - 300, before.totalUsed + 300, before.usedCount + 1]);
+    expect([after.amount, after.totalUsed, after.usedCount]).toEqual([
+      before.amount - 300,
+      before.totalUsed + 300,
+      before.usedCount + 1,
+    ]);
   });
 
   it.each([
@@ -99,11 +117,18 @@ describe('stand-in more menu', () => {
     const list = MoreScreenNoticeResponse.parse(await send(FAN, 'GET', `/more/${board}?page=0`)).result!;
     expect([list.total, list.page, list.size, list.hasNext]).toEqual([3, 0, 20, false]);
     const entry = list.items.find((n) => n.title === title)!;
-    const detail = MoreScreenNoticeDetailResponse.parse(await send(FAN, 'GET', `/more/${board}/${entry.seq}`)).result!;
+    const detail = MoreScreenNoticeDetailResponse.parse(
+      await send(FAN, 'GET', `/more/${board}/${entry.seq}`),
+    ).result!;
     expect([detail.seq, detail.title, detail.createdAt]).toEqual([entry.seq, title, entry.createdAt]);
     expect(detail.contents).not.toBe('');
-    expect(MoreScreenNoticeResponse.parse(await send(FAN, 'GET', `/more/${board}?page=1`)).result?.items).toEqual([]);
-    expect(MoreScreenNoticeDetailResponse.parse(await send(FAN, 'GET', `/more/${board}/999`))).toMatchObject({ success: false, result: null });
+    expect(
+      MoreScreenNoticeResponse.parse(await send(FAN, 'GET', `/more/${board}?page=1`)).result?.items,
+    ).toEqual([]);
+    expect(MoreScreenNoticeDetailResponse.parse(await send(FAN, 'GET', `/more/${board}/999`))).toMatchObject({
+      success: false,
+      result: null,
+    });
   });
 
   it('lists notices newest first', async () => {
@@ -114,22 +139,50 @@ describe('stand-in more menu', () => {
 
   it('reads and edits the consents per member', async () => {
     const { send } = await setUp();
-    const read = async (seq: number) => MoreScreenNotiConfigResponse.parse(await send(seq, 'GET', '/more/notification-config')).result;
-    expect(await read(CREATOR)).toEqual({ agreeMarketing: false, agreeNoticePush: true, agreeChatPush: true, agreeActivtyPush: true });
-    const next = { agreeMarketing: true, agreeNoticePush: false, agreeChatPush: false, agreeActivtyPush: true };
-    expect(BoolResponse.parse(await send(CREATOR, 'PATCH', '/more/notification-config', next)).success).toBe(true);
+    const read = async (seq: number) =>
+      MoreScreenNotiConfigResponse.parse(await send(seq, 'GET', '/more/notification-config')).result;
+    expect(await read(CREATOR)).toEqual({
+      agreeMarketing: false,
+      agreeNoticePush: true,
+      agreeChatPush: true,
+      agreeActivtyPush: true,
+    });
+    const next = {
+      agreeMarketing: true,
+      agreeNoticePush: false,
+      agreeChatPush: false,
+      agreeActivtyPush: true,
+    };
+    expect(BoolResponse.parse(await send(CREATOR, 'PATCH', '/more/notification-config', next)).success).toBe(
+      true,
+    );
     expect(await read(CREATOR)).toEqual(next);
-    expect(await read(FAN)).toEqual({ agreeMarketing: true, agreeNoticePush: true, agreeChatPush: true, agreeActivtyPush: false });
-    const bad = BoolResponse.parse(await send(CREATOR, 'PATCH', '/more/notification-config', { agreeMarketing: true }));
+    expect(await read(FAN)).toEqual({
+      agreeMarketing: true,
+      agreeNoticePush: true,
+      agreeChatPush: true,
+      agreeActivtyPush: false,
+    });
+    const bad = BoolResponse.parse(
+      await send(CREATOR, 'PATCH', '/more/notification-config', { agreeMarketing: true }),
+    );
     expect(bad.success).toBe(false);
     expect(await read(CREATOR)).toEqual(next);
   });
 
   it('the marketing consent of the member edit is the one the alert settings read', async () => {
     const { send } = await setUp();
-    const read = async () => MoreScreenNotiConfigResponse.parse(await send(CREATOR, 'GET', '/more/notification-config')).result;
-    expect(BoolResponse.parse(await send(CREATOR, 'PATCH', '/user', { agreeMarketing: true })).success).toBe(true);
-    expect(await read()).toEqual({ agreeMarketing: true, agreeNoticePush: true, agreeChatPush: true, agreeActivtyPush: true });
+    const read = async () =>
+      MoreScreenNotiConfigResponse.parse(await send(CREATOR, 'GET', '/more/notification-config')).result;
+    expect(BoolResponse.parse(await send(CREATOR, 'PATCH', '/user', { agreeMarketing: true })).success).toBe(
+      true,
+    );
+    expect(await read()).toEqual({
+      agreeMarketing: true,
+      agreeNoticePush: true,
+      agreeChatPush: true,
+      agreeActivtyPush: true,
+    });
   });
 
   it('pays out a creator from the wallet, never more than it holds', async () => {

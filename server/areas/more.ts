@@ -146,7 +146,13 @@ function friendshipOf(state: StandInState, creatorSeq: number, p: Period) {
 }
 
 function overviewOf(state: StandInState, memberSeq: number) {
-  const history = SEED_WALLET_HISTORY[memberSeq] ?? { purchase: 0, purchaseCount: 0, totalUsed: 0, usedCount: 0, giftUsed: 0 };
+  const history = SEED_WALLET_HISTORY[memberSeq] ?? {
+    purchase: 0,
+    purchaseCount: 0,
+    totalUsed: 0,
+    usedCount: 0,
+    giftUsed: 0,
+  };
   const all: Period = { start: -Infinity, end: Infinity };
   const bought = gallery(state).purchases.filter((p) => p.buyerSeq === memberSeq);
   return {
@@ -208,7 +214,9 @@ export function moreArea({ members: api }: AreaScopes, state: StandInState): voi
     const me = req.member.seq;
     const body = (req.body ?? {}) as Record<string, unknown>;
     if (!CONSENT_KEYS.every((k) => typeof body[k] === 'boolean')) return fail('잘못된 요청입니다.');
-    const next = Object.fromEntries(CONSENT_KEYS.map((k) => [k, body[k] as boolean])) as unknown as SeedConsents;
+    const next = Object.fromEntries(
+      CONSENT_KEYS.map((k) => [k, body[k] as boolean]),
+    ) as unknown as SeedConsents;
     more(state).consents.set(me, next);
     return ok(true);
   });
@@ -217,7 +225,8 @@ export function moreArea({ members: api }: AreaScopes, state: StandInState): voi
     const me = req.member.seq;
     if (!req.member.isCeleb) return fail('크리에이터만 출금을 신청할 수 있습니다.');
     const price = (req.body as Record<string, unknown> | null)?.price;
-    if (typeof price !== 'number' || !Number.isInteger(price) || price <= 0) return fail('출금할 하트를 확인해 주세요.');
+    if (typeof price !== 'number' || !Number.isInteger(price) || price <= 0)
+      return fail('출금할 하트를 확인해 주세요.');
     if (!Wallet.charge(state, me, price)) return fail('출금 가능한 하트가 부족합니다.');
     more(state).payouts.push({ memberSeq: me, price, at: state.nowSeconds() });
     return ok(true);

@@ -29,7 +29,9 @@ describe('stand-in store purchases', () => {
     expect(await service.purchase(body)).toEqual({ success: true, message: '', result: true });
     expect(Wallet.balance(state, DEMO_FAN_SEQ)).toBe(before + 2900);
     // Another member with the same proof is refused.
-    const other = PurchaseService.create(standInAxios(server.app, { token: state.issueToken(3).accessToken }));
+    const other = PurchaseService.create(
+      standInAxios(server.app, { token: state.issueToken(3).accessToken }),
+    );
     const otherBefore = Wallet.balance(state, 3);
     expect(await other.purchase(body)).toMatchObject({ success: false, result: false });
     expect(Wallet.balance(state, 3)).toBe(otherBefore);

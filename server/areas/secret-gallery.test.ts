@@ -51,13 +51,21 @@ describe('stand-in secret gallery', () => {
     const fanStart = Wallet.balance(state, FAN);
     const creatorStart = Wallet.balance(state, CREATOR);
 
-    expect(BoolResponse.parse(await send(FAN, 'POST', '/secret-gallery/item/101/buy'))).toMatchObject({ success: true });
-    expect(BoolResponse.parse(await send(FAN, 'POST', '/secret-gallery/item/101/buy'))).toMatchObject({ success: true });
+    expect(BoolResponse.parse(await send(FAN, 'POST', '/secret-gallery/item/101/buy'))).toMatchObject({
+      success: true,
+    });
+    expect(BoolResponse.parse(await send(FAN, 'POST', '/secret-gallery/item/101/buy'))).toMatchObject({
+      success: true,
+    });
     expect(Wallet.balance(state, FAN)).toBe(fanStart - 300);
     expect(Wallet.balance(state, CREATOR)).toBe(creatorStart + 300);
 
     const after = SecretGalleryResponse.parse(await send(FAN, 'GET', '/secret-gallery/item/101')).result!;
-    expect([after.isPurchased, after.contents, after.customers]).toEqual([true, '/assets/images/secret/img01.png', before.customers + 1]);
+    expect([after.isPurchased, after.contents, after.customers]).toEqual([
+      true,
+      '/assets/images/secret/img01.png',
+      before.customers + 1,
+    ]);
   });
 
   it.each([
@@ -78,13 +86,17 @@ describe('stand-in secret gallery', () => {
     Wallet.charge(state, FAN, Wallet.balance(state, FAN) - 100);
     expect(BoolResponse.parse(await send(FAN, 'POST', '/secret-gallery/item/102/buy')).success).toBe(false);
     expect(Wallet.balance(state, FAN)).toBe(100);
-    expect(SecretGalleryResponse.parse(await send(FAN, 'GET', '/secret-gallery/item/102')).result?.isPurchased).toBe(false);
+    expect(
+      SecretGalleryResponse.parse(await send(FAN, 'GET', '/secret-gallery/item/102')).result?.isPurchased,
+    ).toBe(false);
   });
 
   it('takes a review only from a buyer and only in 1..5', async () => {
     const { send } = await setUp();
     const review = (seq: number, by: number, score: unknown) =>
-      send(by, 'POST', `/secret-gallery/item/${seq}/review`, { score, comment: '' }).then((j) => BoolResponse.parse(j).success);
+      send(by, 'POST', `/secret-gallery/item/${seq}/review`, { score, comment: '' }).then(
+        (j) => BoolResponse.parse(j).success,
+      );
     expect(await review(101, FAN, 3)).toBe(false);
     expect(await review(101, FAN2, 9)).toBe(false);
     expect(await review(101, FAN2, 3)).toBe(true);
@@ -96,13 +108,19 @@ describe('stand-in secret gallery', () => {
 
   it("shows a member's gallery page and counts the visit", async () => {
     const { send } = await setUp();
-    const page = SecretGallerySpecificUserResponse.parse(await send(FAN, 'GET', `/secret-gallery/main/${CREATOR}`)).result!;
+    const page = SecretGallerySpecificUserResponse.parse(
+      await send(FAN, 'GET', `/secret-gallery/main/${CREATOR}`),
+    ).result!;
     expect(page.isCeleb).toBe(true);
     expect(page.secretGallery.map((i) => i.seq)).toEqual([104, 103, 102, 101]);
     expect(page.banner.map((b) => b.uid)).toEqual(['sg-banner-301']);
-    const fan = SecretGallerySpecificUserResponse.parse(await send(CREATOR, 'GET', `/secret-gallery/main/${FAN}`)).result!;
+    const fan = SecretGallerySpecificUserResponse.parse(
+      await send(CREATOR, 'GET', `/secret-gallery/main/${FAN}`),
+    ).result!;
     expect([fan.isCeleb, fan.secretGallery]).toEqual([false, []]);
-    const missing = SecretGallerySpecificUserResponse.parse(await send(FAN, 'GET', '/secret-gallery/main/777'));
+    const missing = SecretGallerySpecificUserResponse.parse(
+      await send(FAN, 'GET', '/secret-gallery/main/777'),
+    );
     expect([missing.success, missing.message]).toEqual([false, '조회된 사용자 없음']);
 
     const mine = MySecretGalleryResponse.parse(await send(CREATOR, 'GET', '/secret-gallery/main')).result!;
@@ -123,24 +141,61 @@ describe('stand-in secret gallery', () => {
   it('creates a content, lists it and hides it once deletion is asked', async () => {
     const { state, send } = await setUp();
     const file = uploadedBy(state, CREATOR, 'VIDEO');
-    const body = { themeSeq: 2, type: 'VIDEO', defaultThumbnail: true, price: 500, description: '', files: [file] };
-    const created = SecretGalleryCreateResponse.parse(await send(CREATOR, 'POST', '/secret-gallery/item', body)).result!;
+    const body = {
+      themeSeq: 2,
+      type: 'VIDEO',
+      defaultThumbnail: true,
+      price: 500,
+      description: '',
+      files: [file],
+    };
+    const created = SecretGalleryCreateResponse.parse(
+      await send(CREATOR, 'POST', '/secret-gallery/item', body),
+    ).result!;
     expect(created.expriedAt).toBe(NOW + 30 * 86_400_000);
-    const item = SecretGalleryResponse.parse(await send(CREATOR, 'GET', `/secret-gallery/item/${created.seq}`)).result!;
+    const item = SecretGalleryResponse.parse(
+      await send(CREATOR, 'GET', `/secret-gallery/item/${created.seq}`),
+    ).result!;
     expect([item.type, item.price, item.thumbnail, item.author.seq]).toEqual(['VIDEO', 500, null, CREATOR]);
     expect(item.contents).toBe(uploadedFilePath(state, file));
 
-    expect(BoolResponse.parse(await send(FAN, 'POST', `/secret-gallery/item/${created.seq}/delete`, { details: '삭제요청' })).success).toBe(false);
-    expect(BoolResponse.parse(await send(CREATOR, 'POST', `/secret-gallery/item/${created.seq}/delete`, { details: '삭제요청' })).success).toBe(true);
-    expect(SecretGalleryResponse.parse(await send(FAN, 'GET', `/secret-gallery/item/${created.seq}`)).success).toBe(false);
+    expect(
+      BoolResponse.parse(
+        await send(FAN, 'POST', `/secret-gallery/item/${created.seq}/delete`, { details: '삭제요청' }),
+      ).success,
+    ).toBe(false);
+    expect(
+      BoolResponse.parse(
+        await send(CREATOR, 'POST', `/secret-gallery/item/${created.seq}/delete`, { details: '삭제요청' }),
+      ).success,
+    ).toBe(true);
+    expect(
+      SecretGalleryResponse.parse(await send(FAN, 'GET', `/secret-gallery/item/${created.seq}`)).success,
+    ).toBe(false);
     expect(state.nowSeconds()).toBe(NOW / 1000);
   });
 
   it.each([
-    ['a fan', FAN, { themeSeq: 1, type: 'IMAGE', defaultThumbnail: true, price: 0, description: '', files: [1] }],
-    ['an unknown type', CREATOR, { themeSeq: 1, type: 'ADS', defaultThumbnail: true, price: 0, description: '', files: [1] }],
-    ['a price over 10,000,000', CREATOR, { themeSeq: 1, type: 'IMAGE', defaultThumbnail: true, price: 10_000_001, description: '', files: [1] }],
-    ['no file', CREATOR, { themeSeq: 1, type: 'IMAGE', defaultThumbnail: true, price: 0, description: '', files: [] }],
+    [
+      'a fan',
+      FAN,
+      { themeSeq: 1, type: 'IMAGE', defaultThumbnail: true, price: 0, description: '', files: [1] },
+    ],
+    [
+      'an unknown type',
+      CREATOR,
+      { themeSeq: 1, type: 'ADS', defaultThumbnail: true, price: 0, description: '', files: [1] },
+    ],
+    [
+      'a price over 10,000,000',
+      CREATOR,
+      { themeSeq: 1, type: 'IMAGE', defaultThumbnail: true, price: 10_000_001, description: '', files: [1] },
+    ],
+    [
+      'no file',
+      CREATOR,
+      { themeSeq: 1, type: 'IMAGE', defaultThumbnail: true, price: 0, description: '', files: [] },
+    ],
   ])('refuses a new content from %s', async (_name, by, body) => {
     const { send } = await setUp();
     const read = SecretGalleryCreateResponse.parse(await send(by, 'POST', '/secret-gallery/item', body));
@@ -149,11 +204,21 @@ describe('stand-in secret gallery', () => {
 
   it.each([
     ["someone else's upload", (state: Parameters<typeof uploadedBy>[0]) => uploadedBy(state, FAN, 'IMAGE')],
-    ['an upload of another kind', (state: Parameters<typeof uploadedBy>[0]) => uploadedBy(state, CREATOR, 'AUDIO')],
+    [
+      'an upload of another kind',
+      (state: Parameters<typeof uploadedBy>[0]) => uploadedBy(state, CREATOR, 'AUDIO'),
+    ],
     ['a file number never uploaded', () => 4242],
   ])('refuses a new content made of %s', async (_name, fileOf) => {
     const { state, send } = await setUp();
-    const body = { themeSeq: 1, type: 'IMAGE', defaultThumbnail: false, price: 0, description: '', files: [fileOf(state)] };
+    const body = {
+      themeSeq: 1,
+      type: 'IMAGE',
+      defaultThumbnail: false,
+      price: 0,
+      description: '',
+      files: [fileOf(state)],
+    };
     const read = SecretGalleryCreateResponse.parse(await send(CREATOR, 'POST', '/secret-gallery/item', body));
     expect([read.success, read.result]).toEqual([false, null]);
   });
@@ -161,22 +226,65 @@ describe('stand-in secret gallery', () => {
   it('requests and edits a banner, only the own one and only with an http(s) link', async () => {
     const { send } = await setUp();
     const ok = (j: unknown) => BoolResponse.parse(j).success;
-    expect(ok(await send(CREATOR, 'POST', '/secret-gallery/banner', { url: 'javascript:alert(1)', title: 't', details: '' }))).toBe(false);
-    expect(ok(await send(CREATOR, 'POST', '/secret-gallery/banner', { url: 'https://velk.test/a', title: '새 배너', details: '' }))).toBe(true);
-    const banners = MySecretGalleryResponse.parse(await send(CREATOR, 'GET', '/secret-gallery/main')).result!.banner;
+    expect(
+      ok(
+        await send(CREATOR, 'POST', '/secret-gallery/banner', {
+          url: 'javascript:alert(1)',
+          title: 't',
+          details: '',
+        }),
+      ),
+    ).toBe(false);
+    expect(
+      ok(
+        await send(CREATOR, 'POST', '/secret-gallery/banner', {
+          url: 'https://velk.test/a',
+          title: '새 배너',
+          details: '',
+        }),
+      ),
+    ).toBe(true);
+    const banners = MySecretGalleryResponse.parse(await send(CREATOR, 'GET', '/secret-gallery/main')).result!
+      .banner;
     expect(banners).toHaveLength(2);
-    expect(ok(await send(CREATOR, 'PUT', '/secret-gallery/banner/301', { url: 'https://velk.test/b', title: '수정', details: 'd' }))).toBe(true);
-    expect(ok(await send(CREATOR, 'PUT', '/secret-gallery/banner/302', { url: 'https://velk.test/b', title: '남의 배너', details: '' }))).toBe(false);
+    expect(
+      ok(
+        await send(CREATOR, 'PUT', '/secret-gallery/banner/301', {
+          url: 'https://velk.test/b',
+          title: '수정',
+          details: 'd',
+        }),
+      ),
+    ).toBe(true);
+    expect(
+      ok(
+        await send(CREATOR, 'PUT', '/secret-gallery/banner/302', {
+          url: 'https://velk.test/b',
+          title: '남의 배너',
+          details: '',
+        }),
+      ),
+    ).toBe(false);
   });
 
   it('reports the sales status of a period and of all time', async () => {
     const { send } = await setUp();
     const now = NOW / 1000;
-    const all = SecretGalleryCurrentStatusResponse.parse(await send(CREATOR, 'GET', '/secret-gallery/details')).result!;
-    expect(all).toEqual({ sales: { total: 1100, image: 300, video: 800, audio: 0 }, visitors: 2, bannerClicked: 4 });
+    const all = SecretGalleryCurrentStatusResponse.parse(
+      await send(CREATOR, 'GET', '/secret-gallery/details'),
+    ).result!;
+    expect(all).toEqual({
+      sales: { total: 1100, image: 300, video: 800, audio: 0 },
+      visitors: 2,
+      bannerClicked: 4,
+    });
     const lastDay = SecretGalleryCurrentStatusResponse.parse(
       await send(CREATOR, 'GET', `/secret-gallery/details?startDate=${now - 86_400 + 1}&endDate=${now}`),
     ).result!;
-    expect(lastDay).toEqual({ sales: { total: 800, image: 0, video: 800, audio: 0 }, visitors: 1, bannerClicked: 2 });
+    expect(lastDay).toEqual({
+      sales: { total: 800, image: 0, video: 800, audio: 0 },
+      visitors: 1,
+      bannerClicked: 2,
+    });
   });
 });

@@ -107,7 +107,11 @@ export function gallery(state: StandInState): GallerySlice {
         clicks: b.clicks.map((o) => now + o),
       });
     }
-    const visits = SEED_GALLERY_VISITS.map(([creatorSeq, visitorSeq, o]) => ({ creatorSeq, visitorSeq, at: now + o }));
+    const visits = SEED_GALLERY_VISITS.map(([creatorSeq, visitorSeq, o]) => ({
+      creatorSeq,
+      visitorSeq,
+      at: now + o,
+    }));
     return { items, purchases, banners, visits };
   });
 }
@@ -217,7 +221,8 @@ export function purchasedItems(state: StandInState, buyer: number): GalleryItem[
   return items;
 }
 
-const bannersOf = (g: GallerySlice, ownerSeq: number) => [...g.banners.values()].filter((b) => b.ownerSeq === ownerSeq);
+const bannersOf = (g: GallerySlice, ownerSeq: number) =>
+  [...g.banners.values()].filter((b) => b.ownerSeq === ownerSeq);
 
 /** A member's public page as `viewerSeq` sees it: profile, contents and banners (member detail and gallery page). */
 export function memberPageView(state: StandInState, member: StandInMember, viewerSeq: number) {
@@ -265,7 +270,10 @@ export function salesOf(state: StandInState, creatorSeq: number, p: Period) {
   const visitors = new Set(
     g.visits.filter((v) => v.creatorSeq === creatorSeq && inPeriod(v.at, p)).map((v) => v.visitorSeq),
   ).size;
-  const bannerClicked = bannersOf(g, creatorSeq).reduce((n, b) => n + b.clicks.filter((at) => inPeriod(at, p)).length, 0);
+  const bannerClicked = bannersOf(g, creatorSeq).reduce(
+    (n, b) => n + b.clicks.filter((at) => inPeriod(at, p)).length,
+    0,
+  );
   return { sales, visitors, bannerClicked };
 }
 
@@ -393,7 +401,8 @@ export function secretGalleryArea({ members: api }: AreaScopes, state: StandInSt
     if (!isInt(b.themeSeq) || b.themeSeq <= 0) return fail('테마를 선택해 주세요.');
     if (type !== 'IMAGE' && type !== 'VIDEO' && type !== 'AUDIO') return fail('콘텐츠 종류를 확인해 주세요.');
     if (!isInt(b.price) || b.price < 0 || b.price > MAX_GALLERY_PRICE) return fail('가격을 확인해 주세요.');
-    if (!Array.isArray(files) || files.length === 0 || !files.every(isInt)) return fail('파일을 올려 주세요.');
+    if (!Array.isArray(files) || files.length === 0 || !files.every(isInt))
+      return fail('파일을 올려 주세요.');
     // the content is the caller's own upload of the kind chosen
     const path = ownUploadPath(state, me, files[0], type);
     if (!path || !files.every((f) => ownUploadPath(state, me, f))) return fail('파일을 다시 올려 주세요.');

@@ -34,7 +34,9 @@ describe('stand-in total banners', () => {
   it('leaves out a member who left', async () => {
     const { app, state } = await buildServer();
     state.members.get(4)!.deleted = true;
-    const service = TotalBannerService.create(standInAxios(app, { token: state.issueToken(DEMO_FAN_SEQ).accessToken }));
+    const service = TotalBannerService.create(
+      standInAxios(app, { token: state.issueToken(DEMO_FAN_SEQ).accessToken }),
+    );
     expect((await service.totalBannerFeaturedCeleb()).result.user.map((u) => u.seq)).toEqual([2]);
   });
 });

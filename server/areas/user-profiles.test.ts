@@ -20,9 +20,9 @@ async function seenByFan(s: Awaited<ReturnType<typeof standIn>>) {
   ).result!;
   const chat = ChatRoomDetailResponse.parse(await s.call(FAN, 'GET', `/chat/room-user/${CREATOR}`)).result!
     .opponent;
-  const banner = TotalBannerCelebResponse.parse(await s.call(FAN, 'GET', '/banner/total/featured/celeb')).result.user.find(
-    (u) => u.seq === CREATOR,
-  )!;
+  const banner = TotalBannerCelebResponse.parse(
+    await s.call(FAN, 'GET', '/banner/total/featured/celeb'),
+  ).result.user.find((u) => u.seq === CREATOR)!;
   return [
     [detail.birth, detail.gender, detail.avatar, detail.region, detail.country],
     [page.birth, page.gender, page.avatar, page.region, page.country],

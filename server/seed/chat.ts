@@ -139,5 +139,5 @@ export const CHAT_NOTICE = {
 
 /** Group messages: recipients a creator may reach a day, and how many of them are free. */
 export const GROUP_MESSAGE_DAILY_LIMIT = 24;
-export const GROUP_MESSAGE_FREE_PER_DAY = 10;
+export const GROUP_MESSAGE_FREE_PER_DAY = 4;
 export const GROUP_MESSAGE_PRICE_PER_RECIPIENT = 100;

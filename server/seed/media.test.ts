@@ -37,6 +37,8 @@ describe('seeded media', () => {
     expect(get.rawPayload.subarray(0, 4).toString('ascii')).toBe('RIFF');
     const put = await app.inject({ method: 'PUT', url: SEED_CLIP_PATH, payload: Buffer.from([1]) });
     expect(put.statusCode).toBe(404);
-    expect((await app.inject({ method: 'GET', url: SEED_CLIP_PATH })).rawPayload.length).toBe(get.rawPayload.length);
+    expect((await app.inject({ method: 'GET', url: SEED_CLIP_PATH })).rawPayload.length).toBe(
+      get.rawPayload.length,
+    );
   });
 });

@@ -6,7 +6,7 @@ const PICTURES = 4;
 
 /** The n-th placeholder picture (1-based), cycling through the ones the app ships. */
 export const seedPicture = (n: number): string =>
-  `/assets/images/secret/img0${(((n - 1) % PICTURES) + PICTURES) % PICTURES + 1}.png`;
+  `/assets/images/secret/img0${((((n - 1) % PICTURES) + PICTURES) % PICTURES) + 1}.png`;
 
 /** A gift icon the app ships, by its file name. */
 export const giftIcon = (name: string): string => `/assets/svg/gift/${name}.svg`;

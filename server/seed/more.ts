@@ -11,15 +11,45 @@ export interface SeedNotice {
 }
 
 export const SEED_NOTICES: SeedNotice[] = [
-  { seq: 1, title: '서비스 정식 오픈 안내', contents: '벨크가 정식으로 문을 열었습니다. 많은 관심 부탁드립니다.', offset: -30 * DAY },
-  { seq: 2, title: '개인정보 처리방침 개정 안내', contents: '개정된 개인정보 처리방침은 다음 달 1일부터 적용됩니다.', offset: -10 * DAY },
-  { seq: 3, title: '정기 점검 안내 (새벽 2시~4시)', contents: '보다 안정적인 서비스를 위해 정기 점검을 진행합니다.', offset: -2 * DAY },
+  {
+    seq: 1,
+    title: '서비스 정식 오픈 안내',
+    contents: '벨크가 정식으로 문을 열었습니다. 많은 관심 부탁드립니다.',
+    offset: -30 * DAY,
+  },
+  {
+    seq: 2,
+    title: '개인정보 처리방침 개정 안내',
+    contents: '개정된 개인정보 처리방침은 다음 달 1일부터 적용됩니다.',
+    offset: -10 * DAY,
+  },
+  {
+    seq: 3,
+    title: '정기 점검 안내 (새벽 2시~4시)',
+    contents: '보다 안정적인 서비스를 위해 정기 점검을 진행합니다.',
+    offset: -2 * DAY,
+  },
 ];
 
 export const SEED_FAQS: SeedNotice[] = [
-  { seq: 1, title: '하트는 어떻게 충전하나요?', contents: '더보기 > 하트 충전에서 원하는 상품을 선택해 충전할 수 있습니다.', offset: -40 * DAY },
-  { seq: 2, title: '시크릿 갤러리 콘텐츠는 언제까지 볼 수 있나요?', contents: '콘텐츠마다 공개 기간이 있으며, 기간이 끝나면 더 이상 볼 수 없습니다.', offset: -35 * DAY },
-  { seq: 3, title: '수익금 출금은 언제 되나요?', contents: '출금 신청 후 영업일 기준 3~5일 안에 등록된 계좌로 입금됩니다.', offset: -20 * DAY },
+  {
+    seq: 1,
+    title: '하트는 어떻게 충전하나요?',
+    contents: '더보기 > 하트 충전에서 원하는 상품을 선택해 충전할 수 있습니다.',
+    offset: -40 * DAY,
+  },
+  {
+    seq: 2,
+    title: '시크릿 갤러리 콘텐츠는 언제까지 볼 수 있나요?',
+    contents: '콘텐츠마다 공개 기간이 있으며, 기간이 끝나면 더 이상 볼 수 없습니다.',
+    offset: -35 * DAY,
+  },
+  {
+    seq: 3,
+    title: '수익금 출금은 언제 되나요?',
+    contents: '출금 신청 후 영업일 기준 3~5일 안에 등록된 계좌로 입금됩니다.',
+    offset: -20 * DAY,
+  },
 ];
 
 export interface SeedConsents {
@@ -43,7 +73,13 @@ export const SEED_CONSENTS: Record<number, SeedConsents> = {
 export type IncomeSource = 'message' | 'secret' | 'gift';
 
 /** Chat income of creators before the stand-in started. */
-export const SEED_CHAT_INCOME: { creatorSeq: number; fanSeq: number; source: IncomeSource; amount: number; offset: number }[] = [
+export const SEED_CHAT_INCOME: {
+  creatorSeq: number;
+  fanSeq: number;
+  source: IncomeSource;
+  amount: number;
+  offset: number;
+}[] = [
   { creatorSeq: 2, fanSeq: 12, source: 'message', amount: 100, offset: -600 },
   { creatorSeq: 2, fanSeq: 12, source: 'gift', amount: 1000, offset: -1800 },
   { creatorSeq: 2, fanSeq: 3, source: 'message', amount: 100, offset: -DAY - 600 },
@@ -52,7 +88,10 @@ export const SEED_CHAT_INCOME: { creatorSeq: number; fanSeq: number; source: Inc
 ];
 
 /** Quib charges and spending before the stand-in started, per member. */
-export const SEED_WALLET_HISTORY: Record<number, { purchase: number; purchaseCount: number; totalUsed: number; usedCount: number; giftUsed: number }> = {
+export const SEED_WALLET_HISTORY: Record<
+  number,
+  { purchase: number; purchaseCount: number; totalUsed: number; usedCount: number; giftUsed: number }
+> = {
   12: { purchase: 12000, purchaseCount: 3, totalUsed: 1600, usedCount: 4, giftUsed: 1000 },
   3: { purchase: 5000, purchaseCount: 1, totalUsed: 500, usedCount: 3, giftUsed: 0 },
 };

@@ -130,11 +130,12 @@ export const SEED_GALLERY_ITEMS: SeedGalleryItem[] = [
 ];
 
 /** Purchases made before the stand-in started. */
-export const SEED_GALLERY_PURCHASES: { itemSeq: number; buyerSeq: number; offset: number; score?: number }[] = [
-  { itemSeq: 101, buyerSeq: 3, offset: -4 * DAY, score: 5 },
-  { itemSeq: 102, buyerSeq: 3, offset: -3600 },
-  { itemSeq: 201, buyerSeq: 12, offset: -6 * DAY, score: 4 },
-];
+export const SEED_GALLERY_PURCHASES: { itemSeq: number; buyerSeq: number; offset: number; score?: number }[] =
+  [
+    { itemSeq: 101, buyerSeq: 3, offset: -4 * DAY, score: 5 },
+    { itemSeq: 102, buyerSeq: 3, offset: -3600 },
+    { itemSeq: 201, buyerSeq: 12, offset: -6 * DAY, score: 4 },
+  ];
 
 export interface SeedGalleryBanner {
   seq: number;

@@ -12,6 +12,7 @@ import { GiftRegisterAddressUsecase } from '@/domain/usecase/13_gift/gift-regist
 import { GoogleTranslateUsecase } from '@/domain/usecase/99_etc/google-translate-usecase';
 import { getIt } from '@/platform/container';
 import { useCubit } from '@/platform/cubit';
+import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
@@ -24,6 +25,7 @@ import {
   ChatPageForOskkuError,
 } from '@/presentation/12_chat/chat-page-for-oskku-cubit';
 import { chatListEntry } from '@/presentation/12_chat/chat-util';
+import { openGiftAddressPage } from '@/presentation/12_chat/gift_address/open-gift-address-page';
 
 /**
  * Test build only: the room with `?opponent=<seq>` through the real chat manager and the room holder, its
@@ -126,8 +128,16 @@ function Room({ cubit }: { cubit: ChatPageForOskkuCubit }) {
                 deliveryGifts={vm.deliveryGifts}
                 onHide={() => void cubit.hideChat(message.seq)}
                 onPhotoTap={() => undefined}
-                giftOpenHandler={() => void cubit.setGiftOpen(message.seq)}
-                onAddress={() => undefined}
+                giftOpenHandler={() => {
+                  if (!cubit.canOpenGift(message.seq)) return;
+                  CommonAlert.openGift();
+                  void cubit.setGiftOpen(message.seq);
+                }}
+                onAddress={() =>
+                  void openGiftAddressPage(message).then((request) =>
+                    request ? cubit.registerAddress(request) : undefined,
+                  )
+                }
                 onQuestion={() => undefined}
                 onVoiceTap={() => cubit.selectedVoiceChat(message.seq)}
                 onGiftRequest={() => undefined}

@@ -24,6 +24,15 @@ export const testPages: Record<string, ComponentType> = {
   'chat-drawer': lazy(() =>
     import('@/test-pages/chat-drawer-page').then((m) => ({ default: m.ChatDrawerTestPage })),
   ),
+  'chat-gift': lazy(() =>
+    import('@/test-pages/chat-openers-page').then((m) => ({ default: m.ChatOpenersPage })),
+  ),
+  'chat-setting': lazy(() =>
+    import('@/test-pages/chat-openers-page').then((m) => ({ default: m.ChatOpenersPage })),
+  ),
+  'group-message': lazy(() =>
+    import('@/test-pages/chat-openers-page').then((m) => ({ default: m.ChatOpenersPage })),
+  ),
   'chat-messages': lazy(() =>
     import('@/test-pages/chat-message-sheet-page').then((m) => ({ default: m.ChatMessageSheetPage })),
   ),

@@ -21,7 +21,12 @@ export function MoreRoadPage() {
   }, []);
 
   const button = (label: string, open: () => void): ReactNode => (
-    <button key={label} type="button" onClick={open} style={{ display: 'block', margin: '8px 0', padding: 8 }}>
+    <button
+      key={label}
+      type="button"
+      onClick={open}
+      style={{ display: 'block', margin: '8px 0', padding: 8 }}
+    >
       {label}
     </button>
   );

@@ -48,6 +48,8 @@ export const AppEnv = {
   portoneMerchantCode: () => setting('VITE_PORTONE_MERCHANT'),
   translateBaseUrl: () => hostOrOrigin('VITE_TRANSLATE_HOST', '/translate'),
   translateKey: () => setting('VITE_TRANSLATE_KEY'),
+  /** Postal-address search service; the stand-in answers locally. */
+  postalBaseUrl: () => hostOrOrigin('VITE_POSTAL_HOST', '/postal'),
   analyticsKey: () => setting('VITE_APPSFLYER_KEY'),
   storeId: () => setting('VITE_STORE_ID'),
   /** Terms of service and privacy policy pages; the stand-in serves local ones. */

@@ -385,15 +385,23 @@ export class ChatManager {
     else balance(wallet.value);
   }
 
+  /** A load failure is silent unless the caller passes `failureHandler` (a page that must not wait forever). */
   async setGiftItems({
     completionHandler,
-  }: { completionHandler?: (items: GiftModel[]) => void } = {}): Promise<void> {
+    failureHandler,
+  }: {
+    completionHandler?: (items: GiftModel[]) => void;
+    failureHandler?: (text: string) => void;
+  } = {}): Promise<void> {
     if (this.giftItems.length > 0) {
       completionHandler?.(this.giftItems);
       return;
     }
     const page = await this.giftListUsecase.execute(new GiftItemsQuery(100, 0));
-    if (isLeft(page)) return;
+    if (isLeft(page)) {
+      failureHandler?.(page.value);
+      return;
+    }
     this.giftItems = page.value.items;
     completionHandler?.(this.giftItems);
   }

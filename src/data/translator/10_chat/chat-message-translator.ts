@@ -209,6 +209,7 @@ function contentOf(type: ChatMessageContentType, extra: ChatMessageExtra | null)
       if (extra?.giftSeq == null || extra.giftHistorySeq == null) return null;
       return new ChatGiftContent(Number(extra.giftSeq), giftOf(extra.gift), {
         amount: toNumOpt(extra.giftHistory?.amount),
+        seq: toNumOpt(extra.giftHistorySeq),
       });
     case ChatMessageContentType.QUESTION:
       if (extra?.secretGallerySeq == null || extra.secretGallery == null) return null;

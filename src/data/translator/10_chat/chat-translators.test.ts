@@ -51,13 +51,13 @@ describe('chat message translation', () => {
       'gift',
       messageJson('GIFT'),
       ChatMessageContentType.GIFT,
-      new ChatGiftContent(5, { seq: 5, name: '아메리카노', type: 'SPECIAL', imageUrl: 'https://cdn.test/gift/5.png' }, { amount: 2 }),
+      new ChatGiftContent(5, { seq: 5, name: '아메리카노', type: 'SPECIAL', imageUrl: 'https://cdn.test/gift/5.png' }, { amount: 2, seq: 8 }),
     ],
     [
       'gift without a gift object',
       messageJson('GIFT', { extra: { giftSeq: 5, giftHistorySeq: 8 } }),
       ChatMessageContentType.GIFT,
-      new ChatGiftContent(5, { seq: null, name: null, type: null, imageUrl: null }, { amount: null }),
+      new ChatGiftContent(5, { seq: null, name: null, type: null, imageUrl: null }, { amount: null, seq: 8 }),
     ],
     [
       'gift request',

@@ -40,6 +40,8 @@ export interface ChatContentGift {
 
 export interface ChatContentGiftHistory {
   amount: number | null;
+  /** The message's own gift history number: what a delivery address is registered under. */
+  seq?: number | null;
 }
 
 /** `GIFT`. */

@@ -1,7 +1,7 @@
 // Opens the member's chat settings (defaults and groups) as a modal page; resolves when it closes.
-import { openPendingPage } from '@/presentation/03_app_route/placeholder-pages';
+import { rootNavigator } from '@/platform/navigator';
 
 export async function openChatRoomSettingPage(isCeleb: boolean): Promise<void> {
-  void isCeleb;
-  await openPendingPage('채팅 설정', 'chat-setting');
+  const { ChatRoomSettingPage } = await import('@/presentation/12_chat/chat_setting/chat-room-setting-page');
+  await rootNavigator.pushWidget(() => <ChatRoomSettingPage isCeleb={isCeleb} />, { transition: 'up' });
 }

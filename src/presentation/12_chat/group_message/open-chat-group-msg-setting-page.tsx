@@ -1,6 +1,8 @@
 // Opens the creator's group message target page; resolves when it closes.
-import { openPendingPage } from '@/presentation/03_app_route/placeholder-pages';
+import { rootNavigator } from '@/platform/navigator';
 
 export async function openChatGroupMsgSettingPage(): Promise<void> {
-  await openPendingPage('단체 메시지', 'group-message');
+  const { ChatGroupMsgSettingPage } =
+    await import('@/presentation/12_chat/group_message/chat-group-msg-setting-page');
+  await rootNavigator.pushWidget(() => <ChatGroupMsgSettingPage />, { transition: 'slide' });
 }

@@ -1,0 +1,162 @@
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+
+import { expect, settled, shotPath, test } from './support/fixtures';
+
+// Gifts in chat against the stand-in: the seeded fan buys for the seeded creator, who sees and opens the gift in
+// a live room; a delivery gift's receiver finds an address and sends it.
+const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
+const FAN = { email: 'fan@velk.test', seq: 12 };
+const CREATOR = { email: 'creator@velk.test', seq: 2 };
+
+// Every member's context closes after its test, so no socket of theirs outlives it into another road.
+const contexts: BrowserContext[] = [];
+test.afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((c) => c.close()));
+});
+
+async function signedIn(browser: Browser, email: string): Promise<Page> {
+  const context = await browser.newContext();
+  contexts.push(context);
+  const page = await context.newPage();
+  await page.goto(`/?${new URLSearchParams({ sheet: 'session', email })}`);
+  await page.getByLabel('비밀번호').fill(PASSWORD);
+  await page.getByRole('button', { name: '로그인' }).click();
+  await expect(page.getByTestId('session-outcome')).toHaveText('stored');
+  return page;
+}
+
+async function openRoom(page: Page, opponent: number, fan: boolean) {
+  await page.goto(
+    `/?${new URLSearchParams({ sheet: 'chat-room', opponent: String(opponent), fan: fan ? '1' : '0' })}`,
+  );
+  await expect(page.getByTestId('chat-room')).toBeVisible();
+}
+
+/** The creator's room with the fan, with its whole history in: a text sent now comes back after all of it. */
+async function creatorRoomReady(page: Page) {
+  await openRoom(page, FAN.seq, false);
+  const marker = `준비 ${Date.now() % 1_000_000}`;
+  await page.getByLabel('메시지').fill(marker);
+  await page.getByRole('button', { name: '전송' }).click();
+  // the server's copy, not the echo shown at once (-100): every frame before it has been drawn
+  await expect(page.locator('[data-seq]:not([data-seq="-100"])').filter({ hasText: marker }).first()).toBeVisible();
+}
+
+/** The gift page for `to`; gives the wallet balance read before it opened. */
+async function openGiftPage(page: Page, to: number): Promise<number> {
+  await page.goto(`/?${new URLSearchParams({ sheet: 'chat-gift', to: String(to) })}`);
+  await expect(page.getByTestId('wallet')).toHaveText(/^\d+$/);
+  const before = Number(await page.getByTestId('wallet').textContent());
+  await page.getByRole('button', { name: '열기' }).click();
+  await expect(page.getByRole('tab', { name: '스페셜 선물' })).toBeVisible();
+  return before;
+}
+
+test('two special gifts: paid once, shown in both rooms, opened by the creator with the video', async ({
+  browser,
+}) => {
+  const fan = await signedIn(browser, FAN.email);
+  const creator = await signedIn(browser, CREATOR.email);
+  await creatorRoomReady(creator);
+  const received = creator.getByRole('button', { name: '선물 열기' });
+  const closedBefore = await received.count();
+
+  const before = await openGiftPage(fan, CREATOR.seq);
+  await settled(fan);
+  await fan.screenshot({ path: shotPath('chat-gift-special.png') });
+  await fan.getByRole('button', { name: '하트 풍선' }).click();
+  const sheet = fan.getByRole('dialog', { name: '몇 개를 보낼까요?' });
+  await sheet.getByRole('button', { name: '더하기' }).click();
+  await expect(sheet.getByLabel('선물 개수')).toHaveValue('2');
+  await expect(sheet.getByTestId('gift-total')).toContainText('200');
+  await settled(fan);
+  await fan.screenshot({ path: shotPath('chat-gift-count.png') });
+  await sheet.getByRole('button', { name: '선물하기' }).click();
+  // a special gift closes the page at once, and the wallet went down by the total, once
+  await expect(fan.getByTestId('closed')).toHaveText('1');
+  await expect(fan.getByTestId('wallet')).toHaveText(String(before - 200));
+
+  await expect(received).toHaveCount(closedBefore + 1);
+  await received.last().click();
+  await expect(creator.getByTestId('video-page')).toBeVisible();
+  await creator.getByRole('button', { name: '선물 영상 닫기' }).click();
+  await expect(creator.getByTestId('video-page')).toHaveCount(0);
+  await expect(received).toHaveCount(closedBefore);
+  await expect(creator.getByText('하트 풍선').last()).toBeVisible();
+
+  await openRoom(fan, CREATOR.seq, true);
+  const sent = fan.getByText('선물을 보냈어요!').last();
+  await expect(sent).toBeVisible();
+  await expect(fan.getByText('하트 풍선').last()).toBeVisible();
+  await settled(fan);
+  await fan.screenshot({ path: shotPath('chat-gift-sent-room.png') });
+});
+
+test('a delivery gift: the receiver enters an address found by the postal search; short of hearts says so', async ({
+  browser,
+}) => {
+  const fan = await signedIn(browser, FAN.email);
+  const creator = await signedIn(browser, CREATOR.email);
+  await creatorRoomReady(creator);
+  const received = creator.getByRole('button', { name: '선물 열기' });
+  const closedBefore = await received.count();
+
+  await openGiftPage(fan, CREATOR.seq);
+  await fan.getByRole('tab', { name: '배송선물' }).click();
+  // far more than any balance: refused before anything is bought
+  await fan.getByRole('button', { name: '디퓨저 세트' }).click();
+  const sheet = fan.getByRole('dialog', { name: '몇 개를 보낼까요?' });
+  await sheet.getByLabel('선물 개수').fill('999');
+  await sheet.getByRole('button', { name: '선물하기' }).click();
+  await expect(fan.getByText('선택하신 제품을 선물하기 위해')).toBeVisible();
+  await expect(fan.getByText('하트 부족')).toBeVisible();
+  await fan.getByRole('button', { name: '취소' }).click();
+  await expect(fan.getByText('하트 부족')).toHaveCount(0);
+
+  await fan.getByRole('button', { name: '아메리카노 Tall' }).click();
+  await expect(fan.locator('[data-selected="true"]')).toContainText('스타벅스');
+  await settled(fan);
+  await fan.screenshot({ path: shotPath('chat-gift-delivery.png') });
+  await fan
+    .getByRole('dialog', { name: '몇 개를 보낼까요?' })
+    .getByRole('button', { name: '선물하기' })
+    .click();
+  await expect(fan.getByText('선물 완료')).toBeVisible();
+  await fan.getByRole('button', { name: '확인' }).click();
+  await expect(fan.getByTestId('closed')).toHaveText('1');
+
+  await expect(received).toHaveCount(closedBefore + 1);
+  await received.last().click();
+  await creator.getByRole('button', { name: '선물 영상 닫기' }).click();
+  const enter = creator.getByRole('button', { name: '배송지 입력하기' });
+  await expect(enter.last()).toBeVisible();
+  const waiting = await enter.count();
+  await enter.last().click();
+
+  const form = creator.getByTestId('gift-address-page');
+  await form.getByLabel('받는분').fill('이별빛');
+  await form.getByLabel('휴대폰 번호').fill('01012345678');
+  // without a postcode the form is not complete
+  await creator.getByRole('button', { name: '입력 완료' }).click();
+  await expect(creator.getByText('배송지 입력란을 기준에 맞게 모두 기입해 주세요.')).toBeVisible();
+  await creator.getByRole('button', { name: '확인' }).click();
+
+  await creator.getByRole('button', { name: '우편번호 찾기' }).click();
+  await creator.getByLabel('주소 검색').fill('테헤란로');
+  await creator.getByLabel('주소 검색').press('Enter');
+  await creator.getByRole('button', { name: /테헤란로 152/ }).click();
+  await expect(form.getByLabel('우편번호')).toHaveValue('06236');
+  await expect(form.getByLabel('주소', { exact: true })).toHaveValue('서울 강남구 테헤란로 152 (역삼동)');
+  await form.getByLabel('상세 주소').fill('10층 1001호');
+  await form.getByLabel('배송 메시지').fill('문 앞에 놓아 주세요');
+  await form.getByLabel('배송 메시지').blur();
+  await settled(creator);
+  await creator.screenshot({ path: shotPath('chat-gift-address.png') });
+  await creator.getByRole('button', { name: '입력 완료' }).click();
+
+  await expect(form).toHaveCount(0);
+  await expect(enter).toHaveCount(waiting - 1);
+  await expect(creator.getByText('감사의 인사를 전해보세요!').last()).toBeVisible();
+  await settled(creator);
+  await creator.screenshot({ path: shotPath('chat-gift-address-sent.png') });
+});

@@ -1,0 +1,159 @@
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+
+import { expect, settled, shotPath, test } from './support/fixtures';
+
+// The chat settings against the stand-in: groups added, refused as duplicates and deleted, a creator's default
+// price saved.
+const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
+
+// Every member's context closes after its test, so no socket of theirs outlives it into another road.
+const contexts: BrowserContext[] = [];
+test.afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((c) => c.close()));
+});
+
+async function signedIn(browser: Browser, email: string): Promise<Page> {
+  const context = await browser.newContext();
+  contexts.push(context);
+  const page = await context.newPage();
+  await page.goto(`/?${new URLSearchParams({ sheet: 'session', email })}`);
+  await page.getByLabel('비밀번호').fill(PASSWORD);
+  await page.getByRole('button', { name: '로그인' }).click();
+  await expect(page.getByTestId('session-outcome')).toHaveText('stored');
+  return page;
+}
+
+async function openSettings(page: Page, fan: boolean) {
+  await page.goto(`/?${new URLSearchParams({ sheet: 'chat-setting', fan: fan ? '1' : '0' })}`);
+  await page.getByRole('button', { name: '열기' }).click();
+  await expect(page.getByTestId('chat-setting-page')).toBeVisible();
+}
+
+test('a creator adds a group, is refused a duplicate, deletes it and saves a default price', async ({
+  browser,
+}) => {
+  const page = await signedIn(browser, 'creator@velk.test');
+  await openSettings(page, false);
+  const tiles = page.getByTestId('chat-group-tile');
+  const name = `팬${Date.now() % 100_000}`;
+  const field = page.getByLabel('그룹명을 입력해주세요.');
+
+  await field.fill(name);
+  await page.getByRole('button', { name: '추가', exact: true }).click();
+  await expect(tiles.filter({ hasText: name })).toHaveCount(1);
+  await expect(field).toHaveValue('');
+
+  await field.fill(name);
+  await expect(page.getByText('중복된 그룹명입니다.')).toBeVisible();
+  await page.getByRole('button', { name: '추가', exact: true }).click();
+  await expect(
+    page.getByRole('alertdialog', { name: '알림' }).getByText('중복된 그룹명입니다.'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: '확인' }).click();
+  await expect(tiles.filter({ hasText: name })).toHaveCount(1);
+
+  await page.getByLabel('메시지 당 하트').fill('30');
+  await expect(page.getByText('최소 50, 최대 10,000,000하트까지 설정 가능합니다')).toBeVisible();
+  await page.getByLabel('메시지 당 하트').fill('1200');
+  await expect(page.getByLabel('메시지 당 하트')).toHaveValue('1,200');
+  await expect(page.getByText('최소 50, 최대 10,000,000하트까지 설정 가능합니다')).toHaveCount(0);
+  await page.getByLabel('메시지 당 하트').blur();
+  await settled(page);
+  await page.screenshot({ path: shotPath('chat-setting.png') });
+
+  await tiles.filter({ hasText: name }).getByRole('button', { name: '닫기' }).click();
+  await expect(tiles.filter({ hasText: name })).toHaveCount(0);
+
+  await page.getByRole('button', { name: '저장' }).click();
+  await expect(page.getByTestId('closed')).toHaveText('1');
+
+  await page.getByRole('button', { name: '열기' }).click();
+  await expect(page.getByLabel('메시지 당 하트')).toHaveValue('1,200');
+  // back to the seeded price, for the rooms of other roads
+  await page.getByLabel('메시지 당 하트').fill('100');
+  await page.getByRole('button', { name: '저장' }).click();
+  await expect(page.getByTestId('closed')).toHaveText('2');
+});
+
+test('a fan sees no price section and saves the alert switch', async ({ browser }) => {
+  const page = await signedIn(browser, 'fan@velk.test');
+  await openSettings(page, true);
+  await expect(page.getByText('메시지 당 하트 설정')).toHaveCount(0);
+  const alerts = page.getByRole('switch', { name: '전체 채팅창 새 대화 알림' });
+  await expect(alerts).toHaveAttribute('aria-checked', 'true');
+  await alerts.click();
+  await expect(alerts).toHaveAttribute('aria-checked', 'false');
+  await page.getByRole('button', { name: '저장' }).click();
+  await expect(page.getByTestId('closed')).toHaveText('1');
+  await page.getByRole('button', { name: '열기' }).click();
+  await expect(alerts).toHaveAttribute('aria-checked', 'false');
+  await settled(page);
+  await page.screenshot({ path: shotPath('chat-setting-fan.png') });
+  // and back
+  await alerts.click();
+  await page.getByRole('button', { name: '저장' }).click();
+  await expect(page.getByTestId('closed')).toHaveText('2');
+});
+
+test('a creator sends one text to five fans within the day allowance; the fan sees it', async ({
+  browser,
+}) => {
+  const fan = await signedIn(browser, 'fan@velk.test');
+  await fan.goto(`/?${new URLSearchParams({ sheet: 'chat-room', opponent: '2', fan: '1' })}`);
+  await expect(fan.getByTestId('chat-room')).toBeVisible();
+
+  const page = await signedIn(browser, 'creator@velk.test');
+  await page.goto(`/?${new URLSearchParams({ sheet: 'group-message', fan: '0' })}`);
+  await expect(page.getByTestId('wallet')).toHaveText(/^\d+$/);
+  const before = Number(await page.getByTestId('wallet').textContent());
+  await page.getByRole('button', { name: '열기' }).click();
+  await expect(page.getByTestId('group-msg-page')).toBeVisible();
+
+  await page.getByRole('tab', { name: '신규가입' }).click();
+  const tiles = page.getByTestId('group-msg-tile');
+  await expect(tiles.filter({ hasText: '하트팬' })).toHaveCount(1);
+  // nothing chosen: the button does nothing
+  await page.getByRole('button', { name: '메세지 입력하기' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  await tiles.filter({ hasText: '하트팬' }).getByRole('checkbox').click();
+  const others = tiles.filter({ hasNotText: '하트팬' });
+  expect(await others.count()).toBeGreaterThanOrEqual(4);
+  for (let i = 0; i < 4; i++) await others.nth(i).getByRole('checkbox').click();
+  await expect(tiles.getByRole('checkbox', { checked: true })).toHaveCount(5);
+  await settled(page);
+  await page.screenshot({ path: shotPath('group-message-targets.png') });
+
+  await page.getByRole('button', { name: '메세지 입력하기' }).click();
+  const ask = page.getByRole('alertdialog');
+  await expect(ask).toBeVisible();
+  // the first send of the day pays for the one member over the four free ones; later runs pay for all five
+  const firstOfDay = (await ask.textContent())?.includes('무료 발송 횟수 초과') ?? false;
+  const price = firstOfDay ? 100 : 500;
+  await expect(ask).toContainText(
+    firstOfDay ? '100하트(선택한 인원 1명 * 100)' : '500하트(선택한 인원 5명 * 100)',
+  );
+  await ask.getByRole('button', { name: '발송하기' }).click();
+
+  const compose = page.getByTestId('group-msg-compose');
+  await expect(compose).toBeVisible();
+  const send = page.getByRole('button', { name: '5명에게 메시지 보내기' });
+  const text = `단체 인사 ${Date.now() % 100_000}`;
+  // a blank text is no text: nothing is sent
+  await compose.getByRole('textbox').fill('   ');
+  await compose.getByRole('textbox').blur();
+  await send.click();
+  await expect(page.getByText('메시지 발송 완료')).toHaveCount(0);
+  await compose.getByRole('textbox').fill(text);
+  await compose.getByRole('textbox').blur();
+  await settled(page);
+  await page.screenshot({ path: shotPath('group-message-compose.png') });
+  await send.click();
+  await expect(page.getByText('메시지 발송 완료')).toBeVisible();
+  await expect(page.getByText('선택하신 5명의 벨커에게')).toBeVisible();
+  await page.getByRole('button', { name: '확인' }).click();
+  await expect(page.getByTestId('closed')).toHaveText('1');
+  await expect(page.getByTestId('wallet')).toHaveText(String(before - price));
+
+  await expect(fan.getByText(text)).toHaveCount(1);
+});
