@@ -117,8 +117,16 @@ test('a new version takes over at the next start, never mixed into a running pag
   execFileSync('npx', ['vite', 'build', '--outDir', first, '--emptyOutDir', '--logLevel', 'error']);
   await nextVersion(first, second);
   const port = await freePort();
+  // The second server hands out the first worker until the test says the new one is out, so the new worker
+  // cannot arrive before the restarted page has registered (it would then take over at once, by design).
+  let newWorkerOut = false;
+  const firstWorker = await readFile(join(first, 'sw.js'));
   const serve = async (distDir: string) => {
     const { app } = await buildServer({ distDir });
+    app.addHook('onRequest', async (request, reply) => {
+      if (distDir !== second || newWorkerOut || request.url.split('?')[0] !== '/sw.js') return;
+      await reply.type('text/javascript').header('cache-control', 'no-cache').send(firstWorker);
+    });
     await app.listen({ host: '127.0.0.1', port });
     return app;
   };
@@ -126,26 +134,44 @@ test('a new version takes over at the next start, never mixed into a running pag
   let app = await serve(first);
   try {
     await page.goto(`http://127.0.0.1:${port}/`);
+    // The start road is over (sign-in shown, its files fetched) before the server goes: a screen file that
+    // fails to load while it is down makes the page start again on its own.
+    await expect(page.getByTestId('signin-page')).toBeVisible();
+    await page.waitForLoadState('networkidle');
     await waitUntilKept(page);
     await app.close();
     app = await serve(second);
 
-    // The running version keeps starting whole from its cache while the new one installs beside it.
+    // The running version keeps starting whole from its cache after the new one went out.
     await page.reload();
     await expect(page.locator('#root')).toContainText('벨크');
     expect(await build()).toBe('first');
+
+    // The new worker found while the app runs installs beside it and waits.
+    newWorkerOut = true;
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
     await expect
       .poll(
         () => page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting)),
-        // The browser checks for a new worker a little after a navigation, not at once.
-        { timeout: 30_000 },
+        {
+          timeout: 30_000,
+        },
       )
       .toBe(true);
     expect(await build()).toBe('first');
 
-    // The next start finds it waiting: it takes over and the page starts again on it.
-    await page.reload();
-    await page.waitForFunction(() => (window as { __build?: string }).__build === 'next');
+    // A later start finds it: it takes over and the page starts again on it. Usually the next start does; when
+    // the browser activated the waiting worker while the old page unloaded, the one after.
+    await expect
+      .poll(
+        async () => {
+          await page.reload();
+          await expect(page.locator('#root')).toContainText('벨크');
+          return build();
+        },
+        { timeout: 60_000, intervals: [1_000] },
+      )
+      .toBe('next');
     await expect(page.locator('#root')).toContainText('벨크');
   } finally {
     await app.close();
