@@ -65,6 +65,25 @@ const AccountInfoManagePage = lazy(() =>
   })),
 );
 
+const MySecretForCelebRoute = lazy(() =>
+  import('@/presentation/10_main/02_secret/04_my_secret_for_celeb/my-secret-for-celeb-page').then((m) => ({
+    default: m.MySecretForCelebRoute,
+  })),
+);
+const NewSecretContentsPage = lazy(() =>
+  import('@/presentation/10_main/02_secret/05_new_secret_contents/new-secret-contents-page').then((m) => ({
+    default: m.NewSecretContentsPage,
+  })),
+);
+const MorePage = lazy(() =>
+  import('@/presentation/14_more/07_more/more-page').then((m) => ({ default: m.MorePage })),
+);
+const MyQuibManageRoute = lazy(() =>
+  import('@/presentation/14_more/08_my_quib_manage/my-quib-manage-page').then((m) => ({
+    default: m.MyQuibManageRoute,
+  })),
+);
+
 // Pages that exist only in the test build (VITE_TEST_PAGES=true): the production bundle never includes them.
 const TestPageHost =
   import.meta.env.VITE_TEST_PAGES === 'true' ? lazy(() => import('@/test-pages/test-page-host')) : null;
@@ -89,6 +108,15 @@ function rootTable(): RouteTable<RootRouteMap> {
         return onDemand(<MyProfileIntroEditRoute description={typeof description === 'string' ? description : ''} />);
       },
       transition: 'up',
+    },
+    [RouteName.secretgallerycelebmypage]: {
+      build: (args) => onDemand(<MySecretForCelebRoute args={args} />),
+      transition: 'slide',
+    },
+    [RouteName.newsecretcontentpage]: { build: () => onDemand(<NewSecretContentsPage />), transition: 'up' },
+    [RouteName.myquibmanagepage]: {
+      build: (args) => onDemand(<MyQuibManageRoute args={args} />),
+      transition: 'slide',
     },
     [RouteName.secretcontentsviewerpage]: (args) => {
       const read = viewerArguments(args);
@@ -118,7 +146,7 @@ const TAB_PAGES: Record<string, () => ReactNode> = {
   [MainRouteName.likelistpage]: TabPlaceholders.likelistpage,
   [MainRouteName.chatroomlist]: TabPlaceholders.chatroomlist,
   [MainRouteName.mypage]: () => onDemand(<MyPage />),
-  [MainRouteName.morepage]: TabPlaceholders.morepage,
+  [MainRouteName.morepage]: () => onDemand(<MorePage />),
 };
 
 const tabTables = new Map<string, RouteTable<AnyRouteMap>>();
