@@ -122,11 +122,11 @@ export function ExportIncomePage({ makeCubit }: { makeCubit: () => ExportIncomeC
             ['+10만', 100_000],
           ] as const
         ).map(([title, n]) => (
-          <div key={title} style={{ width: u(60) }}>
+          <div key={title} style={{ flex: '1 0 auto', minWidth: u(56) }}>
             <BaseTextButton type={BaseTextButtonType.secodaryRounded} title={title} height={36} onTap={() => cubit.addExportPoint(n)} />
           </div>
         ))}
-        <div style={{ width: u(60) }}>
+        <div style={{ flex: '1 0 auto', minWidth: u(56) }}>
           <BaseTextButton type={BaseTextButtonType.secodaryRounded} title="전액" height={36} onTap={() => cubit.addEableExportPoint()} />
         </div>
       </div>
