@@ -44,7 +44,8 @@ export function indexedDbLocalFileStore(factory: IDBFactory = indexedDB, name = 
       if (!isLocalFilePath(path)) return null;
       const tx = (await db()).transaction(STORE, 'readonly');
       const value: unknown = await request(tx.objectStore(STORE).get(path));
-      return value instanceof ArrayBuffer ? new Uint8Array(value) : null;
+      // Checked by tag: a stored buffer may come back from another realm (a worker, a test's IndexedDB).
+      return Object.prototype.toString.call(value) === '[object ArrayBuffer]' ? new Uint8Array(value as ArrayBuffer) : null;
     },
     async remove(paths) {
       const own = paths.filter(isLocalFilePath);
