@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, settled, shotPath, test } from './support/fixtures';
 
-// A seeded creator's own gallery against the stand-in: from the my page to the gallery, a photo published and
+// A seeded creator's own gallery against the stand-in (the second demo creator, whose gallery no other road reads): from the my page to the gallery, a photo published and
 // listed, a draft kept and continued, a banner request, and the sales status by period.
 const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
 
@@ -46,7 +46,7 @@ async function pickPhoto(page: Page) {
 }
 
 test('a creator publishes a photo from the own gallery and finds it listed', async ({ page }) => {
-  await signIn(page, 'creator@velk.test');
+  await signIn(page, 'creator2@velk.test');
   await openOwnGallery(page);
   const tiles = page.getByTestId('my-content');
   const before = await tiles.count();
@@ -63,7 +63,7 @@ test('a creator publishes a photo from the own gallery and finds it listed', asy
   await pickPhoto(page);
   expect(keys).toHaveLength(1);
   expect(keys[0]).toMatch(/^\d+\.jpg$/);
-  await form.getByTestId('theme-card').getByRole('button').first().click();
+  await form.getByTestId('theme-card').getByRole('button', { name: 'ASMR' }).click();
   await form.getByRole('button', { name: '+1000' }).click();
   await form.getByRole('button', { name: '+1000' }).click();
   await expect(form.getByLabel('가격')).toHaveValue('2,000');
@@ -84,7 +84,7 @@ test('a creator publishes a photo from the own gallery and finds it listed', asy
 });
 
 test('an unfinished content is kept as a draft and continued', async ({ page }) => {
-  await signIn(page, 'creator@velk.test');
+  await signIn(page, 'creator2@velk.test');
   await openOwnGallery(page);
   await page.getByRole('button', { name: '새 콘텐츠 등록' }).click();
   const form = page.getByTestId('new-secret-contents');
@@ -111,7 +111,7 @@ test('an unfinished content is kept as a draft and continued', async ({ page }) 
   await expect(page.getByRole('button', { name: '사진' })).toHaveAttribute('aria-pressed', 'true');
   // The photo choice survives the draft's re-upload.
   await expect(form.getByRole('radio', { name: /원본 썸네일로 표시/ })).toHaveAttribute('aria-checked', 'true');
-  await form.getByTestId('theme-card').getByRole('button').first().click();
+  await form.getByTestId('theme-card').getByRole('button', { name: 'ASMR' }).click();
   await page.getByRole('button', { name: '등록하기' }).click();
   await expect(page.getByTestId('my-secret-for-celeb')).toBeVisible();
 
@@ -122,7 +122,7 @@ test('an unfinished content is kept as a draft and continued', async ({ page }) 
 });
 
 test('a banner request is checked and sent, and the sales status follows the period', async ({ page }) => {
-  await signIn(page, 'creator@velk.test');
+  await signIn(page, 'creator2@velk.test');
   await openOwnGallery(page);
   await page.getByRole('button', { name: '유료 배너 등록 요청' }).click();
   const form = page.getByTestId('request-banner');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, settled, shotPath, test } from './support/fixtures';
 
-// The more tab against the stand-in: a fan's card and menu, and a creator's heart management by tab and period
+// The more tab against the stand-in: a fan's card and menu, and the second demo creator's heart management by tab and period
 // and a payout that lowers the withdrawable hearts.
 const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
 
@@ -50,7 +50,7 @@ test('a fan sees the hearts and the menu without the creator entries', async ({ 
 });
 
 test('a creator follows the income by tab and period, and a payout lowers the withdrawable hearts', async ({ page }) => {
-  await signIn(page, 'creator@velk.test');
+  await signIn(page, 'creator2@velk.test');
   await openMoreTab(page);
   const quib = page.getByTestId('more-quib');
   await expect(quib).toContainText('내가 벌어들인 하트');

@@ -89,6 +89,9 @@ describe('stand-in more menu', () => {
     await send(FAN, 'POST', '/secret-gallery/item/101/buy');
     const after = await overview();
     expect([after.amount, after.totalUsed, after.usedCount]).toEqual([before.amount - 300, before.totalUsed + 300, before.usedCount + 1]);
+    await send(FAN, 'POST', '/purchase', { osType: 'AOS', productId: 'com.velkor.quib.1350', verificationData: 'proof-1' });
+    const charged = await overview();
+    expect([charged.purchase, charged.purchaseCount]).toEqual([after.purchase + 1350, after.purchaseCount + 1]);
   });
 
   it.each([
