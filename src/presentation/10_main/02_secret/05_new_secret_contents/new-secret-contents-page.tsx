@@ -11,6 +11,7 @@ import { SaveTempSecretGalleryContentInDbUsecase } from '@/domain/usecase/98_db/
 import { getIt } from '@/platform/container';
 import { useCubit } from '@/platform/cubit';
 import { debugLog } from '@/platform/debug-log';
+import type { PickedFile } from '@/platform/file-picker';
 import { readVideoDuration } from '@/platform/media/video-duration';
 import { useNavigator,usePopScope, useRoute } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
@@ -67,6 +68,33 @@ export function newNewSecretContentsCubit(): NewSecretContentsCubit {
   return cubit;
 }
 
+export const VIDEO_NOT_READABLE = '영상을 읽을 수 없습니다.';
+
+/**
+ * A picked video goes up only when its length can be read and is at most 30 whole seconds; the key's
+ * extension comes from the name, else from the file's type.
+ */
+export async function uploadPickedVideo(
+  cubit: NewSecretContentsCubit,
+  file: PickedFile,
+  { onRefused, onUploading, readDuration = readVideoDuration }: { onRefused: (message: string) => void; onUploading: () => void; readDuration?: (file: Blob) => Promise<number> },
+): Promise<void> {
+  let seconds: number;
+  try {
+    seconds = await readDuration(file.file);
+  } catch {
+    onRefused(VIDEO_NOT_READABLE);
+    return;
+  }
+  if (isVideoTooLong(seconds)) {
+    onRefused(VIDEO_TOO_LONG);
+    return;
+  }
+  onUploading();
+  const bytes = new Uint8Array(await file.file.arrayBuffer());
+  await cubit.uploadImageOrVideo(bytes, videoExtensionOf(file.name, file.file.type), false, file.path);
+}
+
 export const DRAFT_NOTICE = '에 임시 저장한 콘텐츠가 있습니다. 이어서 계속 등록하시겠습니까? 신규 작성 시 임시 저장 내용은 사라집니다.';
 
 const card: CSSProperties = { boxSizing: 'border-box', background: Palette.surface, borderRadius: u(12), padding: u(20), marginTop: u(16) };
@@ -112,20 +140,10 @@ export function NewSecretContentsPage({ makeCubit = newNewSecretContentsCubit }:
   const pickVideo = async () => {
     const file = await CommonUtil.loadVideo(ctx);
     if (!file) return;
-    let seconds: number;
-    try {
-      seconds = await readVideoDuration(file.file);
-    } catch {
-      CommonAlert.oneButtonAlert('영상을 읽을 수 없습니다.', '알림');
-      return;
-    }
-    if (isVideoTooLong(seconds)) {
-      CommonAlert.oneButtonAlert(VIDEO_TOO_LONG, '알림');
-      return;
-    }
-    setLoading(true);
-    const bytes = new Uint8Array(await file.file.arrayBuffer());
-    await cubit.uploadImageOrVideo(bytes, videoExtensionOf(file.name, file.file.type), false, file.path);
+    await uploadPickedVideo(cubit, file, {
+      onRefused: (message) => CommonAlert.oneButtonAlert(message, '알림'),
+      onUploading: () => setLoading(true),
+    });
   };
 
   const pickPhoto = async () => {
