@@ -47,6 +47,7 @@ import {
   SecretContentMineForAds,
   SecretContentOption,
   SecretContentViewForBuyOrMine,
+  SecretContentViewType,
   viewTypeAt,
 } from '@/presentation/10_main/02_secret/component/secret-content-views';
 
@@ -130,14 +131,13 @@ function contentOption(item: SecretContentDetail, i: number): SecretContentOptio
 }
 
 function bannerOption(banner: BannerAdsResModel, i: number): SecretContentOption {
-  const option = SecretContentOption.banner(banner.image, i + 1);
   return new SecretContentOption(
-    option.viewType,
+    SecretContentViewType.ads,
     SecretContentsType.ADS,
     false,
     0,
     0,
-    option.remainTime,
+    null,
     [''],
     '',
     null,
