@@ -15,7 +15,11 @@ import { type StandInOptions, StandInState } from './state';
 import { uploadTargetRoutes } from './upload-store';
 
 // The terms and privacy pages the app links to, as local stand-ins.
-const LEGAL_PAGES: Record<string, string> = { terms: '서비스이용약관', privacy: '개인정보처리방침' };
+const LEGAL_PAGES: Record<string, string> = {
+  terms: '서비스이용약관',
+  privacy: '개인정보처리방침',
+  'payout-fee': '출금 수수료 정책',
+};
 
 export interface StandInServer {
   app: FastifyInstance;

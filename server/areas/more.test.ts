@@ -107,6 +107,16 @@ describe('stand-in more menu', () => {
       before.totalUsed + 300,
       before.usedCount + 1,
     ]);
+    await send(FAN, 'POST', '/purchase', {
+      osType: 'AOS',
+      productId: 'com.velkor.quib.1350',
+      verificationData: 'proof-1',
+    });
+    const charged = await overview();
+    expect([charged.purchase, charged.purchaseCount]).toEqual([
+      after.purchase + 1350,
+      after.purchaseCount + 1,
+    ]);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import {
 } from '../seed/more';
 import type { StandInState } from '../state';
 import { Wallet } from '../wallet';
+import { creditedPurchasesOf } from './purchase';
 import type { AreaScopes } from './scopes';
 import { gallery, inPeriod, type Period, periodOf, salesOf, themeName } from './secret-gallery';
 import { profileOf } from './user-profiles';
@@ -155,10 +156,11 @@ function overviewOf(state: StandInState, memberSeq: number) {
   };
   const all: Period = { start: -Infinity, end: Infinity };
   const bought = gallery(state).purchases.filter((p) => p.buyerSeq === memberSeq);
+  const charged = creditedPurchasesOf(state, memberSeq);
   return {
     amount: Wallet.balance(state, memberSeq),
-    purchase: history.purchase,
-    purchaseCount: history.purchaseCount,
+    purchase: history.purchase + charged.amount,
+    purchaseCount: history.purchaseCount + charged.count,
     income: chatIncomeOf(state, memberSeq, all).total + salesOf(state, memberSeq, all).sales.total,
     totalUsed: history.totalUsed + bought.reduce((n, p) => n + p.price, 0),
     usedCount: history.usedCount + bought.length,

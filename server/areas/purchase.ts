@@ -10,10 +10,18 @@ import type { AreaScopes } from './scopes';
 interface PurchaseSlice {
   /** Proofs already credited, with the member they were credited to. */
   seen: Map<string, number>;
+  /** Hearts credited per purchase, for the wallet overview. */
+  credited: { memberSeq: number; amount: number }[];
 }
 
 function purchases(state: StandInState): PurchaseSlice {
-  return state.slice<PurchaseSlice>('purchase', () => ({ seen: new Map() }));
+  return state.slice<PurchaseSlice>('purchase', () => ({ seen: new Map(), credited: [] }));
+}
+
+/** The purchases credited to a member on this run: their count and the hearts they brought. */
+export function creditedPurchasesOf(state: StandInState, memberSeq: number): { count: number; amount: number } {
+  const mine = purchases(state).credited.filter((c) => c.memberSeq === memberSeq);
+  return { count: mine.length, amount: mine.reduce((n, c) => n + c.amount, 0) };
 }
 
 export function purchaseArea({ members: api }: AreaScopes, state: StandInState): void {
@@ -32,6 +40,7 @@ export function purchaseArea({ members: api }: AreaScopes, state: StandInState):
     if (owner === me) return ok(true);
     if (owner !== undefined) return fail('이미 처리된 결제입니다.', false);
     slice.seen.set(proof, me);
+    slice.credited.push({ memberSeq: me, amount: SEED_PRODUCTS[productId] });
     Wallet.credit(state, me, SEED_PRODUCTS[productId]);
     return ok(true);
   });

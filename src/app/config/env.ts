@@ -59,6 +59,12 @@ export const AppEnv = {
   portonePageUrl: () =>
     setting('VITE_PORTONE_PAGE_URL') || `${origin().scheme}://${origin().host}/gateway/certify`,
   appVersion: () => setting('VITE_APP_VERSION') || '1.0.0',
+  /** The build number shown beside the version. */
+  buildNumber: () => setting('VITE_BUILD_NUMBER') || '1',
+  /** The payout-fee policy page of the payout request. */
+  payoutFeeUrl: () => setting('VITE_PAYOUT_FEE_URL') || `${origin().scheme}://${origin().host}/legal/payout-fee`,
+  /** Where the more tab's support mail goes. */
+  supportEmail: () => setting('VITE_SUPPORT_EMAIL') || 'support@velk.test',
   /** The store's billing provider address; empty runs the scripted store of the stand-in. */
   billingProvider: () => setting('VITE_BILLING_PROVIDER'),
   /** The push project's options; any one left empty and nothing of the push vendor runs. */

@@ -40,7 +40,9 @@ const ProfilePreviewRoute = lazy(() =>
 const AppRootView = lazy(() =>
   import('@/presentation/01_app_root_view/app-root-view').then((m) => ({ default: m.AppRootView })),
 );
-const MyPage = lazy(() => import('@/presentation/13_my/01_my_page/my-page').then((m) => ({ default: m.MyPage })));
+const MyPage = lazy(() =>
+  import('@/presentation/13_my/01_my_page/my-page').then((m) => ({ default: m.MyPage })),
+);
 const QuibChargeRoute = lazy(() =>
   import('@/presentation/16_gnb_common/02_quib_charge_page/quib-charge-page').then((m) => ({
     default: m.QuibChargeRoute,
@@ -79,6 +81,25 @@ const AccountInfoManagePage = lazy(() =>
   })),
 );
 
+const MySecretForCelebRoute = lazy(() =>
+  import('@/presentation/10_main/02_secret/04_my_secret_for_celeb/my-secret-for-celeb-page').then((m) => ({
+    default: m.MySecretForCelebRoute,
+  })),
+);
+const NewSecretContentsPage = lazy(() =>
+  import('@/presentation/10_main/02_secret/05_new_secret_contents/new-secret-contents-page').then((m) => ({
+    default: m.NewSecretContentsPage,
+  })),
+);
+const MorePage = lazy(() =>
+  import('@/presentation/14_more/07_more/more-page').then((m) => ({ default: m.MorePage })),
+);
+const MyQuibManageRoute = lazy(() =>
+  import('@/presentation/14_more/08_my_quib_manage/my-quib-manage-page').then((m) => ({
+    default: m.MyQuibManageRoute,
+  })),
+);
+
 // Pages that exist only in the test build (VITE_TEST_PAGES=true): the production bundle never includes them.
 const TestPageHost =
   import.meta.env.VITE_TEST_PAGES === 'true' ? lazy(() => import('@/test-pages/test-page-host')) : null;
@@ -100,7 +121,9 @@ function rootTable(): RouteTable<RootRouteMap> {
     [RouteName.profileintroeditpage]: {
       build: (args) => {
         const { description } = DescriptionArgments.fromMap(args ?? {});
-        return onDemand(<MyProfileIntroEditRoute description={typeof description === 'string' ? description : ''} />);
+        return onDemand(
+          <MyProfileIntroEditRoute description={typeof description === 'string' ? description : ''} />,
+        );
       },
       transition: 'up',
     },
@@ -108,12 +131,26 @@ function rootTable(): RouteTable<RootRouteMap> {
       const chatRoomId = (args ?? {}).chatRoomId;
       if (typeof chatRoomId !== 'number') return null;
       return onDemand(
-        <ChatRoomIndividualSettingPage argument={ChatRoomIndividualSettingArgument.fromMap({ chatRoomId })} />,
+        <ChatRoomIndividualSettingPage
+          argument={ChatRoomIndividualSettingArgument.fromMap({ chatRoomId })}
+        />,
       );
+    },
+    [RouteName.secretgallerycelebmypage]: {
+      build: (args) => onDemand(<MySecretForCelebRoute args={args} />),
+      transition: 'slide',
+    },
+    [RouteName.newsecretcontentpage]: { build: () => onDemand(<NewSecretContentsPage />), transition: 'up' },
+    [RouteName.myquibmanagepage]: {
+      build: (args) => onDemand(<MyQuibManageRoute args={args} />),
+      transition: 'slide',
     },
     [RouteName.secretcontentsviewerpage]: (args) => {
       const read = viewerArguments(args);
-      return read && onDemand(<SecretContentsViewerPage contentId={read.contentId} isMyContents={read.isMyContents} />);
+      return (
+        read &&
+        onDemand(<SecretContentsViewerPage contentId={read.contentId} isMyContents={read.isMyContents} />)
+      );
     },
   };
   if (TestPageHost) table[TestRouteName] = () => onDemand(<TestPageHost />);
@@ -139,7 +176,7 @@ const TAB_PAGES: Record<string, () => ReactNode> = {
   [MainRouteName.likelistpage]: TabPlaceholders.likelistpage,
   [MainRouteName.chatroomlist]: () => onDemand(<ChatRoomListTabPage />),
   [MainRouteName.mypage]: () => onDemand(<MyPage />),
-  [MainRouteName.morepage]: TabPlaceholders.morepage,
+  [MainRouteName.morepage]: () => onDemand(<MorePage />),
 };
 
 const tabTables = new Map<string, RouteTable<AnyRouteMap>>();

@@ -35,6 +35,7 @@ import type { AlertModel } from '@/domain/model/08_home_screen/alert-model';
 import type { HomeScreenFindUserQuery } from '@/domain/model/08_home_screen/home-screen-query';
 import type { ChatMessageModel } from '@/domain/model/10_chat/chat-message-model';
 import type { ChatRoomIndividualConfig } from '@/domain/model/10_chat/chat-room-individual-config';
+import { isLocalFilePath, localFileStore } from '@/platform/local-file-store';
 
 /** Saved search conditions count for an hour. */
 export const FIND_USER_TASTE_FRESHNESS_MS = 3_600_000;
@@ -797,6 +798,15 @@ export class DbRemoteDataSourceImpl extends DbRemoteDataSource {
   async deleteAllTempSecretGalleryItem(): Promise<boolean> {
     const rows = await this.db.tempSecretGalleryContentCollections.filter().findAll();
     await this.db.writeTxn((txn) => txn.tempSecretGalleryContentCollections.deleteAll(rows.map((r) => r.id)));
+    // The drafts' kept video and voice files go with them; a file that cannot be removed only costs space.
+    const files = rows.map((r) => r.content).filter(isLocalFilePath);
+    if (files.length > 0) {
+      try {
+        await localFileStore().remove(files);
+      } catch {
+        // Left behind; nothing refers to it any more.
+      }
+    }
     return true;
   }
 }

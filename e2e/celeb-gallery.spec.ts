@@ -1,0 +1,161 @@
+import type { Page } from '@playwright/test';
+
+import { expect, settled, shotPath, test } from './support/fixtures';
+
+// A seeded creator's own gallery against the stand-in (the second demo creator, whose gallery no other road reads): from the my page to the gallery, a photo published and
+// listed, a draft kept and continued, a banner request, and the sales status by period.
+const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
+
+async function signIn(page: Page, email: string) {
+  await page.goto(`/?${new URLSearchParams({ sheet: 'session', email })}`);
+  await page.getByLabel('비밀번호').fill(PASSWORD);
+  await page.getByRole('button', { name: '로그인' }).click();
+  await expect(page.getByTestId('session-outcome')).toHaveText('stored');
+}
+
+async function openOwnGallery(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await page.locator('nav button').nth(3).click();
+  await expect(page.getByTestId('my-page')).toBeVisible();
+  await page.getByTestId('my-header').getByRole('button', { name: '사진 선택' }).click();
+  await expect(page.getByTestId('my-secret-for-celeb')).toBeVisible();
+  await expect(page.getByTestId('today-summary')).toBeVisible();
+}
+
+/** A small picture made in the page, so the test needs no file of its own. */
+async function pictureFile(page: Page) {
+  const data = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 80;
+    canvas.height = 80;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = 'tomato';
+    ctx.fillRect(0, 0, 80, 80);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  return { name: 'picture.png', mimeType: 'image/png', buffer: Buffer.from(data, 'base64') };
+}
+
+async function pickPhoto(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '사진' }).click();
+  await (await chooser).setFiles(await pictureFile(page));
+  await page.getByRole('button', { name: '자르기 완료' }).click();
+  await expect(page.getByRole('button', { name: '사진' })).toHaveAttribute('aria-pressed', 'true');
+}
+
+test('a creator publishes a photo from the own gallery and finds it listed', async ({ page }) => {
+  await signIn(page, 'creator2@velk.test');
+  await openOwnGallery(page);
+  const tiles = page.getByTestId('my-content');
+  const before = await tiles.count();
+  await settled(page);
+  await page.screenshot({ path: shotPath('celeb-gallery.png') });
+
+  await page.getByRole('button', { name: '새 콘텐츠 등록' }).click();
+  const form = page.getByTestId('new-secret-contents');
+  await expect(form).toBeVisible();
+  const keys: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/app/v2/upload') && r.method() === 'POST') keys.push(String(r.postDataJSON()?.key));
+  });
+  await pickPhoto(page);
+  expect(keys).toHaveLength(1);
+  expect(keys[0]).toMatch(/^\d+\.jpg$/);
+  await form.getByTestId('theme-card').getByRole('button', { name: 'ASMR' }).click();
+  await form.getByRole('button', { name: '+1000' }).click();
+  await form.getByRole('button', { name: '+1000' }).click();
+  await expect(form.getByLabel('가격')).toHaveValue('2,000');
+  await form.getByLabel('설명').fill('새 사진입니다');
+  await settled(page);
+  await page.screenshot({ path: shotPath('celeb-new-content.png') });
+
+  const created: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/app/v2/secret-gallery/item') && r.method() === 'POST') created.push(r.postDataJSON());
+  });
+  const publish = page.getByRole('button', { name: '등록하기' });
+  await publish.dblclick();
+  await expect(page.getByTestId('my-secret-for-celeb')).toBeVisible();
+  await expect(tiles).toHaveCount(before + 1);
+  expect(created).toHaveLength(1);
+  expect(created[0]).toMatchObject({ type: 'IMAGE', price: 2000, description: '새 사진입니다', defaultThumbnail: true });
+});
+
+test('an unfinished content is kept as a draft and continued', async ({ page }) => {
+  await signIn(page, 'creator2@velk.test');
+  await openOwnGallery(page);
+  await page.getByRole('button', { name: '새 콘텐츠 등록' }).click();
+  const form = page.getByTestId('new-secret-contents');
+  await expect(form).toBeVisible();
+  await pickPhoto(page);
+  await form.getByRole('radio', { name: /원본 썸네일로 표시/ }).click();
+  await form.getByRole('button', { name: '+100', exact: true }).click();
+  await form.getByLabel('설명').fill('나중에 마저 쓸게요');
+  await page.getByRole('button', { name: '닫기' }).click();
+  const ask = page.getByRole('alertdialog', { name: '임시저장' });
+  await expect(ask).toContainText('아직 작성이 완료되지 않았습니다.');
+  await ask.getByRole('button', { name: '임시저장' }).click();
+  await expect(page.getByTestId('my-secret-for-celeb')).toBeVisible();
+
+  await page.getByRole('button', { name: '새 콘텐츠 등록' }).click();
+  const card = form.getByTestId('draft-card');
+  await expect(card).toContainText('에 임시 저장한 콘텐츠가 있습니다.');
+  await settled(page);
+  await page.screenshot({ path: shotPath('celeb-draft-card.png') });
+  await card.getByRole('button', { name: '이어서 작성' }).click();
+  await expect(card).toHaveCount(0);
+  await expect(form.getByLabel('설명')).toHaveValue('나중에 마저 쓸게요');
+  await expect(form.getByLabel('가격')).toHaveValue('100');
+  await expect(page.getByRole('button', { name: '사진' })).toHaveAttribute('aria-pressed', 'true');
+  // The photo choice survives the draft's re-upload.
+  await expect(form.getByRole('radio', { name: /원본 썸네일로 표시/ })).toHaveAttribute('aria-checked', 'true');
+  await form.getByTestId('theme-card').getByRole('button', { name: 'ASMR' }).click();
+  await page.getByRole('button', { name: '등록하기' }).click();
+  await expect(page.getByTestId('my-secret-for-celeb')).toBeVisible();
+
+  // Publishing removed every draft: the next visit offers none.
+  await page.getByRole('button', { name: '새 콘텐츠 등록' }).click();
+  await expect(form.getByTestId('theme-card').getByRole('button').first()).toBeVisible();
+  await expect(form.getByTestId('draft-card')).toHaveCount(0);
+});
+
+test('a banner request is checked and sent, and the sales status follows the period', async ({ page }) => {
+  await signIn(page, 'creator2@velk.test');
+  await openOwnGallery(page);
+  await page.getByRole('button', { name: '유료 배너 등록 요청' }).click();
+  const form = page.getByTestId('request-banner');
+  await expect(form).toBeVisible();
+  await page.getByRole('button', { name: '등록 요청하기' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('제목, 연결 링크, 요청사항에 유효한 값을 넣어주세요.');
+  await page.getByRole('alertdialog').getByRole('button', { name: '확인' }).click();
+  await form.getByLabel('제목').fill('신상품 홍보');
+  await form.getByLabel('연결 링크').fill('javascript:alert(1)');
+  await expect(form).toContainText('유효한 url을 입력하세요.');
+  await form.getByLabel('연결 링크').fill('https://shop.example.com/new');
+  await form.getByLabel('요청사항').fill('12월 한 달 동안 부탁드립니다');
+  await settled(page);
+  await page.screenshot({ path: shotPath('celeb-banner-request.png') });
+  const sent = page.waitForRequest((r) => r.url().endsWith('/app/v2/secret-gallery/banner') && r.method() === 'POST');
+  await page.getByRole('button', { name: '등록 요청하기' }).click();
+  expect((await sent).postDataJSON()).toEqual({
+    url: 'https://shop.example.com/new',
+    title: '신상품 홍보',
+    details: '12월 한 달 동안 부탁드립니다',
+  });
+  await expect(form).toHaveCount(0);
+
+  const whole = page.waitForRequest((r) => r.url().includes('/app/v2/secret-gallery/details'));
+  await page.getByRole('button', { name: '상세 현황' }).click();
+  expect(new URL((await whole).url()).search).toBe('');
+  const status = page.getByTestId('gallery-status');
+  await expect(status.getByRole('tab', { name: '전체' })).toHaveAttribute('aria-selected', 'true');
+  const week = page.waitForRequest((r) => r.url().includes('/app/v2/secret-gallery/details?'));
+  await status.getByRole('button', { name: '일주일' }).click();
+  const query = new URL((await week).url()).searchParams;
+  expect(Number(query.get('endDate')) - Number(query.get('startDate'))).toBe(8 * 86_400 - 1);
+  await expect(status.getByRole('tab', { name: '일주일' })).toHaveAttribute('aria-selected', 'true');
+  await settled(page);
+  await page.screenshot({ path: shotPath('celeb-gallery-status.png') });
+});
