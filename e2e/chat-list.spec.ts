@@ -159,7 +159,8 @@ test('the drawer saves a switch and the text size, previews four files and colle
 }) => {
   const page = await openDrawerSheet(browser, 13);
   let drawer = await openDrawer(page);
-  await expect(drawer.getByTestId('drawer-title')).toHaveText('하루');
+  // the opponent's nickname, or the title an earlier run gave the room
+  await expect(drawer.getByTestId('drawer-title')).toHaveText(/^하루/);
   await expect(drawer.getByTestId('drawer-preview').getByTestId('collect-tile')).toHaveCount(4);
 
   const photoPop = drawer.getByRole('switch', { name: '사진 자동 펑' });
@@ -206,6 +207,17 @@ test('the drawer saves a switch and the text size, previews four files and colle
     String(!before),
   );
   await expect(drawer.getByLabel('글씨 크기')).toHaveValue(position);
+
+  // the title's edit button opens the per-room settings; the saved title names the drawer and the room
+  await drawer.getByRole('button', { name: '채팅방 이름 수정' }).click();
+  const title = page.getByLabel('대화방 이름');
+  await expect(title).toBeVisible();
+  const name = `하루방${Date.now() % 1000}`;
+  await title.fill(name);
+  await page.getByRole('button', { name: '저장' }).click();
+  await expect(page.getByTestId('room-settings')).toHaveCount(0);
+  await expect(drawer.getByTestId('drawer-title')).toHaveText(name);
+  await expect(page.getByTestId('sheet-room-title')).toHaveText(name);
 });
 
 test('a report from the drawer is confirmed and returns to the root; a block does too', async ({
@@ -223,14 +235,15 @@ test('a report from the drawer is confirmed and returns to the root; a block doe
   await page.getByRole('button', { name: '확인' }).click();
   await expect(drawer).toHaveCount(0);
 
-  await page.goto(`/?${new URLSearchParams({ sheet: 'chat-drawer', opponent: '16', fan: '0' })}`);
-  drawer = await openDrawer(page);
+  // a fresh page: the way back to the root may still be moving through the history
+  const second = await openDrawerSheet(browser, 16);
+  drawer = await openDrawer(second);
   await drawer.getByRole('button', { name: '차단하기' }).click();
-  await expect(page.getByText('봄날님을 차단하시겠습니까?', { exact: false })).toBeVisible();
-  const blocked = page.waitForResponse(
+  await expect(second.getByText('봄날님을 차단하시겠습니까?', { exact: false })).toBeVisible();
+  const blocked = second.waitForResponse(
     (r) => r.url().endsWith('/block/16') && r.request().method() === 'POST',
   );
-  await page.getByRole('button', { name: '확인' }).click();
+  await second.getByRole('button', { name: '확인' }).click();
   await blocked;
   await expect(drawer).toHaveCount(0);
 });

@@ -127,13 +127,17 @@ function SlidableRow({
     ({ movement: [mx], last, first, velocity: [vx], direction: [dx], tap }) => {
       if (tap) return;
       if (first) dragged.current = true;
-      const next = Math.min(0, Math.max(-extent, rest + mx));
+      // a row not measured yet (laid out while hidden) is measured now
+      const width = rowWidth || (box.current?.getBoundingClientRect().width ?? 0);
+      if (width !== rowWidth) setRowWidth(width);
+      const reveal = width * slideActionsRatio(readScreenMetrics().width);
+      const next = Math.min(0, Math.max(-reveal, (open ? -reveal : 0) + mx));
       if (!last) {
         setDragX(next);
         return;
       }
       setDragX(null);
-      const flick = vx > 0.4 ? dx < 0 : next < -extent / 2;
+      const flick = vx > 0.4 ? dx < 0 : next < -reveal / 2;
       setOpen(flick);
     },
     { axis: 'x', filterTaps: true, pointer: { touch: true } },
@@ -148,6 +152,7 @@ function SlidableRow({
     >
       <div
         {...bind()}
+        onPointerDownCapture={() => (dragged.current = false)}
         role="button"
         tabIndex={0}
         onClick={() => {
