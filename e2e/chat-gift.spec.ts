@@ -5,7 +5,8 @@ import { expect, settled, shotPath, test } from './support/fixtures';
 // Gifts in chat against the stand-in: the seeded fan buys for the seeded creator, who sees and opens the gift in
 // a live room; a delivery gift's receiver finds an address and sends it.
 const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
-const FAN = { email: 'fan@velk.test', seq: 12 };
+// A seeded fan whose hearts no other road counts on (the demo fan's must last for the gallery road).
+const FAN = { email: 'fan2@velk.test', seq: 3 };
 const CREATOR = { email: 'creator@velk.test', seq: 2 };
 
 // Every member's context closes after its test, so no socket of theirs outlives it into another road.
@@ -39,7 +40,9 @@ async function creatorRoomReady(page: Page) {
   await page.getByLabel('메시지').fill(marker);
   await page.getByRole('button', { name: '전송' }).click();
   // the server's copy, not the echo shown at once (-100): every frame before it has been drawn
-  await expect(page.locator('[data-seq]:not([data-seq="-100"])').filter({ hasText: marker }).first()).toBeVisible();
+  await expect(
+    page.locator('[data-seq]:not([data-seq="-100"])').filter({ hasText: marker }).first(),
+  ).toBeVisible();
 }
 
 /** The gift page for `to`; gives the wallet balance read before it opened. */

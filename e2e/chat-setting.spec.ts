@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { expect, settled, shotPath, test } from './support/fixtures';
@@ -156,4 +158,48 @@ test('a creator sends one text to five fans within the day allowance; the fan se
   await expect(page.getByTestId('wallet')).toHaveText(String(before - price));
 
   await expect(fan.getByText(text)).toHaveCount(1);
+});
+
+test('a creator sends a picked and cropped photo to one fan; a text after it asks first', async ({
+  browser,
+}) => {
+  const page = await signedIn(browser, 'creator@velk.test');
+  await page.goto(`/?${new URLSearchParams({ sheet: 'group-message', fan: '0' })}`);
+  await page.getByRole('button', { name: '열기' }).click();
+  await page.getByRole('tab', { name: '신규가입' }).click();
+  const tiles = page.getByTestId('group-msg-tile');
+  await tiles.filter({ hasText: '하트팬' }).getByRole('checkbox').click();
+  await page.getByRole('button', { name: '메세지 입력하기' }).click();
+  // free or paid depends on what the day has used so far
+  const ask = page.getByRole('alertdialog');
+  const compose = page.getByTestId('group-msg-compose');
+  await expect(ask.or(compose)).toBeVisible();
+  if (await ask.isVisible()) await ask.getByRole('button', { name: '발송하기' }).click();
+  await expect(compose).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await compose.getByRole('button', { name: '사진' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'photo.png',
+    mimeType: 'image/png',
+    buffer: readFileSync('public/assets/images/secret/img04.png'),
+  });
+  await expect(page.getByRole('button', { name: '자르기 완료' })).toBeEnabled();
+  await page.getByRole('button', { name: '자르기 완료' }).click();
+  await expect(compose.getByRole('img', { name: '선택한 사진' })).toBeVisible({ timeout: 20_000 });
+
+  // a tap into the text field while a photo is set asks which one to keep
+  await compose.getByRole('textbox').click();
+  await expect(page.getByRole('alertdialog', { name: '선택해주세요' })).toBeVisible();
+  await page.getByRole('button', { name: '취소' }).click();
+  await expect(compose.getByRole('img', { name: '선택한 사진' })).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: shotPath('group-message-photo.png') });
+
+  await page.getByRole('button', { name: '1명에게 메시지 보내기' }).click();
+  await expect(page.getByText('선택하신 1명의 벨커에게')).toBeVisible();
+  await page.getByRole('button', { name: '확인' }).click();
+  await expect(page.getByTestId('closed')).toHaveText('1');
 });
