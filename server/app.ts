@@ -14,7 +14,11 @@ import { type StandInOptions, StandInState } from './state';
 import { uploadTargetRoutes } from './upload-store';
 
 // The terms and privacy pages the app links to, as local stand-ins.
-const LEGAL_PAGES: Record<string, string> = { terms: '서비스이용약관', privacy: '개인정보처리방침' };
+const LEGAL_PAGES: Record<string, string> = {
+  terms: '서비스이용약관',
+  privacy: '개인정보처리방침',
+  'creator-guide': '셀럽 가이드',
+};
 
 export interface StandInServer {
   app: FastifyInstance;
