@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAppFiles, registerCompression } from './app-files';
 import { areas } from './areas';
+import { registerFindTestControls } from './areas/find';
 import { gatewayRoutes } from './areas/gateway';
 import { translateRoutes } from './areas/translate';
 import { decorateMember, requireSessions } from './auth';
@@ -55,8 +56,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     },
   });
   registerSocket(app, state, hub);
-  if (options.testControls ?? process.env.STANDIN_TEST_CONTROLS === 'true')
+  if (options.testControls ?? process.env.STANDIN_TEST_CONTROLS === 'true') {
     registerSocketTestControls(app, hub);
+    registerFindTestControls(app, state);
+  }
 
   await app.register(
     async (api) => {
