@@ -84,9 +84,13 @@ test('a new fan answers the sections, sets the profile, skips the application an
   // Sign-up asks no gender again: that section is left out.
   await expect(info).not.toContainText('성별');
   await button(page, '직장인').click();
-  await page.getByPlaceholder('키').fill('175');
   await settled(page);
   await page.screenshot({ path: shotPath('signup-user-info-1.png') });
+  // Typed 300 is held as 250 and written back when the field is left.
+  await page.getByPlaceholder('키').fill('300');
+  await page.getByPlaceholder('키').press('Enter');
+  await expect(page.getByPlaceholder('키')).toHaveValue('250');
+  await page.getByPlaceholder('키').fill('175');
   await button(page, '다음 단계').click();
   await expect(info).toHaveAttribute('data-step', '2');
   await button(page, '밝은').click();

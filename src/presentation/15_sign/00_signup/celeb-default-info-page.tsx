@@ -244,7 +244,7 @@ export function CelebDefaultInfoPage({ isSignUp, nickName }: { isSignUp: boolean
       ) : (
         <>
           <button type="button" aria-label="셀럽 기본 정보로" onClick={() => cubit.prev()} style={{ all: 'unset', cursor: 'pointer', animation: `${FADE} 300ms ease 100ms both` }}>
-            <RoundView type={BaseTextButtonType.primaryRounded} title="" size={u(28)} icon={<SvgPicture path="assets/svg/etc/check.svg" width={u(16)} height={u(16)} />} />
+            <RoundView type={BaseTextButtonType.primaryRounded} title="" size={u(28)} icon={<SvgPicture path="assets/svg/etc/check.svg" width={u(16)} height={u(16)} tint={Palette.white} />} />
           </button>
           <span style={{ animation: `${FADE} 300ms ease 300ms both`, display: 'flex', alignItems: 'center', gap: u(8) }}>
             <RoundView type={BaseTextButtonType.primaryRounded} title="2" size={u(28)} />
