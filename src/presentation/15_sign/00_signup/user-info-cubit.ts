@@ -1,5 +1,6 @@
 import { isLeft } from '@/domain/model/common/either';
 import { UserInfoEditRequest } from '@/domain/request/02_user/user-info-edit-request';
+import { ProfileType } from '@/domain/request/global/velk-app-enum';
 import type { OskaProfileUsecase } from '@/domain/usecase/01_meta/oska-profile-usecase';
 import type { VelkUserInfoEditUsecase } from '@/domain/usecase/02_user/velk-user-info-edit-usecase';
 import { Cubit } from '@/platform/cubit';
@@ -57,8 +58,8 @@ export class UserInfoCubit extends Cubit<UserInfoState> {
       return;
     }
     this.quibImg = assetUrl('assets/images/etc/quib.png');
-    const basic = result.value.filter((s) => s.type === 'BASIC' && !LEFT_OUT_BASIC_SECTIONS.includes(s.seq));
-    const special = result.value.filter((s) => s.type !== 'BASIC');
+    const basic = result.value.filter((s) => s.type === ProfileType.BASIC && !LEFT_OUT_BASIC_SECTIONS.includes(s.seq));
+    const special = result.value.filter((s) => s.type !== ProfileType.BASIC);
     this.first.setSections(basic);
     this.second.setSections(special);
     this.first.height = MIN_HEIGHT;
