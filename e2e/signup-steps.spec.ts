@@ -84,6 +84,8 @@ test('a new fan answers the sections, sets the profile, skips the application an
   // Sign-up asks no gender again: that section is left out.
   await expect(info).not.toContainText('성별');
   await button(page, '직장인').click();
+  await page.mouse.wheel(0, -2000);
+  await expect(info.getByRole('heading', { name: '기본정보' })).toBeInViewport();
   await settled(page);
   await page.screenshot({ path: shotPath('signup-user-info-1.png') });
   // Typed 300 is held as 250 and written back when the field is left.
@@ -128,7 +130,11 @@ test('a new fan answers the sections, sets the profile, skips the application an
   await expect(welcome.getByTestId('welcome-greeting')).toContainText(`${nickname}님`);
   await expect(welcome).toContainText('가입축하 999하트 지급완료!');
   await expect(welcome.getByTestId('bar-title')).toHaveText('가입 완료');
-  await expect(welcome.getByTestId('featured-celebs').locator('[data-liked]').first()).toBeVisible();
+  const firstCard = welcome.getByTestId('featured-celebs').locator('[data-liked]').first();
+  await expect(firstCard).toHaveAttribute('data-liked', 'false');
+  // The heart turns once the like is taken.
+  await firstCard.getByTestId('tile-heart').getByRole('button').click();
+  await expect(firstCard).toHaveAttribute('data-liked', 'true');
   await page.waitForFunction(() => [...document.images].every((img) => img.complete));
   await settled(page);
   await page.screenshot({ path: shotPath('signup-welcome.png') });

@@ -142,7 +142,8 @@ export function UserInfoPage() {
     <>
       <h2 style={{ ...textCss(AppText.semiBold(24)), margin: `${u(24)} 0 ${u(24)}` }}>기본정보</h2>
       <ProfileSectionView icon="assets/svg/user_profile/height.svg" defaultIcon="assets/svg/user_profile/height.svg" title="키" noSuffix={false} fontSize={18} />
-      <div style={{ height: u(16) }} data-field="height">
+      <div style={{ height: u(16) }} />
+      <div data-field="height">
         <BaseTextField
           controller={height}
           type={BaseTextFieldBorderType.normal}
@@ -154,7 +155,6 @@ export function UserInfoPage() {
           customSubfix={<span style={textCss(AppText.regular(16, Palette.grey))}>cm</span>}
         />
       </div>
-      <div style={{ height: u(40) }} />
       {[...first.profileMap.values()].map((section) => (
         <SectionBlock
           key={section.seq}
