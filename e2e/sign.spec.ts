@@ -41,9 +41,9 @@ test('a member whose sign-up is open continues it, with nothing left beneath', a
   await openSignIn(page);
   await typeCredentials(page, 'new@velk.test', PASSWORD);
   await page.getByRole('button', { name: '로그인', exact: true }).click();
-  await expect(page.locator('[data-placeholder="signup_osku_info"]')).toBeVisible();
+  await expect(page.getByTestId('user-info-page')).toBeVisible();
   await page.goBack();
-  await expect(page.locator('[data-placeholder="signup_osku_info"]')).toBeVisible();
+  await expect(page.getByTestId('user-info-page')).toBeVisible();
   await expect(signIn(page)).toHaveCount(0);
 });
 
@@ -134,7 +134,7 @@ async function agreeAndRegister(page: Page) {
   await settled(page);
   await page.screenshot({ path: shotPath('signup-consent.png') });
   await sheet.getByRole('button', { name: '정보 입력하고 회원가입' }).click();
-  await expect(page.locator('[data-placeholder="signup_osku_info"]')).toBeVisible();
+  await expect(page.getByTestId('user-info-page')).toBeVisible();
 }
 
 test('a new Korean member verifies through the gateway page and reaches the member information step', async ({
@@ -224,7 +224,7 @@ test.describe('on an English browser', () => {
     await page.getByRole('button', { name: '비밀번호 재설정' }).click();
     await expect(page.getByTestId('bar-title')).toHaveText('비밀번호찾기');
     await page.getByRole('button', { name: '한국인이 아니에요' }).click();
-    await expect(page.getByTestId('bar-title')).toHaveText('비밀번호 찾기');
+    await expect(page.getByTestId('bar-title')).toHaveText('비밀번호 재설정');
     await page.getByRole('button', { name: '뒤로 가기' }).click();
     await expect(signIn(page)).toBeVisible();
     await expect(page.getByTestId('check-foreigner-page')).toHaveCount(0);

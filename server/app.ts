@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAppFiles, registerCompression } from './app-files';
 import { areas } from './areas';
+import { registerFindTestControls } from './areas/find';
 import { gatewayRoutes } from './areas/gateway';
 import { postalRoutes } from './areas/postal';
 import { translateRoutes } from './areas/translate';
@@ -19,6 +20,7 @@ const LEGAL_PAGES: Record<string, string> = {
   terms: '서비스이용약관',
   privacy: '개인정보처리방침',
   'payout-fee': '출금 수수료 정책',
+  'creator-guide': '셀럽 가이드',
 };
 
 export interface StandInServer {
@@ -56,8 +58,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     },
   });
   registerSocket(app, state, hub);
-  if (options.testControls ?? process.env.STANDIN_TEST_CONTROLS === 'true')
+  if (options.testControls ?? process.env.STANDIN_TEST_CONTROLS === 'true') {
     registerSocketTestControls(app, hub);
+    registerFindTestControls(app, state);
+  }
 
   await app.register(
     async (api) => {

@@ -163,3 +163,20 @@ describe('stand-in account recovery', () => {
     expect(birthKey(text)).toBe(key);
   });
 });
+
+describe('the e-mailed code test control', () => {
+  it('hands out the last code only when test controls are on', async () => {
+    const on = await buildServer({ testControls: true });
+    const find = FindService.create(standInAxios(on.app));
+    const code = await requestCode(find, 'fan@velk.test');
+    const read = await on.app.inject({ method: 'GET', url: '/test-control/email-code?email=fan@velk.test' });
+    expect(read.json()).toEqual({ code });
+    const unknown = await on.app.inject({ method: 'GET', url: '/test-control/email-code?email=nobody@velk.test' });
+    expect(unknown.statusCode).toBe(404);
+
+    const off = await buildServer({ testControls: false });
+    const closed = await off.app.inject({ method: 'GET', url: '/test-control/email-code?email=fan@velk.test' });
+    expect(closed.statusCode).toBe(404);
+    expect(closed.body).not.toContain(code);
+  });
+});

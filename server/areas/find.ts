@@ -1,5 +1,7 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 
+import type { FastifyInstance } from 'fastify';
+
 import { fail, ok } from '../http';
 import { EMAIL_CODE_MAX_TRIES, EMAIL_CODE_TTL_SECONDS, TEMP_TOKEN_TTL_SECONDS } from '../seed/find';
 import type { StandInMember, StandInState } from '../state';
@@ -147,5 +149,15 @@ export function findArea({ open: api }: AreaScopes, state: StandInState): void {
       phoneNo: identity.phoneNo || null,
       tempToken: accessToken,
     });
+  });
+}
+
+/** Test-only: the code last e-mailed to an address, since no mail leaves the stand-in. */
+export function registerFindTestControls(app: FastifyInstance, state: StandInState): void {
+  app.get('/test-control/email-code', async (request, reply) => {
+    const email = textField((request.query as Record<string, unknown>).email, 200);
+    const entry = email ? find(state).codes.get(email) : undefined;
+    if (!entry) return reply.code(404).send({ code: null });
+    return { code: entry.code };
   });
 }

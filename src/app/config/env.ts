@@ -55,6 +55,8 @@ export const AppEnv = {
   /** Terms of service and privacy policy pages; the stand-in serves local ones. */
   termsUrl: () => setting('VITE_TERMS_URL') || `${origin().scheme}://${origin().host}/legal/terms`,
   privacyUrl: () => setting('VITE_PRIVACY_URL') || `${origin().scheme}://${origin().host}/legal/privacy`,
+  creatorGuideUrl: () =>
+    setting('VITE_CREATOR_GUIDE_URL') || `${origin().scheme}://${origin().host}/legal/creator-guide`,
   /** The gateway's certification page; a deployment points it at the gateway's own page. */
   portonePageUrl: () =>
     setting('VITE_PORTONE_PAGE_URL') || `${origin().scheme}://${origin().host}/gateway/certify`,

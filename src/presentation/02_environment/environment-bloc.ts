@@ -501,7 +501,9 @@ export class EnvironmentBloc
       const client = this.deps.plainClient();
       client.defaults.headers.common.Authorization = `Bearer ${tempToken}`;
       const answer = await client.patch(`${this.deps.apiBaseUrl()}/user`, request.toJson());
-      return BoolResponse.parse(answer.data).success ? right(true) : left(PW_CHANGE_FAILED);
+      const parsed = BoolResponse.parse(answer.data);
+      // A success envelope that answers false did not change the password.
+      return parsed.success && parsed.result !== false ? right(true) : left(PW_CHANGE_FAILED);
     } catch (error) {
       debugLog(TAG, 'password change failed', error instanceof Error ? error.message : 'error');
       return left(PW_CHANGE_FAILED);

@@ -1,4 +1,4 @@
-// Stand-ins for pages that other screen areas build: three of the tab pages, the two sign-up pages and recovery.
+// Stand-ins for pages that other screen areas build: three of the tab pages and unnamed pages.
 // Each says plainly that it is a placeholder. Replace an entry here when its real page lands.
 import { rootNavigator } from '@/platform/navigator';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
@@ -6,7 +6,6 @@ import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/ba
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
-import { SplashNextToPageType } from '@/presentation/04_splash/splash-state';
 
 function PlaceholderBody({ name }: { name: string }) {
   return (
@@ -37,38 +36,6 @@ export const TabPlaceholders = {
   mypage: () => <TabPlaceholderPage name="mypage" title="마이페이지" />,
   morepage: () => <TabPlaceholderPage name="morepage" title="더보기" />,
 };
-
-function SignupPlaceholderPage({ title, name }: { title: string; name: string }) {
-  return (
-    <BaseScaffold
-      appBar={<LeftTitleAppBar showBackButton={false} title={title} />}
-      body={<PlaceholderBody name={name} />}
-    />
-  );
-}
-
-/** The sign-up page the start road chose, replacing the whole root stack (or pushed on top of it). */
-export function openSignupPage(page: SplashNextToPageType, { replaceStack = true } = {}): void {
-  const isInfo = page === SplashNextToPageType.signup_osku_info;
-  const name = isInfo ? 'signup_osku_info' : 'signup_nickname';
-  const title = isInfo ? '회원 정보 입력' : '프로필 설정';
-  const below = rootNavigator.routes.map((r) => r.id);
-  void rootNavigator.pushWidget(() => <SignupPlaceholderPage title={title} name={name} />, {
-    transition: 'slide',
-  });
-  if (!replaceStack) return;
-  for (const id of below) rootNavigator.removeRoute(id);
-}
-
-/** An account-recovery page until its own area builds it. */
-export function RecoveryPlaceholderPage({ title }: { title: string }) {
-  return (
-    <BaseScaffold
-      appBar={<LeftTitleAppBar showBackButton title={title} />}
-      body={<PlaceholderBody name="recovery" />}
-    />
-  );
-}
 
 /** An unnamed page of another screen area that is not built yet: a back bar and the placeholder note. */
 export function openPendingPage(title: string, name: string): Promise<unknown> {

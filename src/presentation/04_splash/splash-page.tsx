@@ -21,9 +21,9 @@ import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
-import { openSignupPage } from '@/presentation/03_app_route/placeholder-pages';
 import { SplashCubit } from '@/presentation/04_splash/splash-cubit';
 import { SplashNextToPageType } from '@/presentation/04_splash/splash-state';
+import { openSignupPage } from '@/presentation/15_sign/sign-routes';
 
 /** The store page of this app in a browser; nothing when the build has no store id. */
 export function storePageUrl(storeId: string = AppEnv.storeId()): string | null {

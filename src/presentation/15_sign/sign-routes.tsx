@@ -1,22 +1,44 @@
-// Pages of the sign road that other screen areas build: recovery and the member-information step.
+// Openers of the sign road's pages: the sign-up steps after registration and account recovery. Each page's
+// area loads on demand, so sign-in stays small.
 import { rootNavigator } from '@/platform/navigator';
-import { openSignupPage, RecoveryPlaceholderPage } from '@/presentation/03_app_route/placeholder-pages';
 import { SplashNextToPageType } from '@/presentation/04_splash/splash-state';
 
-const recoveryTitle = (isEmail: boolean) => `${isEmail ? '이메일' : '비밀번호'} 찾기`;
+/**
+ * The sign-up step the start road chose (member information for step 0, the member profile otherwise),
+ * replacing the whole root stack, or pushed on top of it.
+ */
+export function openSignupPage(page: SplashNextToPageType, { replaceStack = true } = {}): void {
+  const isInfo = page === SplashNextToPageType.signup_osku_info;
+  const below = rootNavigator.routes.map((r) => r.id);
+  const load = isInfo
+    ? import('@/presentation/15_sign/00_signup/user-info-page').then((m) => m.UserInfoPage)
+    : import('@/presentation/15_sign/00_signup/user-profile-page').then((m) => m.UserProfilePage);
+  void load.then((Page) => {
+    void rootNavigator.pushWidget(() => <Page />, { transition: 'slide' });
+    if (!replaceStack) return;
+    for (const id of below) rootNavigator.removeRoute(id);
+  });
+}
 
 /**
  * The account recovery page (Korean or foreign form). `replace` puts it in place of the current page, so its
- * back button returns to what was below.
+ * back button returns to what was below. Resolves with the e-mail that "로그인" hands back, if any.
  */
-export function openRecoveryPage(isKorean: boolean, isEmail: boolean, { replace = false } = {}): void {
-  const title = recoveryTitle(isEmail);
+export async function openRecoveryPage(
+  isKorean: boolean,
+  isEmail: boolean,
+  { replace = false } = {},
+): Promise<string | undefined> {
   const below = rootNavigator.routes[rootNavigator.routes.length - 1];
-  void rootNavigator.pushWidget(() => <RecoveryPlaceholderPage title={title} />, {
+  const Page = isKorean
+    ? (await import('@/presentation/16_gnb_common/07_find_email_pw_page/find-email-pw-for-kor-page')).FindEmailPwForKorPage
+    : (await import('@/presentation/16_gnb_common/07_find_email_pw_page/find-email-pw-for-fg-page')).FindEmailPwForFgPage;
+  const pushed = rootNavigator.pushWidget<string>(() => <Page isFindEmail={isEmail} />, {
     transition: 'slide',
     args: { isKorean, isEmail },
   });
   if (replace && below) rootNavigator.removeRoute(below.id);
+  return pushed;
 }
 
 /** The member-information step after registration, on top of the first step. */

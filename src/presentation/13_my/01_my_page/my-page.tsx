@@ -27,7 +27,6 @@ import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
-import { openPendingPage } from '@/presentation/03_app_route/placeholder-pages';
 import {
   DescriptionArgments,
   SecretGalleryViewerPageArgments,
@@ -166,7 +165,11 @@ export function MyPage() {
         onAlert={() => void rootNavigator.push(RouteName.alertnew)}
         onEditImages={() => void openImageEdit()}
         onEditIntro={() => void openIntroEdit()}
-        onCelebRequest={() => void openPendingPage('셀럽 신청', 'celeb-request')}
+        onCelebRequest={() =>
+          void import('@/presentation/15_sign/00_signup/celeb-default-info-page').then((m) =>
+            m.pushCelebDefaultInfoPage(rootNavigator, vm.myInfo?.user.nickname ?? '', false),
+          )
+        }
         onGallery={() =>
           void rootNavigator.push(RouteName.secretgallerycelebmypage, { user: vm.myInfo?.user })
         }

@@ -27,9 +27,12 @@ import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc'
 import { useStateEffect } from '@/presentation/14_more/00_common/use-state-effect';
 import { AccountInfoCubit, MARKETING_LOAD_FAILED } from '@/presentation/14_more/03_account_info/account-info-cubit';
 import { AccountInfoError, AccountInfoInitial } from '@/presentation/14_more/03_account_info/account-info-state';
+import { PasswordChagePage } from '@/presentation/16_gnb_common/06_password_chage_page/password-chage-page';
 
 /** Pages of other areas this page opens; the sign-in area plugs in its password change page. */
-export const AccountInfoPages: { passwordChange: (() => ReactNode) | null } = { passwordChange: null };
+export const AccountInfoPages: { passwordChange: (() => ReactNode) | null } = {
+  passwordChange: () => <PasswordChagePage />,
+};
 
 /** Card title of the referral code: a fan invites friends, a creator has a friendship code. */
 export function invitationTitle(isOska: boolean): string {

@@ -17,7 +17,7 @@ export function checkForeignerTitle(isSignUp: boolean, isEmail: boolean): string
 export function CheckForeignerPage({ isSignUp, isEmail }: { isSignUp: boolean; isEmail: boolean }) {
   const choose = (isKorean: boolean) => {
     if (isSignUp) pushDefaultUserInfoPage(isKorean);
-    else openRecoveryPage(isKorean, isEmail, { replace: true });
+    else void openRecoveryPage(isKorean, isEmail, { replace: true });
   };
   return (
     <BaseScaffold

@@ -1,0 +1,16 @@
+import type {
+  UserInfoFirstViewModel,
+  UserInfoSecondViewModel,
+} from '@/presentation/15_sign/00_signup/user-info-selecter';
+
+export abstract class UserInfoState {
+  constructor(
+    readonly step: number,
+    readonly firstViewModel: UserInfoFirstViewModel,
+    readonly secondViewModel: UserInfoSecondViewModel,
+  ) {}
+}
+
+export class UserInfoInitial extends UserInfoState {}
+export class UserInfoLoaded extends UserInfoState {}
+export class UserInfoError extends UserInfoState {}
