@@ -1,11 +1,11 @@
 import { fail, ok, page, queryNumber, queryNumbers, wholeNumber } from '../http';
-import { HOME_PAGE_SIZE, SEED_NOTIFICATIONS, SEED_RANK_GIFT, SEED_RANK_VIP } from '../seed/home';
 import { FIND_TASTE_PRICE, paysForFindTaste } from '../seed/find-taste';
+import { HOME_PAGE_SIZE, SEED_NOTIFICATIONS, SEED_RANK_GIFT, SEED_RANK_VIP } from '../seed/home';
 import { SEED_CELEB_PROFILES, SEED_OSKA_PROFILES } from '../seed/meta';
 import type { StandInMember, StandInState } from '../state';
+import { Wallet } from '../wallet';
 import { isBlocked } from './block';
 import { fields, intField } from './body-fields';
-import { Wallet } from '../wallet';
 import type { AreaScopes } from './scopes';
 import { ageOf, listMemberView, othersOf, profileOf } from './user-profiles';
 

@@ -1,0 +1,185 @@
+import 'react-swipeable-list/dist/styles.css';
+
+import {
+  SwipeableList,
+  SwipeableListItem,
+  SwipeAction,
+  TrailingActions,
+  Type as ListType,
+} from 'react-swipeable-list';
+
+import { BaseAvatar } from '@/presentation/0_global/component/avatar/avatars';
+import { BaseTransparentIconButtonType } from '@/presentation/0_global/component/button/button-types';
+import { BaseTransparentIconButton } from '@/presentation/0_global/component/button/buttons';
+import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
+import { Palette } from '@/presentation/0_global/style/palette';
+import { AppText, textCss } from '@/presentation/0_global/style/text-style';
+import { u } from '@/presentation/0_global/style/unit';
+import { AppSize } from '@/presentation/01_app_root_view/app-size';
+
+/** Share of the row the two slide actions take: 0.476, or two 72-unit buttons on wide screens. */
+export function likeTileActionExtent(screenWidth: number = AppSize.screenWidth): number {
+  return screenWidth > 600 ? (2 * 72) / 375 : 0.476;
+}
+
+function SlideAction({
+  label,
+  icon,
+  color,
+  onClick,
+}: {
+  label: string;
+  icon: string;
+  color: string;
+  onClick: () => void;
+}) {
+  return (
+    <SwipeAction onClick={onClick}>
+      <div
+        role="button"
+        aria-label={label}
+        data-testid={`slide-${label}`}
+        style={{
+          background: color,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: '50%',
+          minWidth: u(72),
+          height: '100%',
+          cursor: 'pointer',
+        }}
+      >
+        <SvgPicture path={icon} width={u(24)} height={u(24)} />
+      </div>
+    </SwipeAction>
+  );
+}
+
+/** A member of the like lists: slides left to show block and like removal. */
+export function LikeListTile({
+  avatar,
+  nickname,
+  age,
+  region,
+  isInfinityClub,
+  onTap,
+  onChat,
+  onGift,
+  onBlock,
+  onLikeRemove,
+}: {
+  avatar: string;
+  nickname: string;
+  age: number;
+  region: string;
+  isInfinityClub: boolean;
+  onTap: () => void;
+  onChat: () => void;
+  onGift: () => void;
+  onBlock: () => void;
+  onLikeRemove: () => void;
+}) {
+  const extent = likeTileActionExtent();
+  const nameWidth = isInfinityClub ? 190 - 20 - 4 : 190;
+  return (
+    <SwipeableList type={ListType.IOS} fullSwipe={false} threshold={0.25}>
+      <SwipeableListItem
+        maxSwipe={extent}
+        trailingActions={
+          <TrailingActions>
+            <SlideAction
+              label="차단하기"
+              icon="assets/svg/etc/danger.svg"
+              color={Palette.errorPink}
+              onClick={onBlock}
+            />
+            <SlideAction
+              label="좋아요 해제"
+              icon="assets/svg/etc/minus_circle.svg"
+              color={Palette.outline}
+              onClick={onLikeRemove}
+            />
+          </TrailingActions>
+        }
+      >
+        <div
+          data-tile="like-list"
+          data-nickname={nickname}
+          style={{
+            position: 'relative',
+            width: '100%',
+            boxSizing: 'border-box',
+            padding: `${u(16)} ${u(24)}`,
+            background: Palette.background,
+            display: 'flex',
+            alignItems: 'center',
+            gap: u(12),
+          }}
+        >
+          <button
+            type="button"
+            aria-label={`${nickname} 프로필`}
+            onClick={onTap}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: 'transparent',
+              border: 0,
+              cursor: 'pointer',
+            }}
+          />
+          <div
+            style={{
+              position: 'relative',
+              pointerEvents: 'none',
+              display: 'flex',
+              gap: u(12),
+              flex: 1,
+              minWidth: 0,
+            }}
+          >
+            <BaseAvatar imageUrl={avatar} size={u(48)} />
+            <div
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'center',
+                gap: u(2),
+                minWidth: 0,
+              }}
+            >
+              <div style={{ display: 'flex', alignItems: 'center', gap: u(4) }}>
+                <span
+                  style={{
+                    ...textCss(AppText.bold(16)),
+                    maxWidth: u(nameWidth),
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
+                  {nickname}
+                </span>
+                {isInfinityClub && (
+                  <SvgPicture path="assets/svg/chat/infinity.svg" width={u(20)} height={u(20)} />
+                )}
+              </div>
+              <span style={textCss(AppText.regular(14, Palette.grey))}>{`${age}세 | ${region}`}</span>
+            </div>
+          </div>
+          <div style={{ position: 'relative', display: 'flex', gap: u(12) }}>
+            <BaseTransparentIconButton
+              type={BaseTransparentIconButtonType.MESSAGE_PRIMARY_OUTLINE}
+              onTap={onChat}
+            />
+            <BaseTransparentIconButton
+              type={BaseTransparentIconButtonType.GIFT_PRIMARY_OUTLINE}
+              onTap={onGift}
+            />
+          </div>
+        </div>
+      </SwipeableListItem>
+    </SwipeableList>
+  );
+}
