@@ -1,5 +1,6 @@
 import 'react-swipeable-list/dist/styles.css';
 
+import { useRef } from 'react';
 import {
   SwipeableList,
   SwipeableListItem,
@@ -22,37 +23,39 @@ export function likeTileActionExtent(screenWidth: number = AppSize.screenWidth):
   return screenWidth > 600 ? (2 * 72) / 375 : 0.476;
 }
 
-function SlideAction({
+function SlideButton({
   label,
   icon,
   color,
+  width,
   onClick,
 }: {
   label: string;
   icon: string;
   color: string;
+  width: number;
   onClick: () => void;
 }) {
   return (
-    <SwipeAction onClick={onClick}>
-      <div
-        role="button"
-        aria-label={label}
-        data-testid={`slide-${label}`}
-        style={{
-          background: color,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: '50%',
-          minWidth: u(72),
-          height: '100%',
-          cursor: 'pointer',
-        }}
-      >
-        <SvgPicture path={icon} width={u(24)} height={u(24)} />
-      </div>
-    </SwipeAction>
+    <button
+      type="button"
+      aria-label={label}
+      data-testid={`slide-${label}`}
+      onClick={onClick}
+      style={{
+        background: color,
+        border: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: u(width),
+        flexShrink: 0,
+        height: '100%',
+        cursor: 'pointer',
+      }}
+    >
+      <SvgPicture path={icon} width={u(24)} height={u(24)} />
+    </button>
   );
 }
 
@@ -81,25 +84,39 @@ export function LikeListTile({
   onLikeRemove: () => void;
 }) {
   const extent = likeTileActionExtent();
+  // Each of the two buttons takes half of the revealed pane, in design units of the 375-wide canvas.
+  const buttonWidth = (extent * 375) / 2;
+  // The click that ends a slide is not a tap on the row.
+  const sliding = useRef(false);
   const nameWidth = isInfinityClub ? 190 - 20 - 4 : 190;
   return (
     <SwipeableList type={ListType.IOS} fullSwipe={false} threshold={0.25}>
       <SwipeableListItem
-        maxSwipe={extent}
+        // The drag may pass the pane a little; letting go opens it at the pane's width.
+        maxSwipe={Math.min(1, extent + 0.1)}
+        onSwipeStart={() => (sliding.current = true)}
+        onSwipeEnd={() => setTimeout(() => (sliding.current = false), 0)}
         trailingActions={
           <TrailingActions>
-            <SlideAction
-              label="차단하기"
-              icon="assets/svg/etc/danger.svg"
-              color={Palette.errorPink}
-              onClick={onBlock}
-            />
-            <SlideAction
-              label="좋아요 해제"
-              icon="assets/svg/etc/minus_circle.svg"
-              color={Palette.outline}
-              onClick={onLikeRemove}
-            />
+            {/* One action holding both buttons: a tap on either runs it and closes the row. */}
+            <SwipeAction onClick={() => undefined}>
+              <div style={{ display: 'flex', height: '100%', minWidth: u(buttonWidth * 2) }}>
+                <SlideButton
+                  label="차단하기"
+                  icon="assets/svg/etc/danger.svg"
+                  color={Palette.errorPink}
+                  width={buttonWidth}
+                  onClick={onBlock}
+                />
+                <SlideButton
+                  label="좋아요 해제"
+                  icon="assets/svg/etc/minus_circle.svg"
+                  color={Palette.outline}
+                  width={buttonWidth}
+                  onClick={onLikeRemove}
+                />
+              </div>
+            </SwipeAction>
           </TrailingActions>
         }
       >
@@ -120,7 +137,9 @@ export function LikeListTile({
           <button
             type="button"
             aria-label={`${nickname} 프로필`}
-            onClick={onTap}
+            onClick={() => {
+              if (!sliding.current) onTap();
+            }}
             style={{
               position: 'absolute',
               inset: 0,

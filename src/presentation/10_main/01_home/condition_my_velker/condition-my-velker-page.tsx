@@ -53,7 +53,7 @@ function newCubit(openResultsAfterSave: boolean): ConditionMyVelkerCubit {
 
 type OpenResults = (query: HomeScreenFindUserQuery) => void;
 
-function OwnedConditionPage({ openResults }: { openResults: OpenResults | null }) {
+export function ConditionMyVelkerRoute({ openResults }: { openResults: OpenResults | null }) {
   const cubit = useRouteCubit(() => newCubit(openResults !== null));
   return <ConditionMyVelkerPage cubit={cubit} openResults={openResults} />;
 }
@@ -63,7 +63,7 @@ function OwnedConditionPage({ openResults }: { openResults: OpenResults | null }
  * closes with true.
  */
 export function openConditionMyVelkerPage(openResults: OpenResults | null): Promise<boolean | undefined> {
-  return rootNavigator.pushWidget<boolean>(() => <OwnedConditionPage openResults={openResults} />, {
+  return rootNavigator.pushWidget<boolean>(() => <ConditionMyVelkerRoute openResults={openResults} />, {
     transition: openResults ? 'slide' : 'up',
   });
 }

@@ -33,7 +33,7 @@ import {
 } from '@/presentation/10_main/01_home/velker_list/velker-list-tile';
 import { RefreshController, RefreshList } from '@/presentation/14_more/00_common/refresh-list';
 
-function OwnedMyOwnVelkerPage({ query }: { query: HomeScreenFindUserQuery | null }) {
+export function MyOwnVelkerRoute({ query }: { query: HomeScreenFindUserQuery | null }) {
   const [controller] = useState(() => new RefreshController());
   const cubit = useRouteCubit(() => {
     const c = new MyOwnVelkerCubit(
@@ -49,7 +49,7 @@ function OwnedMyOwnVelkerPage({ query }: { query: HomeScreenFindUserQuery | null
 
 /** The results of a saved condition search. */
 export function openMyOwnVelkerPage(query: HomeScreenFindUserQuery | null): Promise<unknown> {
-  return rootNavigator.pushWidget(() => <OwnedMyOwnVelkerPage query={query} />, { transition: 'slide' });
+  return rootNavigator.pushWidget(() => <MyOwnVelkerRoute query={query} />, { transition: 'slide' });
 }
 
 function Placeholder() {

@@ -28,7 +28,7 @@ import {
 } from '@/presentation/10_main/01_home/velker_list/velker-list-tile';
 import { RefreshController, RefreshList } from '@/presentation/14_more/00_common/refresh-list';
 
-function OwnedNewVelkerPage() {
+export function NewVelkerRoute() {
   const [controller] = useState(() => new RefreshController());
   const cubit = useRouteCubit(() => {
     const c = new NewVelkerCubit(getIt.get(HomeScreenNewUsersUsecase), getIt.get(LikeAddOrDeleteUsecase));
@@ -40,7 +40,7 @@ function OwnedNewVelkerPage() {
 
 /** The full list behind the new-member section's "전체보기". */
 export function openNewVelkerPage(): Promise<unknown> {
-  return rootNavigator.pushWidget(() => <OwnedNewVelkerPage />, { transition: 'slide' });
+  return rootNavigator.pushWidget(() => <NewVelkerRoute />, { transition: 'slide' });
 }
 
 function Placeholder() {
