@@ -18,7 +18,9 @@ async function signIn(page: Page, email: string) {
 
 /** Calls the stand-in as the member, for putting likes and blocks back as the seed has them. */
 async function asMember(page: Page, email: string) {
-  const answer = await page.request.post('/app/v2/sign-in', { data: { email, password: PASSWORD, ...device } });
+  const answer = await page.request.post('/app/v2/sign-in', {
+    data: { email, password: PASSWORD, ...device },
+  });
   const token = ((await answer.json()) as { result: { accessToken: string } }).result.accessToken;
   const headers = { Authorization: `Bearer ${token}` };
   return {
@@ -121,7 +123,9 @@ test('the fan filters the like lists, takes a like back and blocks a member from
   await star.getByTestId('slide-차단하기').click();
   const ask = page.getByRole('alertdialog', { name: '차단하기' }).filter({ hasText: '차단하시겠습니까?' });
   await ask.getByRole('button', { name: '확인' }).click();
-  const blocked = page.getByRole('alertdialog', { name: '차단하기' }).filter({ hasText: '차단이 완료되었습니다.' });
+  const blocked = page
+    .getByRole('alertdialog', { name: '차단하기' })
+    .filter({ hasText: '차단이 완료되었습니다.' });
   await blocked.getByRole('button', { name: '확인' }).click();
   await expect(blocked).toBeHidden();
   await expect(rows).toHaveCount(0);

@@ -54,7 +54,7 @@ function SlideButton({
         cursor: 'pointer',
       }}
     >
-      <SvgPicture path={icon} width={u(24)} height={u(24)} />
+      <SvgPicture path={icon} width={u(24)} height={u(24)} tint={Palette.white} />
     </button>
   );
 }

@@ -16,7 +16,9 @@ const MyOwnVelkerRoute = lazy(() =>
   })),
 );
 const NewVelkerRoute = lazy(() =>
-  import('@/presentation/10_main/01_home/new_velker/new-velker-page').then((m) => ({ default: m.NewVelkerRoute })),
+  import('@/presentation/10_main/01_home/new_velker/new-velker-page').then((m) => ({
+    default: m.NewVelkerRoute,
+  })),
 );
 
 homeLinkedPages.conditionMyVelker = () => (
