@@ -17,15 +17,31 @@ async function signIn(page: Page, email: string) {
   await expect(page.getByTestId('osku-home')).toBeVisible();
 }
 
-async function walletOf(page: Page, email: string): Promise<number> {
+async function tokenOf(page: Page, email: string): Promise<string> {
   const signedIn = await page.request.post('/app/v2/sign-in', {
     data: { email, password: PASSWORD, ...device },
   });
-  const token = ((await signedIn.json()) as { result: { accessToken: string } }).result.accessToken;
-  const wallet = await page.request.get('/app/v2/user/wallet', {
-    headers: { Authorization: `Bearer ${token}` },
-  });
+  return ((await signedIn.json()) as { result: { accessToken: string } }).result.accessToken;
+}
+
+async function walletOf(page: Page, email: string): Promise<number> {
+  const headers = { Authorization: `Bearer ${await tokenOf(page, email)}` };
+  const wallet = await page.request.get('/app/v2/user/wallet', { headers });
   return ((await wallet.json()) as { result: number }).result;
+}
+
+/** Earlier roads spend the fan's hearts: a store charge through the stand-in brings them over 300 again. */
+async function atLeast300(page: Page, email: string): Promise<void> {
+  if ((await walletOf(page, email)) >= 300) return;
+  const charged = await page.request.post('/app/v2/purchase', {
+    headers: { Authorization: `Bearer ${await tokenOf(page, email)}` },
+    data: {
+      osType: 'AOS',
+      productId: 'com.velkor.quib.1350',
+      verificationData: `member-search-${Date.now()}`,
+    },
+  });
+  expect(charged.ok()).toBe(true);
 }
 
 /** Every request of `path` the page makes, as method and query. */
@@ -112,6 +128,7 @@ test('the fan saves a free creator search, filters the infinity club, then pays 
   await expect.poll(() => finds.at(-1)?.query.get('isInfinity')).toBe('false');
 
   // Fans cost 300 hearts: confirmed, the balance checked, and taken once by the back end.
+  await atLeast300(page, FAN);
   const before = await walletOf(page, FAN);
   await results.getByRole('button', { name: '취향 변경하기' }).click();
   await expect(condition.getByText('Love, Beauty, Money')).toBeVisible();
