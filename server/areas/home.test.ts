@@ -9,6 +9,7 @@ import {
 import { BoolResponse } from '@/data/response/common/envelope';
 
 import { DEMO_FAN_SEQ } from '../seed/members';
+import { Wallet } from '../wallet';
 import { savedTasteOf } from './home';
 
 const FAN = DEMO_FAN_SEQ;
@@ -106,6 +107,28 @@ describe('stand-in home area', () => {
     expect(savedTasteOf(s.state, FAN)).toEqual({ target: 'CELEB', profiles: [4881], minHeight: 150 });
     expect((await save({ target: 'ADMIN' })).success).toBe(false);
     expect((await save({ profiles: ['x'] })).success).toBe(false);
+  });
+
+  it.each([
+    ['a fan looking for creators', FAN, 'CELEB', 0],
+    ['a fan looking for fans', FAN, 'OSKA', 300],
+    ['a creator looking for fans', CREATOR, 'OSKA', 300],
+    ['a creator looking for creators', CREATOR, 'CELEB', 300],
+  ])('%s pays %i hearts for a save', async (_what, seq, target, price) => {
+    const s = await standIn();
+    const before = Wallet.balance(s.state, seq);
+    const answer = BoolResponse.parse(await s.call(seq, 'POST', '/home/find-user/taste', { target }));
+    expect(answer.success).toBe(true);
+    expect(Wallet.balance(s.state, seq)).toBe(before - price);
+  });
+
+  it('refuses a paid save below 300 hearts and takes nothing', async () => {
+    const s = await standIn();
+    Wallet.charge(s.state, FAN, Wallet.balance(s.state, FAN) - 299);
+    const answer = BoolResponse.parse(await s.call(FAN, 'POST', '/home/find-user/taste', { target: 'OSKA' }));
+    expect(answer.success).toBe(false);
+    expect(Wallet.balance(s.state, FAN)).toBe(299);
+    expect(savedTasteOf(s.state, FAN)).toBeUndefined();
   });
 
   it('searches nicknames by keyword', async () => {

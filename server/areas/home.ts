@@ -1,7 +1,9 @@
 import { fail, ok, page, queryNumber, queryNumbers, wholeNumber } from '../http';
+import { FIND_TASTE_PRICE, paysForFindTaste } from '../seed/find-taste';
 import { HOME_PAGE_SIZE, SEED_NOTIFICATIONS, SEED_RANK_GIFT, SEED_RANK_VIP } from '../seed/home';
 import { SEED_CELEB_PROFILES, SEED_OSKA_PROFILES } from '../seed/meta';
 import type { StandInMember, StandInState } from '../state';
+import { Wallet } from '../wallet';
 import { isBlocked } from './block';
 import { fields, intField } from './body-fields';
 import type { AreaScopes } from './scopes';
@@ -142,6 +144,10 @@ export function homeArea({ members: api }: AreaScopes, state: StandInState): voi
       if (h === null || h < 0 || h > 300) return fail('검색 조건을 확인해 주세요.', false);
       taste[key] = h;
     }
+    // A fan looking for creators saves free; every other save takes the price, or is refused.
+    const target = taste.target ?? 'CELEB';
+    if (paysForFindTaste(req.member.isCeleb, target) && !Wallet.charge(state, me, FIND_TASTE_PRICE))
+      return fail('하트가 부족합니다.', false);
     home(state).tastes.set(me, taste);
     return ok(true);
   });

@@ -75,6 +75,14 @@ const VelkAlertListPage = lazy(() =>
     default: m.VelkAlertListPage,
   })),
 );
+const LikeListRoute = lazy(() =>
+  import('@/presentation/11_like/like-list-page').then((m) => ({ default: m.LikeListRoute })),
+);
+const CelebSearchRoute = lazy(() =>
+  import('@/presentation/16_gnb_common/01_celeb_search_page/celeb-search-page').then((m) => ({
+    default: m.CelebSearchRoute,
+  })),
+);
 const AccountInfoManagePage = lazy(() =>
   import('@/presentation/14_more/04_account_info_manage/account-info-manage-page').then((m) => ({
     default: m.AccountInfoManageRoutePage,
@@ -118,6 +126,7 @@ function rootTable(): RouteTable<RootRouteMap> {
     [RouteName.alertnew]: { build: () => onDemand(<VelkAlertListPage />), transition: 'slide' },
     [RouteName.editmyinfo]: { build: () => onDemand(<AccountInfoManagePage />), transition: 'slide' },
     [RouteName.quibchargepage]: { build: () => onDemand(<QuibChargeRoute />), transition: 'slide' },
+    [RouteName.celebsearchpage]: { build: () => onDemand(<CelebSearchRoute />), transition: 'slide' },
     [RouteName.profileintroeditpage]: {
       build: (args) => {
         const { description } = DescriptionArgments.fromMap(args ?? {});
@@ -173,7 +182,7 @@ export function plugEnvironmentPages(pages: EnvironmentPages): void {
 
 const TAB_PAGES: Record<string, () => ReactNode> = {
   [MainRouteName.home]: () => onDemand(<HomePage />),
-  [MainRouteName.likelistpage]: TabPlaceholders.likelistpage,
+  [MainRouteName.likelistpage]: () => onDemand(<LikeListRoute />),
   [MainRouteName.chatroomlist]: () => onDemand(<ChatRoomListTabPage />),
   [MainRouteName.mypage]: () => onDemand(<MyPage />),
   [MainRouteName.morepage]: () => onDemand(<MorePage />),

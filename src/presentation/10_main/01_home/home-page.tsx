@@ -1,3 +1,5 @@
+import '@/presentation/10_main/01_home/velker_list/home-linked-velker-pages';
+
 import { useState } from 'react';
 
 import { getIt } from '@/platform/container';

@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+
+import { expect, settled, shotPath, test } from './support/fixtures';
+
+// Finding members against the stand-in: the creator search, the condition search (free for a fan looking
+// for creators, 300 hearts for fans), its results and the new-member list.
+const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
+const device = { appVersion: '1.0.0', deviceUid: '', deviceLang: 'ko', deviceAid: null };
+const FAN = 'fan@velk.test';
+
+async function signIn(page: Page, email: string) {
+  await page.goto(`/?${new URLSearchParams({ sheet: 'session', email })}`);
+  await page.getByLabel('비밀번호').fill(PASSWORD);
+  await page.getByRole('button', { name: '로그인' }).click();
+  await expect(page.getByTestId('session-outcome')).toHaveText('stored');
+  await page.goto('/');
+  await expect(page.getByTestId('osku-home')).toBeVisible();
+}
+
+async function tokenOf(page: Page, email: string): Promise<string> {
+  const signedIn = await page.request.post('/app/v2/sign-in', {
+    data: { email, password: PASSWORD, ...device },
+  });
+  return ((await signedIn.json()) as { result: { accessToken: string } }).result.accessToken;
+}
+
+async function walletOf(page: Page, email: string): Promise<number> {
+  const headers = { Authorization: `Bearer ${await tokenOf(page, email)}` };
+  const wallet = await page.request.get('/app/v2/user/wallet', { headers });
+  return ((await wallet.json()) as { result: number }).result;
+}
+
+/** Earlier roads spend the fan's hearts: a store charge through the stand-in brings them over 300 again. */
+async function atLeast300(page: Page, email: string): Promise<void> {
+  if ((await walletOf(page, email)) >= 300) return;
+  const charged = await page.request.post('/app/v2/purchase', {
+    headers: { Authorization: `Bearer ${await tokenOf(page, email)}` },
+    data: {
+      osType: 'AOS',
+      productId: 'com.velkor.quib.1350',
+      verificationData: `member-search-${Date.now()}`,
+    },
+  });
+  expect(charged.ok()).toBe(true);
+}
+
+/** Every request of `path` the page makes, as method and query. */
+function requestsOf(page: Page, path: string): { method: string; query: URLSearchParams }[] {
+  const seen: { method: string; query: URLSearchParams }[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === `/app/v2${path}`) seen.push({ method: r.method(), query: url.searchParams });
+  });
+  return seen;
+}
+
+test('the fan searches creators by keyword and toggles a like', async ({ page }) => {
+  const searches = requestsOf(page, '/home/search-user');
+  await signIn(page, FAN);
+  await page.getByRole('button', { name: '검색' }).first().click();
+  const search = page.getByTestId('celeb-search-page');
+  await expect(search).toBeVisible();
+  const rows = search.locator('[data-tile="velker-list"]');
+  // Before any search: the members recommended for the search screen.
+  await expect(rows.first()).toBeVisible();
+
+  const field = search.getByRole('textbox');
+  await field.fill('빛');
+  await expect(search.getByText('검색어는 2~10자 사이 문자로, "와\'를 제외합니다.')).toBeVisible();
+  await expect(rows.first()).toBeVisible();
+  await field.press('Enter');
+  expect(searches).toEqual([]);
+
+  await field.fill('달빛');
+  await expect(search.getByText('검색어는 2~10자')).toHaveCount(0);
+  await field.press('Enter');
+  await expect(rows).toHaveCount(1);
+  expect(searches.at(-1)?.query.get('keyword')).toBe('달빛');
+  const moon = rows.first();
+  await expect(moon.getByTestId('tile-nickname')).toHaveText('달빛');
+  const count = Number((await moon.getByTestId('tile-like-count').textContent())?.replace(/\D/g, ''));
+  const liked = (await moon.getAttribute('data-liked')) === 'true';
+  await moon.getByRole('button', { name: liked ? '좋아요 해제' : '좋아요' }).click();
+  await expect(moon).toHaveAttribute('data-liked', String(!liked));
+  await expect(moon.getByTestId('tile-like-count')).toHaveText(`받은 관심 ${count + (liked ? -1 : 1)}`);
+  await settled(page);
+  await page.screenshot({ path: shotPath('member-search-creator.png') });
+  // Put the like back as it was.
+  await moon.getByRole('button', { name: liked ? '좋아요' : '좋아요 해제' }).click();
+  await expect(moon).toHaveAttribute('data-liked', String(liked));
+  await expect(moon.getByTestId('tile-like-count')).toHaveText(`받은 관심 ${count}`);
+});
+
+test('the fan saves a free creator search, filters the infinity club, then pays 300 hearts for fans', async ({
+  page,
+}) => {
+  const wallets = requestsOf(page, '/user/wallet');
+  const finds = requestsOf(page, '/home/find-user');
+  await signIn(page, FAN);
+  await page.getByTestId('find-velker-section').scrollIntoViewIfNeeded();
+  await page.getByTestId('find-velker-section').getByRole('button', { name: '나만의 벨커 찾기' }).click();
+
+  const condition = page.getByTestId('condition-my-velker-page');
+  await expect(condition.getByText('Love, Beauty, Money')).toBeVisible();
+  const target = (name: string) =>
+    condition.locator('[data-selected]').filter({ hasText: new RegExp(`^${name}$`) });
+  await expect(target('셀럽')).toHaveAttribute('data-selected', 'true');
+  await expect(condition.getByTestId('height-min')).toHaveText('130cm');
+  await expect(condition.getByTestId('height-max')).toHaveText('250cm');
+  await settled(page);
+  await page.screenshot({ path: shotPath('member-search-condition.png') });
+
+  // Looking for creators is free: no confirmation, no wallet read.
+  await condition.getByRole('button', { name: '저장하고 나만의 벨커 찾기' }).click();
+  const results = page.getByTestId('my-own-velker-page');
+  await expect(results.getByText('나의 취향')).toBeVisible();
+  expect(wallets).toEqual([]);
+  await expect.poll(() => finds.at(-1)?.query.get('target')).toBe('CELEB');
+  const rows = results.locator('[data-tile="velker-list"]');
+  await expect(rows.first()).toBeVisible();
+
+  await results.getByRole('checkbox', { name: '인피니티 클럽이에요' }).check();
+  await expect.poll(() => finds.at(-1)?.query.get('isInfinity')).toBe('true');
+  expect(finds.at(-1)?.query.get('page')).toBe('0');
+  await settled(page);
+  await page.screenshot({ path: shotPath('member-search-results.png') });
+  await results.getByRole('checkbox', { name: '인피니티 클럽이에요' }).uncheck();
+  await expect.poll(() => finds.at(-1)?.query.get('isInfinity')).toBe('false');
+
+  // Fans cost 300 hearts: confirmed, the balance checked, and taken once by the back end.
+  await atLeast300(page, FAN);
+  const before = await walletOf(page, FAN);
+  await results.getByRole('button', { name: '취향 변경하기' }).click();
+  await expect(condition.getByText('Love, Beauty, Money')).toBeVisible();
+  await target('오스까').getByRole('button').click();
+  await expect(target('오스까')).toHaveAttribute('data-selected', 'true');
+  const save = condition.getByRole('button', { name: '저장하고 나만의 벨커 찾기' });
+  await save.click();
+  const pay = page.getByRole('alertdialog', { name: '하트 결제' });
+  await expect(pay).toContainText('검색하기 위해 300하트가 필요합니다.');
+  await pay.getByRole('button', { name: '확인' }).click();
+  await expect(condition).toHaveCount(0);
+  expect(wallets.length).toBe(1);
+  await expect.poll(() => finds.at(-1)?.query.get('target')).toBe('OSKA');
+  expect(await walletOf(page, FAN)).toBe(before - 300);
+  await expect(results).toBeVisible();
+});
+
+test('the fan opens the full list of new members', async ({ page }) => {
+  await signIn(page, FAN);
+  await page.getByTestId('new-velker-section').getByRole('button', { name: '전체보기' }).click();
+  const list = page.getByTestId('new-velker-page');
+  await expect(list.locator('[data-tile="velker-list"]').first()).toBeVisible();
+  await expect(page.getByTestId('bar-title').last()).toHaveText('신규 가입 벨커');
+  await settled(page);
+  await page.screenshot({ path: shotPath('member-search-new.png') });
+});

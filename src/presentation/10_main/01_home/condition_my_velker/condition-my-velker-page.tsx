@@ -1,0 +1,449 @@
+import { useRef } from 'react';
+import { getTrackBackground, Range } from 'react-range';
+
+import { RouteName } from '@/app/routes/route-names';
+import type { ProfileSectionModel } from '@/domain/model/01_meta/profile-section-model';
+import type { HomeScreenFindUserQuery } from '@/domain/model/08_home_screen/home-screen-query';
+import { CelebProfileUsecase } from '@/domain/usecase/01_meta/celeb-profile-usecase';
+import { OskaProfileUsecase } from '@/domain/usecase/01_meta/oska-profile-usecase';
+import { FindUserTasteSaveUsecase } from '@/domain/usecase/08_home_screen/find-user-taste-save-usecase';
+import { HomeScreenGetFindUserTasteQueryInDbUsecase } from '@/domain/usecase/08_home_screen/home-screen-get-find-user-taste-query-in-db-usecase';
+import { getIt } from '@/platform/container';
+import { useCubit, useCubitListener } from '@/platform/cubit';
+import { rootNavigator, useRoute } from '@/platform/navigator';
+import { useRouteCubit } from '@/platform/route-cubit';
+import { PresentModalAppBar } from '@/presentation/0_global/component/bar/bars';
+import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
+import { BaseTextButtonType } from '@/presentation/0_global/component/button/button-types';
+import { BaseTextButton } from '@/presentation/0_global/component/button/buttons';
+import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
+import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
+import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
+import { Palette } from '@/presentation/0_global/style/palette';
+import { AppText, textCss } from '@/presentation/0_global/style/text-style';
+import { SafeArea, u } from '@/presentation/0_global/style/unit';
+import { CommonUtil } from '@/presentation/0_global/utils/common-util';
+import {
+  ConditionMyVelkerCubit,
+  ConditionMyVelkerError,
+  ConditionMyVelkerInit,
+  type ConditionMyVelkerModel,
+  ConditionMyVelkerUpdateSuccessPopPage,
+  FIND_TASTE_PRICE,
+  HEIGHT_MAX,
+  HEIGHT_MIN,
+} from '@/presentation/10_main/01_home/condition_my_velker/condition-my-velker-cubit';
+import { ChatManager } from '@/presentation/12_chat/chat-manager';
+import { ProfileSectionView } from '@/presentation/14_more/04_account_info_manage/account-info-manage-page';
+import type { UserInfoSelecter } from '@/presentation/14_more/04_account_info_manage/user-info-selection-models';
+
+const OPTION_WIDTH = `calc((100% - ${u(8)}) / 2)`;
+export const WALLET_RETRY = '다시 한번 시도해 주세요.';
+
+function newCubit(openResultsAfterSave: boolean): ConditionMyVelkerCubit {
+  const c = new ConditionMyVelkerCubit(
+    getIt.get(OskaProfileUsecase),
+    getIt.get(CelebProfileUsecase),
+    getIt.get(HomeScreenGetFindUserTasteQueryInDbUsecase),
+    getIt.get(FindUserTasteSaveUsecase),
+  );
+  void c.initial(openResultsAfterSave);
+  return c;
+}
+
+type OpenResults = (query: HomeScreenFindUserQuery) => void;
+
+export function ConditionMyVelkerRoute({ openResults }: { openResults: OpenResults | null }) {
+  const cubit = useRouteCubit(() => newCubit(openResults !== null));
+  return <ConditionMyVelkerPage cubit={cubit} openResults={openResults} />;
+}
+
+/**
+ * With `openResults` a full page that a save replaces by the results; without it a pop-up that a save
+ * closes with true.
+ */
+export function openConditionMyVelkerPage(openResults: OpenResults | null): Promise<boolean | undefined> {
+  return rootNavigator.pushWidget<boolean>(() => <ConditionMyVelkerRoute openResults={openResults} />, {
+    transition: openResults ? 'slide' : 'up',
+  });
+}
+
+function SectionBlock({
+  icon,
+  title,
+  children,
+}: {
+  icon: string | null;
+  title: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <section style={{ marginBottom: u(40) }}>
+      <ProfileSectionView icon={icon} standby={icon} title={title} noSuffix size={18} />
+      <div style={{ height: u(16) }} />
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8) }}>{children}</div>
+    </section>
+  );
+}
+
+function OptionButton({ on, title, onTap }: { on: boolean; title: string; onTap: () => void }) {
+  return (
+    <div style={{ width: OPTION_WIDTH }} data-selected={on}>
+      <BaseTextButton
+        type={on ? BaseTextButtonType.primaryRounded : BaseTextButtonType.secodaryRounded}
+        title={title}
+        height={48}
+        onTap={onTap}
+      />
+    </div>
+  );
+}
+
+function ProfileSections({
+  sections,
+  selecters,
+  titleOf,
+  onTap,
+}: {
+  sections: Map<number, ProfileSectionModel>;
+  selecters: Map<number, UserInfoSelecter>;
+  titleOf: (s: ProfileSectionModel) => string;
+  onTap: (code: number, sectionSeq: number) => void;
+}) {
+  return (
+    <>
+      {[...sections.values()].map((s) => (
+        <SectionBlock key={s.seq} icon={s.icon ?? s.getIconAsset()} title={titleOf(s)}>
+          {s.items.map((item) => (
+            <OptionButton
+              key={item.seq}
+              on={selecters.get(s.seq)?.hasId(item.seq) ?? false}
+              title={item.title}
+              onTap={() => onTap(item.seq, s.seq)}
+            />
+          ))}
+        </SectionBlock>
+      ))}
+    </>
+  );
+}
+
+function HeightSlider({
+  model,
+  onChange,
+}: {
+  model: ConditionMyVelkerModel;
+  onChange: (lo: number, hi: number) => void;
+}) {
+  const values = [model.minHeight, model.maxHeight];
+  return (
+    <section data-testid="height-control" style={{ marginBottom: u(40) }}>
+      <ProfileSectionView
+        icon="assets/svg/user_profile/height.svg"
+        standby={null}
+        title="키"
+        noSuffix
+        size={18}
+      />
+      <div style={{ padding: `${u(48)} ${u(12)} ${u(8)}` }}>
+        <Range
+          label="키"
+          values={values}
+          step={1}
+          min={HEIGHT_MIN}
+          max={HEIGHT_MAX}
+          allowOverlap
+          onChange={([lo, hi]) => onChange(Math.trunc(lo), Math.trunc(hi))}
+          renderTrack={({ props, children }) => (
+            <div
+              onMouseDown={props.onMouseDown}
+              onTouchStart={props.onTouchStart}
+              style={{ ...props.style, height: u(24), display: 'flex', width: '100%' }}
+            >
+              <div
+                ref={props.ref}
+                style={{
+                  height: u(4),
+                  width: '100%',
+                  borderRadius: u(2),
+                  alignSelf: 'center',
+                  background: getTrackBackground({
+                    values,
+                    colors: [Palette.outline, Palette.primary, Palette.outline],
+                    min: HEIGHT_MIN,
+                    max: HEIGHT_MAX,
+                  }),
+                }}
+              >
+                {children}
+              </div>
+            </div>
+          )}
+          renderThumb={({ props, value, index }) => (
+            <div
+              {...props}
+              key={props.key}
+              aria-label={index === 0 ? '최소 키' : '최대 키'}
+              style={{
+                ...props.style,
+                width: u(24),
+                height: u(24),
+                borderRadius: u(12),
+                background: Palette.white,
+                outline: 'none',
+              }}
+            >
+              <span
+                data-testid={index === 0 ? 'height-min' : 'height-max'}
+                style={{
+                  position: 'absolute',
+                  bottom: u(32),
+                  left: '50%',
+                  transform: 'translateX(-50%)',
+                  padding: `${u(4)} ${u(8)}`,
+                  borderRadius: u(8),
+                  background: Palette.surface,
+                  whiteSpace: 'nowrap',
+                  ...textCss(AppText.semiBold(13)),
+                }}
+              >
+                {`${Math.trunc(value)}cm`}
+              </span>
+            </div>
+          )}
+        />
+      </div>
+    </section>
+  );
+}
+
+function FoldBar({ open, onTap }: { open: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-expanded={open}
+      onClick={onTap}
+      style={{
+        width: '100%',
+        marginBottom: u(40),
+        padding: `${u(20)} ${u(24)}`,
+        borderRadius: u(24),
+        border: 0,
+        background: Palette.surface,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        cursor: 'pointer',
+        ...textCss(AppText.semiBold(18)),
+      }}
+    >
+      나만의 벨커를 찾을 특별 정보
+      <span style={{ display: 'inline-flex', transform: open ? 'rotate(180deg)' : 'none' }}>
+        <SvgPicture path="assets/svg/chat/arrow_down.svg" width={u(24)} height={u(24)} />
+      </span>
+    </button>
+  );
+}
+
+function Placeholder() {
+  const bar = (w: number, h: number) => ContainerExtension.barForShimmer({}, u(w), u(h));
+  return (
+    <div data-loading="condition-my-velker" style={{ overflow: 'hidden' }}>
+      {CommonUtil.defaultShimmer(
+        <div style={{ display: 'flex', flexDirection: 'column', gap: u(12) }}>
+          {bar(220, 28)}
+          {bar(260, 18)}
+          {Array.from({ length: 10 }, (_, i) => (
+            <div key={i} style={{ display: 'flex', flexDirection: 'column', gap: u(12), marginTop: u(28) }}>
+              {bar(100, 18)}
+              <div style={{ display: 'flex', gap: u(8) }}>
+                {bar(155, 48)}
+                {bar(155, 48)}
+              </div>
+            </div>
+          ))}
+        </div>,
+      )}
+    </div>
+  );
+}
+
+function Sections({ cubit, model }: { cubit: ConditionMyVelkerCubit; model: ConditionMyVelkerModel }) {
+  const defaults = [...model.oskaDefaultSections.values()];
+  const withHeight = new Map<number, ProfileSectionModel>();
+  const afterHeight = new Map<number, ProfileSectionModel>();
+  defaults.forEach((s, i) => (i < 2 ? withHeight : afterHeight).set(s.seq, s));
+  const showHeight = defaults.length >= 3;
+  const foldOpen = !model.isCollapsed;
+  return (
+    <>
+      <SectionBlock icon="assets/svg/user_profile/find_who.svg" title="누굴 찾고 있나요?">
+        <OptionButton on={model.targetIsOska} title="오스까" onTap={() => cubit.selectTraget(true)} />
+        <OptionButton on={!model.targetIsOska} title="셀럽" onTap={() => cubit.selectTraget(false)} />
+      </SectionBlock>
+      <ProfileSections
+        sections={showHeight ? withHeight : model.oskaDefaultSections}
+        selecters={model.oskaDefaultSelecters}
+        titleOf={(s) => s.name}
+        onTap={(code, seq) => cubit.setOskaDefaultInfoIds(code, seq)}
+      />
+      {showHeight && (
+        <>
+          <HeightSlider model={model} onChange={(lo, hi) => cubit.setHeight(lo, hi)} />
+          <ProfileSections
+            sections={afterHeight}
+            selecters={model.oskaDefaultSelecters}
+            titleOf={(s) => s.name}
+            onTap={(code, seq) => cubit.setOskaDefaultInfoIds(code, seq)}
+          />
+        </>
+      )}
+      {model.isOsku && !model.targetIsOska && (
+        <>
+          <FoldBar open={foldOpen} onTap={() => cubit.setCollapse()} />
+          {foldOpen && (
+            <ProfileSections
+              sections={model.celebSpecialSections}
+              selecters={model.celebSpecialSelecters}
+              titleOf={(s) => s.conditionMyVelkerPageTitle}
+              onTap={(code, seq) => cubit.setCelebSpecialInfoIds(code, seq)}
+            />
+          )}
+        </>
+      )}
+      {!model.isOsku && (
+        <>
+          <FoldBar open={foldOpen} onTap={() => cubit.setCollapse()} />
+          {foldOpen && (
+            <ProfileSections
+              sections={model.oskaSpecialSections}
+              selecters={model.oskaSpecialSelecters}
+              titleOf={(s) => s.name}
+              onTap={(code, seq) => cubit.setOskaSpecialInfoIds(code, seq)}
+            />
+          )}
+        </>
+      )}
+    </>
+  );
+}
+
+export function ConditionMyVelkerPage({
+  cubit,
+  openResults,
+}: {
+  cubit: ConditionMyVelkerCubit;
+  openResults: OpenResults | null;
+}) {
+  const state = useCubit(cubit);
+  const model = state.model;
+  const route = useRoute();
+  // One save flow at a time: a second tap while the dialogs or the save are out does nothing.
+  const flowing = useRef(false);
+  const routeId = route?.route.id;
+
+  const close = (result?: boolean) => {
+    if (routeId !== undefined) rootNavigator.removeRoute(routeId, result);
+  };
+
+  useCubitListener(cubit, (s) => {
+    if (s instanceof ConditionMyVelkerUpdateSuccessPopPage) CommonUtil.delayedHandler(() => close(true));
+    if (s instanceof ConditionMyVelkerError && s.errorText !== null) {
+      const text = s.errorText;
+      CommonUtil.delayedHandler(() => CommonAlert.oneButtonAlert(text, '알림'));
+    }
+  });
+
+  const onSaved = (query: HomeScreenFindUserQuery) => {
+    openResults?.(query);
+    close();
+  };
+  const save = async () => {
+    await cubit.saveSearchVelkersQuery(onSaved);
+    flowing.current = false;
+  };
+  const checkWalletThenSave = () =>
+    void getIt.get(ChatManager).checkWallet(
+      (enough) => {
+        if (enough) return void save();
+        flowing.current = false;
+        CommonAlert.quibLackAlert(() => void rootNavigator.push(RouteName.quibchargepage));
+      },
+      (text) => {
+        flowing.current = false;
+        CommonAlert.oneButtonAlert(text !== '' ? text : WALLET_RETRY, '알림');
+      },
+      { minPoint: FIND_TASTE_PRICE },
+    );
+  const onSaveTap = () => {
+    if (!cubit.isReady || flowing.current) return;
+    flowing.current = true;
+    if (!model.isPaidSave) return void save();
+    let confirmed = false;
+    void CommonAlert.twoButtonAlert(
+      '검색하기 위해 300하트가 필요합니다.\n계속하시겠습니까?',
+      () => {
+        confirmed = true;
+        checkWalletThenSave();
+      },
+      '확인',
+      '하트 결제',
+    ).then(() => {
+      if (!confirmed) flowing.current = false;
+    });
+  };
+
+  const placeholder = state instanceof ConditionMyVelkerInit;
+  return (
+    <BaseScaffold
+      appBar={<PresentModalAppBar title="나만의 벨커 찾기" onClose={() => close()} />}
+      body={
+        <div
+          data-testid="condition-my-velker-page"
+          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+        >
+          <div
+            style={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: placeholder ? 'hidden' : 'auto',
+              padding: `${u(16)} ${u(24)} 0`,
+            }}
+          >
+            {placeholder ? (
+              <Placeholder />
+            ) : (
+              <>
+                <h2 style={{ ...textCss(AppText.semiBold(22)), margin: 0 }}>Love, Beauty, Money</h2>
+                <p
+                  style={{
+                    ...textCss(AppText.regular(15, Palette.secondPink)),
+                    margin: `${u(4)} 0 ${u(32)}`,
+                  }}
+                >
+                  나에게 맞는 완벽한 셀럽를 찾아 볼까요?
+                </p>
+                <Sections cubit={cubit} model={model} />
+              </>
+            )}
+          </div>
+          <div
+            style={{ padding: `${u(24)} ${u(24)} 0`, paddingBottom: `calc(${SafeArea.bottom} + ${u(16)})` }}
+          >
+            <div aria-busy={cubit.isSaving} style={{ opacity: cubit.isReady && !cubit.isSaving ? 1 : 0.5 }}>
+              <BaseTextButton
+                type={BaseTextButtonType.primaryRounded}
+                title="저장하고 나만의 벨커 찾기"
+                height={56}
+                icon={
+                  <SvgPicture path="assets/svg/button_icon/search_heart.svg" width={u(24)} height={u(24)} />
+                }
+                onTap={onSaveTap}
+              />
+            </div>
+          </div>
+        </div>
+      }
+    />
+  );
+}

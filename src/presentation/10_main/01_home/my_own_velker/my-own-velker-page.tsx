@@ -1,0 +1,183 @@
+import { useState } from 'react';
+
+import type { HomeScreenFindUserQuery } from '@/domain/model/08_home_screen/home-screen-query';
+import { LikeAddOrDeleteUsecase } from '@/domain/usecase/03_like/like-add-or-delete-usecase';
+import { HomeScreenFindUsersUsecase } from '@/domain/usecase/08_home_screen/home-screen-find-users-usecase';
+import { HomeScreenGetFindUserTasteQueryInDbUsecase } from '@/domain/usecase/08_home_screen/home-screen-get-find-user-taste-query-in-db-usecase';
+import { getIt } from '@/platform/container';
+import { useCubit, useCubitListener } from '@/platform/cubit';
+import { rootNavigator, useRoute } from '@/platform/navigator';
+import { useRouteCubit } from '@/platform/route-cubit';
+import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
+import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
+import { BaseTextButtonType } from '@/presentation/0_global/component/button/button-types';
+import { BaseTextButton } from '@/presentation/0_global/component/button/buttons';
+import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
+import { Palette } from '@/presentation/0_global/style/palette';
+import { AppText, textCss } from '@/presentation/0_global/style/text-style';
+import { SafeArea, u } from '@/presentation/0_global/style/unit';
+import { CommonUtil } from '@/presentation/0_global/utils/common-util';
+import { goToProfilePreview } from '@/presentation/10_main/01_home/home-openers';
+import {
+  MyOwnVelkerCubit,
+  MyOwnVelkerInitial,
+} from '@/presentation/10_main/01_home/my_own_velker/my-own-velker-cubit';
+import {
+  chatFromListPage,
+  nicknameOrUnknown,
+} from '@/presentation/10_main/01_home/velker_list/velker-list-openers';
+import {
+  newVelkerOptionOf,
+  VelkerListTile,
+  VelkerListTileLoding,
+} from '@/presentation/10_main/01_home/velker_list/velker-list-tile';
+import { RefreshController, RefreshList } from '@/presentation/14_more/00_common/refresh-list';
+
+export function MyOwnVelkerRoute({ query }: { query: HomeScreenFindUserQuery | null }) {
+  const [controller] = useState(() => new RefreshController());
+  const cubit = useRouteCubit(() => {
+    const c = new MyOwnVelkerCubit(
+      getIt.get(HomeScreenFindUsersUsecase),
+      getIt.get(LikeAddOrDeleteUsecase),
+      getIt.get(HomeScreenGetFindUserTasteQueryInDbUsecase),
+    );
+    c.initial(query);
+    return c;
+  });
+  return <MyOwnVelkerPage cubit={cubit} controller={controller} />;
+}
+
+/** The results of a saved condition search. */
+export function openMyOwnVelkerPage(query: HomeScreenFindUserQuery | null): Promise<unknown> {
+  return rootNavigator.pushWidget(() => <MyOwnVelkerRoute query={query} />, { transition: 'slide' });
+}
+
+function Placeholder() {
+  return (
+    <div data-loading="my-own-velker" style={{ padding: `0 ${u(24)}`, overflow: 'hidden' }}>
+      {CommonUtil.defaultShimmer(
+        <>
+          <div
+            style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: u(52) }}
+          >
+            {ContainerExtension.barForShimmer({}, u(80), u(20))}
+            {ContainerExtension.barForShimmer({}, u(100), u(36))}
+          </div>
+          <div style={{ height: u(44), display: 'flex', alignItems: 'center' }}>
+            {ContainerExtension.barForShimmer({}, u(160), u(20))}
+          </div>
+          {Array.from({ length: 8 }, (_, i) => (
+            <VelkerListTileLoding key={i} />
+          ))}
+        </>,
+      )}
+    </div>
+  );
+}
+
+export function MyOwnVelkerPage({
+  cubit,
+  controller,
+}: {
+  cubit: MyOwnVelkerCubit;
+  controller: RefreshController;
+}) {
+  const state = useCubit(cubit);
+  const vm = state.viewModel;
+  const routeId = useRoute()?.route.id;
+
+  useCubitListener(cubit, () => {
+    controller.refreshCompleted();
+    controller.loadComplete();
+  });
+
+  const changeTaste = () => {
+    void import('@/presentation/10_main/01_home/condition_my_velker/condition-my-velker-page').then((m) =>
+      m.openConditionMyVelkerPage(null).then(() => {
+        if (!cubit.isClosed) void cubit.setNewQuery();
+      }),
+    );
+  };
+
+  return (
+    <BaseScaffold
+      appBar={<LeftTitleAppBar showBackButton title="나만의 벨커" />}
+      body={
+        <div
+          data-testid="my-own-velker-page"
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            height: '100%',
+            paddingBottom: SafeArea.bottom,
+            boxSizing: 'border-box',
+          }}
+        >
+          {state instanceof MyOwnVelkerInitial ? (
+            <Placeholder />
+          ) : (
+            <>
+              <div
+                style={{
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  alignItems: 'center',
+                  padding: `${u(8)} ${u(24)}`,
+                }}
+              >
+                <span style={textCss(AppText.semiBold(16))}>나의 취향</span>
+                <div style={{ width: u(110) }}>
+                  <BaseTextButton
+                    type={BaseTextButtonType.secodaryRounded}
+                    title="취향 변경하기"
+                    height={36}
+                    onTap={changeTaste}
+                  />
+                </div>
+              </div>
+              <label
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: u(8),
+                  padding: `${u(8)} ${u(24)}`,
+                  ...textCss(AppText.semiBold(16)),
+                }}
+              >
+                <input
+                  type="checkbox"
+                  checked={vm.isInfinity}
+                  onChange={(e) => cubit.setFilterInfinity(e.target.checked)}
+                  style={{ width: u(20), height: u(20), accentColor: Palette.primary }}
+                />
+                인피니티 클럽이에요
+              </label>
+              <div style={{ flex: 1, minHeight: 0, padding: `0 ${u(24)}` }}>
+                <RefreshList
+                  controller={controller}
+                  items={vm.users}
+                  itemKey={(m) => m.seq}
+                  gap={0}
+                  onRefresh={() => cubit.refreshPage()}
+                  onLoading={() => cubit.nextPage()}
+                  renderItem={(m) => (
+                    <VelkerListTile
+                      isOnline={m.isConnecting}
+                      nickname={nicknameOrUnknown(m)}
+                      avatar={m.getMainProfileImage() ?? ''}
+                      option={newVelkerOptionOf(m)}
+                      isLiked={m.isLiked}
+                      onTap={() => goToProfilePreview(m, () => cubit.refreshPage())}
+                      onLike={() => void cubit.likeAddOrDelete(m.seq)}
+                      onMessage={() => chatFromListPage(m, routeId)}
+                    />
+                  )}
+                />
+              </div>
+            </>
+          )}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,126 @@
+import { useState } from 'react';
+
+import { LikeAddOrDeleteUsecase } from '@/domain/usecase/03_like/like-add-or-delete-usecase';
+import { HomeScreenNewUsersUsecase } from '@/domain/usecase/08_home_screen/home-screen-new-users-usecase';
+import { getIt } from '@/platform/container';
+import { useCubit, useCubitListener } from '@/platform/cubit';
+import { rootNavigator, useRoute } from '@/platform/navigator';
+import { useRouteCubit } from '@/platform/route-cubit';
+import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
+import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
+import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
+import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
+import { SafeArea, u } from '@/presentation/0_global/style/unit';
+import { CommonUtil } from '@/presentation/0_global/utils/common-util';
+import { goToProfilePreview } from '@/presentation/10_main/01_home/home-openers';
+import {
+  NewVelkerCubit,
+  NewVelkerError,
+  NewVelkerInitaial,
+} from '@/presentation/10_main/01_home/new_velker/new-velker-cubit';
+import {
+  chatFromListPage,
+  nicknameOrUnknown,
+} from '@/presentation/10_main/01_home/velker_list/velker-list-openers';
+import {
+  newVelkerOptionOf,
+  VelkerListTile,
+} from '@/presentation/10_main/01_home/velker_list/velker-list-tile';
+import { RefreshController, RefreshList } from '@/presentation/14_more/00_common/refresh-list';
+
+export function NewVelkerRoute() {
+  const [controller] = useState(() => new RefreshController());
+  const cubit = useRouteCubit(() => {
+    const c = new NewVelkerCubit(getIt.get(HomeScreenNewUsersUsecase), getIt.get(LikeAddOrDeleteUsecase));
+    void c.initial();
+    return c;
+  });
+  return <NewVelkerPage cubit={cubit} controller={controller} />;
+}
+
+/** The full list behind the new-member section's "전체보기". */
+export function openNewVelkerPage(): Promise<unknown> {
+  return rootNavigator.pushWidget(() => <NewVelkerRoute />, { transition: 'slide' });
+}
+
+function Placeholder() {
+  return (
+    <div data-loading="new-velker" style={{ padding: `0 ${u(24)}`, overflow: 'hidden', height: '100%' }}>
+      {CommonUtil.defaultShimmer(
+        Array.from({ length: 50 }, (_, i) => (
+          <div key={i} style={{ minHeight: u(90), display: 'flex', alignItems: 'center', gap: u(12) }}>
+            {ContainerExtension.dot({}, u(48))}
+            <div style={{ display: 'flex', flexDirection: 'column', gap: u(6) }}>
+              {ContainerExtension.barForShimmer({}, u(60), u(12))}
+              {ContainerExtension.barForShimmer({}, u(120), u(16))}
+              {ContainerExtension.barForShimmer({}, u(90), u(12))}
+            </div>
+          </div>
+        )),
+      )}
+    </div>
+  );
+}
+
+export function NewVelkerPage({
+  cubit,
+  controller,
+}: {
+  cubit: NewVelkerCubit;
+  controller: RefreshController;
+}) {
+  const state = useCubit(cubit);
+  const vm = state.viewModel;
+  const routeId = useRoute()?.route.id;
+
+  useCubitListener(cubit, (s) => {
+    controller.refreshCompleted();
+    controller.loadComplete();
+    if (s instanceof NewVelkerError) {
+      const text = s.errorText;
+      CommonUtil.delayedHandler(() => CommonAlert.oneButtonAlert(text, '알림'));
+    }
+  });
+
+  return (
+    <BaseScaffold
+      appBar={<LeftTitleAppBar showBackButton title="신규 가입 벨커" />}
+      body={
+        <div
+          data-testid="new-velker-page"
+          style={{
+            height: '100%',
+            padding: `0 ${u(24)}`,
+            paddingBottom: SafeArea.bottom,
+            boxSizing: 'border-box',
+          }}
+        >
+          {state instanceof NewVelkerInitaial ? (
+            <Placeholder />
+          ) : (
+            <RefreshList
+              controller={controller}
+              items={vm.users}
+              itemKey={(m) => m.seq}
+              gap={0}
+              onRefresh={() => cubit.refreshPage()}
+              onLoading={() => cubit.nextPage()}
+              renderItem={(m) => (
+                <VelkerListTile
+                  isOnline={m.isConnecting}
+                  nickname={nicknameOrUnknown(m)}
+                  avatar={m.getMainProfileImage() ?? ''}
+                  option={newVelkerOptionOf(m)}
+                  isLiked={m.isLiked}
+                  onTap={() => goToProfilePreview(m, () => cubit.refreshPage())}
+                  onLike={() => void cubit.setLikeAddOrDelete(m)}
+                  onMessage={() => chatFromListPage(m, routeId)}
+                />
+              )}
+            />
+          )}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,142 @@
+import { useState } from 'react';
+
+import type { VelkUser } from '@/domain/model/02_user/velk-user';
+import { LikeAddOrDeleteUsecase } from '@/domain/usecase/03_like/like-add-or-delete-usecase';
+import { HomeScreenSearchVelkUsersUsecase } from '@/domain/usecase/08_home_screen/home-screen-search-velk-users-usecase';
+import { BannerScreenSearchUsecase } from '@/domain/usecase/15_banner/banner-screen-search-usecase';
+import { getIt } from '@/platform/container';
+import { useCubit, useCubitListener } from '@/platform/cubit';
+import { rootNavigator } from '@/platform/navigator';
+import { useRouteCubit } from '@/platform/route-cubit';
+import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
+import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
+import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
+import { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
+import {
+  BaseTextField,
+  BaseTextFieldBorderType,
+} from '@/presentation/0_global/component/textfield/text-fields';
+import { SafeArea, u } from '@/presentation/0_global/style/unit';
+import { CommonUtil } from '@/presentation/0_global/utils/common-util';
+import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
+import { EnvironmentBottomNavIndexChanged } from '@/presentation/02_environment/environment-state';
+import { goToProfilePreview } from '@/presentation/10_main/01_home/home-openers';
+import {
+  SearchedVelkerListTileOption,
+  VelkerListTile,
+  VelkerListTileLoding,
+} from '@/presentation/10_main/01_home/velker_list/velker-list-tile';
+import { RefreshController, RefreshList } from '@/presentation/14_more/00_common/refresh-list';
+import {
+  CelebSearchCubit,
+  CelebSearchError,
+  CelebSearchLoading,
+} from '@/presentation/16_gnb_common/01_celeb_search_page/celeb-search-cubit';
+
+/** The "/celebsearchpage" route: the page with a new holder, started at once. */
+export function CelebSearchRoute() {
+  const cubit = useRouteCubit(() => {
+    const c = new CelebSearchCubit(
+      getIt.get(HomeScreenSearchVelkUsersUsecase),
+      getIt.get(LikeAddOrDeleteUsecase),
+      getIt.get(BannerScreenSearchUsecase),
+    );
+    void c.initial();
+    return c;
+  });
+  return <CelebSearchPage cubit={cubit} />;
+}
+
+function chat(member: VelkUser): void {
+  // Back to the first route (this page closes), then the room; the bottom bar moves to the chat tab.
+  rootNavigator.popUntil(() => false);
+  const env = getIt.get(EnvironmentBloc);
+  void env.goToSendTextMsg(member, {
+    middleHandler: () => CommonUtil.delayedHandler(() => env.add(new EnvironmentBottomNavIndexChanged(2))),
+  });
+}
+
+export function CelebSearchPage({ cubit }: { cubit: CelebSearchCubit }) {
+  const [text] = useState(() => new TextEditingController());
+  const [controller] = useState(() => new RefreshController());
+  const state = useCubit(cubit);
+  const vm = state.viewModel;
+
+  useCubitListener(cubit, (s) => {
+    if (s instanceof CelebSearchLoading) return;
+    controller.refreshCompleted();
+    controller.loadComplete();
+    if (s instanceof CelebSearchError) {
+      const message = s.errorText;
+      CommonUtil.delayedHandler(() => CommonAlert.oneButtonAlert(message, '알림'));
+    }
+  });
+
+  return (
+    <BaseScaffold
+      appBar={<LeftTitleAppBar showBackButton title="셀럽 검색" />}
+      body={
+        <div
+          data-testid="celeb-search-page"
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            height: '100%',
+            paddingBottom: SafeArea.bottom,
+            boxSizing: 'border-box',
+          }}
+        >
+          <div style={{ padding: `0 ${u(24)}` }}>
+            <BaseTextField
+              controller={text}
+              type={vm.errorText !== null ? BaseTextFieldBorderType.error : BaseTextFieldBorderType.normal}
+              error={vm.errorText ?? undefined}
+              placeholder="셀럽 검색"
+              addClear
+              addSearch
+              clearOnPress={() => cubit.searchUser('')}
+              onChanged={(t) => cubit.checkSearchText(t)}
+              onSubmitted={(t) => cubit.searchUser(t)}
+              searchOnPress={(t) => cubit.searchUser(t)}
+            />
+          </div>
+          <div style={{ height: u(16) }} />
+          <div style={{ flex: 1, minHeight: 0, padding: `0 ${u(24)}` }}>
+            {state instanceof CelebSearchLoading ? (
+              <div data-loading="celeb-search" style={{ height: '100%', overflow: 'hidden' }}>
+                {CommonUtil.defaultShimmer(
+                  <div style={{ display: 'flex', flexDirection: 'column', gap: u(4) }}>
+                    {Array.from({ length: 150 }, (_, i) => (
+                      <VelkerListTileLoding key={i} />
+                    ))}
+                  </div>,
+                )}
+              </div>
+            ) : (
+              <RefreshList
+                controller={controller}
+                items={vm.users}
+                itemKey={(m) => m.seq}
+                gap={4}
+                onRefresh={() => cubit.refreshPage()}
+                onLoading={() => cubit.nextPage()}
+                renderItem={(m) => (
+                  <VelkerListTile
+                    isOnline={false}
+                    nickname={m.nickname}
+                    avatar={m.getMainProfileImage() ?? ''}
+                    option={new SearchedVelkerListTileOption(m.likeCount)}
+                    isLiked={m.isLiked}
+                    onTap={() => goToProfilePreview(m, () => cubit.refreshPage())}
+                    onLike={() => void cubit.likeAddOrDelete(m.seq)}
+                    onMessage={() => chat(m)}
+                  />
+                )}
+              />
+            )}
+          </div>
+        </div>
+      }
+    />
+  );
+}
