@@ -7,7 +7,6 @@ import { lazy, type ReactNode, Suspense } from 'react';
 import { MainRouteName, RouteName, TestRouteName } from '@/app/routes/route-names';
 import type { AnyRouteMap, RootRouteMap, RouteTable } from '@/platform/navigator';
 import type { EnvironmentPages } from '@/presentation/02_environment/environment-bloc';
-import { TabPlaceholders } from '@/presentation/03_app_route/placeholder-pages';
 import {
   ChatRoomIndividualSettingArgument,
   DescriptionArgments,
