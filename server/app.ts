@@ -2,6 +2,7 @@ import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAppFiles, registerCompression } from './app-files';
+import { withAssetOrigin } from './asset-addresses';
 import { areas } from './areas';
 import { registerFindTestControls } from './areas/find';
 import { gatewayRoutes } from './areas/gateway';
@@ -66,6 +67,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
   await app.register(
     async (api) => {
       decorateMember(api);
+      api.addHook('preSerialization', async (request, _reply, payload) =>
+        withAssetOrigin(payload, `${request.protocol}://${request.host}`),
+      );
       api.setErrorHandler(async (error, _request, reply) => {
         if (error instanceof BadRequest) return reply.code(400).send(fail(BAD_REQUEST));
         // anything else keeps Fastify's own answer

@@ -63,7 +63,7 @@ describe('stand-in secret gallery', () => {
     const after = SecretGalleryResponse.parse(await send(FAN, 'GET', '/secret-gallery/item/101')).result!;
     expect([after.isPurchased, after.contents, after.customers]).toEqual([
       true,
-      '/assets/images/secret/img01.png',
+      'http://localhost:80/assets/images/secret/img01.png',
       before.customers + 1,
     ]);
   });

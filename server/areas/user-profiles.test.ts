@@ -34,7 +34,7 @@ async function seenByFan(s: Awaited<ReturnType<typeof standIn>>) {
 describe('member profiles across areas', () => {
   it('show one member alike everywhere, before and after a profile edit', async () => {
     const s = await standIn();
-    const seeded = ['1999-07-02', 'FEMALE', '/assets/images/secret/img02.png', '서울', 'KR'];
+    const seeded = ['1999-07-02', 'FEMALE', 'http://localhost:80/assets/images/secret/img02.png', '서울', 'KR'];
     expect(await seenByFan(s)).toEqual([seeded, seeded, seeded, seeded]);
 
     // region 4 of the region list is 부산

@@ -155,7 +155,7 @@ describe('stand-in user area', () => {
     }
     const detail = UserDetailResponse.parse(await s.call(CREATOR, 'GET', `/user-details/${FAN}`)).result!;
     expect([detail.avatar, detail.voice, detail.images]).toEqual([
-      '/assets/images/secret/img01.png',
+      'http://localhost:80/assets/images/secret/img01.png',
       null,
       [],
     ]);
