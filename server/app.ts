@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAppFiles, registerCompression } from './app-files';
 import { areas } from './areas';
+import { registerWalletTestControls } from './areas/chat-test-controls';
 import { gatewayRoutes } from './areas/gateway';
 import { translateRoutes } from './areas/translate';
 import { decorateMember, requireSessions } from './auth';
@@ -51,8 +52,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     },
   });
   registerSocket(app, state, hub);
-  if (options.testControls ?? process.env.STANDIN_TEST_CONTROLS === 'true')
+  if (options.testControls ?? process.env.STANDIN_TEST_CONTROLS === 'true') {
     registerSocketTestControls(app, hub);
+    registerWalletTestControls(app, state);
+  }
 
   await app.register(
     async (api) => {

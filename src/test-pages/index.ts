@@ -21,6 +21,9 @@ export const testPages: Record<string, ComponentType> = {
   'chat-room': lazy(() =>
     import('@/test-pages/chat-room-page').then((m) => ({ default: m.ChatRoomTestPage })),
   ),
+  'chat-open': lazy(() =>
+    import('@/test-pages/chat-room-opener-page').then((m) => ({ default: m.ChatRoomOpenerPage })),
+  ),
   'chat-messages': lazy(() =>
     import('@/test-pages/chat-message-sheet-page').then((m) => ({ default: m.ChatMessageSheetPage })),
   ),

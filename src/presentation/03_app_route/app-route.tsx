@@ -5,10 +5,11 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 
 import { MainRouteName, RouteName, TestRouteName } from '@/app/routes/route-names';
+import { VelkUser } from '@/domain/model/02_user/velk-user';
 import type { AnyRouteMap, RootRouteMap, RouteTable } from '@/platform/navigator';
 import type { EnvironmentPages } from '@/presentation/02_environment/environment-bloc';
 import { TabPlaceholders } from '@/presentation/03_app_route/placeholder-pages';
-import { DescriptionArgments } from '@/presentation/03_app_route/route-arguments';
+import { ChatRoomRouteArguments, DescriptionArgments } from '@/presentation/03_app_route/route-arguments';
 
 const SplashPage = lazy(() =>
   import('@/presentation/04_splash/splash-page').then((m) => ({ default: m.SplashPage })),
@@ -54,6 +55,10 @@ const MyProfileIntroEditRoute = lazy(() =>
   })),
 );
 
+const ChatRoomRoute = lazy(() =>
+  import('@/presentation/12_chat/chat_room/chat-room-pages').then((m) => ({ default: m.ChatRoomRoute })),
+);
+
 const VelkAlertListPage = lazy(() =>
   import('@/presentation/16_gnb_common/02_alert_page/velk-alert-list-page').then((m) => ({
     default: m.VelkAlertListPage,
@@ -90,6 +95,13 @@ function rootTable(): RouteTable<RootRouteMap> {
       },
       transition: 'up',
     },
+    [RouteName.chatroom]: {
+      build: (args) => {
+        const read = chatRoomArguments(args);
+        return read && onDemand(<ChatRoomRoute args={read} />);
+      },
+      transition: 'slide',
+    },
     [RouteName.secretcontentsviewerpage]: (args) => {
       const read = viewerArguments(args);
       return read && onDemand(<SecretContentsViewerPage contentId={read.contentId} isMyContents={read.isMyContents} />);
@@ -97,6 +109,14 @@ function rootTable(): RouteTable<RootRouteMap> {
   };
   if (TestPageHost) table[TestRouteName] = () => onDemand(<TestPageHost />);
   return table;
+}
+
+/** The room's arguments, or null when the fan flag or the member is missing. */
+export function chatRoomArguments(args: unknown): ChatRoomRouteArguments | null {
+  if (typeof args !== 'object' || args === null) return null;
+  const map = args as Record<string, unknown>;
+  if (typeof map.isOsku !== 'boolean' || !(map.targetUser instanceof VelkUser)) return null;
+  return ChatRoomRouteArguments.fromMap(map);
 }
 
 /** The viewer's two keys, or null when either is missing or of the wrong kind. */
