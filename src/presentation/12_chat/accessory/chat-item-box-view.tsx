@@ -17,7 +17,11 @@ export const ChatItemInfo: Record<ChatItemEnum, { label: string; icon: string; c
   [ChatItemEnum.gift]: { label: '선물하기', icon: 'assets/svg/button_icon/gift.svg', color: '#E086B4' },
   // The secret tile has a picture behind its icon in place of a colour.
   [ChatItemEnum.secret]: { label: '비밀콘텐츠', icon: 'assets/svg/chat/secret.svg', color: null },
-  [ChatItemEnum.request_gift]: { label: '선물조르기', icon: 'assets/svg/chat/request_gift.svg', color: '#E086B4' },
+  [ChatItemEnum.request_gift]: {
+    label: '선물조르기',
+    icon: 'assets/svg/chat/request_gift.svg',
+    color: '#E086B4',
+  },
 };
 
 const SECRET_TILE_BACKGROUND = 'linear-gradient(135deg, #A06AF9 0%, #6649DC 50%, #E086B4 100%)';

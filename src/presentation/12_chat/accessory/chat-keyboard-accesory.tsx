@@ -100,7 +100,9 @@ export function ChatKeyboardAccesory(props: ChatKeyboardAccesoryProps) {
       >
         {option ? (
           <div data-testid="qna-strip" style={{ display: 'flex', alignItems: 'center', gap: u(12) }}>
-            <div style={{ width: u(56), height: u(56), borderRadius: u(8), overflow: 'hidden', flexShrink: 0 }}>
+            <div
+              style={{ width: u(56), height: u(56), borderRadius: u(8), overflow: 'hidden', flexShrink: 0 }}
+            >
               <CachedImageBox
                 width="100%"
                 height="100%"

@@ -145,7 +145,13 @@ export class ChatKeyboardAccessoryCubit extends Cubit<ChatKeyboardAccessoryState
    */
   checkShowItemBoxAndClose(inset: number): void {
     const vm = this.viewModel;
-    if (!vm.isShowItemBox && vm.isTextFieldOpen && vm.softKeyboardSeen && vm.keyboardHeight !== 0 && inset === 0)
+    if (
+      !vm.isShowItemBox &&
+      vm.isTextFieldOpen &&
+      vm.softKeyboardSeen &&
+      vm.keyboardHeight !== 0 &&
+      inset === 0
+    )
       this.closeTextField();
   }
 

@@ -45,7 +45,17 @@ function Fade({ delay, children, style }: { delay: number; children: ReactNode; 
   );
 }
 
-function Row({ label, yesterday, today, color }: { label: string; yesterday: number; today: number; color: string }) {
+function Row({
+  label,
+  yesterday,
+  today,
+  color,
+}: {
+  label: string;
+  yesterday: number;
+  today: number;
+  color: string;
+}) {
   return (
     <div data-testid="sales-row" style={{ display: 'flex', alignItems: 'center' }}>
       <span style={{ ...textCss(AppText.medium(15)), width: u(101) }}>{label}</span>

@@ -1,14 +1,7 @@
 // A room's messages, oldest at the top, virtualised: the DOM holds what is visible plus a margin. Older pages
 // come in above without moving what the reader sees; the list follows new messages only while the reader is at
 // the end (or the message is their own). Pulling down at the top asks for older messages.
-import {
-  forwardRef,
-  type ReactNode,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { forwardRef, type ReactNode, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { VList, type VListHandle } from 'virtua';
 
 import type { ChatMessageModel } from '@/domain/model/10_chat/chat-message-model';
@@ -85,103 +78,106 @@ function PullIndicator({ progress, spinning }: { progress: number; spinning: boo
   );
 }
 
-export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageListProps>(function ChatMessageList(
-  { messages, renderEntry, onLoadOlder, loadingOlder },
-  ref,
-) {
-  const list = useRef<VListHandle>(null);
-  const atEnd = useRef(true);
-  const keys = messages.map(messageKey);
-  const previousKeys = useRef<string[]>([]);
-  // The keys of the last committed render tell whether this one puts older messages in front; they are
-  // written only after commit.
-  // eslint-disable-next-line react-hooks/refs
-  const shift = isPrepend(previousKeys.current, keys);
-  const [pull, setPull] = useState(0);
-  const pullStart = useRef<number | null>(null);
+export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageListProps>(
+  function ChatMessageList({ messages, renderEntry, onLoadOlder, loadingOlder }, ref) {
+    const list = useRef<VListHandle>(null);
+    const atEnd = useRef(true);
+    const keys = messages.map(messageKey);
+    const previousKeys = useRef<string[]>([]);
+    // The keys of the last committed render tell whether this one puts older messages in front; they are
+    // written only after commit.
+    // eslint-disable-next-line react-hooks/refs
+    const shift = isPrepend(previousKeys.current, keys);
+    const [pull, setPull] = useState(0);
+    const pullStart = useRef<number | null>(null);
 
-  const scrollToEnd = (smooth = false) => {
-    const handle = list.current;
-    if (!handle || messages.length === 0) return;
-    handle.scrollToIndex(messages.length - 1, { align: 'end', smooth });
-    atEnd.current = true;
-  };
-
-  useImperativeHandle(ref, () => ({
-    scrollToEnd,
-    get atEnd() {
-      return atEnd.current;
-    },
-  }));
-
-  // New messages at the end: follow them while the reader is there, or when the newest is their own.
-  useLayoutEffect(() => {
-    const before = previousKeys.current;
-    previousKeys.current = keys;
-    if (keys.length === 0) return;
-    const lastChanged = before[before.length - 1] !== keys[keys.length - 1];
-    if (!lastChanged) return;
-    const newest = messages[messages.length - 1];
-    if (before.length === 0 || atEnd.current || newest.isMine) {
-      list.current?.scrollToIndex(messages.length - 1, { align: 'end' });
+    const scrollToEnd = (smooth = false) => {
+      const handle = list.current;
+      if (!handle || messages.length === 0) return;
+      handle.scrollToIndex(messages.length - 1, { align: 'end', smooth });
       atEnd.current = true;
-    }
-  });
+    };
 
-  const onScroll = (offset: number) => {
-    const handle = list.current;
-    if (!handle) return;
-    atEnd.current = offset + handle.viewportSize >= handle.scrollSize - END_SLACK_PX;
-  };
+    useImperativeHandle(ref, () => ({
+      scrollToEnd,
+      get atEnd() {
+        return atEnd.current;
+      },
+    }));
 
-  const release = () => {
-    const pulled = pull;
-    pullStart.current = null;
-    setPull(0);
-    if (pulled >= 1 && !loadingOlder) onLoadOlder();
-  };
+    // New messages at the end: follow them while the reader is there, or when the newest is their own.
+    useLayoutEffect(() => {
+      const before = previousKeys.current;
+      previousKeys.current = keys;
+      if (keys.length === 0) return;
+      const lastChanged = before[before.length - 1] !== keys[keys.length - 1];
+      if (!lastChanged) return;
+      const newest = messages[messages.length - 1];
+      if (before.length === 0 || atEnd.current || newest.isMine) {
+        list.current?.scrollToIndex(messages.length - 1, { align: 'end' });
+        atEnd.current = true;
+      }
+    });
 
-  return (
-    <div
-      style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      onPointerDown={(e) => {
-        if ((list.current?.scrollOffset ?? 1) <= 0) pullStart.current = e.clientY;
-      }}
-      onPointerMove={(e) => {
-        if (pullStart.current === null || e.buttons === 0) return;
-        const distance = e.clientY - pullStart.current;
-        setPull(distance > 0 ? distance / PULL_FULL_PX : 0);
-      }}
-      onPointerUp={release}
-      onPointerCancel={() => {
-        pullStart.current = null;
-        setPull(0);
-      }}
-      onTouchStart={(e) => {
-        if ((list.current?.scrollOffset ?? 1) <= 0) pullStart.current = e.touches[0].clientY;
-      }}
-      onTouchMove={(e) => {
-        if (pullStart.current === null) return;
-        const distance = e.touches[0].clientY - pullStart.current;
-        setPull(distance > 0 ? distance / PULL_FULL_PX : 0);
-      }}
-      onTouchEnd={release}
-    >
-      <PullIndicator progress={pull} spinning={loadingOlder} />
-      <VList
-        ref={list}
-        data-testid="chat-message-list"
-        shift={shift}
-        bufferSize={400}
-        onScroll={onScroll}
-        style={{ flex: 1, overscrollBehavior: 'contain', transform: pull > 0 ? `translateY(${Math.min(pull, 1.2) * 24}px)` : undefined }}
+    const onScroll = (offset: number) => {
+      const handle = list.current;
+      if (!handle) return;
+      atEnd.current = offset + handle.viewportSize >= handle.scrollSize - END_SLACK_PX;
+    };
+
+    const release = () => {
+      const pulled = pull;
+      pullStart.current = null;
+      setPull(0);
+      if (pulled >= 1 && !loadingOlder) onLoadOlder();
+    };
+
+    return (
+      <div
+        style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        onPointerDown={(e) => {
+          if ((list.current?.scrollOffset ?? 1) <= 0) pullStart.current = e.clientY;
+        }}
+        onPointerMove={(e) => {
+          if (pullStart.current === null || e.buttons === 0) return;
+          const distance = e.clientY - pullStart.current;
+          setPull(distance > 0 ? distance / PULL_FULL_PX : 0);
+        }}
+        onPointerUp={release}
+        onPointerCancel={() => {
+          pullStart.current = null;
+          setPull(0);
+        }}
+        onTouchStart={(e) => {
+          if ((list.current?.scrollOffset ?? 1) <= 0) pullStart.current = e.touches[0].clientY;
+        }}
+        onTouchMove={(e) => {
+          if (pullStart.current === null) return;
+          const distance = e.touches[0].clientY - pullStart.current;
+          setPull(distance > 0 ? distance / PULL_FULL_PX : 0);
+        }}
+        onTouchEnd={release}
       >
-        {messages.map((message, i) => (
-          <div key={keys[i]} data-testid="chat-entry" style={{ padding: `0 ${u(24)}` }}>
-            {renderEntry(message, i)}
-          </div>
-        ))}
-      </VList>
-    </div>
-  );
-});
+        <PullIndicator progress={pull} spinning={loadingOlder} />
+        <VList
+          ref={list}
+          data-testid="chat-message-list"
+          shift={shift}
+          bufferSize={400}
+          onScroll={onScroll}
+          style={{
+            flex: 1,
+            overscrollBehavior: 'contain',
+            transform: pull > 0 ? `translateY(${Math.min(pull, 1.2) * 24}px)` : undefined,
+          }}
+        >
+          {messages.map((message, i) => (
+            <div key={keys[i]} data-testid="chat-entry" style={{ padding: `0 ${u(24)}` }}>
+              {renderEntry(message, i)}
+            </div>
+          ))}
+        </VList>
+      </div>
+    );
+  },
+);

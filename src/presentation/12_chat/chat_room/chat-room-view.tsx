@@ -250,7 +250,12 @@ export function ChatRoomView<S extends ChatRoomStateLike>({
     closeForItem();
     const sent = await showChatVoiceRecordAlert();
     if (!sent || !ctx.mounted) return;
-    flavor.uploadVoice(sent.clip.path, sent.clip.extension || extensionOf(sent.clip.path, 'm4a'), quibLack, scrollDown);
+    flavor.uploadVoice(
+      sent.clip.path,
+      sent.clip.extension || extensionOf(sent.clip.path, 'm4a'),
+      quibLack,
+      scrollDown,
+    );
   };
 
   const itemBox = (
@@ -432,7 +437,13 @@ export function ChatRoomView<S extends ChatRoomStateLike>({
         data-testid="chat-price"
         aria-label="메시지 가격"
         onClick={() => flavor.onPriceTap?.(vm, tools)}
-        style={{ border: 'none', background: 'transparent', padding: 0, marginRight: u(12), cursor: 'pointer' }}
+        style={{
+          border: 'none',
+          background: 'transparent',
+          padding: 0,
+          marginRight: u(12),
+          cursor: 'pointer',
+        }}
       >
         <QuibPointView
           isIconTrailing={false}
@@ -476,10 +487,20 @@ export function ChatRoomView<S extends ChatRoomStateLike>({
   return (
     <BaseScaffold
       enableResize={false}
-      unfocusHandler={() => accessory.unfocusKeyboard()}
       appBar={<LeftTitleAppBar showBackButton title={vm.getChatTitle} actions={actions} />}
       body={
-        <div data-testid="chat-room-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <div
+          data-testid="chat-room-page"
+          onClick={(e) => {
+            // A tap outside the page's controls closes the accessory; a control's tap is its own.
+            if (
+              !(e.target instanceof Element) ||
+              !e.target.closest('button, a, input, textarea, [role="button"]')
+            )
+              accessory.unfocusKeyboard();
+          }}
+          style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+        >
           {vm.notice ? (
             <div style={{ padding: `${u(8)} ${u(24)} 0` }}>
               <NoticeView
@@ -505,7 +526,8 @@ export function ChatRoomView<S extends ChatRoomStateLike>({
         </div>
       }
       bottomBar={
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
+        // The input's own taps keep the field's focus: the frame's tap-outside blur stops here.
+        <div style={{ display: 'flex', flexDirection: 'column' }} onClick={(e) => e.stopPropagation()}>
           <ChatVoiceView
             cubit={voice}
             onClose={() => {
@@ -557,8 +579,17 @@ export function GiftInvitationStrip({ onTap }: { onTap: () => void }) {
   return (
     <div style={{ padding: `${u(8)} ${u(24)}`, display: 'flex', alignItems: 'center', gap: u(8) }}>
       <SvgPicture path="assets/svg/chat/gift_box.svg" width={u(36)} height={u(36)} />
-      <span style={{ ...textCss(AppText.semiBold(15)), flex: 1 }}>선물로 마음을 전해요</span>
-      <BaseTextButton type={BaseTextButtonType.secodaryRounded} title="선물보내기" height={36} onTap={onTap} />
+      <span style={{ ...textCss(AppText.semiBold(15)), flex: 1, minWidth: 0, whiteSpace: 'nowrap' }}>
+        선물로 마음을 전해요
+      </span>
+      <div style={{ width: u(96), flexShrink: 0 }}>
+        <BaseTextButton
+          type={BaseTextButtonType.secodaryRounded}
+          title="선물보내기"
+          height={36}
+          onTap={onTap}
+        />
+      </div>
     </div>
   );
 }

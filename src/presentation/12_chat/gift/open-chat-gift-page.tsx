@@ -2,7 +2,10 @@
 import type { BannerAdsResModel } from '@/data/response/15_banner/banner-ads-res-model';
 import { openPendingPage } from '@/presentation/03_app_route/placeholder-pages';
 
-export async function openChatGiftPage(banners: readonly BannerAdsResModel[], recipientSeq: number): Promise<void> {
+export async function openChatGiftPage(
+  banners: readonly BannerAdsResModel[],
+  recipientSeq: number,
+): Promise<void> {
   void banners;
   void recipientSeq;
   await openPendingPage('선물하기', 'chat-gift');

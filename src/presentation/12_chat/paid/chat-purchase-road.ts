@@ -26,8 +26,7 @@ export function startPurchase(
         return;
       }
       CommonAlert.chatPurchaseItemAlert(
-        () =>
-          void room.buyGift(seq, () => CommonAlert.chatCompletePurchaseItemAlert(() => {}, price)),
+        () => void room.buyGift(seq, () => CommonAlert.chatCompletePurchaseItemAlert(() => {}, price)),
         price,
         balance,
         photoUrl,

@@ -2,7 +2,10 @@
 import { useRef, useState } from 'react';
 
 import { BaseCloseButton } from '@/presentation/0_global/component/bar/bars';
-import { BaseSqualButtonType, BaseTextButtonType } from '@/presentation/0_global/component/button/button-types';
+import {
+  BaseSqualButtonType,
+  BaseTextButtonType,
+} from '@/presentation/0_global/component/button/button-types';
 import { BaseSqualButton, BaseTextButton } from '@/presentation/0_global/component/button/buttons';
 import {
   baseShowDialog,

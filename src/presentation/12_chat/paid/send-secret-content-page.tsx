@@ -62,7 +62,11 @@ export function SendSecretContentPage({ isPhoto, bytes }: { isPhoto: boolean; by
                 <img
                   src={picture}
                   alt="보낼 사진"
-                  style={{ maxWidth: '100%', maxHeight: 'calc(min(100vw, 480px) - 48px)', borderRadius: u(12) }}
+                  style={{
+                    maxWidth: '100%',
+                    maxHeight: 'calc(min(100vw, 480px) - 48px)',
+                    borderRadius: u(12),
+                  }}
                 />
               ) : null
             ) : (
@@ -80,7 +84,9 @@ export function SendSecretContentPage({ isPhoto, bytes }: { isPhoto: boolean; by
             controller={controller}
             label="금액"
             textAlign="end"
-            onChanged={(text) => setError(isSecretPriceValid(secretPriceOf(text)) ? null : SECRET_PRICE_RANGE)}
+            onChanged={(text) =>
+              setError(isSecretPriceValid(secretPriceOf(text)) ? null : SECRET_PRICE_RANGE)
+            }
           />
           {error ? (
             <span role="alert" style={{ ...textCss(AppText.regular(12, '#E086B4')), marginTop: u(8) }}>

@@ -56,7 +56,10 @@ export function ChatVoiceContentView({
       >
         {selected ? (
           <svg width={u(48)} height={u(48)} viewBox="0 0 24 24" aria-hidden>
-            <path d="M8 5.5v13a1 1 0 0 0 1.5.86l10.5-6.5a1 1 0 0 0 0-1.72L9.5 4.64A1 1 0 0 0 8 5.5z" fill={Palette.white} />
+            <path
+              d="M8 5.5v13a1 1 0 0 0 1.5.86l10.5-6.5a1 1 0 0 0 0-1.72L9.5 4.64A1 1 0 0 0 8 5.5z"
+              fill={Palette.white}
+            />
           </svg>
         ) : covered ? (
           <>
@@ -65,7 +68,12 @@ export function ChatVoiceContentView({
               alt=""
               style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
             />
-            <SvgPicture path="assets/svg/item/sound.svg" width={u(48)} height={u(48)} style={{ position: 'relative' }} />
+            <SvgPicture
+              path="assets/svg/item/sound.svg"
+              width={u(48)}
+              height={u(48)}
+              style={{ position: 'relative' }}
+            />
             <div style={{ position: 'absolute', top: u(10), right: u(10) }}>
               <QuibPointView
                 isIconTrailing={false}

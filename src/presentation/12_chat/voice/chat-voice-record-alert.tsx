@@ -29,7 +29,9 @@ export function ChatVoiceRecordAlert({
   const recorded = (c: RecordedClip | null) => {
     // The clip's name is its start time in ms; it arrives when the recording stops.
     const startedAt = c ? Number(c.name.split('.')[0]) : NaN;
-    seconds.current = Number.isFinite(startedAt) ? Math.max(0, Math.round((Date.now() - startedAt) / 1000)) : 0;
+    seconds.current = Number.isFinite(startedAt)
+      ? Math.max(0, Math.round((Date.now() - startedAt) / 1000))
+      : 0;
     setClip(c);
   };
   const send = () => {
