@@ -150,18 +150,16 @@ async function openRoom(
   return { ms, nodes: document.getElementsByTagName('*').length, shown };
 }
 
+/** True once the reader is at the top with the oldest held message on screen. */
+function atTop(): boolean {
+  const first = messages[0];
+  return scroller().scrollTop <= 0 && document.querySelector(`[data-seq="${first.seq}"]`) !== null;
+}
+
 /** Puts the next 50 older stored messages in front. Ms to painted, and how far the reader's view moved. */
 async function loadOlder(): Promise<{ ms: number; moved: number; count: number }> {
   const first = messages[0];
   const anchor = () => document.querySelector(`[data-seq="${first.seq}"]`)?.getBoundingClientRect().top ?? NaN;
-  const el = scroller();
-  // The reader goes up to the oldest shown; the list mounts the top entries after its scroll event.
-  for (let i = 0; i < 60 && (el.scrollTop > 0 || Number.isNaN(anchor())); i++) {
-    // as a reader's wheel would, which also stops the list chasing its end
-    el.dispatchEvent(new WheelEvent('wheel', { deltaY: -el.scrollTop, bubbles: true }));
-    el.scrollTop = 0;
-    await frame();
-  }
   await painted();
   const before = anchor();
   const start = performance.now();
@@ -170,7 +168,6 @@ async function loadOlder(): Promise<{ ms: number; moved: number; count: number }
   draw();
   await painted();
   const ms = performance.now() - start;
-  for (let i = 0; i < 10 && Number.isNaN(anchor()); i++) await frame();
   return { ms, moved: Math.abs(anchor() - before), count: messages.length };
 }
 
@@ -199,7 +196,6 @@ async function scrollThrough(stepPx = 60): Promise<{ frames: number; maxMs: numb
   let previous = await frame();
   let maxNodes = 0;
   while (el.scrollTop > 0) {
-    el.dispatchEvent(new WheelEvent('wheel', { deltaY: -stepPx, bubbles: true }));
     el.scrollTop = Math.max(0, el.scrollTop - stepPx);
     const now = await frame();
     times.push(now - previous);
@@ -216,6 +212,6 @@ async function scrollThrough(stepPx = 60): Promise<{ frames: number; maxMs: numb
 }
 
 installDesignUnit();
-const steps = { fill, openRoom, loadOlder, holdAtLeast, scrollThrough };
+const steps = { fill, openRoom, atTop, loadOlder, holdAtLeast, scrollThrough };
 export type BenchSteps = typeof steps;
 Object.assign(window, steps);

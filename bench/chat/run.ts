@@ -89,6 +89,9 @@ async function main(): Promise<void> {
         const olders = [];
         for (let r = 0; r < RUNS; r++) {
           await step(page, 'openRoom', dir, kind, false);
+          // The reader wheels up to the oldest message shown.
+          await page.mouse.move(187, 400);
+          for (let i = 0; i < 50 && !(await step(page, 'atTop')); i++) await page.mouse.wheel(0, -2000);
           olders.push(await step(page, 'loadOlder'));
         }
         // A scripted scroll from the newest to the oldest of up to 1,000 held messages.
