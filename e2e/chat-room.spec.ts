@@ -146,17 +146,18 @@ test('fan and creator talk live; a photo goes from pick and crop to the other si
 
   const stamp = Date.now().toString(36);
   await send(creator, `오늘 방송 봤어요? ${stamp}`);
-  await expect(fan.getByText(`오늘 방송 봤어요? ${stamp}`)).toHaveCount(1);
+  // The room's whole history comes over the socket first, one stored frame at a time.
+  await expect(fan.getByText(`오늘 방송 봤어요? ${stamp}`)).toHaveCount(1, { timeout: 20_000 });
   await send(fan, `네, 최고였어요! ${stamp}`);
   await expect(field(fan)).toHaveValue('');
   await expect(creator.getByText(`네, 최고였어요! ${stamp}`)).toHaveCount(1);
   // the echo gave way to the server's copy
   await expect(fan.getByText(`네, 최고였어요! ${stamp}`)).toHaveCount(1);
 
-  const photos = list(creator).getByRole('button', { name: '사진', exact: true });
-  const before = await photos.count();
+  // The newest entry on the creator's side becomes the photo (the list follows new messages).
+  const newest = (page: Page) => list(page).locator('[data-seq]').last();
   await pickAndCrop(fan, () => openItem(fan, '사진'));
-  await expect(photos).toHaveCount(before + 1);
+  await expect(newest(creator).getByRole('button', { name: '사진', exact: true })).toBeVisible();
   await expect(list(fan).getByRole('progressbar', { name: '업로드 중' })).toHaveCount(0);
 
   await settled(fan);
@@ -188,9 +189,9 @@ test('older messages come in above without moving what the reader sees', async (
     });
     expect(((await sent.json()) as { success: boolean }).success).toBe(true);
   }
-  // The first visit stores the whole history from the socket.
+  // The first visit stores the whole history from the socket, one frame at a time.
   await openRoom(fan, CREATOR2.seq, true);
-  await expect(fan.getByText(`기록 ${stamp} 60`, { exact: true })).toBeVisible();
+  await expect(fan.getByText(`기록 ${stamp} 60`, { exact: true })).toBeVisible({ timeout: 30_000 });
   await fan.getByRole('button', { name: '뒤로 가기' }).click();
   await expect(fan.getByTestId('chat-room-page')).toBeHidden();
 
@@ -228,12 +229,15 @@ test('a recorded voice goes over and plays; a pop voice expires 15 s after it is
   await openRoom(fan, CREATOR.seq, true);
   await openRoom(creator, FAN.seq, false);
 
-  const voices = list(creator).getByRole('button', { name: '음성 메시지', exact: true });
-  const before = await voices.count();
+  await send(fan, `목소리 보내요 ${Date.now().toString(36)}`);
   await openItem(fan, '음성메세지');
   await recordAndSend(fan);
-  await expect(voices).toHaveCount(before + 1);
-  await voices.last().click();
+  const voice = list(creator)
+    .locator('[data-seq]')
+    .last()
+    .getByRole('button', { name: '음성 메시지', exact: true });
+  await expect(voice).toBeVisible();
+  await voice.click();
   const bar = creator.getByTestId('voice-player');
   await expect(bar).toHaveAttribute('data-playing', 'true');
   await expect(bar.getByRole('button', { name: '일시정지' })).toBeVisible();

@@ -9,6 +9,8 @@ import { u } from '@/presentation/0_global/style/unit';
 
 /** How far from the end still counts as "at the end". */
 const END_SLACK_PX = 48;
+/** A scroll this soon after the reader's own wheel, touch or key is theirs; others are the list settling. */
+const USER_SCROLL_MS = 800;
 const PULL_FULL_PX = 72;
 
 export interface ChatMessageListHandle {
@@ -82,6 +84,8 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
   function ChatMessageList({ messages, renderEntry, onLoadOlder, loadingOlder }, ref) {
     const list = useRef<VListHandle>(null);
     const atEnd = useRef(true);
+    const userInputAt = useRef(-Infinity);
+    const userInput = () => (userInputAt.current = performance.now());
     const keys = messages.map(messageKey);
     const previousKeys = useRef<string[]>([]);
     // The keys of the last committed render tell whether this one puts older messages in front; they are
