@@ -145,14 +145,14 @@ test('fan and creator talk live; a photo goes from pick and crop to the other si
   await expect(fan.getByText('선물로 마음을 전해요')).toBeVisible();
 
   const stamp = Date.now().toString(36);
-  await send(creator, `오늘 방송 봤어요? ${stamp}`);
+  await send(creator, `방송 재밌었나요 ${stamp}`);
   // The room's whole history comes over the socket first, one stored frame at a time.
-  await expect(fan.getByText(`오늘 방송 봤어요? ${stamp}`)).toHaveCount(1, { timeout: 20_000 });
-  await send(fan, `네, 최고였어요! ${stamp}`);
+  await expect(fan.getByText(`방송 재밌었나요 ${stamp}`)).toHaveCount(1, { timeout: 20_000 });
+  await send(fan, `정말 재밌었어요 ${stamp}`);
   await expect(field(fan)).toHaveValue('');
-  await expect(creator.getByText(`네, 최고였어요! ${stamp}`)).toHaveCount(1);
+  await expect(creator.getByText(`정말 재밌었어요 ${stamp}`)).toHaveCount(1);
   // the echo gave way to the server's copy
-  await expect(fan.getByText(`네, 최고였어요! ${stamp}`)).toHaveCount(1);
+  await expect(fan.getByText(`정말 재밌었어요 ${stamp}`)).toHaveCount(1);
 
   // The newest entry on the creator's side becomes the photo (the list follows new messages).
   const newest = (page: Page) => list(page).locator('[data-seq]').last();

@@ -123,10 +123,12 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
       }
     });
 
+    // Only the reader leaves the end: the list settling its measured sizes does not.
     const onScroll = (offset: number) => {
       const handle = list.current;
       if (!handle) return;
-      atEnd.current = offset + handle.viewportSize >= handle.scrollSize - END_SLACK_PX;
+      if (offset + handle.viewportSize >= handle.scrollSize - END_SLACK_PX) atEnd.current = true;
+      else if (performance.now() - userInputAt.current < USER_SCROLL_MS) atEnd.current = false;
     };
 
     const release = () => {
@@ -139,7 +141,10 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
     return (
       <div
         style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        onWheel={userInput}
+        onKeyDown={userInput}
         onPointerDown={(e) => {
+          userInput();
           if ((list.current?.scrollOffset ?? 1) <= 0) pullStart.current = e.clientY;
         }}
         onPointerMove={(e) => {
@@ -153,6 +158,7 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
           setPull(0);
         }}
         onTouchStart={(e) => {
+          userInput();
           if ((list.current?.scrollOffset ?? 1) <= 0) pullStart.current = e.touches[0].clientY;
         }}
         onTouchMove={(e) => {
