@@ -12,7 +12,6 @@ import {
   SEED_ROOMS,
   type SeedChatMessage,
 } from '../seed/chat';
-import { SEED_PAID_CHAT_FILES, SEED_PAID_CHAT_MESSAGES } from '../seed/chat-paid';
 import { ADMIN_SEQ } from '../seed/members';
 import { socketHubOf } from '../socket';
 import type { StandInState } from '../state';
@@ -108,7 +107,7 @@ function chat(state: StandInState): ChatSlice {
       groups: new Map(
         Object.entries(SEED_CHAT_GROUPS).map(([seq, g]) => [Number(seq), g.map((x) => ({ ...x }))]),
       ),
-      files: new Map([...SEED_CHAT_FILES, ...SEED_PAID_CHAT_FILES].map((f) => [f.seq, { ...f, createdAt: now - 7 * 86_400 }])),
+      files: new Map(SEED_CHAT_FILES.map((f) => [f.seq, { ...f, createdAt: now - 7 * 86_400 }])),
       groupUse: new Map(),
     };
     for (const [k, v] of Object.entries(SEED_ROOM_SETTINGS)) {
@@ -120,7 +119,7 @@ function chat(state: StandInState): ChatSlice {
         title: v.title ?? null,
       });
     }
-    for (const m of [...SEED_CHAT_MESSAGES, ...SEED_PAID_CHAT_MESSAGES]) {
+    for (const m of SEED_CHAT_MESSAGES) {
       slice.messages.push({
         seq: s.allocateSeq(),
         chatRoomSeq: m.room,
