@@ -2,12 +2,13 @@ import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAppFiles, registerCompression } from './app-files';
-import { withAssetOrigin } from './asset-addresses';
 import { areas } from './areas';
+import { registerWalletTestControls } from './areas/chat-test-controls';
 import { registerFindTestControls } from './areas/find';
 import { gatewayRoutes } from './areas/gateway';
 import { postalRoutes } from './areas/postal';
 import { translateRoutes } from './areas/translate';
+import { withAssetOrigin } from './asset-addresses';
 import { decorateMember, requireSessions } from './auth';
 import { BadRequest, fail } from './http';
 import { BAD_REQUEST } from './seed/config';
@@ -62,6 +63,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
   if (options.testControls ?? process.env.STANDIN_TEST_CONTROLS === 'true') {
     registerSocketTestControls(app, hub);
     registerFindTestControls(app, state);
+    registerWalletTestControls(app, state);
   }
 
   await app.register(

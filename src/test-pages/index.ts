@@ -33,6 +33,9 @@ export const testPages: Record<string, ComponentType> = {
   'group-message': lazy(() =>
     import('@/test-pages/chat-openers-page').then((m) => ({ default: m.ChatOpenersPage })),
   ),
+  'chat-open': lazy(() =>
+    import('@/test-pages/chat-room-opener-page').then((m) => ({ default: m.ChatRoomOpenerPage })),
+  ),
   'chat-messages': lazy(() =>
     import('@/test-pages/chat-message-sheet-page').then((m) => ({ default: m.ChatMessageSheetPage })),
   ),

@@ -9,6 +9,8 @@ export interface WaveformLook {
   progressColor: string;
   barWidth: number;
   barGap: number;
+  /** Seeking by tap or drag; on unless false. */
+  interact?: boolean;
 }
 
 export interface WaveformPlayerEvents {
@@ -45,8 +47,8 @@ const wavesurferPlayer: WaveformPlayerFactory = (container, look, events) => {
     barWidth: look.barWidth,
     barGap: look.barGap,
     barRadius: look.barWidth,
-    interact: true,
-    dragToSeek: true,
+    interact: look.interact ?? true,
+    dragToSeek: look.interact ?? true,
     hideScrollbar: true,
   });
   ws.on('timeupdate', (t) => events.onPosition(t * 1000));

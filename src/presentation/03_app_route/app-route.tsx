@@ -5,10 +5,12 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 
 import { MainRouteName, RouteName, TestRouteName } from '@/app/routes/route-names';
+import { VelkUser } from '@/domain/model/02_user/velk-user';
 import type { AnyRouteMap, RootRouteMap, RouteTable } from '@/platform/navigator';
 import type { EnvironmentPages } from '@/presentation/02_environment/environment-bloc';
 import {
   ChatRoomIndividualSettingArgument,
+  ChatRoomRouteArguments,
   DescriptionArgments,
 } from '@/presentation/03_app_route/route-arguments';
 
@@ -67,6 +69,9 @@ const ChatRoomIndividualSettingPage = lazy(() =>
   import('@/presentation/12_chat/individual_config/chat-room-individual-setting-page').then((m) => ({
     default: m.ChatRoomIndividualSettingPage,
   })),
+);
+const ChatRoomRoute = lazy(() =>
+  import('@/presentation/12_chat/chat_room/chat-room-pages').then((m) => ({ default: m.ChatRoomRoute })),
 );
 
 const VelkAlertListPage = lazy(() =>
@@ -153,6 +158,13 @@ function rootTable(): RouteTable<RootRouteMap> {
       build: (args) => onDemand(<MyQuibManageRoute args={args} />),
       transition: 'slide',
     },
+    [RouteName.chatroom]: {
+      build: (args) => {
+        const read = chatRoomArguments(args);
+        return read && onDemand(<ChatRoomRoute args={read} />);
+      },
+      transition: 'slide',
+    },
     [RouteName.secretcontentsviewerpage]: (args) => {
       const read = viewerArguments(args);
       return (
@@ -163,6 +175,14 @@ function rootTable(): RouteTable<RootRouteMap> {
   };
   if (TestPageHost) table[TestRouteName] = () => onDemand(<TestPageHost />);
   return table;
+}
+
+/** The room's arguments, or null when the fan flag or the member is missing. */
+export function chatRoomArguments(args: unknown): ChatRoomRouteArguments | null {
+  if (typeof args !== 'object' || args === null) return null;
+  const map = args as Record<string, unknown>;
+  if (typeof map.isOsku !== 'boolean' || !(map.targetUser instanceof VelkUser)) return null;
+  return ChatRoomRouteArguments.fromMap(map);
 }
 
 /** The viewer's two keys, or null when either is missing or of the wrong kind. */

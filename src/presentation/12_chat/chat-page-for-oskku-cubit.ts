@@ -26,7 +26,7 @@ import { Cubit } from '@/platform/cubit';
 import { readLocalFile } from '@/platform/local-file';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 import type { ChatRoomRouteArguments } from '@/presentation/03_app_route/route-arguments';
-import { ChatManager } from '@/presentation/12_chat/chat-manager';
+import { ChatManager, type CheckWalletOptions } from '@/presentation/12_chat/chat-manager';
 import { ChatViewModel, mergeMessageBatch } from '@/presentation/12_chat/chat-view-model';
 import { SecretContentOption } from '@/presentation/12_chat/secret-content-option';
 
@@ -58,6 +58,28 @@ export interface ChatRoomEnvironment {
   getLang(options?: { onlyReturnKoOrEn?: boolean }): string;
 }
 
+/** How a room holder wraps its view model in each kind of state. */
+export interface ChatRoomStateKinds<S extends { readonly viewModel: ChatViewModel }> {
+  initial(vm: ChatViewModel): S;
+  loaded(vm: ChatViewModel): S;
+  timer(vm: ChatViewModel): S;
+  moveToBottom(vm: ChatViewModel): S;
+  error(vm: ChatViewModel, message: string): S;
+}
+
+const OSKKU_KINDS: ChatRoomStateKinds<ChatPageForOskkuState> = {
+  initial: (vm) => new ChatPageForOskkuInitial(vm),
+  loaded: (vm) => new ChatPageForOskkuLoaded(vm),
+  timer: (vm) => new ChatPageForOskkuTimer(vm),
+  moveToBottom: (vm) => new ChatPageForOskkuMoveToBottom(vm),
+  error: (vm, message) => new ChatPageForOskkuError(vm, message),
+};
+
+export interface ChatMediaOptions {
+  isSecret: boolean;
+  price: number;
+}
+
 export interface ChatPageDeps {
   manager?: ChatManager;
   environment?: ChatRoomEnvironment;
@@ -65,11 +87,12 @@ export interface ChatPageDeps {
   now?: () => number;
 }
 
-export class ChatPageForOskkuCubit extends Cubit<ChatPageForOskkuState> {
+/** The room holder both room pages share; the fan's and the creator's differ in states and checks. */
+export abstract class ChatRoomCubit<S extends { readonly viewModel: ChatViewModel }> extends Cubit<S> {
   protected readonly manager: ChatManager;
   protected readonly environment: ChatRoomEnvironment;
-  private readonly readFile: (path: string) => Promise<Uint8Array>;
-  private readonly now: () => number;
+  protected readonly readFile: (path: string) => Promise<Uint8Array>;
+  protected readonly now: () => number;
   private ticker: ReturnType<typeof setInterval> | null = null;
   private readonly subscriptions: Subscription[] = [];
   private readonly openingGifts = new Set<number>();
@@ -77,6 +100,7 @@ export class ChatPageForOskkuCubit extends Cubit<ChatPageForOskkuState> {
   private entry = -1;
 
   constructor(
+    protected readonly kinds: ChatRoomStateKinds<S>,
     private readonly s3FileUploadUsecase: S3FileUploadUsecase,
     private readonly chatMessageSendUsecase: ChatMessageSendUsecase,
     private readonly giftRegisterAddressUsecase: GiftRegisterAddressUsecase,
@@ -87,7 +111,7 @@ export class ChatPageForOskkuCubit extends Cubit<ChatPageForOskkuState> {
     deps: ChatPageDeps = {},
   ) {
     const environment = deps.environment ?? getIt.get(EnvironmentBloc);
-    super(new ChatPageForOskkuInitial(ChatViewModel.getInitial(environment.myCountry)));
+    super(kinds.initial(ChatViewModel.getInitial(environment.myCountry)));
     this.environment = environment;
     this.manager = deps.manager ?? getIt.get(ChatManager);
     this.readFile = deps.readFile ?? readLocalFile;
@@ -99,11 +123,11 @@ export class ChatPageForOskkuCubit extends Cubit<ChatPageForOskkuState> {
   }
 
   protected loaded(): void {
-    this.emit(new ChatPageForOskkuLoaded(this.viewModel));
+    this.emit(this.kinds.loaded(this.viewModel));
   }
 
   protected error(message: string): void {
-    this.emit(new ChatPageForOskkuError(this.viewModel, message));
+    this.emit(this.kinds.error(this.viewModel, message));
   }
 
   // ---- entry ----
@@ -117,14 +141,14 @@ export class ChatPageForOskkuCubit extends Cubit<ChatPageForOskkuState> {
     vm.targetUser = args.targetUser;
     if (args.type === ChatMessageContentType.GIFT) {
       vm.initialContentType = ChatMessageContentType.GIFT;
-      this.emit(new ChatPageForOskkuInitial(vm));
+      this.emit(this.kinds.initial(vm));
     }
     if (args.type === ChatMessageContentType.QUESTION) {
       vm.initialContentType = ChatMessageContentType.QUESTION;
       vm.qnaSecretContentOption =
         args.qnaSecretContentOption instanceof SecretContentOption ? args.qnaSecretContentOption : null;
       this.setChatText(QUESTION_PREFIX);
-      this.emit(new ChatPageForOskkuInitial(vm));
+      this.emit(this.kinds.initial(vm));
     }
     vm.defaultConfig = this.manager.defaultConfig;
     const entering = this.manager.interceptArguments(args, () => {
@@ -144,7 +168,7 @@ export class ChatPageForOskkuCubit extends Cubit<ChatPageForOskkuState> {
       vm.notice = notice;
       this.loaded();
     });
-    this.ticker = setInterval(() => this.emit(new ChatPageForOskkuTimer(this.viewModel)), 1000);
+    this.ticker = setInterval(() => this.emit(this.kinds.timer(this.viewModel)), 1000);
   }
 
   private onRoom(room: NonNullable<ChatViewModel['chatRoom']>): void {
@@ -167,7 +191,7 @@ export class ChatPageForOskkuCubit extends Cubit<ChatPageForOskkuState> {
 
   _messageInserts(batch: ChatMessageModel[]): void {
     this.viewModel.messages = mergeMessageBatch(this.viewModel.messages, batch);
-    this.emit(new ChatPageForOskkuMoveToBottom(this.viewModel));
+    this.emit(this.kinds.moveToBottom(this.viewModel));
   }
 
   /** Takes one echo out of the list, when it is still there. */
@@ -181,12 +205,18 @@ export class ChatPageForOskkuCubit extends Cubit<ChatPageForOskkuState> {
     this.viewModel.chatTextRevision++;
   }
 
-  private get isInfinityUser(): boolean {
+  protected get isInfinityUser(): boolean {
     return this.environment.myInfo?.isInfinityClub ?? false;
   }
 
+  /** The wallet check of a text. */
+  protected abstract textWalletOptions(): CheckWalletOptions;
+
+  /** The wallet check of a photo or voice. */
+  protected abstract mediaWalletOptions(options: ChatMediaOptions): CheckWalletOptions;
+
   /** The wallet check of every send; settles with true when the send may go ahead. */
-  private walletAllows(onQuibLack: () => void): Promise<boolean> {
+  private walletAllows(onQuibLack: () => void, options: CheckWalletOptions): Promise<boolean> {
     return new Promise((resolve) => {
       void this.manager.checkWallet(
         (enough) => {
@@ -197,7 +227,7 @@ export class ChatPageForOskkuCubit extends Cubit<ChatPageForOskkuState> {
           this.error(text);
           resolve(false);
         },
-        { isInfinityUser: this.isInfinityUser },
+        options,
       );
     });
   }
@@ -211,7 +241,7 @@ export class ChatPageForOskkuCubit extends Cubit<ChatPageForOskkuState> {
     vm.isSending = true;
     this.loaded();
     try {
-      if (!(await this.walletAllows(onQuibLack))) return;
+      if (!(await this.walletAllows(onQuibLack, this.textWalletOptions()))) return;
       const text = vm.chatText;
       const option = vm.qnaSecretContentOption;
       const request = option
@@ -243,33 +273,23 @@ export class ChatPageForOskkuCubit extends Cubit<ChatPageForOskkuState> {
     }
   }
 
-  uploadVoice(path: string, onQuibLack: () => void, extension: string, onDone: () => void): Promise<void> {
-    return this.uploadMedia('AUDIO', () => this.readFile(path), onQuibLack, extension, onDone);
-  }
-
-  uploadImageOrVideo(
-    bytes: Uint8Array,
-    onQuibLack: () => void,
-    extension: string,
-    onDone: () => void,
-  ): Promise<void> {
-    return this.uploadMedia('IMAGE', () => Promise.resolve(bytes), onQuibLack, extension, onDone);
-  }
-
-  private popFor(type: UploadFileType): boolean {
+  private popFor(type: UploadFileType, media: ChatMediaOptions): boolean {
+    // Paid content can be opened again and again.
+    if (media.isSecret) return false;
     const config = this.viewModel.roomConfig;
     return (type === 'IMAGE' ? config?.imagePop : config?.audioPop) ?? false;
   }
 
   /** Echo, upload, send; a failure takes the echo's spinner away. The typed text is left alone. */
-  private async uploadMedia(
+  protected async uploadMedia(
     type: 'IMAGE' | 'AUDIO',
     bytes: () => Promise<Uint8Array>,
     onQuibLack: () => void,
     extension: string,
     onDone: () => void,
+    media: ChatMediaOptions = { isSecret: false, price: 0 },
   ): Promise<void> {
-    if (!(await this.walletAllows(onQuibLack))) return;
+    if (!(await this.walletAllows(onQuibLack, this.mediaWalletOptions(media)))) return;
     const vm = this.viewModel;
     const isImage = type === 'IMAGE';
     setTimeout(() => {
@@ -277,7 +297,14 @@ export class ChatPageForOskkuCubit extends Cubit<ChatPageForOskkuState> {
       onDone();
     }, 0);
     const echo = this.manager.tempMessage(
-      ChatMessageRequest.genImageOrAudio(vm.targetUser.seq, -100, isImage, false, this.popFor(type), 0),
+      ChatMessageRequest.genImageOrAudio(
+        vm.targetUser.seq,
+        -100,
+        isImage,
+        media.isSecret,
+        this.popFor(type, media),
+        media.price,
+      ),
     );
     const fail = (text: string) => {
       this.dropEcho(echo);
@@ -302,9 +329,9 @@ export class ChatPageForOskkuCubit extends Cubit<ChatPageForOskkuState> {
         vm.targetUser.seq,
         upload.value.fileSeq,
         isImage,
-        false,
-        this.popFor(type),
-        0,
+        media.isSecret,
+        this.popFor(type, media),
+        media.price,
       ),
     );
     if (isLeft(sent)) {
@@ -351,7 +378,7 @@ export class ChatPageForOskkuCubit extends Cubit<ChatPageForOskkuState> {
     vm.updateMessage(seq, (m) => m.copyWith({ checker: { ...m.checker, popItemOpenTimestamp: at } }));
     if (vm.chatRoom) void this.manager.updateChatMesssageForPop(vm.chatRoom.chatRoomSeq, seq, at);
     setTimeout(() => {
-      if (!this.isClosed) this.emit(new ChatPageForOskkuTimer(this.viewModel));
+      if (!this.isClosed) this.emit(this.kinds.timer(this.viewModel));
     }, VOICE_POP_RECHECK_MS);
   }
 
@@ -478,5 +505,52 @@ export class ChatPageForOskkuCubit extends Cubit<ChatPageForOskkuState> {
     if (this.ticker !== null) clearInterval(this.ticker);
     this.ticker = null;
     await super.close();
+  }
+}
+
+/** The fan's room: sends with the own infinity-club pass, never paid content. */
+export class ChatPageForOskkuCubit extends ChatRoomCubit<ChatPageForOskkuState> {
+  constructor(
+    s3FileUploadUsecase: S3FileUploadUsecase,
+    chatMessageSendUsecase: ChatMessageSendUsecase,
+    giftRegisterAddressUsecase: GiftRegisterAddressUsecase,
+    chatMessagesgiftOpenUsecase: ChatMessagesgiftOpenUsecase,
+    chatMessagesBuyContentUsecase: ChatMessagesBuyContentUsecase,
+    chatMessageHideUsecase: ChatMessageHideUsecase,
+    googleTranslateUsecase: GoogleTranslateUsecase,
+    deps: ChatPageDeps = {},
+  ) {
+    super(
+      OSKKU_KINDS,
+      s3FileUploadUsecase,
+      chatMessageSendUsecase,
+      giftRegisterAddressUsecase,
+      chatMessagesgiftOpenUsecase,
+      chatMessagesBuyContentUsecase,
+      chatMessageHideUsecase,
+      googleTranslateUsecase,
+      deps,
+    );
+  }
+
+  protected textWalletOptions(): CheckWalletOptions {
+    return { isInfinityUser: this.isInfinityUser };
+  }
+
+  protected mediaWalletOptions(): CheckWalletOptions {
+    return { isInfinityUser: this.isInfinityUser };
+  }
+
+  uploadVoice(path: string, onQuibLack: () => void, extension: string, onDone: () => void): Promise<void> {
+    return this.uploadMedia('AUDIO', () => this.readFile(path), onQuibLack, extension, onDone);
+  }
+
+  uploadImageOrVideo(
+    bytes: Uint8Array,
+    onQuibLack: () => void,
+    extension: string,
+    onDone: () => void,
+  ): Promise<void> {
+    return this.uploadMedia('IMAGE', () => Promise.resolve(bytes), onQuibLack, extension, onDone);
   }
 }

@@ -5,7 +5,7 @@ import { BaseTextButtonType } from '@/presentation/0_global/component/button/but
 import { BaseTextButton } from '@/presentation/0_global/component/button/buttons';
 import {
   CachedImageBox,
-  PhotoCachedImageOption,
+  RectProfileCachedImageOption,
 } from '@/presentation/0_global/component/cached-image/cached-image-box';
 import { useDialogContext } from '@/presentation/0_global/component/dailog/base-show-dialog';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
@@ -16,7 +16,7 @@ import {
 } from '@/presentation/0_global/component/view/point-views';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
-import { u } from '@/presentation/0_global/style/unit';
+import { assetUrl, u } from '@/presentation/0_global/style/unit';
 
 export interface PurchaseItemAlertProps {
   completed: boolean;
@@ -33,11 +33,11 @@ function Price({ price }: { price: number }) {
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <QuibPointView
         isIconTrailing={false}
-        viewType={QuibPointViewType.BOLD}
+        viewType={QuibPointViewType.SEMIBOLD}
         isPurpleText={false}
         valueType={QuibPointValueType.point_normal}
         value={price}
-        size={24}
+        size={20}
       />
     </div>
   );
@@ -98,41 +98,58 @@ export function PurchaseItemAlert({
             data-testid="purchase-preview"
             style={{
               alignSelf: 'center',
-              width: u(120),
-              height: u(120),
+              position: 'relative',
+              width: u(202),
+              height: u(202),
               borderRadius: u(16),
               overflow: 'hidden',
               background: Palette.background,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              filter: photoUrl ? 'blur(6px)' : undefined,
             }}
           >
             {photoUrl ? (
-              <CachedImageBox
-                width="100%"
-                height="100%"
-                radius={0}
-                imageUrl={photoUrl}
-                option={new PhotoCachedImageOption()}
-              />
+              <>
+                <div style={{ width: u(200), height: u(200), filter: 'blur(20px)' }}>
+                  <CachedImageBox
+                    width="100%"
+                    height="100%"
+                    radius={0}
+                    imageUrl={photoUrl}
+                    option={new RectProfileCachedImageOption()}
+                  />
+                </div>
+                <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.1)' }} />
+              </>
             ) : (
-              <SvgPicture path="assets/svg/item/sound.svg" width={u(48)} height={u(48)} />
+              <>
+                <img
+                  src={assetUrl('assets/images/secret/img02.png')}
+                  alt=""
+                  style={{ position: 'absolute', width: u(200), height: u(200), objectFit: 'cover' }}
+                />
+                <SvgPicture
+                  path="assets/svg/item/sound.svg"
+                  width={u(48)}
+                  height={u(48)}
+                  style={{ position: 'relative' }}
+                />
+              </>
             )}
           </div>
           <div style={{ height: u(16) }} />
           <Price price={price} />
           <div style={{ height: u(8) }} />
           <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: u(4) }}>
-            <span style={textCss(AppText.regular(14, Palette.grey))}>결제 후 잔여 하트 : </span>
+            <span style={textCss(AppText.regular(15))}>결제 후 잔여 하트 : </span>
             <QuibPointView
-              isIconTrailing
+              isIconTrailing={false}
               viewType={QuibPointViewType.SEMIBOLD}
               isPurpleText={false}
               valueType={QuibPointValueType.point_normal}
               value={balance - price}
-              size={14}
+              size={16}
             />
           </div>
         </>

@@ -1,0 +1,193 @@
+// A room's messages, oldest at the top, virtualised: the DOM holds what is visible plus a margin. Older pages
+// come in above without moving what the reader sees; the list follows new messages only while the reader is at
+// the end (or the message is their own). Pulling down at the top asks for older messages.
+import { forwardRef, type ReactNode, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { VList, type VListHandle } from 'virtua';
+
+import type { ChatMessageModel } from '@/domain/model/10_chat/chat-message-model';
+import { u } from '@/presentation/0_global/style/unit';
+
+/** How far from the end still counts as "at the end". */
+const END_SLACK_PX = 48;
+/** A scroll this soon after the reader's own wheel, touch or key is theirs; others are the list settling. */
+const USER_SCROLL_MS = 800;
+const PULL_FULL_PX = 72;
+
+export interface ChatMessageListHandle {
+  /** Scrolls to the newest message. */
+  scrollToEnd(smooth?: boolean): void;
+  readonly atEnd: boolean;
+}
+
+export function messageKey(message: ChatMessageModel, index: number): string {
+  return message.seq >= 0 ? `${message.chatRoomSeq}:${message.seq}` : `echo:${index}`;
+}
+
+/** True when `next` is `previous` with older entries put in front (the old first entry moved down). */
+export function isPrepend(previous: readonly string[], next: readonly string[]): boolean {
+  if (previous.length === 0 || next.length <= previous.length) return false;
+  const at = next.indexOf(previous[0]);
+  return at > 0 && next[next.length - 1] === previous[previous.length - 1];
+}
+
+export interface ChatMessageListProps {
+  messages: readonly ChatMessageModel[];
+  renderEntry: (message: ChatMessageModel, index: number) => ReactNode;
+  onLoadOlder: () => void;
+  /** True while older messages load: the pull indicator spins. */
+  loadingOlder: boolean;
+}
+
+function PullIndicator({ progress, spinning }: { progress: number; spinning: boolean }) {
+  if (progress <= 0 && !spinning) return null;
+  const r = 10;
+  const c = 2 * Math.PI * r;
+  return (
+    <div
+      data-testid="chat-pull-indicator"
+      style={{
+        position: 'absolute',
+        top: u(8),
+        left: 0,
+        right: 0,
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+        zIndex: 1,
+      }}
+    >
+      <svg
+        width={28}
+        height={28}
+        viewBox="0 0 28 28"
+        role="progressbar"
+        aria-label="이전 메시지 불러오기"
+        style={spinning ? { animation: 'chat-pull-spin 800ms linear infinite' } : undefined}
+      >
+        <circle
+          cx={14}
+          cy={14}
+          r={r}
+          fill="none"
+          stroke="#6649DC"
+          strokeWidth={3}
+          strokeDasharray={`${(spinning ? 0.75 : Math.min(1, progress)) * c} ${c}`}
+          transform="rotate(-90 14 14)"
+        />
+      </svg>
+      <style>{'@keyframes chat-pull-spin{to{transform:rotate(360deg)}}'}</style>
+    </div>
+  );
+}
+
+export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageListProps>(
+  function ChatMessageList({ messages, renderEntry, onLoadOlder, loadingOlder }, ref) {
+    const list = useRef<VListHandle>(null);
+    const atEnd = useRef(true);
+    const userInputAt = useRef(-Infinity);
+    const userInput = () => (userInputAt.current = performance.now());
+    const keys = messages.map(messageKey);
+    const previousKeys = useRef<string[]>([]);
+    // The keys of the last committed render tell whether this one puts older messages in front; they are
+    // written only after commit.
+    // eslint-disable-next-line react-hooks/refs
+    const shift = isPrepend(previousKeys.current, keys);
+    const [pull, setPull] = useState(0);
+    const pullStart = useRef<number | null>(null);
+
+    const scrollToEnd = (smooth = false) => {
+      const handle = list.current;
+      if (!handle || messages.length === 0) return;
+      handle.scrollToIndex(messages.length - 1, { align: 'end', smooth });
+      atEnd.current = true;
+    };
+
+    useImperativeHandle(ref, () => ({
+      scrollToEnd,
+      get atEnd() {
+        return atEnd.current;
+      },
+    }));
+
+    // New messages at the end: follow them while the reader is there, or when the newest is their own.
+    useLayoutEffect(() => {
+      const before = previousKeys.current;
+      previousKeys.current = keys;
+      if (keys.length === 0) return;
+      const lastChanged = before[before.length - 1] !== keys[keys.length - 1];
+      if (!lastChanged) return;
+      const newest = messages[messages.length - 1];
+      if (before.length === 0 || atEnd.current || newest.isMine) {
+        list.current?.scrollToIndex(messages.length - 1, { align: 'end' });
+        atEnd.current = true;
+      }
+    });
+
+    // Only the reader leaves the end: the list settling its measured sizes does not.
+    const onScroll = (offset: number) => {
+      const handle = list.current;
+      if (!handle) return;
+      if (offset + handle.viewportSize >= handle.scrollSize - END_SLACK_PX) atEnd.current = true;
+      else if (performance.now() - userInputAt.current < USER_SCROLL_MS) atEnd.current = false;
+    };
+
+    const release = () => {
+      const pulled = pull;
+      pullStart.current = null;
+      setPull(0);
+      if (pulled >= 1 && !loadingOlder) onLoadOlder();
+    };
+
+    return (
+      <div
+        style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        onWheel={userInput}
+        onKeyDown={userInput}
+        onPointerDown={(e) => {
+          userInput();
+          if ((list.current?.scrollOffset ?? 1) <= 0) pullStart.current = e.clientY;
+        }}
+        onPointerMove={(e) => {
+          if (pullStart.current === null || e.buttons === 0) return;
+          const distance = e.clientY - pullStart.current;
+          setPull(distance > 0 ? distance / PULL_FULL_PX : 0);
+        }}
+        onPointerUp={release}
+        onPointerCancel={() => {
+          pullStart.current = null;
+          setPull(0);
+        }}
+        onTouchStart={(e) => {
+          userInput();
+          if ((list.current?.scrollOffset ?? 1) <= 0) pullStart.current = e.touches[0].clientY;
+        }}
+        onTouchMove={(e) => {
+          if (pullStart.current === null) return;
+          const distance = e.touches[0].clientY - pullStart.current;
+          setPull(distance > 0 ? distance / PULL_FULL_PX : 0);
+        }}
+        onTouchEnd={release}
+      >
+        <PullIndicator progress={pull} spinning={loadingOlder} />
+        <VList
+          ref={list}
+          data-testid="chat-message-list"
+          shift={shift}
+          bufferSize={400}
+          onScroll={onScroll}
+          style={{
+            flex: 1,
+            overscrollBehavior: 'contain',
+            transform: pull > 0 ? `translateY(${Math.min(pull, 1.2) * 24}px)` : undefined,
+          }}
+        >
+          {messages.map((message, i) => (
+            <div key={keys[i]} data-testid="chat-entry" style={{ padding: `0 ${u(24)}` }}>
+              {renderEntry(message, i)}
+            </div>
+          ))}
+        </VList>
+      </div>
+    );
+  },
+);
