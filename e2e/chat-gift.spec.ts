@@ -1,30 +1,12 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, settled, shotPath, test } from './support/fixtures';
 
 // Gifts in chat against the stand-in: the seeded fan buys for the seeded creator, who sees and opens the gift in
 // a live room; a delivery gift's receiver finds an address and sends it.
-const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
 // A seeded fan whose hearts no other road counts on (the demo fan's must last for the gallery road).
 const FAN = { email: 'fan2@velk.test', seq: 3 };
 const CREATOR = { email: 'creator@velk.test', seq: 2 };
-
-// Every member's context closes after its test, so no socket of theirs outlives it into another road.
-const contexts: BrowserContext[] = [];
-test.afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()));
-});
-
-async function signedIn(browser: Browser, email: string): Promise<Page> {
-  const context = await browser.newContext();
-  contexts.push(context);
-  const page = await context.newPage();
-  await page.goto(`/?${new URLSearchParams({ sheet: 'session', email })}`);
-  await page.getByLabel('비밀번호').fill(PASSWORD);
-  await page.getByRole('button', { name: '로그인' }).click();
-  await expect(page.getByTestId('session-outcome')).toHaveText('stored');
-  return page;
-}
 
 async function openRoom(page: Page, opponent: number, fan: boolean) {
   await page.goto(
@@ -56,10 +38,10 @@ async function openGiftPage(page: Page, to: number): Promise<number> {
 }
 
 test('two special gifts: paid once, shown in both rooms, opened by the creator with the video', async ({
-  browser,
+  members,
 }) => {
-  const fan = await signedIn(browser, FAN.email);
-  const creator = await signedIn(browser, CREATOR.email);
+  const fan = await members.signedIn(FAN.email);
+  const creator = await members.signedIn(CREATOR.email);
   await creatorRoomReady(creator);
   const received = creator.getByRole('button', { name: '선물 열기' });
   const closedBefore = await received.count();
@@ -96,10 +78,10 @@ test('two special gifts: paid once, shown in both rooms, opened by the creator w
 });
 
 test('a delivery gift: the receiver enters an address found by the postal search; short of hearts says so', async ({
-  browser,
+  members,
 }) => {
-  const fan = await signedIn(browser, FAN.email);
-  const creator = await signedIn(browser, CREATOR.email);
+  const fan = await members.signedIn(FAN.email);
+  const creator = await members.signedIn(CREATOR.email);
   await creatorRoomReady(creator);
   const received = creator.getByRole('button', { name: '선물 열기' });
   const closedBefore = await received.count();

@@ -1,22 +1,11 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, settled, shotPath, test } from './support/fixtures';
+import { expect, type Members, settled, shotPath, test } from './support/fixtures';
 
 // The chat tab against the stand-in: the seeded fan's and the seeded creator's room lists, the room drawer and
 // the room price page (opened from the drawer test page, without the room page), and the per-room settings.
-const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
 const FAN = 'fan@velk.test';
 const CREATOR = 'creator@velk.test';
-
-async function signedIn(browser: Browser, email: string, height = 810): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height } });
-  const page = await context.newPage();
-  await page.goto(`/?${new URLSearchParams({ sheet: 'session', email })}`);
-  await page.getByLabel('비밀번호').fill(PASSWORD);
-  await page.getByRole('button', { name: '로그인' }).click();
-  await expect(page.getByTestId('session-outcome')).toHaveText('stored');
-  return page;
-}
 
 async function chatTab(page: Page, list: 'osku' | 'celeb'): Promise<Locator> {
   await page.goto('/');
@@ -54,9 +43,9 @@ async function slideAction(page: Page, seq: number, action: '고정' | '설정' 
 }
 
 test('the fan sees rooms newest first, pins one on top, cannot leave the administrator and opens a room', async ({
-  browser,
+  members,
 }) => {
-  const page = await signedIn(browser, FAN);
+  const page = await members.signedIn(FAN);
   await chatTab(page, 'osku');
   await expect.poll(() => layout(page)).toEqual(['R7', 'R9', 'R25']);
   await expect(row(page, 7).getByTestId('unread-pill')).toBeVisible();
@@ -81,9 +70,9 @@ test('the fan sees rooms newest first, pins one on top, cannot leave the adminis
 });
 
 test('the creator filters by group, sees banner strips after every fifth room, leaves a room and names another', async ({
-  browser,
+  members,
 }) => {
-  const page = await signedIn(browser, CREATOR, 2000);
+  const page = await members.signedIn(CREATOR, { height: 2000 });
   await chatTab(page, 'celeb');
   const fanRooms = [7, 8, 31, 32, 33, 34, 35, 36, 37, 38];
   await expect.poll(async () => (await layout(page)).filter((x) => x !== 'B').length).toBe(11);
@@ -140,8 +129,8 @@ test('the creator filters by group, sees banner strips after every fifth room, l
   await expect.poll(async () => (await layout(page)).filter((x) => x !== 'B').length).toBe(10);
 });
 
-async function openDrawerSheet(browser: Browser, fanSeq: number): Promise<Page> {
-  const page = await signedIn(browser, CREATOR);
+async function openDrawerSheet(members: Members, fanSeq: number): Promise<Page> {
+  const page = await members.signedIn(CREATOR);
   await page.goto(`/?${new URLSearchParams({ sheet: 'chat-drawer', opponent: String(fanSeq), fan: '0' })}`);
   await expect(page.getByTestId('sheet-room-title')).toBeVisible();
   return page;
@@ -155,9 +144,9 @@ async function openDrawer(page: Page): Promise<Locator> {
 }
 
 test('the drawer saves a switch and the text size, previews four files and collects them page by page', async ({
-  browser,
+  members,
 }) => {
-  const page = await openDrawerSheet(browser, 13);
+  const page = await openDrawerSheet(members, 13);
   let drawer = await openDrawer(page);
   // the opponent's nickname, or the title an earlier run gave the room
   await expect(drawer.getByTestId('drawer-title')).toHaveText(/^하루/);
@@ -221,9 +210,9 @@ test('the drawer saves a switch and the text size, previews four files and colle
 });
 
 test('a report from the drawer is confirmed and returns to the root; a block does too', async ({
-  browser,
+  members,
 }) => {
-  const page = await openDrawerSheet(browser, 15);
+  const page = await openDrawerSheet(members, 15);
   let drawer = await openDrawer(page);
   await drawer.getByRole('button', { name: '신고하기' }).click();
   const dialog = page.getByRole('alertdialog', { name: '연우님 신고하기' });
@@ -236,7 +225,7 @@ test('a report from the drawer is confirmed and returns to the root; a block doe
   await expect(drawer).toHaveCount(0);
 
   // a fresh page: the way back to the root may still be moving through the history
-  const second = await openDrawerSheet(browser, 16);
+  const second = await openDrawerSheet(members, 16);
   drawer = await openDrawer(second);
   await drawer.getByRole('button', { name: '차단하기' }).click();
   await expect(second.getByText('봄날님을 차단하시겠습니까?', { exact: false })).toBeVisible();
@@ -248,8 +237,8 @@ test('a report from the drawer is confirmed and returns to the root; a block doe
   await expect(drawer).toHaveCount(0);
 });
 
-test('the room price refuses 49 and saves 50 once', async ({ browser }) => {
-  const page = await openDrawerSheet(browser, 14);
+test('the room price refuses 49 and saves 50 once', async ({ members }) => {
+  const page = await openDrawerSheet(members, 14);
   await page.getByRole('button', { name: '하트 설정' }).click();
   const field = page.getByLabel('이 채팅방의 메시지당 하트');
   await expect(page.getByLabel('메시지당 기본 하트')).toHaveValue('100');

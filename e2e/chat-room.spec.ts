@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, settled, shotPath, test } from './support/fixtures';
 
@@ -29,16 +29,6 @@ test.use({
 async function setWallet(request: APIRequestContext, member: number, balance: number) {
   const answer = await request.post(`/test-control/wallet/${member}`, { data: { balance } });
   expect(answer.ok()).toBe(true);
-}
-
-async function signedIn(browser: Browser, email: string): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.goto(`/?${new URLSearchParams({ sheet: 'session', email })}`);
-  await page.getByLabel('비밀번호').fill(PASSWORD);
-  await page.getByRole('button', { name: '로그인' }).click();
-  await expect(page.getByTestId('session-outcome')).toHaveText('stored');
-  return page;
 }
 
 async function openRoom(page: Page, opponent: number, fan: boolean) {
@@ -136,9 +126,9 @@ test.beforeEach(async ({ request }) => {
   await setWallet(request, CREATOR.seq, 5000);
 });
 
-test('fan and creator talk live; a photo goes from pick and crop to the other side', async ({ browser }) => {
-  const fan = await signedIn(browser, FAN.email);
-  const creator = await signedIn(browser, CREATOR.email);
+test('fan and creator talk live; a photo goes from pick and crop to the other side', async ({ members }) => {
+  const fan = await members.signedIn(FAN.email);
+  const creator = await members.signedIn(CREATOR.email);
   await openRoom(fan, CREATOR.seq, true);
   await openRoom(creator, FAN.seq, false);
   await expect(fan.getByTestId('bar-title')).toHaveText('별빛크리에이터');
@@ -168,8 +158,8 @@ test('fan and creator talk live; a photo goes from pick and crop to the other si
   await creator.screenshot({ path: shotPath('chat-room-page-creator.png') });
 });
 
-test('older messages come in above without moving what the reader sees', async ({ browser, request }) => {
-  const fan = await signedIn(browser, FAN.email);
+test('older messages come in above without moving what the reader sees', async ({ members, request }) => {
+  const fan = await members.signedIn(FAN.email);
   // Enough messages that a stored room opens on its newest 50.
   const login = await request.post('/app/v2/sign-in', {
     data: {
@@ -221,10 +211,10 @@ test('older messages come in above without moving what the reader sees', async (
 });
 
 test('a recorded voice goes over and plays; a pop voice expires 15 s after it is closed', async ({
-  browser,
+  members,
 }) => {
-  const fan = await signedIn(browser, FAN.email);
-  const creator = await signedIn(browser, CREATOR.email);
+  const fan = await members.signedIn(FAN.email);
+  const creator = await members.signedIn(CREATOR.email);
   await fan.clock.install();
   await openRoom(fan, CREATOR.seq, true);
   await openRoom(creator, FAN.seq, false);
@@ -269,11 +259,11 @@ test('a recorded voice goes over and plays; a pop voice expires 15 s after it is
 });
 
 test('secret content: short of hearts, a photo at 10 bought and clear, a bought voice that plays', async ({
-  browser,
+  members,
   request,
 }) => {
-  const fan = await signedIn(browser, FAN.email);
-  const creator = await signedIn(browser, CREATOR.email);
+  const fan = await members.signedIn(FAN.email);
+  const creator = await members.signedIn(CREATOR.email);
   await openRoom(fan, CREATOR.seq, true);
   await openRoom(creator, FAN.seq, false);
 
@@ -322,9 +312,9 @@ test('secret content: short of hearts, a photo at 10 bought and clear, a bought 
 });
 
 test('the administrator room offers only the photo entry and shows no price or more menu', async ({
-  browser,
+  members,
 }) => {
-  const fan = await signedIn(browser, FAN.email);
+  const fan = await members.signedIn(FAN.email);
   await openRoom(fan, ADMIN_SEQ, true);
   await expect(fan.getByTestId('bar-title')).toHaveText('벨크 운영팀');
   await expect(fan.getByRole('button', { name: '더보기' })).toHaveCount(0);

@@ -1,29 +1,11 @@
 import { readFileSync } from 'node:fs';
 
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, settled, shotPath, test } from './support/fixtures';
 
 // The chat settings against the stand-in: groups added, refused as duplicates and deleted, a creator's default
 // price saved.
-const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
-
-// Every member's context closes after its test, so no socket of theirs outlives it into another road.
-const contexts: BrowserContext[] = [];
-test.afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()));
-});
-
-async function signedIn(browser: Browser, email: string): Promise<Page> {
-  const context = await browser.newContext();
-  contexts.push(context);
-  const page = await context.newPage();
-  await page.goto(`/?${new URLSearchParams({ sheet: 'session', email })}`);
-  await page.getByLabel('비밀번호').fill(PASSWORD);
-  await page.getByRole('button', { name: '로그인' }).click();
-  await expect(page.getByTestId('session-outcome')).toHaveText('stored');
-  return page;
-}
 
 async function openSettings(page: Page, fan: boolean) {
   await page.goto(`/?${new URLSearchParams({ sheet: 'chat-setting', fan: fan ? '1' : '0' })}`);
@@ -32,9 +14,9 @@ async function openSettings(page: Page, fan: boolean) {
 }
 
 test('a creator adds a group, is refused a duplicate, deletes it and saves a default price', async ({
-  browser,
+  members,
 }) => {
-  const page = await signedIn(browser, 'creator@velk.test');
+  const page = await members.signedIn('creator@velk.test');
   await openSettings(page, false);
   const tiles = page.getByTestId('chat-group-tile');
   const name = `팬${Date.now() % 100_000}`;
@@ -77,8 +59,8 @@ test('a creator adds a group, is refused a duplicate, deletes it and saves a def
   await expect(page.getByTestId('closed')).toHaveText('2');
 });
 
-test('a fan sees no price section and saves the alert switch', async ({ browser }) => {
-  const page = await signedIn(browser, 'fan@velk.test');
+test('a fan sees no price section and saves the alert switch', async ({ members }) => {
+  const page = await members.signedIn('fan@velk.test');
   await openSettings(page, true);
   await expect(page.getByText('메시지 당 하트 설정')).toHaveCount(0);
   const alerts = page.getByRole('switch', { name: '전체 채팅창 새 대화 알림' });
@@ -98,13 +80,13 @@ test('a fan sees no price section and saves the alert switch', async ({ browser 
 });
 
 test('a creator sends one text to five fans within the day allowance; the fan sees it', async ({
-  browser,
+  members,
 }) => {
-  const fan = await signedIn(browser, 'fan@velk.test');
+  const fan = await members.signedIn('fan@velk.test');
   await fan.goto(`/?${new URLSearchParams({ sheet: 'chat-room', opponent: '2', fan: '1' })}`);
   await expect(fan.getByTestId('chat-room')).toBeVisible();
 
-  const page = await signedIn(browser, 'creator@velk.test');
+  const page = await members.signedIn('creator@velk.test');
   await page.goto(`/?${new URLSearchParams({ sheet: 'group-message', fan: '0' })}`);
   await expect(page.getByTestId('wallet')).toHaveText(/^\d+$/);
   const before = Number(await page.getByTestId('wallet').textContent());
@@ -161,9 +143,9 @@ test('a creator sends one text to five fans within the day allowance; the fan se
 });
 
 test('a creator sends a picked and cropped photo to one fan; a text after it asks first', async ({
-  browser,
+  members,
 }) => {
-  const page = await signedIn(browser, 'creator@velk.test');
+  const page = await members.signedIn('creator@velk.test');
   await page.goto(`/?${new URLSearchParams({ sheet: 'group-message', fan: '0' })}`);
   await page.getByRole('button', { name: '열기' }).click();
   await page.getByRole('tab', { name: '신규가입' }).click();

@@ -1,22 +1,11 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, settled, shotPath, test } from './support/fixtures';
 
 // The chat road against the stand-in: the fan in the seeded room with the creator through the real chat
 // manager, the creator sending from a second browser context, and a dropped socket that comes back.
-const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
 const FAN = { email: 'fan@velk.test', seq: 12 };
 const CREATOR = { email: 'creator@velk.test', seq: 2 };
-
-async function signedIn(browser: Browser, email: string): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.goto(`/?${new URLSearchParams({ sheet: 'session', email })}`);
-  await page.getByLabel('비밀번호').fill(PASSWORD);
-  await page.getByRole('button', { name: '로그인' }).click();
-  await expect(page.getByTestId('session-outcome')).toHaveText('stored');
-  return page;
-}
 
 async function openRoom(page: Page, opponent: number, fan: boolean) {
   await page.goto(
@@ -31,11 +20,11 @@ async function send(page: Page, text: string) {
 }
 
 test('fan and creator talk live in the seeded room; a dropped socket reconnects and catches up', async ({
-  browser,
+  members,
   request,
 }) => {
-  const fan = await signedIn(browser, FAN.email);
-  const creator = await signedIn(browser, CREATOR.email);
+  const fan = await members.signedIn(FAN.email);
+  const creator = await members.signedIn(CREATOR.email);
   await openRoom(fan, CREATOR.seq, true);
   await openRoom(creator, FAN.seq, false);
 

@@ -1,17 +1,7 @@
-import type { Page } from '@playwright/test';
-
-import { expect, settled, shotPath, test } from './support/fixtures';
+import { expect, settled, shotPath, signIn, test } from './support/fixtures';
 
 // Buying a gallery content for hearts, with a charge on the way, against the stand-in and its scripted store.
-const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
 const PRICEY = 203;
-
-async function signIn(page: Page, email: string) {
-  await page.goto(`/?${new URLSearchParams({ sheet: 'session', email })}`);
-  await page.getByLabel('비밀번호').fill(PASSWORD);
-  await page.getByRole('button', { name: '로그인' }).click();
-  await expect(page.getByTestId('session-outcome')).toHaveText('stored');
-}
 
 test('too few hearts, a charge, then the purchase opens the viewer and unlocks the tile', async ({
   page,

@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, settled, shotPath, test } from './support/fixtures';
+import { expect, settled, shotPath, signIn, test } from './support/fixtures';
 
 // The more tab against the stand-in: a fan's card and menu, and the second demo creator's heart management by tab and period
 // and a payout that lowers the withdrawable hearts.
-const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
-
-async function signIn(page: Page, email: string) {
-  await page.goto(`/?${new URLSearchParams({ sheet: 'session', email })}`);
-  await page.getByLabel('비밀번호').fill(PASSWORD);
-  await page.getByRole('button', { name: '로그인' }).click();
-  await expect(page.getByTestId('session-outcome')).toHaveText('stored');
-}
 
 async function openMoreTab(page: Page) {
   await page.goto('/');

@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, settled, shotPath, test } from './support/fixtures';
+import { expect, settled, shotPath, signIn, test } from './support/fixtures';
 
 // The alert list, notices and account pages of a signed-in member, opened from the more road test page.
 const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
-
-async function signIn(page: Page, email: string) {
-  await page.goto(`/?${new URLSearchParams({ sheet: 'session', email })}`);
-  await page.getByLabel('비밀번호').fill(PASSWORD);
-  await page.getByRole('button', { name: '로그인' }).click();
-  await expect(page.getByTestId('session-outcome')).toHaveText('stored');
-}
 
 async function openMoreRoad(page: Page, email = 'fan@velk.test') {
   await signIn(page, email);

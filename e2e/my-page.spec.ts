@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, settled, shotPath, test } from './support/fixtures';
+import { expect, settled, shotPath, signIn, test } from './support/fixtures';
 
 // The own page of the my tab against the stand-in: the fan's page, the introduction editor, the photo editor.
-const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
-
-async function signIn(page: Page, email: string) {
-  await page.goto(`/?${new URLSearchParams({ sheet: 'session', email })}`);
-  await page.getByLabel('비밀번호').fill(PASSWORD);
-  await page.getByRole('button', { name: '로그인' }).click();
-  await expect(page.getByTestId('session-outcome')).toHaveText('stored');
-}
 
 async function openMyTab(page: Page) {
   await page.goto('/');

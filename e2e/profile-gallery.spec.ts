@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, settled, shotPath, test } from './support/fixtures';
+import { expect, settled, shotPath, signIn, test } from './support/fixtures';
 
 // The road from a member's profile to a creator's gallery and the content viewer, against the stand-in. Until
 // the chat room exists, a test page stands in for the opponent's avatar that opens the profile.
-const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
 const CREATOR_SEQ = 2;
 const SECOND_CREATOR_SEQ = 4;
-
-async function signIn(page: Page, email: string) {
-  await page.goto(`/?${new URLSearchParams({ sheet: 'session', email })}`);
-  await page.getByLabel('비밀번호').fill(PASSWORD);
-  await page.getByRole('button', { name: '로그인' }).click();
-  await expect(page.getByTestId('session-outcome')).toHaveText('stored');
-}
 
 async function openProfile(page: Page, seq: number, { creator = false } = {}) {
   const query = new URLSearchParams({ sheet: 'profile', seq: String(seq) });

@@ -52,6 +52,7 @@ import { chatListEntry } from '@/presentation/12_chat/chat-util';
 import type { ChatViewModel } from '@/presentation/12_chat/chat-view-model';
 import { openChatDrawer } from '@/presentation/12_chat/drawer/open-chat-drawer';
 import { openChatGiftPage } from '@/presentation/12_chat/gift/open-chat-gift-page';
+import { openGiftAddressPage } from '@/presentation/12_chat/gift_address/open-gift-address-page';
 import { startPurchase } from '@/presentation/12_chat/paid/chat-purchase-road';
 import { ChatVoiceContentView } from '@/presentation/12_chat/voice/chat-voice-content-view';
 import { showChatVoiceRecordAlert } from '@/presentation/12_chat/voice/chat-voice-record-alert';
@@ -331,7 +332,12 @@ export function ChatRoomView<S extends ChatRoomStateLike>({
             CommonAlert.openGift();
             void cubit.setGiftOpen(message.seq);
           }}
-          onAddress={() => unfocus()}
+          onAddress={() => {
+            unfocus();
+            void openGiftAddressPage(message).then((request) =>
+              request && !cubit.isClosed ? cubit.registerAddress(request) : undefined,
+            );
+          }}
           onQuestion={(item) => {
             unfocus();
             void openGalleryContent(item);
