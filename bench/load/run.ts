@@ -15,6 +15,8 @@ import { fileURLToPath } from 'node:url';
 
 import { type Browser, type BrowserContext, chromium, type Page, type Request } from '@playwright/test';
 
+import { chromiumPath } from '../support/bench-host';
+
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const baselineFile = fileURLToPath(new URL('./baseline.json', import.meta.url));
 const work = join(tmpdir(), `load-bench-${process.pid}`);
@@ -69,17 +71,6 @@ function kindOf(url: string): Kind {
 
 function emptyBytes(): Bytes {
   return Object.fromEntries(KINDS.map((k) => [k, { wire: 0, raw: 0, files: 0 }])) as Bytes;
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    throw new Error('Chromium not found: set CHROMIUM_PATH or put chromium on PATH');
-  }
 }
 
 function buildApp(outDir: string, testPages: boolean): void {

@@ -667,19 +667,31 @@ export function OskuFsBgView({ imageUrl, onTap }: { imageUrl: string; onTap: () 
 export function ChatGroupTile({ title, onDelete }: { title: string; onDelete: () => void }) {
   return (
     <div
+      data-testid="chat-group-tile"
       style={{
-        width: '100%',
-        boxSizing: 'border-box',
-        borderRadius: u(12),
-        background: Palette.surface,
-        padding: `${u(14)} ${u(16)}`,
         display: 'flex',
         alignItems: 'center',
         gap: u(8),
+        padding: `${u(14)} ${u(16)}`,
+        borderRadius: u(12),
+        background: Palette.surface,
       }}
     >
-      <span style={{ ...textCss(AppText.medium(15)), ...ellipsis, flex: 1 }}>{title}</span>
-      <BaseTransparentIconButton type={BaseTransparentIconButtonType.CLOSE_GREY} onTap={onDelete} />
+      <span
+        style={{
+          ...textCss(AppText.medium(16)),
+          flex: 1,
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {title}
+      </span>
+      <div aria-label={`${title} 삭제`} role="group">
+        <BaseTransparentIconButton type={BaseTransparentIconButtonType.CLOSE_GREY} onTap={onDelete} />
+      </div>
     </div>
   );
 }

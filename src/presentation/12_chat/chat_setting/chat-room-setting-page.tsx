@@ -11,14 +11,8 @@ import { usePopScope } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
 import { PresentModalAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
-import {
-  BaseMainTextButtonType,
-  BaseTransparentIconButtonType,
-} from '@/presentation/0_global/component/button/button-types';
-import {
-  BaseMainTextButton,
-  BaseTransparentIconButton,
-} from '@/presentation/0_global/component/button/buttons';
+import { BaseMainTextButtonType } from '@/presentation/0_global/component/button/button-types';
+import { BaseMainTextButton } from '@/presentation/0_global/component/button/buttons';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { BaseSwitch } from '@/presentation/0_global/component/switch/base-switch';
@@ -35,6 +29,7 @@ import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
+import { ChatGroupTile } from '@/presentation/12_chat/chat_list/chat-room-tiles';
 import {
   ChatSettingCubit,
   ChatSettingError,
@@ -57,39 +52,6 @@ export function ChatRoomSettingPage({ isCeleb }: { isCeleb: boolean }) {
     return c;
   });
   return <ChatSettingView cubit={cubit} isCeleb={isCeleb} />;
-}
-
-/** One group of the settings list: its title and a delete button. */
-export function ChatGroupTile({ title, onDelete }: { title: string; onDelete: () => void }) {
-  return (
-    <div
-      data-testid="chat-group-tile"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: u(8),
-        padding: `${u(14)} ${u(16)}`,
-        borderRadius: u(12),
-        background: Palette.surface,
-      }}
-    >
-      <span
-        style={{
-          ...textCss(AppText.medium(16)),
-          flex: 1,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {title}
-      </span>
-      <div aria-label={`${title} 삭제`} role="group">
-        <BaseTransparentIconButton type={BaseTransparentIconButtonType.CLOSE_GREY} onTap={onDelete} />
-      </div>
-    </div>
-  );
 }
 
 export function LoadingChatSettingView() {
