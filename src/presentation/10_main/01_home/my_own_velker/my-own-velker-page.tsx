@@ -17,20 +17,12 @@ import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
-import { goToProfilePreview } from '@/presentation/10_main/01_home/home-openers';
 import {
   MyOwnVelkerCubit,
   MyOwnVelkerInitial,
 } from '@/presentation/10_main/01_home/my_own_velker/my-own-velker-cubit';
-import {
-  chatFromListPage,
-  nicknameOrUnknown,
-} from '@/presentation/10_main/01_home/velker_list/velker-list-openers';
-import {
-  newVelkerOptionOf,
-  VelkerListTile,
-  VelkerListTileLoding,
-} from '@/presentation/10_main/01_home/velker_list/velker-list-tile';
+import { NewVelkerRow } from '@/presentation/10_main/01_home/velker_list/new-velker-row';
+import { VelkerListTileLoding } from '@/presentation/10_main/01_home/velker_list/velker-list-tile';
 import { RefreshController, RefreshList } from '@/presentation/14_more/00_common/refresh-list';
 
 export function MyOwnVelkerRoute({ query }: { query: HomeScreenFindUserQuery | null }) {
@@ -161,15 +153,11 @@ export function MyOwnVelkerPage({
                   onRefresh={() => cubit.refreshPage()}
                   onLoading={() => cubit.nextPage()}
                   renderItem={(m) => (
-                    <VelkerListTile
-                      isOnline={m.isConnecting}
-                      nickname={nicknameOrUnknown(m)}
-                      avatar={m.getMainProfileImage() ?? ''}
-                      option={newVelkerOptionOf(m)}
-                      isLiked={m.isLiked}
-                      onTap={() => goToProfilePreview(m, () => cubit.refreshPage())}
+                    <NewVelkerRow
+                      member={m}
+                      routeId={routeId}
                       onLike={() => void cubit.likeAddOrDelete(m.seq)}
-                      onMessage={() => chatFromListPage(m, routeId)}
+                      onPreviewClosed={() => cubit.refreshPage()}
                     />
                   )}
                 />

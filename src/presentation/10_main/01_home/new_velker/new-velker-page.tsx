@@ -12,20 +12,12 @@ import { CommonAlert } from '@/presentation/0_global/component/dailog/common-ale
 import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
-import { goToProfilePreview } from '@/presentation/10_main/01_home/home-openers';
 import {
   NewVelkerCubit,
   NewVelkerError,
   NewVelkerInitaial,
 } from '@/presentation/10_main/01_home/new_velker/new-velker-cubit';
-import {
-  chatFromListPage,
-  nicknameOrUnknown,
-} from '@/presentation/10_main/01_home/velker_list/velker-list-openers';
-import {
-  newVelkerOptionOf,
-  VelkerListTile,
-} from '@/presentation/10_main/01_home/velker_list/velker-list-tile';
+import { NewVelkerRow } from '@/presentation/10_main/01_home/velker_list/new-velker-row';
 import { RefreshController, RefreshList } from '@/presentation/14_more/00_common/refresh-list';
 
 export function NewVelkerRoute() {
@@ -106,15 +98,11 @@ export function NewVelkerPage({
               onRefresh={() => cubit.refreshPage()}
               onLoading={() => cubit.nextPage()}
               renderItem={(m) => (
-                <VelkerListTile
-                  isOnline={m.isConnecting}
-                  nickname={nicknameOrUnknown(m)}
-                  avatar={m.getMainProfileImage() ?? ''}
-                  option={newVelkerOptionOf(m)}
-                  isLiked={m.isLiked}
-                  onTap={() => goToProfilePreview(m, () => cubit.refreshPage())}
+                <NewVelkerRow
+                  member={m}
+                  routeId={routeId}
                   onLike={() => void cubit.setLikeAddOrDelete(m)}
-                  onMessage={() => chatFromListPage(m, routeId)}
+                  onPreviewClosed={() => cubit.refreshPage()}
                 />
               )}
             />

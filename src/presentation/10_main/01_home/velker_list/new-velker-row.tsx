@@ -1,0 +1,37 @@
+// The member row of the new-member and own-search lists: the profile preview on tap (the list reloads when it
+// closes), the like, and the chat that leaves the list page.
+import type { VelkUser } from '@/domain/model/02_user/velk-user';
+import { goToProfilePreview } from '@/presentation/10_main/01_home/home-openers';
+import {
+  chatFromListPage,
+  nicknameOrUnknown,
+} from '@/presentation/10_main/01_home/velker_list/velker-list-openers';
+import {
+  newVelkerOptionOf,
+  VelkerListTile,
+} from '@/presentation/10_main/01_home/velker_list/velker-list-tile';
+
+export function NewVelkerRow({
+  member,
+  routeId,
+  onLike,
+  onPreviewClosed,
+}: {
+  member: VelkUser;
+  routeId: number | undefined;
+  onLike: () => void;
+  onPreviewClosed: () => void;
+}) {
+  return (
+    <VelkerListTile
+      isOnline={member.isConnecting}
+      nickname={nicknameOrUnknown(member)}
+      avatar={member.getMainProfileImage() ?? ''}
+      option={newVelkerOptionOf(member)}
+      isLiked={member.isLiked}
+      onTap={() => goToProfilePreview(member, onPreviewClosed)}
+      onLike={onLike}
+      onMessage={() => chatFromListPage(member, routeId)}
+    />
+  );
+}
