@@ -2,23 +2,31 @@ import type { Page } from '@playwright/test';
 
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
 
-// The alert list, notices and account pages of a signed-in member, opened from the more road test page.
+// The alert list, notices and account pages of a signed-in member, opened from the more tab.
 const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
+
+async function openMoreTab(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await page.locator('nav button').nth(4).click();
+  await expect(page.getByTestId('more-page')).toBeVisible();
+}
 
 async function openMoreRoad(page: Page, email = 'fan@velk.test') {
   await signIn(page, email);
-  await page.goto('/?sheet=more');
-  await expect(page.getByTestId('more-road-state')).toHaveText('ready');
+  await openMoreTab(page);
 }
+
+/** The more tab's bell: named "새 알림" while unread alerts are held. */
+const bell = (page: Page) => page.getByRole('button', { name: /^(새 알림|알림)$/ });
 
 const cards = (page: Page) => page.getByTestId('alert-card');
 
 test('the fan reads every alert: read marks stay after a reload and the bell goes back to normal', async ({ page }) => {
   await openMoreRoad(page);
-  const bell = page.getByTestId('alert-bell');
-  await expect(bell).toHaveAttribute('data-new', 'true');
-  await bell.click();
-  await expect(page.getByTestId('bar-title')).toHaveText('알림');
+  await expect(bell(page)).toHaveAccessibleName('새 알림');
+  await bell(page).click();
+  await expect(page.getByRole('heading', { name: '알림' })).toBeVisible();
   await expect(cards(page)).toHaveCount(3);
   await expect(cards(page).nth(0)).toContainText('[채팅]');
   await expect(cards(page).nth(1)).toContainText('[시갤]');
@@ -36,18 +44,16 @@ test('the fan reads every alert: read marks stay after a reload and the bell goe
   await expect(page.getByTestId('alert-card')).toHaveCount(0);
 
   // The marks were written to the phone's store: a new run of the app shows them.
-  await page.goto('/?sheet=more');
-  await expect(page.getByTestId('more-road-state')).toHaveText('ready');
-  await page.getByTestId('alert-bell').click();
+  await openMoreTab(page);
+  await bell(page).click();
   await expect(cards(page)).toHaveCount(3);
   await expect(cards(page).nth(0)).toHaveAttribute('data-read', 'true');
   await expect(cards(page).nth(2)).toHaveAttribute('data-read', 'true');
   await cards(page).nth(1).click();
   await expect(cards(page).nth(1)).toHaveAttribute('data-read', 'true');
   await page.goBack();
-  await page.goto('/?sheet=more');
-  await expect(page.getByTestId('more-road-state')).toHaveText('ready');
-  await expect(page.getByTestId('alert-bell')).toHaveAttribute('data-new', 'false');
+  await openMoreTab(page);
+  await expect(bell(page)).toHaveAccessibleName('알림');
 });
 
 test('the fan opens a notice from the notice list', async ({ page }) => {
@@ -129,6 +135,7 @@ test('the fan copies the referral code, saves the marketing consent and turns ch
 
 test('the fan changes profile answers and the page closes', async ({ page }) => {
   await openMoreRoad(page);
+  await page.getByRole('button', { name: '계정 정보 관리' }).click();
   await page.getByRole('button', { name: '내 취향 정보 변경' }).click();
   const sections = page.getByTestId('profile-section');
   await expect(sections.first()).toBeVisible();
@@ -144,11 +151,12 @@ test('the fan changes profile answers and the page closes', async ({ page }) => 
   expect(body.height).toBeGreaterThanOrEqual(130);
   expect(body.profiles.length).toBeGreaterThan(0);
   await expect(page.getByTestId('profile-editor')).toHaveCount(0);
-  await expect(page.getByTestId('more-road-state')).toHaveText('ready');
+  await expect(page.getByRole('button', { name: '내 취향 정보 변경' })).toBeVisible();
 });
 
 test('the creator edits the creator answers in step 2', async ({ page }) => {
   await openMoreRoad(page, 'creator@velk.test');
+  await page.getByRole('button', { name: '계정 정보 관리' }).click();
   await page.getByRole('button', { name: '내 취향 정보 변경' }).click();
   await expect(page.getByTestId('profile-section').first()).toBeVisible();
   await page.getByRole('button', { name: '셀럽 특별 정보' }).click();
@@ -182,6 +190,12 @@ test('a throwaway member withdraws and ends at sign-in, and can no longer sign i
     data: { name: '탈퇴', email, password: PASSWORD, gender: 'MALE', birth: '1990-01-01', contryCode: 'KR', phoneNo: '' },
   });
   expect(((await created.json()) as { success: boolean }).success).toBe(true);
+  // A nickname finishes the sign-up steps, so the member starts at the app root.
+  const named = await page.request.patch('/app/v2/user', {
+    headers: { Authorization: `Bearer ${await tokenOf(page, email)}` },
+    data: { nickname: `떠남${Date.now() % 1000}` },
+  });
+  expect(((await named.json()) as { success: boolean }).success).toBe(true);
   await openMoreRoad(page, email);
   await page.getByRole('button', { name: '계정 정보 관리' }).click();
   await page.getByRole('button', { name: '회원탈퇴' }).click();
