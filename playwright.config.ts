@@ -20,7 +20,9 @@ function chromiumPath(): string {
 
 // Each worker serves the test build from a stand-in of its own (e2e/support/fixtures.ts), so roads run side by
 // side and none sees what another spent. E2E_WORKERS overrides the count.
-const workers = Number(process.env.E2E_WORKERS ?? Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))));
+const workers = Number(
+  process.env.E2E_WORKERS ?? Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))),
+);
 process.env.CHROMIUM_PATH ??= chromiumPath();
 process.env.STANDIN_TEST_CONTROLS = 'true';
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, settled, shotPath, test } from './support/fixtures';
+import { expect, settled, shotPath, signIn, test } from './support/fixtures';
 
 // Finding members against the stand-in: the creator search, the condition search (free for a fan looking
 // for creators, 300 hearts for fans), its results and the new-member list.
@@ -8,12 +8,8 @@ const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
 const device = { appVersion: '1.0.0', deviceUid: '', deviceLang: 'ko', deviceAid: null };
 const FAN = 'fan@velk.test';
 
-async function signIn(page: Page, email: string) {
-  await page.goto(`/?${new URLSearchParams({ sheet: 'session', email })}`);
-  await page.getByLabel('비밀번호').fill(PASSWORD);
-  await page.getByRole('button', { name: '로그인' }).click();
-  await expect(page.getByTestId('session-outcome')).toHaveText('stored');
-  await page.goto('/');
+async function signInHome(page: Page, email: string) {
+  await signIn(page, email);
   await expect(page.getByTestId('osku-home')).toBeVisible();
 }
 
@@ -56,7 +52,7 @@ function requestsOf(page: Page, path: string): { method: string; query: URLSearc
 
 test('the fan searches creators by keyword and toggles a like', async ({ page }) => {
   const searches = requestsOf(page, '/home/search-user');
-  await signIn(page, FAN);
+  await signInHome(page, FAN);
   await page.getByRole('button', { name: '검색' }).first().click();
   const search = page.getByTestId('celeb-search-page');
   await expect(search).toBeVisible();
@@ -96,7 +92,7 @@ test('the fan saves a free creator search, filters the infinity club, then pays 
 }) => {
   const wallets = requestsOf(page, '/user/wallet');
   const finds = requestsOf(page, '/home/find-user');
-  await signIn(page, FAN);
+  await signInHome(page, FAN);
   await page.getByTestId('find-velker-section').scrollIntoViewIfNeeded();
   await page.getByTestId('find-velker-section').getByRole('button', { name: '나만의 벨커 찾기' }).click();
 
@@ -147,7 +143,7 @@ test('the fan saves a free creator search, filters the infinity club, then pays 
 });
 
 test('the fan opens the full list of new members', async ({ page }) => {
-  await signIn(page, FAN);
+  await signInHome(page, FAN);
   await page.getByTestId('new-velker-section').getByRole('button', { name: '전체보기' }).click();
   const list = page.getByTestId('new-velker-page');
   await expect(list.locator('[data-tile="velker-list"]').first()).toBeVisible();

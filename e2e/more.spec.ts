@@ -22,7 +22,9 @@ const bell = (page: Page) => page.getByRole('button', { name: /^(새 알림|알�
 
 const cards = (page: Page) => page.getByTestId('alert-card');
 
-test('the fan reads every alert: read marks stay after a reload and the bell goes back to normal', async ({ page }) => {
+test('the fan reads every alert: read marks stay after a reload and the bell goes back to normal', async ({
+  page,
+}) => {
   await openMoreRoad(page);
   await expect(bell(page)).toHaveAccessibleName('새 알림');
   await bell(page).click();
@@ -73,13 +75,17 @@ const device = { appVersion: '1.0.0', deviceUid: '', deviceLang: 'ko', deviceAid
 
 /** A session token of the member straight from the stand-in, for setting up what the road needs. */
 async function tokenOf(page: Page, email: string): Promise<string> {
-  const answer = await page.request.post('/app/v2/sign-in', { data: { email, password: PASSWORD, ...device } });
+  const answer = await page.request.post('/app/v2/sign-in', {
+    data: { email, password: PASSWORD, ...device },
+  });
   return ((await answer.json()) as { result: { accessToken: string } }).result.accessToken;
 }
 
 test('the fan lifts a block and the list says there is nobody blocked', async ({ page }) => {
   const token = await tokenOf(page, 'fan@velk.test');
-  const blocked = await page.request.post('/app/v2/block/3', { headers: { Authorization: `Bearer ${token}` } });
+  const blocked = await page.request.post('/app/v2/block/3', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   expect(blocked.ok()).toBe(true);
   await openMoreRoad(page);
   await page.getByRole('button', { name: '차단 사용자 관리' }).click();
@@ -94,7 +100,10 @@ test('the fan lifts a block and the list says there is nobody blocked', async ({
   await page.screenshot({ path: shotPath('more-block-empty.png') });
 });
 
-test('the fan copies the referral code, saves the marketing consent and turns chat alerts off', async ({ page, context }) => {
+test('the fan copies the referral code, saves the marketing consent and turns chat alerts off', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openMoreRoad(page);
   await page.getByRole('button', { name: '계정 정보 관리' }).click();
@@ -119,7 +128,9 @@ test('the fan copies the referral code, saves the marketing consent and turns ch
   await expect(chat).toHaveAttribute('aria-checked', 'true');
   // The account page's save reached the night-time consent too.
   await expect(page.getByRole('checkbox')).not.toBeChecked();
-  const body = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().endsWith('/more/notification-config'));
+  const body = page.waitForRequest(
+    (r) => r.method() === 'PATCH' && r.url().endsWith('/more/notification-config'),
+  );
   await chat.click();
   expect((await body).postDataJSON()).toEqual({
     agreeMarketing: false,
@@ -127,7 +138,10 @@ test('the fan copies the referral code, saves the marketing consent and turns ch
     agreeChatPush: false,
     agreeActivtyPush: false,
   });
-  await expect(page.getByLabel('채팅 메시지 알림').getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByLabel('채팅 메시지 알림').getByRole('switch')).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
   expect(await page.evaluate(() => localStorage.getItem('velk.CHAT_ALERT'))).toContain('false');
   await settled(page);
   await page.screenshot({ path: shotPath('more-alert-setting.png') });
@@ -187,7 +201,15 @@ test('the FAQ opens an answer in place', async ({ page }) => {
 test('a throwaway member withdraws and ends at sign-in, and can no longer sign in', async ({ page }) => {
   const email = `leaver${Date.now()}@velk.test`;
   const created = await page.request.post('/app/v2/user', {
-    data: { name: '탈퇴', email, password: PASSWORD, gender: 'MALE', birth: '1990-01-01', contryCode: 'KR', phoneNo: '' },
+    data: {
+      name: '탈퇴',
+      email,
+      password: PASSWORD,
+      gender: 'MALE',
+      birth: '1990-01-01',
+      contryCode: 'KR',
+      phoneNo: '',
+    },
   });
   expect(((await created.json()) as { success: boolean }).success).toBe(true);
   // A nickname finishes the sign-up steps, so the member starts at the app root.
@@ -209,6 +231,8 @@ test('a throwaway member withdraws and ends at sign-in, and can no longer sign i
   expect((await sent).postDataJSON()).toEqual({ details: '그냥요' });
   await page.getByRole('alertdialog', { name: '알림' }).getByRole('button', { name: '확인' }).click();
   await expect(page.getByTestId('signin-page')).toBeVisible();
-  const again = await page.request.post('/app/v2/sign-in', { data: { email, password: PASSWORD, ...device } });
+  const again = await page.request.post('/app/v2/sign-in', {
+    data: { email, password: PASSWORD, ...device },
+  });
   expect(((await again.json()) as { success: boolean }).success).toBe(false);
 });
