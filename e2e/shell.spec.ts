@@ -88,7 +88,7 @@ test('a token about to expire is renewed before app-init', async ({ page }) => {
   expect(calls.indexOf('/app-init')).toBeGreaterThan(refresh);
 });
 
-test('a version the back end no longer accepts shows the update notice, which stays', async ({ page }) => {
+test('a version the back end no longer accepts shows the update notice, whose button loads the app again', async ({ page }) => {
   await storeSession(page);
   await page.route('**/app/v2/app-init', async (route) => {
     const body = route.request().postDataJSON() as Record<string, unknown>;
@@ -97,9 +97,13 @@ test('a version the back end no longer accepts shows the update notice, which st
   await page.goto('/');
   const notice = page.getByRole('alertdialog', { name: '앱 버전이 낮습니다.' });
   await expect(notice).toBeVisible();
+  // This build names no store: the notice says the app loads its newest version, and 확인 does so.
   await expect(notice).toContainText('새로운 버전의 앱을 설치해 주세요.');
+  await expect(notice).toContainText('확인을 누르면 최신 버전을 다시 불러옵니다.');
   await page.screenshot({ path: `${SHOTS}/shell-update-notice.png` });
+  const reloaded = page.waitForEvent('load');
   await notice.getByRole('button', { name: '확인' }).click();
+  await reloaded;
   await expect(notice).toBeVisible();
   await expect(appRoot(page)).toHaveCount(0);
   await expect(signInPage(page)).toHaveCount(0);
