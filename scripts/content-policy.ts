@@ -20,15 +20,20 @@ function originOf(address: string): string[] {
 
 /** The back end's media hosts (pictures, videos, upload targets), separated by spaces or commas. */
 function mediaHosts(env: Env): string[] {
-  return setting(env, 'VITE_MEDIA_HOSTS')
-    .split(/[\s,]+/)
-    // host names only (with a dot or a port): nothing else can widen the policy
-    .filter((host) => /^[a-z0-9-]+(\.[a-z0-9-]+)+(:\d+)?$|^[a-z0-9-]+:\d+$/i.test(host))
-    .map((host) => `https://${host}`);
+  return (
+    setting(env, 'VITE_MEDIA_HOSTS')
+      .split(/[\s,]+/)
+      // host names only (with a dot or a port): nothing else can widen the policy
+      .filter((host) => /^[a-z0-9-]+(\.[a-z0-9-]+)+(:\d+)?$|^[a-z0-9-]+:\d+$/i.test(host))
+      .map((host) => `https://${host}`)
+  );
 }
 
 /** The push vendor's web SDK registers the device with these, and only when its options are set. */
-const PUSH_HOSTS = ['https://firebaseinstallations.googleapis.com', 'https://fcmregistrations.googleapis.com'];
+const PUSH_HOSTS = [
+  'https://firebaseinstallations.googleapis.com',
+  'https://fcmregistrations.googleapis.com',
+];
 const PUSH_SETTINGS = [
   'VITE_FIREBASE_API_KEY',
   'VITE_FIREBASE_APP_ID',
