@@ -61,8 +61,7 @@ async function profileStep(page: Page, nickname: string, { regionsFailed = false
   const profile = page.getByTestId('user-profile-page');
   await expect(profile).toBeVisible();
   if (regionsFailed) {
-    // The region list did not come: the member is told and asks again, rather than being stuck.
-    await page.getByRole('alertdialog', { name: '알림' }).getByRole('button', { name: '확인' }).click();
+    // The region list did not come: the member was told and asks again, rather than being stuck.
     await expect(profile).toContainText('지역 목록을 불러오지 못했습니다.');
     await button(page, '다시 시도').click();
     await expect(profile).not.toContainText('지역 목록을 불러오지 못했습니다.');
@@ -194,6 +193,9 @@ test('a member at the profile step applies as a creator with private photos and 
   await page.getByPlaceholder('비밀번호를 입력하세요').fill('abc12345');
   await button(page, '로그인').click();
   await expect(page.getByTestId('user-profile-page')).toBeVisible();
+  const told = page.getByRole('alertdialog', { name: '알림' });
+  await expect(told).toContainText('네트워크 연결에 실패했습니다.');
+  await told.getByRole('button', { name: '확인' }).click();
   // Nothing is beneath: back stays here.
   await page.getByRole('button', { name: '뒤로 가기' }).click();
   await expect(page.getByTestId('user-profile-page')).toBeVisible();
