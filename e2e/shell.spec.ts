@@ -1,5 +1,8 @@
+import { createServer } from 'node:net';
+
 import type { Page } from '@playwright/test';
 
+import { buildServer } from '../server/app';
 import { expect, test } from './support/fixtures';
 
 // The start road against the stand-in: splash, the session check, sign-in or the app root.
@@ -25,6 +28,14 @@ function apiCalls(page: Page): string[] {
     if (path.startsWith('/app/v2/')) seen.push(path.slice('/app/v2'.length));
   });
   return seen;
+}
+
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((r) => probe.listen(0, '127.0.0.1', r));
+  const { port } = probe.address() as { port: number };
+  await new Promise((r) => probe.close(r));
+  return port;
 }
 
 const appRoot = (page: Page) => page.getByTestId('app-root');
@@ -133,3 +144,54 @@ for (const { call, expiresIn } of [
     await expect(appRoot(page)).toBeVisible();
   });
 }
+
+test('a back end restarted under a signed-in tab sends the member to sign-in once, with no raw answer', async ({
+  page,
+}) => {
+  // A stand-in of this test's own, so it can be restarted: its sessions are in memory and go with it.
+  const port = await freePort();
+  const serve = async () => {
+    const { app } = await buildServer({ distDir: process.env.DIST_DIR ?? 'dist-test' });
+    await app.listen({ host: '127.0.0.1', port });
+    return app;
+  };
+  let app = await serve();
+  try {
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.getByPlaceholder('아이디(이메일)').fill(FAN);
+    await page.getByPlaceholder('비밀번호를 입력하세요').fill(PASSWORD);
+    await page.getByRole('button', { name: '로그인', exact: true }).click();
+    await expect(appRoot(page)).toBeVisible();
+    await expect(page.getByTestId('osku-home')).toBeVisible();
+
+    await app.close();
+    app = await serve();
+
+    const toasts: string[] = [];
+    await page.exposeFunction('__toast', (text: string) => toasts.push(text));
+    await page.evaluate(() => {
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node instanceof HTMLElement && node.dataset.toast !== undefined)
+              void (window as unknown as { __toast: (t: string) => void }).__toast(node.textContent ?? '');
+      }).observe(document.body, { childList: true });
+    });
+    // The member goes on; the first call the back end refuses ends the session.
+    await page.locator('nav button').nth(1).click();
+    await expect(signInPage(page)).toBeVisible();
+    await expect(page.getByRole('status')).toHaveText('로그인 정보가 만료되었습니다.\n다시 로그인해 주세요.');
+    await page.screenshot({ path: `${SHOTS}/shell-session-ended.png` });
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.locator('body')).not.toContainText('unauthorized');
+    expect(toasts).toHaveLength(1);
+
+    // Signing in again works against the restarted back end.
+    await page.getByPlaceholder('아이디(이메일)').fill(FAN);
+    await page.getByPlaceholder('비밀번호를 입력하세요').fill(PASSWORD);
+    await page.getByRole('button', { name: '로그인', exact: true }).click();
+    await expect(appRoot(page)).toBeVisible();
+  } finally {
+    await app.close();
+  }
+});
