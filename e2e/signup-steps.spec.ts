@@ -63,6 +63,8 @@ async function profileStep(page: Page, nickname: string, { regionsFailed = false
   if (regionsFailed) {
     // The region list did not come: the member was told and asks again, rather than being stuck.
     await expect(profile).toContainText('지역 목록을 불러오지 못했습니다.');
+    await settled(page);
+    await page.screenshot({ path: shotPath('signup-region-retry.png') });
     await button(page, '다시 시도').click();
     await expect(profile).not.toContainText('지역 목록을 불러오지 못했습니다.');
   }
