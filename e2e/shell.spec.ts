@@ -56,6 +56,18 @@ test('without a stored session the splash leads to sign-in, and back stays there
   await expect(page.getByTestId('splash')).toHaveCount(0);
 });
 
+test('the first frame shows the splash picture before any script has run', async ({ page }) => {
+  await page.route('**/static/**/*.js', (route) => route.abort());
+  await page.goto('/');
+  const logo = page.locator('#root img[alt="Velk"]');
+  await expect(logo).toBeVisible();
+  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  const box = (await logo.boundingBox())!;
+  // 172 × 32 design units in the middle of the screen.
+  expect([Math.round(box.width), Math.round(box.height), Math.round(box.y + box.height / 2)]).toEqual([172, 32, 405]);
+  await page.screenshot({ path: `${SHOTS}/shell-first-frame.png` });
+});
+
 test('a stored session opens the app root with five tabs, each its own page', async ({ page }) => {
   await storeSession(page);
   const calls = apiCalls(page);

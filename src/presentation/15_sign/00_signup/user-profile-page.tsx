@@ -199,24 +199,26 @@ export function UserProfilePage() {
           <div style={{ height: u(32) }} />
           <ProfileSectionView icon={null} defaultIcon={null} title="지역" noSuffix={false} fontSize={16} />
           <div style={{ height: u(12) }} />
-          <button
-            type="button"
-            aria-label="지역"
-            onClick={openRegions}
-            style={{ width: '100%', boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: Palette.surface, border: 'none', borderRadius: u(12), padding: u(14), cursor: 'pointer' }}
-          >
-            <span style={textCss(AppText.regular(16, m.region === null ? Palette.grey : Palette.white))}>
-              {m.region === null ? '지역선택을 선택해주세요.' : m.getRegionName()}
-            </span>
-            <SvgPicture path="assets/svg/chat/arrow_down.svg" width={u(20)} height={u(20)} />
-          </button>
-          {m.regionsFailed && (
-            <div role="alert" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(12), marginTop: u(8) }}>
+          {m.regionsFailed ? (
+            // In the selector's place, so the way on is where the member looks for the regions.
+            <div role="alert" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(12), background: Palette.surface, borderRadius: u(12), padding: `${u(8)} ${u(8)} ${u(8)} ${u(14)}` }}>
               <span style={textCss(AppText.regular(14, Palette.grey))}>지역 목록을 불러오지 못했습니다.</span>
               <div style={{ width: u(96), flexShrink: 0 }}>
                 <BaseTextButton type={BaseTextButtonType.secodaryRounded} title="다시 시도" height={36} onTap={() => void cubit.loadRegions()} />
               </div>
             </div>
+          ) : (
+            <button
+              type="button"
+              aria-label="지역"
+              onClick={openRegions}
+              style={{ width: '100%', boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: Palette.surface, border: 'none', borderRadius: u(12), padding: u(14), cursor: 'pointer' }}
+            >
+              <span style={textCss(AppText.regular(16, m.region === null ? Palette.grey : Palette.white))}>
+                {m.region === null ? '지역선택을 선택해주세요.' : m.getRegionName()}
+              </span>
+              <SvgPicture path="assets/svg/chat/arrow_down.svg" width={u(20)} height={u(20)} />
+            </button>
           )}
         </>
       )}
