@@ -40,7 +40,7 @@ export default defineConfig({
     deviceScaleFactor: 1,
     locale: 'ko-KR',
     timezoneId: 'Asia/Seoul',
-    serviceWorkers: 'block',
+    serviceWorkers: 'allow',
     launchOptions: { executablePath: process.env.CHROMIUM_PATH },
   },
 });

@@ -18,6 +18,7 @@ export default mergeConfig(
             environment: 'node',
             include: [
               'server/**/*.test.ts',
+              'scripts/**/*.test.ts',
               'src/common/**/*.test.ts',
               'src/data/**/*.test.ts',
               'src/domain/**/*.test.ts',

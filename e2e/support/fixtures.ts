@@ -41,6 +41,19 @@ export async function signIn(page: Page, email: string): Promise<void> {
   await expect(page.getByTestId('app-root').or(page.getByTestId('user-info-page'))).toBeVisible();
 }
 
+/**
+ * Opens the app root the way a returning member's browser has it: the first visit installs the service worker,
+ * and the reload is answered under its control.
+ */
+export async function openWithWorker(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
 export interface Members {
   /** A page of a browser context of its own, with that member signed in. */
   signedIn(email: string, options?: { height?: number }): Promise<Page>;

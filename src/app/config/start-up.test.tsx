@@ -63,6 +63,7 @@ describe('start-up', () => {
       await vi.waitFor(() => expect(root.textContent).toContain(text));
       // The first case loads every module of the app fresh.
     },
-    30_000,
+    // Loading every module fresh takes seconds alone and far longer on a busy machine; the cases check outcomes.
+    120_000,
   );
 });

@@ -13,6 +13,7 @@ import {
   ChatRoomRouteArguments,
   DescriptionArgments,
 } from '@/presentation/03_app_route/route-arguments';
+import { SplashArtwork } from '@/presentation/04_splash/splash-artwork';
 
 const SplashPage = lazy(() =>
   import('@/presentation/04_splash/splash-page').then((m) => ({ default: m.SplashPage })),
@@ -119,7 +120,15 @@ const TestPageHost =
 const onDemand = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
 
 function rootTable(): RouteTable<RootRouteMap> {
-  const splash = { build: () => onDemand(<SplashPage />), transition: 'slide' as const };
+  // The splash's own picture shows while its page loads, so the start never shows an empty screen.
+  const splash = {
+    build: () => (
+      <Suspense fallback={<SplashArtwork />}>
+        <SplashPage />
+      </Suspense>
+    ),
+    transition: 'slide' as const,
+  };
   const table: RouteTable<RootRouteMap> & { '/'?: typeof splash } = {
     [RouteName.splash]: splash,
     // The root navigator's unnamed start is the splash too.
