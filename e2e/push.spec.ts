@@ -5,7 +5,6 @@ import { expect, settled, shotPath, signIn, test } from './support/fixtures';
 // A push reaches the service worker as the vendor would deliver it (through the browser's own push event, by
 // DevTools), the app shows it under the member's switches, and a click on it opens what it points to. A headless
 // browser cannot click a notification: the test build's worker takes a message that runs the click handling.
-test.use({ serviceWorkers: 'allow' });
 
 const CREATOR_SEQ = 2;
 /** The creator's free gallery item: it opens in the viewer without a purchase. */
