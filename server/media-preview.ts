@@ -138,7 +138,8 @@ const SEED_PALETTES: [number, number, number][][] = [
  * its blurred preview is plainly a different picture.
  */
 export function seedPhoto(n: number, side = 360): Buffer {
-  const [sky, hill, sun] = SEED_PALETTES[(((n - 1) % SEED_PALETTES.length) + SEED_PALETTES.length) % SEED_PALETTES.length];
+  const [sky, hill, sun] =
+    SEED_PALETTES[(((n - 1) % SEED_PALETTES.length) + SEED_PALETTES.length) % SEED_PALETTES.length];
   const png = new PNG({ width: side, height: side });
   const sunX = side * (0.3 + 0.1 * (n % 4));
   const sunY = side * 0.32;
@@ -147,7 +148,11 @@ export function seedPhoto(n: number, side = 360): Buffer {
     for (let x = 0; x < side; x++) {
       const i = (y * side + x) * 4;
       const t = y / side;
-      let rgb: [number, number, number] = [sky[0] * (1 - t * 0.5), sky[1] * (1 - t * 0.5), sky[2] * (1 - t * 0.3)];
+      let rgb: [number, number, number] = [
+        sky[0] * (1 - t * 0.5),
+        sky[1] * (1 - t * 0.5),
+        sky[2] * (1 - t * 0.3),
+      ];
       if ((x - sunX) ** 2 + (y - sunY) ** 2 < sunR ** 2) rgb = sun;
       const ridge = side * (0.62 + 0.08 * Math.sin((x / side) * Math.PI * (2 + n)));
       if (y > ridge) rgb = [hill[0] * 0.9, hill[1] * 0.9, hill[2] * 0.9];

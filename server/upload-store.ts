@@ -115,7 +115,14 @@ export class UploadStore {
   }
 
   /** A file the stand-in holds itself (seeded media, derived previews), under an unguessable key; no number. */
-  hold(memberSeq: number, name: string, type: UploadFileType, isPrivate: boolean, bytes: Buffer, contentType: string): UploadSlot {
+  hold(
+    memberSeq: number,
+    name: string,
+    type: UploadFileType,
+    isPrivate: boolean,
+    bytes: Buffer,
+    contentType: string,
+  ): UploadSlot {
     const fileKey = `${randomBytes(9).toString('base64url')}-${name}`;
     const slot: UploadSlot = {
       fileSeq: 0,

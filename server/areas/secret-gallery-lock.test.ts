@@ -63,8 +63,10 @@ function difference(a: Buffer, b: Buffer): number {
   let sum = 0;
   for (let gy = 0; gy < 16; gy++) {
     for (let gx = 0; gx < 16; gx++) {
-      const ia = (Math.floor(((gy + 0.5) * pa.height) / 16) * pa.width + Math.floor(((gx + 0.5) * pa.width) / 16)) * 4;
-      const ib = (Math.floor(((gy + 0.5) * pb.height) / 16) * pb.width + Math.floor(((gx + 0.5) * pb.width) / 16)) * 4;
+      const ia =
+        (Math.floor(((gy + 0.5) * pa.height) / 16) * pa.width + Math.floor(((gx + 0.5) * pa.width) / 16)) * 4;
+      const ib =
+        (Math.floor(((gy + 0.5) * pb.height) / 16) * pb.width + Math.floor(((gx + 0.5) * pb.width) / 16)) * 4;
       for (let k = 0; k < 3; k++) sum += Math.abs(pa.data[ia + k] - pb.data[ib + k]);
     }
   }
@@ -115,20 +117,27 @@ describe('locked gallery content', () => {
     expect((await fetchFile((await item(FAN, 102)).contents)).status).toBe(200);
   });
 
-  it('keeps every page that lists a creator\'s contents to the same rule', async () => {
+  it("keeps every page that lists a creator's contents to the same rule", async () => {
     const { send } = await setUp();
-    const page = SecretGallerySpecificUserResponse.parse(await send(FAN, 'GET', '/secret-gallery/main/2')).result!;
+    const page = SecretGallerySpecificUserResponse.parse(
+      await send(FAN, 'GET', '/secret-gallery/main/2'),
+    ).result!;
     const locked = page.secretGallery.filter((i) => !i.isPurchased && i.price > 0);
     expect(locked.length).toBeGreaterThan(0);
     for (const i of locked) expect(i.contents).toBe('');
-    const own = SecretGallerySpecificUserResponse.parse(await send(CREATOR, 'GET', '/secret-gallery/main/2')).result!;
+    const own = SecretGallerySpecificUserResponse.parse(
+      await send(CREATOR, 'GET', '/secret-gallery/main/2'),
+    ).result!;
     const file = (address: string | null | undefined) => (address ? address.split('?')[0] : null);
-    const files = new Set(own.secretGallery.flatMap((i) => [file(i.contents), file(i.thumbnail)]).filter((f) => f));
+    const files = new Set(
+      own.secretGallery.flatMap((i) => [file(i.contents), file(i.thumbnail)]).filter((f) => f),
+    );
     expect(locked.filter((i) => i.thumbnail).length).toBeGreaterThan(0);
     for (const i of locked) expect(files.has(file(i.thumbnail))).toBe(false);
 
-    const featured = BannerFeaturedSecretGalleryResponse.parse(await send(FAN, 'GET', '/banner/featured/secret-gallery'))
-      .result!;
+    const featured = BannerFeaturedSecretGalleryResponse.parse(
+      await send(FAN, 'GET', '/banner/featured/secret-gallery'),
+    ).result!;
     expect(featured.length).toBeGreaterThan(0);
     for (const f of featured) expect(files.has(file(f.image))).toBe(false);
   });
