@@ -66,15 +66,19 @@ test('a fan opens a creator from home, sees locked tiles, buys a photo and views
   await expect(page.getByTestId('celeb-info')).toBeVisible();
   const tiles = page.getByTestId('secret-tile');
   await expect(tiles).toHaveCount(1);
-  // Each scroll to the end reveals one more tile.
+  // A scroll that ends while the last tile still comes in reveals nothing, so scroll again until one does.
   for (const count of [2, 3, 4]) {
-    await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(tiles).toHaveCount(count);
-    await settled(page);
+    await expect
+      .poll(async () => {
+        await scroll.evaluate((el) => el.scrollTo({ top: 0 }));
+        await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return tiles.count();
+      })
+      .toBe(count);
   }
   await expect(tiles.nth(1)).toHaveAttribute('data-layout', 'right');
   // Newest first: the free photo, the sound, the video, the photo on sale; only the free one is drawn unlocked.
-  const photo = tiles.filter({ has: page.locator('[aria-label="#화보"]') }).or(page.getByRole('button', { name: '#화보' }));
+  const photo = page.getByRole('button', { name: '#화보' });
   await expect(photo).toHaveCount(1);
   await expect(photo.locator('[data-locked="true"]').first()).toBeVisible();
   await scroll.evaluate((el) => el.scrollTo({ top: 0 }));
@@ -174,6 +178,7 @@ test('a content whose viewing time runs out closes its viewer, also over the ful
   const viewer = page.getByTestId('secret-viewer');
   await expect(viewer).toBeVisible();
   await page.getByRole('button', { name: '사진 크게 보기' }).click();
+  await expect(page.getByRole('button', { name: '닫기' })).toBeVisible();
   const full = page.locator('img').last();
   await expect.poll(() => decoded(full)).toBe(true);
   await page.clock.fastForward('31:00');

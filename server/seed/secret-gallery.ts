@@ -6,6 +6,8 @@ import { seedPicture } from './media';
 
 const DAY = 86_400;
 
+export const DEFAULT_GALLERY_LIFETIME = 30 * DAY;
+
 export interface SeedGalleryItem {
   seq: number;
   authorSeq: number;
@@ -16,7 +18,10 @@ export interface SeedGalleryItem {
   description: string;
   price: number;
   createdOffset: number;
-  /** How long the item stays on sale. */
+  /**
+   * How long the item stays on sale: the lifetime every new content gets, so that expiry follows creation as it
+   * does for published contents ("최신순" sorts by expiry), unless an item is seeded to be near or past its end.
+   */
   lifetime: number;
 }
 
@@ -39,7 +44,7 @@ export const SEED_GALLERY_ITEMS: SeedGalleryItem[] = [
     description: '봄맞이 한강 화보 컷이에요.',
     price: 300,
     createdOffset: -5 * DAY,
-    lifetime: 60 * DAY,
+    lifetime: DEFAULT_GALLERY_LIFETIME,
   },
   {
     seq: 102,
@@ -50,7 +55,7 @@ export const SEED_GALLERY_ITEMS: SeedGalleryItem[] = [
     description: '하루 브이로그 풀버전',
     price: 800,
     createdOffset: -2 * DAY,
-    lifetime: 60 * DAY,
+    lifetime: DEFAULT_GALLERY_LIFETIME,
   },
   {
     seq: 103,
@@ -60,7 +65,7 @@ export const SEED_GALLERY_ITEMS: SeedGalleryItem[] = [
     description: '잠들기 전 듣는 속삭임',
     price: 200,
     createdOffset: -DAY,
-    lifetime: 60 * DAY,
+    lifetime: DEFAULT_GALLERY_LIFETIME,
   },
   {
     seq: 104,
@@ -71,7 +76,7 @@ export const SEED_GALLERY_ITEMS: SeedGalleryItem[] = [
     description: '무료로 공개하는 일상 사진',
     price: 0,
     createdOffset: -3 * 3600,
-    lifetime: 60 * DAY,
+    lifetime: DEFAULT_GALLERY_LIFETIME,
   },
   {
     seq: 201,
@@ -82,7 +87,7 @@ export const SEED_GALLERY_ITEMS: SeedGalleryItem[] = [
     description: '이번 행사 코스프레',
     price: 500,
     createdOffset: -7 * DAY,
-    lifetime: 60 * DAY,
+    lifetime: DEFAULT_GALLERY_LIFETIME,
   },
   // Priced above a demo fan's starting hearts, so buying it needs a charge first.
   {
@@ -94,7 +99,7 @@ export const SEED_GALLERY_ITEMS: SeedGalleryItem[] = [
     description: '한정판 화보 세트',
     price: 6000,
     createdOffset: -3600,
-    lifetime: 60 * DAY,
+    lifetime: DEFAULT_GALLERY_LIFETIME,
   },
   {
     seq: 202,
@@ -177,5 +182,4 @@ export const SEED_GALLERY_VISITS: [number, number, number][] = [
   [4, 1, -900],
 ];
 
-export const DEFAULT_GALLERY_LIFETIME = 30 * DAY;
 export const MAX_GALLERY_PRICE = 10_000_000;
