@@ -82,6 +82,7 @@ test('a creator publishes a photo from the own gallery and finds it listed', asy
   await expect
     .poll(() => picture.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0))
     .toBe(true);
+  await newest.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await settled(page);
   await page.screenshot({ path: shotPath('celeb-gallery-published.png') });
 });
