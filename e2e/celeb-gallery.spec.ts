@@ -73,6 +73,18 @@ test('a creator publishes a photo from the own gallery and finds it listed', asy
   await expect(tiles).toHaveCount(before + 1);
   expect(created).toHaveLength(1);
   expect(created[0]).toMatchObject({ type: 'IMAGE', price: 2000, description: '새 사진입니다', defaultThumbnail: true });
+  // Newest first under "최신순", drawn with the photo itself.
+  await expect(page.getByRole('button', { name: '정렬 선택' })).toHaveText('최신순');
+  const newest = tiles.first();
+  await expect(newest).toContainText('ASMR');
+  await expect(newest).toContainText('2,000');
+  const picture = newest.locator('img[src*="/upload-target/"]');
+  await expect
+    .poll(() => picture.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0))
+    .toBe(true);
+  await newest.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await settled(page);
+  await page.screenshot({ path: shotPath('celeb-gallery-published.png') });
 });
 
 test('an unfinished content is kept as a draft and continued', async ({ page }) => {

@@ -204,8 +204,8 @@ export function viewerArguments(args: unknown): { contentId: number; isMyContent
 
 /** Plugs the pages that the environment's openers show (pushes, alert and chat taps) into its table. */
 export function plugEnvironmentPages(pages: EnvironmentPages): void {
-  pages.profilePreview = (opponentSeq, close) =>
-    onDemand(<ProfilePreviewRoute userSeq={opponentSeq} isMine={false} close={close} />);
+  pages.profilePreview = (opponentSeq, close, own) =>
+    onDemand(<ProfilePreviewRoute userSeq={opponentSeq} isMine={own.isMine} celebInfo={own.celebInfo} close={close} />);
 }
 
 const TAB_PAGES: Record<string, () => ReactNode> = {

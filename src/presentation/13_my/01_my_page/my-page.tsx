@@ -173,7 +173,12 @@ export function MyPage() {
         onGallery={() =>
           void rootNavigator.push(RouteName.secretgallerycelebmypage, { user: vm.myInfo?.user })
         }
-        onPreview={() => void environment.goToProfilePreviewPage(vm.myInfo?.user.seq ?? -1)}
+        onPreview={() =>
+          void environment.goToProfilePreviewPage(vm.myInfo?.user.seq ?? -1, {
+            isMine: true,
+            celebInfo: vm.myInfo instanceof CelebMyInfo ? vm.myInfo : null,
+          })
+        }
         onInfoEdit={() => void openInfoEdit()}
         onContent={(item, mine) => void openContent(item, mine)}
         onSelectTab={(i) => cubit.selectTabIndex(i)}

@@ -44,6 +44,8 @@ export interface MyPageProfileBackgroundViewProps {
   isLiked: boolean;
   likeCount: number;
   isMine: boolean;
+  /** The like button; left out of a preview of one's own profile. Default true. */
+  showLike?: boolean;
   avatar: string;
   images: readonly VelkFileModel[];
   voice: string | null;
@@ -122,13 +124,15 @@ export function MyPageProfileBackgroundView(props: MyPageProfileBackgroundViewPr
                   {!isCeleb && isMine && (
                     <BaseVerticalRoundButton type={BaseVerticalRoundButtonType.celeb_change} width={56} height={76} caption="셀럽" onTap={() => props.onTapCelebRequest?.()} />
                   )}
-                  <BaseVerticalRoundButton
-                    type={props.isLiked ? BaseVerticalRoundButtonType.heart_pink : BaseVerticalRoundButtonType.heart_grey}
-                    width={56}
-                    height={76}
-                    caption={String(props.likeCount)}
-                    onTap={() => props.onTapHeart?.()}
-                  />
+                  {props.showLike !== false && (
+                    <BaseVerticalRoundButton
+                      type={props.isLiked ? BaseVerticalRoundButtonType.heart_pink : BaseVerticalRoundButtonType.heart_grey}
+                      width={56}
+                      height={76}
+                      caption={String(props.likeCount)}
+                      onTap={() => props.onTapHeart?.()}
+                    />
+                  )}
                 </div>
                 {isCeleb && voice && (
                   <div style={{ position: 'absolute', left: u(22), top: u(20) }}>
