@@ -8,7 +8,7 @@ import type { LogLevel, Plugin } from 'vite';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
-import { secretsInBuild } from './scripts/build-secrets';
+import { secretsInBuild } from './scripts/build-secrets.ts';
 
 const standIn = process.env.VELK_SERVER ?? 'http://127.0.0.1:8787';
 
