@@ -191,5 +191,6 @@ export default defineConfig({
       '/ws': { target: standIn.replace(/^http/, 'ws'), ws: true },
     },
   },
-  build: { outDir: 'dist', assetsDir: HASHED_DIR, sourcemap },
+  // Every browser the app supports preloads modules itself: the entry carries no polyfill for it.
+  build: { outDir: 'dist', assetsDir: HASHED_DIR, sourcemap, modulePreload: { polyfill: false } },
 });

@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Workbox } from 'workbox-window';
 
 import { debugLog } from '@/platform/debug-log';
 import { OfflineNotice } from '@/platform/offline-notice';
@@ -73,7 +72,8 @@ export function startOfflineSupport(): void {
     if (reloadForStaleChunk(sessionStorage, () => location.reload(), Date.now())) event.preventDefault();
   });
   if (!('serviceWorker' in navigator)) return;
-  registerServiceWorker(new Workbox('/sw.js'), () => location.reload(), loadedFiles).catch((error: unknown) =>
-    debugLog('service-worker', 'not registered', String(error)),
-  );
+  // workbox-window arrives beside the first screen rather than in the entry.
+  import('workbox-window')
+    .then(({ Workbox }) => registerServiceWorker(new Workbox('/sw.js'), () => location.reload(), loadedFiles))
+    .catch((error: unknown) => debugLog('service-worker', 'not registered', String(error)));
 }
