@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { lazy, Suspense } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import type { StartAppOptions } from '@/app/config/start-up';
 import { AppStorage } from '@/app/storage/app-storage';
@@ -20,6 +20,12 @@ const working: StartAppOptions = {
 function Throws(): never {
   throw new Error('broken view');
 }
+
+// Every module of the app transformed once up front, so no case pays for it against its own time limit.
+beforeAll(async () => {
+  await import('@/app/config/start-up');
+  await import('@/app/config/di/screen-areas');
+}, 120_000);
 
 afterEach(() => {
   document.body.innerHTML = '';

@@ -1,3 +1,6 @@
+// Loaded with the test file, as the app's chunk would be, so the test's time limit covers only the start-up.
+import '@/app/config/di/screen-areas';
+
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 
