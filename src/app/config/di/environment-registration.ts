@@ -26,7 +26,7 @@ import { environmentPages } from '@/presentation/03_app_route/app-route';
  */
 const noAreas = (error: unknown) => debugLog('[EnvironmentBloc]', 'screen areas did not load', error);
 
-function chatOnceAreasAreIn(container: Container): ChatManagerLink {
+export function chatOnceAreasAreIn(container: Container): ChatManagerLink {
   const registered = () => container.isRegistered(ChatManagerLinkToken);
   const chat = async () => {
     if (!registered()) await container.ready(SCREEN_AREAS);
