@@ -8,8 +8,8 @@ import type { LogLevel, Plugin } from 'vite';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
-import { secretsInBuild } from './scripts/build-secrets';
-import { contentPolicy } from './scripts/content-policy';
+import { secretsInBuild } from './scripts/build-secrets.ts';
+import { contentPolicy } from './scripts/content-policy.ts';
 
 const standIn = process.env.VELK_SERVER ?? 'http://127.0.0.1:8787';
 
@@ -182,5 +182,6 @@ export default defineConfig({
       '/ws': { target: standIn.replace(/^http/, 'ws'), ws: true },
     },
   },
-  build: { outDir: 'dist', assetsDir: HASHED_DIR, sourcemap },
+  // Every browser the app supports preloads modules itself: the entry carries no polyfill for it.
+  build: { outDir: 'dist', assetsDir: HASHED_DIR, sourcemap, modulePreload: { polyfill: false } },
 });

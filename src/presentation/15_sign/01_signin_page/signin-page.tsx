@@ -29,11 +29,14 @@ import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 import { LOGO_PATH } from '@/presentation/04_splash/splash-artwork';
 import { SplashNextToPageType } from '@/presentation/04_splash/splash-state';
-import { pushCheckForeignerPage } from '@/presentation/15_sign/00_signup/check-foreigner-page';
-import { pushDefaultUserInfoPage } from '@/presentation/15_sign/00_signup/default-user-info-page';
 import { SigninCubit } from '@/presentation/15_sign/01_signin_page/signin-cubit';
 import { SigninError, SigninSuccess } from '@/presentation/15_sign/01_signin_page/signin-state';
-import { openRecoveryPage, openSignupPage } from '@/presentation/15_sign/sign-routes';
+import {
+  openCheckForeignerPage,
+  openDefaultUserInfoPage,
+  openRecoveryPage,
+  openSignupPage,
+} from '@/presentation/15_sign/sign-routes';
 import { KeyboardAccessoryBar, LoadingOverlay, useFieldFocused } from '@/presentation/15_sign/sign-widgets';
 
 function go(next: SplashNextToPageType): void {
@@ -103,9 +106,9 @@ export function SigninPage() {
   });
 
   const signUp = () =>
-    isKoreanDevice() ? pushDefaultUserInfoPage(true) : pushCheckForeignerPage(true, false);
+    isKoreanDevice() ? openDefaultUserInfoPage(true) : openCheckForeignerPage(true, false);
   const recover = (isEmail: boolean) => {
-    if (!isKoreanDevice()) return pushCheckForeignerPage(false, isEmail);
+    if (!isKoreanDevice()) return openCheckForeignerPage(false, isEmail);
     // "로그인" on a found e-mail comes back with it.
     void openRecoveryPage(true, isEmail).then((found) => {
       if (!found) return;
