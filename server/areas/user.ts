@@ -150,6 +150,7 @@ export function userArea({ open, members: api }: AreaScopes, state: StandInState
       agreeMarketing: body.agreeMarketing === true,
       joinedAt: state.nowSeconds(),
     });
+    Wallet.open(state, seq);
     return ok(state.issueToken(seq));
   });
 
