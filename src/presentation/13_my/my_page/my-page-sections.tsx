@@ -261,7 +261,7 @@ function ReportCard({
   const total = rows.reduce((sum, [, amount]) => sum + amount, 0);
   return (
     <Card>
-      <button type="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: u(8), border: 0, background: 'none', padding: 0, color: 'inherit' }}>
+      <button type='button' onClick={onTap} aria-expanded={expanded} style={{ display: 'flex', alignItems: 'center', gap: u(8), border: 0, background: 'none', padding: 0, color: 'inherit', width: '100%' }}>
         <div style={{ flex: 1 }}>
           <QuibPointWithTitle option={new SalesOption(title, total, true)} />
         </div>
