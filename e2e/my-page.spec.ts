@@ -60,6 +60,28 @@ test('a fan sees the own page as others see it, edits the introduction and clear
   await expect(page.getByTestId('my-intro')).toHaveText('안녕하세요, 반가워요');
   expect(patched).toBe(false);
 
+  // A long unbroken word wraps inside the box and inside the preview's greeting.
+  const long = 'ㅋ'.repeat(60);
+  await page.getByTestId('my-intro').getByRole('button', { name: '편집' }).click();
+  await field.fill(long);
+  await page.getByRole('button', { name: '저장' }).click();
+  await expect(page.getByTestId('my-intro')).toHaveText(long);
+  const inside = (selector: string) =>
+    page.locator(selector).first().evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return r.left >= 0 && r.right <= window.innerWidth && el.scrollWidth <= el.clientWidth;
+    });
+  expect(await inside('[data-testid="my-intro-text"]')).toBe(true);
+  await page.getByRole('button', { name: '내 프로필 미리보기' }).click();
+  await expect(page.getByTestId('user-intro-text')).toHaveText(long);
+  await settled(page);
+  await page.screenshot({ path: shotPath('my-preview-long-word.png') });
+  expect(await inside('[data-testid="user-intro-text"]')).toBe(true);
+  // One's own preview: no chat with oneself.
+  await expect(page.getByTestId('profile-preview').getByRole('button', { name: '메시지' })).toHaveCount(0);
+  await page.getByRole('button', { name: '뒤로' }).click();
+  await expect(page.getByTestId('profile-preview')).toHaveCount(0);
+
   // Saving an emptied introduction clears the box at once.
   await page.getByTestId('my-intro').getByRole('button', { name: '편집' }).click();
   await field.fill('');

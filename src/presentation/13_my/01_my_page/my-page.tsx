@@ -414,7 +414,7 @@ function MyPageBody({
             background: linearGradient('topLeft', 'bottomRight', ['#6649DC', '#E576AF']),
           }}
         >
-          <div style={{ ...textCss(AppText.regular(16)), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+          <div data-testid="my-intro-text" style={{ ...textCss(AppText.regular(16)), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
             {intro !== '' ? intro : EMPTY_INTRO}
           </div>
           <div style={{ position: 'absolute', right: u(-8), bottom: u(-12) }}>
