@@ -206,3 +206,26 @@ test('a creator sees the report and the profile information, and the report card
   await settled(page);
   await page.screenshot({ path: shotPath('my-page-creator.png') });
 });
+
+test('deselecting every answer in the profile editor clears them from the own page', async ({ page }) => {
+  await signIn(page, 'fan2@velk.test');
+  await openMyTab(page);
+  await expect(page.getByText('프리랜서')).toBeVisible();
+  await page.getByRole('button', { name: '수정', exact: true }).click();
+  const editor = page.getByTestId('profile-editor');
+  await expect(editor.getByTestId('profile-section').first()).toBeVisible();
+  const chosen = editor.locator('[data-chosen="true"] button');
+  await expect(chosen.first()).toBeVisible();
+  while ((await chosen.count()) > 0) {
+    const before = await chosen.count();
+    await chosen.first().click();
+    await expect(chosen).toHaveCount(before - 1);
+  }
+  const saved = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().endsWith('/app/v2/user'));
+  await page.getByRole('button', { name: '변경사항 저장' }).click();
+  expect(((await saved).postDataJSON() as { profiles?: number[] }).profiles).toEqual([]);
+  // Back on the own page, reloaded: the job line is empty and no answer card is left.
+  await expect(editor).toHaveCount(0);
+  await expect(page.getByText('기본정보')).toBeVisible();
+  await expect(page.getByText('프리랜서')).toHaveCount(0);
+});
