@@ -10,7 +10,7 @@ async function openOwnGallery(page: Page) {
   await expect(page.getByTestId('app-root')).toBeVisible();
   await page.locator('nav button').nth(3).click();
   await expect(page.getByTestId('my-page')).toBeVisible();
-  await page.getByTestId('my-header').getByRole('button', { name: '사진 선택' }).click();
+  await page.getByTestId('my-header').getByRole('button', { name: '시크릿 갤러리' }).click();
   await expect(page.getByTestId('my-secret-for-celeb')).toBeVisible();
   await expect(page.getByTestId('today-summary')).toBeVisible();
 }

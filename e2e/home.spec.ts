@@ -23,6 +23,13 @@ test('the fan home shows its sections, filters new members by age and opens a re
   await expect(home).toBeVisible();
   await expect(page.getByTestId('home-nickname')).toHaveText('하트팬');
   await expect(page.getByTestId('featured-creator').first()).toBeVisible();
+  // The greeting and the heading stand clear above every featured card.
+  const heading = await page.getByText('추천 벨커', { exact: true }).boundingBox();
+  const cardTops = await page
+    .getByTestId('featured-creator')
+    .evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect().top));
+  expect(heading).not.toBeNull();
+  for (const top of cardTops) expect(top).toBeGreaterThanOrEqual(heading!.y + heading!.height);
   await expect(page.getByTestId('super-celeb-card').first()).toBeVisible();
   await expect(page.locator('[data-tile="ads"]')).toHaveCount(1);
   await settled(page);

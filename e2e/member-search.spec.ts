@@ -85,6 +85,15 @@ test('the fan searches creators by keyword and toggles a like', async ({ page })
   await moon.getByRole('button', { name: liked ? '좋아요' : '좋아요 해제' }).click();
   await expect(moon).toHaveAttribute('data-liked', String(liked));
   await expect(moon.getByTestId('tile-like-count')).toHaveText(`받은 관심 ${count}`);
+
+  // A name nobody has: the page says so, and no placeholder keeps shimmering.
+  await field.fill('없는이름');
+  await field.press('Enter');
+  await expect(search.getByRole('status')).toHaveText('검색 결과가 없어요.\n다른 이름으로 찾아보세요.');
+  await expect(rows).toHaveCount(0);
+  await expect(search.locator('[data-loading]')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: shotPath('member-search-none.png') });
 });
 
 test('the fan saves a free creator search, filters the infinity club, then pays 300 hearts for fans', async ({
@@ -103,6 +112,12 @@ test('the fan saves a free creator search, filters the infinity club, then pays 
   await expect(target('셀럽')).toHaveAttribute('data-selected', 'true');
   await expect(condition.getByTestId('height-min')).toHaveText('130cm');
   await expect(condition.getByTestId('height-max')).toHaveText('250cm');
+  // The section titles read in Korean, the gender asked once although both catalogues hold it.
+  const fold = condition.locator('[aria-expanded]').first();
+  if ((await fold.getAttribute('aria-expanded')) === 'false') await fold.click();
+  await expect(fold).toHaveAttribute('aria-expanded', 'true');
+  await expect(condition.getByText('성별', { exact: true })).toHaveCount(1);
+  await expect(condition.getByText(/\|/)).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: shotPath('member-search-condition.png') });
 

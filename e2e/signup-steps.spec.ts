@@ -156,6 +156,13 @@ test('a new fan answers the sections, sets the profile, skips the application an
   await page.screenshot({ path: shotPath('signup-welcome.png') });
   await button(page, '다음').click();
   await expect(page.getByTestId('app-root')).toBeVisible();
+
+  // The own page keeps the welcome's promise; the header carries the new member's name under the photo place.
+  await page.locator('nav button').nth(3).click();
+  await expect(page.getByTestId('my-assets')).toContainText('999');
+  await expect(page.getByTestId('my-header')).toContainText(nickname);
+  await settled(page);
+  await page.screenshot({ path: shotPath('my-page-new-member.png') });
 });
 
 async function registerAtProfileStep(request: APIRequestContext): Promise<string> {

@@ -22,7 +22,7 @@ import {
 import { Wallet } from '../wallet';
 import { isLiked, likeCountOf } from './like';
 import type { AreaScopes } from './scopes';
-import { creatorSections, fanSections, fileView, profileOf } from './user-profiles';
+import { creatorSections, fanSections, fileView, profileOf, type SectionLocale, sectionLocaleOf } from './user-profiles';
 
 // Secret gallery of the stand-in: seeded contents, purchases charged to the wallet, reviews, new contents,
 // banner requests and the sales figures built from those records.
@@ -257,7 +257,12 @@ const bannersOf = (g: GallerySlice, ownerSeq: number) =>
   [...g.banners.values()].filter((b) => b.ownerSeq === ownerSeq);
 
 /** A member's public page as `viewerSeq` sees it: profile, contents and banners (member detail and gallery page). */
-export function memberPageView(state: StandInState, member: StandInMember, viewerSeq: number) {
+export function memberPageView(
+  state: StandInState,
+  member: StandInMember,
+  viewerSeq: number,
+  locale: SectionLocale = 'ko',
+) {
   const p = profileOf(state, member.seq);
   return {
     seq: member.seq,
@@ -270,8 +275,8 @@ export function memberPageView(state: StandInState, member: StandInMember, viewe
     avatar: p.avatar?.path ?? null,
     voice: p.voice?.path ?? null,
     images: p.images.map(fileView),
-    profiles: fanSections(p),
-    celebProfiles: member.isCeleb ? creatorSections(p) : [],
+    profiles: fanSections(p, locale),
+    celebProfiles: member.isCeleb ? creatorSections(p, locale) : [],
     isCeleb: member.isCeleb,
     isLiked: isLiked(state, viewerSeq, member.seq),
     likeCount: likeCountOf(state, member.seq),
@@ -351,7 +356,7 @@ export function secretGalleryArea({ members: api }: AreaScopes, state: StandInSt
     if (!member || member.deleted) return fail('조회된 사용자 없음');
     const g = gallery(state);
     if (seq !== me) g.visits.push({ creatorSeq: seq, visitorSeq: me, at: state.nowSeconds() });
-    return ok(memberPageView(state, member, me));
+    return ok(memberPageView(state, member, me, sectionLocaleOf(req.headers)));
   });
 
   api.post<{ Params: { seq: string } }>('/secret-gallery/item/:seq/review', async (req) => {

@@ -132,6 +132,7 @@ export function MyProfilePreviewPage() {
   const cubit = useRouteCubit(factory);
   const state = useCubit(cubit);
   const [player] = useState(() => new VoicePlayerController());
+  const [scrolled, setScrolled] = useState(false);
   const env = getIt.get(EnvironmentBloc);
   const vm = state.viewModel;
   const user = vm.userInfo;
@@ -220,8 +221,9 @@ export function MyProfilePreviewPage() {
   );
 
   return (
-    <div data-testid="profile-preview" style={{ position: 'absolute', inset: 0, background: Palette.background, overflowY: 'scroll', overscrollBehavior: 'contain' }}>
-      <div style={{ position: 'sticky', top: 0, zIndex: 2, height: `calc(${u(56)} + ${SafeArea.top})`, paddingTop: SafeArea.top, boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: `${SafeArea.top} ${u(16)} 0` }}>
+    <div data-testid="profile-preview" onScroll={(e) => setScrolled(e.currentTarget.scrollTop > 0)} style={{ position: 'absolute', inset: 0, background: Palette.background, overflowY: 'scroll', overscrollBehavior: 'contain' }}>
+      {/* Transparent over the header photo; solid once the page scrolls, so nothing runs under the title. */}
+      <div data-testid="preview-bar" style={{ position: 'sticky', top: 0, zIndex: 2, height: `calc(${u(56)} + ${SafeArea.top})`, paddingTop: SafeArea.top, boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: `${SafeArea.top} ${u(16)} 0`, background: scrolled ? Palette.background : 'transparent', transition: 'background 150ms' }}>
         {vm.usingSignup ? (
           <span style={{ flex: 1, textAlign: 'center', ...textCss(AppText.semiBold(20)) }}>{user.nickname}</span>
         ) : (

@@ -225,7 +225,8 @@ export function CommoneSecretPage({ user }: { user: VelkUser }) {
             if (mod === 2)
               return (
                 <div key={item.seq} style={{ position: 'relative', width: u(174), height: u(256), marginBottom: u(84) }}>
-                  <div style={{ position: 'absolute', left: u(-50), top: u(-72) }}>{tile(220)}</div>
+                  {/* Flush with the left edge and clear of the tile above: none is cut by the screen. */}
+                  <div style={{ position: 'absolute', left: 0, top: u(-72) }}>{tile(210)}</div>
                 </div>
               );
             const banner = vm.banners.length > 0 ? (vm.banners[Math.floor(i / 4)] ?? vm.banners[0]!) : null;
@@ -248,7 +249,9 @@ export function CommoneSecretPage({ user }: { user: VelkUser }) {
           <div style={{ height: SafeArea.bottom }} />
         </div>
       </div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, opacity, pointerEvents: opacity === 0 ? 'none' : undefined }}>
+      {/* Once the page scrolls the bar turns solid instead of fading out: its back button stays tappable and
+          the scrolled tiles never show through its title. */}
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, background: `rgba(102, 73, 220, ${1 - opacity})` }}>
         <LeftTitleAppBar
           showBackButton
           title="시크릿갤러리"
