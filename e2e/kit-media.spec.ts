@@ -141,6 +141,8 @@ test.describe('square crop for uploads', () => {
     await (
       await chooser
     ).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: encodePng(40, 40, () => [0, 0, 0]) });
+    // The cropper loads on demand: until it is up, the sheet's own "취소" is the one on screen.
+    await expect(page.getByRole('heading', { name: '이미지 자르기' })).toBeVisible();
     await page.getByRole('button', { name: '취소' }).click();
     await expect(page.getByRole('heading', { name: '이미지 자르기' })).toHaveCount(0);
     await expect(page.getByTestId('kit-log')).toHaveText('');

@@ -12,8 +12,9 @@ async function openMyTab(page: Page) {
 }
 
 test('a fan sees the own page as others see it, edits the introduction and clears it', async ({ page }) => {
-  const myAnswer = page.waitForResponse((r) => r.url().endsWith('/app/v2/my/oska'));
   await signIn(page, 'fan2@velk.test');
+  // The answer of the app's own start, read before anything navigates away from it.
+  const myAnswer = page.waitForResponse((r) => r.url().endsWith('/app/v2/my/oska'));
   await openMyTab(page);
   const oska = (await (await myAnswer).json()) as {
     result: { wallet: { amount: number }; likeCount: number; purchased: unknown[] };
