@@ -292,7 +292,8 @@ export class ChatManager {
       if (entry !== this.entry || !this.chatRoom) return;
       const roomSeq = this.chatRoom.chatRoomSeq;
       const shown = result.value.filter((m) => m.chatRoomSeq === roomSeq);
-      if (shown.some((m) => m.type === ChatMessageContentType.NOTICE)) void this.individualChatroomConfig(roomSeq);
+      if (shown.some((m) => m.type === ChatMessageContentType.NOTICE))
+        void this.individualChatroomConfig(roomSeq);
       if (shown.length > 0) this.messagesController?.next(shown);
     } catch (error) {
       debugLog(TAG, 'frames dropped', error instanceof Error ? error.name : 'error');

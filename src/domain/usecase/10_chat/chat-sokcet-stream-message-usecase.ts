@@ -27,7 +27,11 @@ export class ChatSokcetStreamMessageUsecase {
       message = readChatSocketFrame(frame);
     } catch (error) {
       // Never log the frame itself: it is a member's private message.
-      debugLog('[ChatSokcetStreamMessageUsecase]', 'frame dropped', error instanceof Error ? error.name : 'error');
+      debugLog(
+        '[ChatSokcetStreamMessageUsecase]',
+        'frame dropped',
+        error instanceof Error ? error.name : 'error',
+      );
       return left(CHAT_FRAME_UNREADABLE);
     }
     if (!(await this.db.insertChatMessage(message, appUserId))) return left(CHAT_MESSAGE_INSERT_FAIL);
@@ -57,7 +61,11 @@ export class ChatSokcetStreamMessageUsecase {
       const rows = await this.db.insertChatMessages(messages, appUserId);
       return right(rows.map((row) => ChatMessageCollectionTranslator.toDomain(row)));
     } catch (error) {
-      debugLog('[ChatSokcetStreamMessageUsecase]', 'store failed', error instanceof Error ? error.name : 'error');
+      debugLog(
+        '[ChatSokcetStreamMessageUsecase]',
+        'store failed',
+        error instanceof Error ? error.name : 'error',
+      );
       return left(CHAT_MESSAGE_INSERT_FAIL);
     }
   }
