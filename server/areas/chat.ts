@@ -287,6 +287,12 @@ function preview(m: StoredMessage | undefined): string {
 const messagesOf = (state: StandInState, roomSeq: number) =>
   chat(state).messages.filter((m) => m.chatRoomSeq === roomSeq);
 
+/** How many messages the room of two members holds (0 when they have none). */
+export function roomMessageCount(state: StandInState, a: number, b: number): number {
+  const room = roomBetween(state, a, b, false);
+  return room ? messagesOf(state, room.seq).length : 0;
+}
+
 function roomView(state: StandInState, room: Room, viewerSeq: number) {
   const last = messagesOf(state, room.seq).at(-1);
   const opponent = opponentIn(room, viewerSeq);
