@@ -383,9 +383,10 @@ export function postChatMessage(
 }
 
 /**
- * A socket opened for a room gets the room's messages so far, one frame each. Every socket gets them, not only a
- * member's first: the history lives in each device's own store, and a new device (or a cleared one) has none.
- * The app keeps a message it already has once, with its own state.
+ * A socket opened for a room gets the room's messages so far, one frame each, newest first: the newest is what
+ * the member looks at, so it must not wait behind a long history. Every socket gets them, not only a member's
+ * first: the history lives in each device's own store, and a new device (or a cleared one) has none. The app
+ * keeps a message it already has once, with its own state.
  */
 function sendHistory(
   state: StandInState,
@@ -395,7 +396,8 @@ function sendHistory(
 ): void {
   const room = roomBetween(state, memberSeq, opponent, false);
   if (!room) return;
-  for (const m of messagesOf(state, room.seq)) send(messageView(state, m, memberSeq));
+  const history = messagesOf(state, room.seq);
+  for (let i = history.length - 1; i >= 0; i--) send(messageView(state, history[i], memberSeq));
 }
 
 /** The file a member may send in a `type` message: a file of theirs of that kind, seeded or uploaded. */

@@ -51,7 +51,7 @@ const pageRoom = (seq: number, over: Record<string, unknown> = {}) =>
     opponent: { ...chatUserJson(), seq: 100 + seq },
     newCount: 1,
     lastMessage: `last${seq}`,
-    lastMessageDate: 1_700_000_000 + seq,
+    lastMessageDate: 1_600_000_000 + seq,
     ...over,
   });
 
@@ -466,7 +466,10 @@ describe('insertChatMessage', () => {
       lastMessageDate: 1_700_000_002n,
     });
     expect(await ds.insertChatRoom(ME, detail(7))).toBe(true);
-    await ds.insertChatMessage(message('STICKER', { seq: 3, extra: { message: 'hello' } }), ME);
+    await ds.insertChatMessage(
+      message('STICKER', { seq: 3, createdAt: 1_700_000_003, extra: { message: 'hello' } }),
+      ME,
+    );
     expect((await ds.selectChatRoom(ME, 7))!.lastMessage).toBe('hello');
   });
 });
@@ -517,11 +520,16 @@ describe('insertChatMessages', () => {
     expect((await ds.selectChatRoom(ME, 7))!.lastMessage).toBe('사진을 보냈습니다.');
   });
 
-  it('previews each room by the newest visible message of the batch, whatever order it came in', async () => {
+  it('previews each room by its newest visible message, whatever order the history comes in', async () => {
     await storeRooms(pageRoom(7, { newCount: 3 }), pageRoom(8));
     await ds.insertChatMessages([text(5), text(9, 8), text(2), text(4, 8)], ME);
     expect(await ds.selectChatRoom(ME, 7)).toMatchObject({ lastMessage: 'm5', newCount: 0n });
     expect((await ds.selectChatRoom(ME, 8))!.lastMessage).toBe('m9');
+    // older messages delivered later (the history, newest first) leave the preview where it is
+    await ds.insertChatMessages([text(3), text(1)], ME);
+    expect((await ds.selectChatRoom(ME, 7))!.lastMessage).toBe('m5');
+    await ds.insertChatMessages([text(6)], ME);
+    expect((await ds.selectChatRoom(ME, 7))!.lastMessage).toBe('m6');
   });
 });
 

@@ -555,7 +555,9 @@ export class DbRemoteDataSourceImpl extends DbRemoteDataSource {
       if (!room) continue;
       room.isLeaved = false;
       room.newCount = 0n;
-      this.setPreview(room, newest);
+      // A history delivered again, newest first, must not move the preview back to an older message.
+      const shown = epochMs(room.lastMessageDate);
+      if (shown === null || (epochMs(newest.createdAt) ?? 0n) >= shown) this.setPreview(room, newest);
       rooms.push(room);
     }
     const rows = [...written];
