@@ -15,7 +15,7 @@ import { left, type Result, right } from '@/domain/model/common/either';
 import { ChatMessageRequest } from '@/domain/request/10_chat/chat-message-request';
 import { ChatMessageContentType } from '@/domain/request/global/velk-app-enum';
 
-import { FRAME_BATCH_MAX, REPORT_DONE_TEXT, REPORT_DONE_TITLE } from './chat-manager';
+import { FRAME_BATCH_MAX, FRAME_FIRST_BATCH_MAX, REPORT_DONE_TEXT, REPORT_DONE_TITLE } from './chat-manager';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -107,6 +107,16 @@ describe('ChatManager socket', () => {
       10,
     ]);
     expect(t.batches.slice(1).map((b) => b.length)).toEqual([1, FRAME_BATCH_MAX, 10]);
+  });
+
+  it('a burst on a new socket is shown one page first, then in batches of FRAME_BATCH_MAX', async () => {
+    const t = setUp();
+    await t.enter();
+    const burst = FRAME_FIRST_BATCH_MAX + FRAME_BATCH_MAX + 5;
+    for (let seq = burst; seq >= 1; seq--) t.connections[0].incoming.next(frame(ROOM, seq));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.batches.slice(1).map((b) => b.length)).toEqual([FRAME_FIRST_BATCH_MAX, FRAME_BATCH_MAX, 5]);
+    expect(t.batches[1][0].seq).toBe(burst);
   });
 
   it('a batch that fails to store is dropped, one that shows nothing publishes nothing, and the next still arrives', async () => {

@@ -80,7 +80,9 @@ const PING_INTERVAL_MS = 1000;
 const RECONNECT_FIRST_MS = 1000;
 const RECONNECT_MAX_MS = 30_000;
 /** The most frames stored and shown together: a room's whole history arrives at once on every entry. */
-export const FRAME_BATCH_MAX = 500;
+export const FRAME_BATCH_MAX = 200;
+/** The first batch of a socket is one page: the newest messages come first and are shown soonest. */
+export const FRAME_FIRST_BATCH_MAX = 50;
 
 /** What the manager needs of the app-wide session holder. */
 export interface ChatManagerEnvironment {
@@ -104,6 +106,7 @@ export interface CheckWalletOptions {
 interface FrameQueue {
   frames: string[];
   draining: boolean;
+  batches: number;
 }
 
 const emptyIncome = (): DetailChatingIncome => ({ total: 0, message: 0, secret: 0, gift: 0 });
@@ -231,7 +234,7 @@ export class ChatManager {
     this.reconnectDelay = RECONNECT_FIRST_MS;
     this.channel = connection;
     const ended = () => this.onSocketEnded(connection, opponentSeq, entry);
-    const queue: FrameQueue = { frames: [], draining: false };
+    const queue: FrameQueue = { frames: [], draining: false, batches: 0 };
     this.frames = connection.messages.subscribe({
       next: (frame) => this.queueFrame(queue, frame, entry),
       complete: ended,
@@ -273,7 +276,8 @@ export class ChatManager {
   private async drainFrames(queue: FrameQueue, entry: number): Promise<void> {
     try {
       while (queue.frames.length > 0 && entry === this.entry) {
-        await this.onFrames(queue.frames.splice(0, FRAME_BATCH_MAX), entry);
+        const size = queue.batches++ === 0 ? FRAME_FIRST_BATCH_MAX : FRAME_BATCH_MAX;
+        await this.onFrames(queue.frames.splice(0, size), entry);
       }
     } finally {
       queue.draining = false;

@@ -39,6 +39,8 @@ import { isLocalFilePath, localFileStore } from '@/platform/local-file-store';
 
 /** Saved search conditions count for an hour. */
 export const FIND_USER_TASTE_FRESHNESS_MS = 3_600_000;
+/** How many of the newest messages by seq and by time are compared to find a room's newest. */
+const NEWEST_CANDIDATES = 20;
 /** The most messages one page of a room holds. */
 export const CHAT_MESSAGE_PAGE_MAX = 50;
 
@@ -143,12 +145,18 @@ export class DbRemoteDataSourceImpl extends DbRemoteDataSource {
     appUserId: bigint,
     chatRoomSeq: bigint,
   ): Promise<ChatMessageCollection | null> {
-    const rows = await txn.chatMessageCollections
-      .filter()
-      .appUserIdEqualTo(appUserId)
-      .chatRoomSeqEqualTo(chatRoomSeq)
-      .isHiddenEqualTo(false)
-      .findAll();
+    // The newest by seq and by raw time are the only candidates (times come in seconds and in ms), so a long
+    // room's history is never read whole.
+    const visible = () =>
+      txn.chatMessageCollections
+        .filter()
+        .appUserIdEqualTo(appUserId)
+        .chatRoomSeqEqualTo(chatRoomSeq)
+        .isHiddenEqualTo(false);
+    const rows = [
+      ...(await visible().sortBySeqDesc().limit(NEWEST_CANDIDATES).findAll()),
+      ...(await visible().sortByCreatedAtDesc().limit(NEWEST_CANDIDATES).findAll()),
+    ];
     return rows.sort(byNewestMessage)[0] ?? null;
   }
 
