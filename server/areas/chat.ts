@@ -382,6 +382,8 @@ export function postChatMessage(
   return messageView(state, message, senderSeq);
 }
 
+const HISTORY_SLICE = 100;
+
 /**
  * A socket opened for a room gets the room's messages so far, one frame each, newest first: the newest is what
  * the member looks at, so it must not wait behind a long history. Every socket gets them, not only a member's
@@ -397,7 +399,14 @@ function sendHistory(
   const room = roomBetween(state, memberSeq, opponent, false);
   if (!room) return;
   const history = messagesOf(state, room.seq);
-  for (let i = history.length - 1; i >= 0; i--) send(messageView(state, history[i], memberSeq));
+  let next = history.length - 1;
+  // In slices, so the newest leave at once instead of after the whole history has been written.
+  const slice = () => {
+    const stop = Math.max(-1, next - HISTORY_SLICE);
+    for (; next > stop; next--) send(messageView(state, history[next], memberSeq));
+    if (next >= 0) setImmediate(slice);
+  };
+  slice();
 }
 
 /** The file a member may send in a `type` message: a file of theirs of that kind, seeded or uploaded. */
