@@ -290,7 +290,6 @@ async function main(): Promise<void> {
       const { room, opponent } = ROOMS[i % ROOMS.length];
       await fillRoom(url, opponent, size);
       const results = await measureRoom(browser, url, opponent, room);
-      if (process.env.BENCH_DEBUG) console.log(JSON.stringify(results));
       for (const [entry, list] of Object.entries(results)) {
         if (list.length === 0) continue;
         const pick = (k: keyof Entry) => list.map((e) => e[k]);
