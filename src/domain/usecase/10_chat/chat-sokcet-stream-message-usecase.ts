@@ -34,7 +34,8 @@ export class ChatSokcetStreamMessageUsecase {
       );
       return left(CHAT_FRAME_UNREADABLE);
     }
-    if (!(await this.db.insertChatMessage(message, appUserId))) return left(CHAT_MESSAGE_INSERT_FAIL);
+    const stored = await this.db.insertChatMessage(message, appUserId).catch(() => false);
+    if (!stored) return left(CHAT_MESSAGE_INSERT_FAIL);
     const row = await this.db.selectChatMessage(appUserId, message.chatRoomSeq, message.seq);
     if (!row || row.isHidden) return left(CHAT_MESSAGE_NOT_FOUND);
     return right(ChatMessageCollectionTranslator.toDomain(row));
