@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAppFiles, registerCompression } from './app-files';
 import { areas } from './areas';
-import { registerWalletTestControls } from './areas/chat-test-controls';
+import { registerChatTestControls, registerWalletTestControls } from './areas/chat-test-controls';
 import { registerFindTestControls } from './areas/find';
 import { gatewayRoutes } from './areas/gateway';
 import { postalRoutes } from './areas/postal';
@@ -71,6 +71,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     registerSocketTestControls(app, hub);
     registerFindTestControls(app, state);
     registerWalletTestControls(app, state);
+    registerChatTestControls(app, state);
   }
 
   await app.register(

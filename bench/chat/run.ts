@@ -1,98 +1,320 @@
-// npm run bench:chat — builds the benchmark page with Vite and runs it in the system Chromium on real IndexedDB:
-// rooms of 100 and 10,000 stored messages, the room's virtualised list beside a plain list that renders every
-// message. It prints figures; nothing here asserts on time.
+// npm run bench:chat [-- --runs=3] [-- --rooms=100,10000] [-- --dist=<built test app>]
+//
+// The whole entry road of a chat room through the stand-in's socket: builds the test app, serves it with the
+// stand-in, fills two rooms of the demo fan to 100 and 10,000 messages and opens them in the system Chromium as
+// the fan does (chat tab, tap on the room). For the first entry (empty store), a second entry and an entry after
+// a reload it prints the time from the tap to the newest message painted, the time until the room has caught up
+// with the socket (a message sent after the tap is on screen), the frames while catching up (longest, and how
+// many ran over 50 ms), the JS heap after catching up, and the frames of a scroll up through older pages.
+// It checks nothing about time.
 
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium, type Page } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
+import { type Browser, chromium, type Page } from '@playwright/test';
 
-import { chromiumPath, serveDirectory } from '../support/bench-host';
-import type { BenchSteps, ListKind } from './main';
+import { chromiumPath } from '../support/bench-host';
 
-const here = fileURLToPath(new URL('.', import.meta.url));
-const outDir = join(tmpdir(), `chat-bench-${process.pid}`);
-const RUNS = Number(process.argv.find((a) => a.startsWith('--runs='))?.slice(7) ?? 3);
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const arg = (name: string) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+const RUNS = Number(arg('runs') ?? 3);
+const SIZES = (arg('rooms') ?? '100,10000').split(',').map(Number);
+/** A step that takes longer than this is reported as not done. */
+const STEP_LIMIT_MS = Number(arg('limit') ?? 180_000);
 
-function step<K extends keyof BenchSteps>(page: Page, name: K, ...args: Parameters<BenchSteps[K]>) {
+const FAN = { seq: 12, email: 'fan@velk.test' };
+const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
+/** The fan's rooms with two creators: room 7 with member 2, room 9 with member 4. */
+const ROOMS = [
+  { room: 7, opponent: 2 },
+  { room: 9, opponent: 4 },
+];
+
+function buildApp(outDir: string): void {
+  execFileSync(
+    join(root, 'node_modules/.bin/vite'),
+    ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, VITE_TEST_PAGES: 'true' } },
+  );
+}
+
+async function serve(distDir: string): Promise<{ url: string; child: ChildProcess }> {
+  const child = spawn(join(root, 'node_modules/.bin/tsx'), ['server/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: '0', DIST_DIR: distDir, STANDIN_TEST_CONTROLS: 'true' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    let seen = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      const match = /http:\/\/127\.0\.0\.1:\d+\//.exec(seen);
+      if (match) resolve(match[0]);
+    });
+    child.once('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
+  });
+  child.stdout!.resume();
+  return { url, child };
+}
+
+interface Posted {
+  count: number;
+  last: { seq: number } | null;
+}
+
+/** Fills the room to `total` messages; the last one (when added) carries `text`. */
+async function fillRoom(base: string, opponent: number, total: number, text?: string): Promise<Posted> {
+  const res = await fetch(new URL('test-control/chat-history', base), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ member: FAN.seq, opponent, total, text }),
+  });
+  if (!res.ok) throw new Error(`chat-history ${res.status}`);
+  return (await res.json()) as Posted;
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto(`/?${new URLSearchParams({ sheet: 'session', email: FAN.email })}`);
+  await page.getByLabel('비밀번호').fill(PASSWORD);
+  await page.getByRole('button', { name: '로그인' }).click();
+  await page.getByTestId('session-outcome').getByText('stored').waitFor();
+}
+
+async function chatTab(page: Page, room: number): Promise<void> {
+  await page.locator('nav button').nth(2).click();
+  await page.locator(`[data-room-seq="${room}"]`).first().waitFor();
+}
+
+// In the page: frame times from a rAF loop between start and stop. (tsx names the functions it hands to
+// page.evaluate through a helper the page lacks: it gets one that does nothing.)
+const FRAMES = `
+  globalThis.__name = (f) => f;
+  window.__frames = { on: false, times: [], last: 0 };
+  const tick = (t) => {
+    const f = window.__frames;
+    if (f.on) { if (f.last) f.times.push(t - f.last); f.last = t; }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+`;
+
+/** Taps the room and resolves once the message `seq` is painted inside the viewport: ms from the tap. */
+async function tapUntilPainted(page: Page, room: number, seq: number, limit: number): Promise<number | null> {
+  await page.evaluate(() => {
+    const w = window as unknown as {
+      __tap: number;
+      __frames: { on: boolean; times: number[]; last: number };
+    };
+    w.__tap = NaN;
+    // the tap starts when the finger goes down
+    addEventListener(
+      'pointerdown',
+      () => {
+        w.__tap = performance.now();
+        w.__frames.times = [];
+        w.__frames.last = 0;
+        w.__frames.on = true;
+      },
+      { capture: true, once: true },
+    );
+  });
+  await page.locator(`[data-room-seq="${room}"]`).first().click();
   return page.evaluate(
-    ([n, a]) => (window as unknown as Record<string, (...x: unknown[]) => unknown>)[n](...a),
-    [name, args] as const,
-  ) as Promise<Awaited<ReturnType<BenchSteps[K]>>>;
+    ({ seq, limit }) =>
+      new Promise<number | null>((resolve) => {
+        const w = window as unknown as { __tap: number };
+        const check = () => {
+          const el = document.querySelector(`[data-seq="${seq}"]`);
+          const box = el?.getBoundingClientRect();
+          if (box && box.height > 0 && box.top >= 0 && box.bottom <= innerHeight + 1) {
+            // the frame after the one that laid it out has painted it
+            requestAnimationFrame(() => resolve(performance.now() - w.__tap));
+            return;
+          }
+          if (performance.now() - w.__tap > limit) resolve(null);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    { seq, limit },
+  );
+}
+
+/** Waits for message `seq` to be in the page; ms since the tap, and the frames since the tap. */
+function caughtUp(page: Page, seq: number, limit: number) {
+  return page.evaluate(
+    ({ seq, limit }) =>
+      new Promise<{ ms: number | null; frames: number[] }>((resolve) => {
+        const w = window as unknown as { __tap: number; __frames: { on: boolean; times: number[] } };
+        const check = () => {
+          const done = document.querySelector(`[data-seq="${seq}"]`) !== null;
+          const late = performance.now() - w.__tap > limit;
+          if (!done && !late) return void setTimeout(check, 20);
+          requestAnimationFrame(() => {
+            w.__frames.on = false;
+            resolve({ ms: done ? performance.now() - w.__tap : null, frames: [...w.__frames.times] });
+          });
+        };
+        check();
+      }),
+    { seq, limit },
+  );
+}
+
+async function heapMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usedSize / 1024 / 1024;
+}
+
+/** Wheels up through the room, one step a frame, for `steps` steps: the frame times. */
+async function scrollUp(page: Page, steps: number): Promise<number[]> {
+  const list = page.getByTestId('chat-message-list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate(() => {
+    const f = (window as unknown as { __frames: { on: boolean; times: number[]; last: number } }).__frames;
+    f.times = [];
+    f.last = 0;
+    f.on = true;
+  });
+  for (let i = 0; i < steps; i++) await page.mouse.wheel(0, -700);
+  // the last step's frame
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  return page.evaluate(() => {
+    const f = (window as unknown as { __frames: { on: boolean; times: number[] } }).__frames;
+    f.on = false;
+    return [...f.times];
+  });
+}
+
+interface Entry {
+  painted: number | null;
+  caughtUp: number | null;
+  maxFrame: number;
+  over50: number;
+  frames: number;
+  heap: number;
+  scrollMax: number;
+  scrollOver50: number;
+}
+
+const frameFigures = (times: number[]) => ({
+  maxFrame: times.length ? Math.max(...times) : 0,
+  over50: times.filter((t) => t > 50).length,
+  frames: times.length,
+});
+
+async function enterOnce(page: Page, base: string, opponent: number, room: number): Promise<Entry> {
+  const before = await fillRoom(base, opponent, 0);
+  const newest = before.count;
+  // The newest message before the tap: what the member must see first.
+  const head = await fillRoom(base, opponent, newest + 1, '가장 최근 메시지');
+  const painted = await tapUntilPainted(page, room, head.last!.seq, STEP_LIMIT_MS);
+  if (painted === null) {
+    const shot = join(tmpdir(), `chat-bench-room-${room}.png`);
+    await page.screenshot({ path: shot });
+    console.error(`room ${room}: the newest message was not painted; the page is in ${shot}`);
+  }
+  // A message sent after the tap reaches the page after the whole history the socket replays.
+  const marker = await fillRoom(base, opponent, head.count + 1, '방에 들어온 뒤 보낸 메시지');
+  const caught =
+    painted === null ? { ms: null, frames: [] } : await caughtUp(page, marker.last!.seq, STEP_LIMIT_MS);
+  const heap = await heapMb(page);
+  const scroll = caught.ms === null ? [] : await scrollUp(page, 40);
+  const f = frameFigures(caught.frames);
+  const s = frameFigures(scroll);
+  return {
+    painted,
+    caughtUp: caught.ms,
+    ...f,
+    heap,
+    scrollMax: s.maxFrame,
+    scrollOver50: s.over50,
+  };
+}
+
+async function leaveRoom(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '뒤로 가기' }).first().click();
+  await page.getByTestId('chat-room-list-osku').waitFor();
+}
+
+async function measureRoom(browser: Browser, base: string, opponent: number, room: number) {
+  const results: Record<'first' | 'again' | 'reload', Entry[]> = { first: [], again: [], reload: [] };
+  for (let r = 0; r < RUNS; r++) {
+    const context = await browser.newContext({
+      baseURL: base,
+      viewport: { width: 375, height: 810 },
+      locale: 'ko-KR',
+      serviceWorkers: 'block',
+    });
+    await context.addInitScript(FRAMES);
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error('page error:', error.message));
+    await signIn(page);
+    await page.goto('/');
+    await chatTab(page, room);
+    results.first.push(await enterOnce(page, base, opponent, room));
+    if (results.first.at(-1)!.caughtUp !== null) {
+      await leaveRoom(page);
+      results.again.push(await enterOnce(page, base, opponent, room));
+      await page.reload();
+      await chatTab(page, room);
+      results.reload.push(await enterOnce(page, base, opponent, room));
+    }
+    await context.close();
+  }
+  return results;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const f1 = (n: number) => n.toFixed(1);
+const ms = (values: (number | null)[]) =>
+  values.length === 0 || values.some((v) => v === null)
+    ? `> ${STEP_LIMIT_MS / 1000} s`
+    : median(values as number[]).toFixed(0);
 
 async function main(): Promise<void> {
-  await build({
-    root: here,
-    base: './',
-    logLevel: 'error',
-    plugins: [react()],
-    resolve: {
-      alias: {
-        '@test': fileURLToPath(new URL('../../test', import.meta.url)),
-        '@': fileURLToPath(new URL('../../src', import.meta.url)),
-      },
-    },
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  });
-  const { server, port } = await serveDirectory(outDir);
-
+  const given = arg('dist');
+  const dist = given ?? join(tmpdir(), `chat-bench-${process.pid}`);
+  if (!given) buildApp(dist);
+  const { url, child } = await serve(dist);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const page = await browser.newPage({ viewport: { width: 375, height: 810 } });
-    page.on('pageerror', (error) => console.error('page error:', error));
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page.waitForFunction(() => 'openRoom' in window);
-    const rooms = [100, 10_000];
-    for (const n of rooms) await step(page, 'fill', `room-${n}`, n);
-
     const rows: Record<string, string>[] = [];
-    for (const n of rooms) {
-      for (const kind of ['virtual', 'plain'] as ListKind[]) {
-        const dir = `room-${n}`;
-        // Opening: the room page opens on the newest 50; the plain list renders every stored message.
-        const opens = [];
-        for (let r = 0; r < RUNS; r++) opens.push(await step(page, 'openRoom', dir, kind, kind === 'plain'));
-        // 50 older: both lists hold the newest 50 and take the next 50 from the store.
-        const olders = [];
-        for (let r = 0; r < RUNS; r++) {
-          await step(page, 'openRoom', dir, kind, false);
-          // The reader wheels up to the oldest message shown.
-          await page.mouse.move(187, 400);
-          for (let i = 0; i < 50 && !(await step(page, 'atTop')); i++) await page.mouse.wheel(0, -2000);
-          olders.push(await step(page, 'loadOlder'));
-        }
-        // A scripted scroll from the newest to the oldest of up to 1,000 held messages.
-        await step(page, 'openRoom', dir, kind, false);
-        const held = await step(page, 'holdAtLeast', 1000);
-        const scroll = await step(page, 'scrollThrough');
+    for (const [i, size] of SIZES.entries()) {
+      const { room, opponent } = ROOMS[i % ROOMS.length];
+      await fillRoom(url, opponent, size);
+      const results = await measureRoom(browser, url, opponent, room);
+      for (const [entry, list] of Object.entries(results)) {
+        if (list.length === 0) continue;
+        const pick = (k: keyof Entry) => list.map((e) => e[k]);
         rows.push({
-          room: `${n.toLocaleString('en')} stored`,
-          list: kind === 'virtual' ? 'virtualised (room page)' : 'plain, every message',
-          'open → newest painted ms': f1(median(opens.map((o) => o.ms))),
-          'DOM nodes after open': String(opens[0].nodes),
-          'newest in view': opens.every((o) => o.shown) ? 'yes' : 'no',
-          '50 older painted ms': f1(median(olders.map((o) => o.ms))),
-          'reader moved px': f1(Math.max(...olders.map((o) => o.moved))),
-          'scrolled messages': String(held),
-          frames: String(scroll.frames),
-          'max frame ms': f1(scroll.maxMs),
-          'p95 frame ms': f1(scroll.p95Ms),
-          'DOM nodes while scrolling': String(scroll.nodes),
+          room: `${size.toLocaleString('en')} messages`,
+          entry: { first: 'first (empty store)', again: 'again', reload: 'after reload' }[entry]!,
+          'tap → newest painted ms': ms(pick('painted')),
+          'tap → caught up ms': ms(pick('caughtUp')),
+          'catch-up frames': String(median(pick('frames') as number[])),
+          'max frame ms': median(pick('maxFrame') as number[]).toFixed(0),
+          'frames > 50 ms': String(median(pick('over50') as number[])),
+          'heap MB': median(pick('heap') as number[]).toFixed(1),
+          'scroll max frame ms': median(pick('scrollMax') as number[]).toFixed(0),
+          'scroll frames > 50 ms': String(median(pick('scrollOver50') as number[])),
         });
       }
     }
-    console.log(`\nChat room list — Chromium ${browser.version()}, 375×810, median of ${RUNS} runs\n`);
+    console.log(
+      `\nChat room entry through the stand-in — Chromium ${browser.version()}, 375×810, median of ${RUNS}\n`,
+    );
     console.table(rows);
   } finally {
     await browser.close();
-    server.close();
+    child.kill();
+    if (!given) await rm(dist, { recursive: true, force: true });
   }
 }
 

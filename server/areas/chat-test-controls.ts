@@ -3,6 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { wholeNumber } from '../http';
 import type { StandInState } from '../state';
 import { Wallet } from '../wallet';
+import { postChatMessage, roomMessageCount } from './chat';
+
+const MAX_HISTORY = 20_000;
 
 /** Test builds only: sets a member's quib balance, so a short wallet can be seen end to end. */
 export function registerWalletTestControls(app: FastifyInstance, state: StandInState): void {
@@ -15,5 +18,36 @@ export function registerWalletTestControls(app: FastifyInstance, state: StandInS
     if (balance > now) Wallet.credit(state, seq, balance - now);
     else Wallet.charge(state, seq, now - balance);
     return { success: true, balance: Wallet.balance(state, seq) };
+  });
+}
+
+/** Test builds only: a long conversation, for the benchmark and the roads that need one. */
+export function registerChatTestControls(app: FastifyInstance, state: StandInState): void {
+  // A long conversation between two members: texts by turns, the last one the opponent's, until their room
+  // holds `total`; `text` names the last one. Answers the room's count and the last message.
+  app.post('/test-control/chat-history', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const { member, opponent, total, text } = body;
+    const whole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+    if (
+      !whole(member) ||
+      !whole(opponent) ||
+      !whole(total) ||
+      member === opponent ||
+      !state.members.has(member) ||
+      !state.members.has(opponent) ||
+      total > MAX_HISTORY ||
+      (text !== undefined && (typeof text !== 'string' || text.length > 200))
+    )
+      return reply.code(400).send({ success: false });
+    let count = roomMessageCount(state, member, opponent);
+    let last: ReturnType<typeof postChatMessage> | null = null;
+    for (let i = count; i < total; i++, count++) {
+      const [from, to] = (total - 1 - i) % 2 === 0 ? [opponent, member] : [member, opponent];
+      const words = i % 3 === 0 ? ' 오늘도 좋은 하루 보내요. 이따가 또 얘기해요!' : '';
+      const message = i === total - 1 && text ? text : `메시지 ${i + 1}${words}`;
+      last = postChatMessage(state, from, to, 'TEXT', { message });
+    }
+    return { success: true, count, last };
   });
 }

@@ -519,7 +519,7 @@ describe('stand-in chat socket', () => {
     }
   });
 
-  it("sends the room's earlier messages to every socket of the room, one frame each, every type readable", async () => {
+  it("sends the room's earlier messages to every socket of the room, newest first, one frame each, every type readable", async () => {
     const server = await setUp();
     const url = await listen(server);
     const first = await connect(url, server.token(FAN), CREATOR);
@@ -527,7 +527,9 @@ describe('stand-in chat socket', () => {
     const read = first.frames.map(readChatSocketFrame);
     expect(new Set(read.map((m) => m.type))).toEqual(new Set(Object.values(ChatMessageContentType)));
     expect(read.every((m) => m.chatRoomSeq === ROOM_FAN_CREATOR)).toBe(true);
-    expect(read.filter((m) => m.isMine).map((m) => m.type)).toEqual(['TEXT', 'GIFT', 'QUESTION']);
+    expect(read.filter((m) => m.isMine).map((m) => m.type)).toEqual(['QUESTION', 'GIFT', 'TEXT']);
+    const seqs = read.map((m) => m.seq);
+    expect(seqs).toEqual([...seqs].sort((a, b) => b - a));
     const locked = read.find((m) => m.type === 'IMAGE')!;
     expect([locked.checked, locked.extra.isSecret, locked.extra.file]).toEqual([false, true, null]);
     expect(read.find((m) => m.type === 'QUESTION')!.extra.secretGallery?.seq).toBe(101);

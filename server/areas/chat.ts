@@ -289,6 +289,12 @@ function preview(m: StoredMessage | undefined): string {
 const messagesOf = (state: StandInState, roomSeq: number) =>
   chat(state).messages.filter((m) => m.chatRoomSeq === roomSeq);
 
+/** How many messages the room of two members holds (0 when they have none). */
+export function roomMessageCount(state: StandInState, a: number, b: number): number {
+  const room = roomBetween(state, a, b, false);
+  return room ? messagesOf(state, room.seq).length : 0;
+}
+
 function roomView(state: StandInState, room: Room, viewerSeq: number) {
   const last = messagesOf(state, room.seq).at(-1);
   const opponent = opponentIn(room, viewerSeq);
@@ -378,10 +384,13 @@ export function postChatMessage(
   return messageView(state, message, senderSeq);
 }
 
+const HISTORY_SLICE = 100;
+
 /**
- * A socket opened for a room gets the room's messages so far, one frame each. Every socket gets them, not only a
- * member's first: the history lives in each device's own store, and a new device (or a cleared one) has none.
- * The app keeps a message it already has once, with its own state.
+ * A socket opened for a room gets the room's messages so far, one frame each, newest first: the newest is what
+ * the member looks at, so it must not wait behind a long history. Every socket gets them, not only a member's
+ * first: the history lives in each device's own store, and a new device (or a cleared one) has none. The app
+ * keeps a message it already has once, with its own state.
  */
 function sendHistory(
   state: StandInState,
@@ -391,7 +400,15 @@ function sendHistory(
 ): void {
   const room = roomBetween(state, memberSeq, opponent, false);
   if (!room) return;
-  for (const m of messagesOf(state, room.seq)) send(messageView(state, m, memberSeq));
+  const history = messagesOf(state, room.seq);
+  let next = history.length - 1;
+  // In slices, so the newest leave at once instead of after the whole history has been written.
+  const slice = () => {
+    const stop = Math.max(-1, next - HISTORY_SLICE);
+    for (; next > stop; next--) send(messageView(state, history[next], memberSeq));
+    if (next >= 0) setImmediate(slice);
+  };
+  slice();
 }
 
 /** The file a member may send in a `type` message: a file of theirs of that kind, seeded or uploaded. */

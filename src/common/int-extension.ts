@@ -28,6 +28,16 @@ function utcParts(value: number): Parts {
   };
 }
 
+// Making a formatter costs far more than formatting: a room of thousands of messages asks for its day labels at
+// every redraw.
+const weekdayFormats = new Map<string, Intl.DateTimeFormat>();
+function weekdayOf(t: Date): string {
+  const tag = currentLocaleTag();
+  let format = weekdayFormats.get(tag);
+  if (!format) weekdayFormats.set(tag, (format = new Intl.DateTimeFormat(tag, { weekday: 'long' })));
+  return format.format(t);
+}
+
 function localParts(t: Date): Parts {
   return { y: t.getFullYear(), mo: t.getMonth() + 1, d: t.getDate(), h: t.getHours(), mi: t.getMinutes() };
 }
@@ -84,8 +94,7 @@ export const IntExtension = {
   /** "yyyy년 MM월 dd일 EEEE", local date, weekday in the device language. */
   toYYYmmDDDay(value: number): string {
     const t = new Date(epochToMillis(value));
-    const weekday = new Intl.DateTimeFormat(currentLocaleTag(), { weekday: 'long' }).format(t);
-    return `${ymdKo(localParts(t))} ${weekday}`;
+    return `${ymdKo(localParts(t))} ${weekdayOf(t)}`;
   },
 
   /** True when the instant is now or past. */

@@ -5,6 +5,7 @@ import {
   defineCollection,
   defineEmbedded,
   longEqualTo,
+  longGreaterThan,
   longLessThan,
   nullable,
   required,
@@ -238,6 +239,7 @@ export const ChatMessageCollectionQueryFilter = {
   seqEqualTo: longEqualTo('seq'),
   isHiddenEqualTo: boolEqualTo('isHidden'),
   seqLessThan: longLessThan('seq'),
+  seqGreaterThan: longGreaterThan('seq'),
 };
 
 export const ChatMessageCollectionQuerySortBy = {

@@ -90,16 +90,20 @@ async function road() {
   manager = Reflect.construct(ChatManager, args) as ChatManager;
   let list: ChatMessageModel[] = [];
   const m = manager;
-  await m.interceptArguments(
-    new ChatRoomRouteArguments(
-      true,
-      VelkUser.genInitial().copyWith({ seq: CREATOR }),
-      ChatMessageContentType.TEXT,
-    ),
-    () => m.messagesController!.subscribe((batch) => (list = mergeMessageBatch(list, batch))),
-  );
+  const enter = async () => {
+    list = [];
+    await m.interceptArguments(
+      new ChatRoomRouteArguments(
+        true,
+        VelkUser.genInitial().copyWith({ seq: CREATOR }),
+        ChatMessageContentType.TEXT,
+      ),
+      () => m.messagesController!.subscribe((batch) => (list = mergeMessageBatch(list, batch))),
+    );
+  };
+  await enter();
   const texts = () => list.map((x) => (x.content instanceof ChatMessageContent ? x.content.message : x.type));
-  return { server, db, manager: m, texts, list: () => list };
+  return { server, db, manager: m, texts, list: () => list, enter };
 }
 
 const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 5000, interval: 20 });
@@ -133,5 +137,30 @@ describe('chat manager on the stand-in', { timeout: 15_000 }, () => {
     await waitFor(() => expect(texts()).toContain('끊긴 사이에 보낸 말'));
     expect(server.hub.connectedCount(FAN)).toBe(1);
     expect(texts().filter((t) => t === '끊긴 사이에 보낸 말')).toHaveLength(1);
+  });
+
+  it('a hidden message stays out of the room when the socket delivers the history again, and nothing stored is written again', async () => {
+    const { server, db, texts, list, enter } = await road();
+    await waitFor(() => expect(texts()).toContain('반가워요 :)'));
+    const hidden = list().find((x) => texts()[list().indexOf(x)] === '반가워요 :)')!;
+    expect(await db.updateChatHide(FAN, ROOM, hidden.seq)).toBe(true);
+    const stored = (await db.selectChatMessagesForLast(FAN, ROOM, 50)).length;
+
+    const written: number[] = [];
+    const insert = db.insertChatMessages.bind(db);
+    db.insertChatMessages = async (messages, appUserId) => {
+      const rows = await insert(messages, appUserId);
+      written.push(rows.length);
+      return rows;
+    };
+    await enter();
+    await waitFor(() => expect(server.hub.connectedCount(FAN)).toBe(1));
+    // A message sent after the socket opened arrives after the whole history.
+    postChatMessage(server.state, CREATOR, FAN, 'TEXT', { message: '다시 들어온 뒤' });
+    await waitFor(() => expect(texts().at(-1)).toBe('다시 들어온 뒤'));
+    expect(texts()).not.toContain('반가워요 :)');
+    expect(written.reduce((a, b) => a + b, 0)).toBe(1);
+    expect((await db.selectChatMessagesForLast(FAN, ROOM, 50)).length).toBe(Math.min(50, stored + 1));
+    expect((await db.selectChatMessage(FAN, ROOM, hidden.seq))?.isHidden).toBe(true);
   });
 });

@@ -15,7 +15,7 @@ import { left, type Result, right } from '@/domain/model/common/either';
 import { ChatMessageRequest } from '@/domain/request/10_chat/chat-message-request';
 import { ChatMessageContentType } from '@/domain/request/global/velk-app-enum';
 
-import { REPORT_DONE_TEXT, REPORT_DONE_TITLE } from './chat-manager';
+import { FRAME_BATCH_MAX, FRAME_FIRST_BATCH_MAX, REPORT_DONE_TEXT, REPORT_DONE_TITLE } from './chat-manager';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -73,7 +73,7 @@ describe('ChatManager room entry', () => {
 });
 
 describe('ChatManager socket', () => {
-  it('stores every frame but publishes only those of the open room; a notice reloads the settings', async () => {
+  it('stores frames delivered together as one batch, publishes those of the open room once; a notice reloads the settings', async () => {
     const t = setUp();
     await t.enter();
     const socket = t.connections[0];
@@ -81,19 +81,56 @@ describe('ChatManager socket', () => {
     socket.incoming.next(frame(99, 6));
     socket.incoming.next(frame(ROOM, 7, ChatMessageContentType.NOTICE));
     await vi.advanceTimersByTimeAsync(0);
-    expect((t.u.frame.execute as Exec).mock.calls).toHaveLength(3);
-    expect(t.batches.slice(1).map((b) => b.map((m) => m.seq))).toEqual([[5], [7]]);
+    expect((t.u.frame.executeBatch as Exec).mock.calls).toEqual([
+      [[frame(ROOM, 5), frame(99, 6), frame(ROOM, 7, ChatMessageContentType.NOTICE)]],
+    ]);
+    expect(t.batches.slice(1).map((b) => b.map((m) => m.seq))).toEqual([[5, 7]]);
     expect(t.configs.map((c) => c.price)).toEqual([30]);
   });
 
-  it('a frame that fails to store is dropped and the next one still arrives', async () => {
+  it('frames arriving while a batch is stored wait and go together, at most FRAME_BATCH_MAX at a time', async () => {
     const t = setUp();
     await t.enter();
-    t.u.frame.execute.mockResolvedValueOnce(left('chat message insert fail'));
+    let release!: () => void;
+    const held = t.u.frame.executeBatch.getMockImplementation()!;
+    t.u.frame.executeBatch.mockImplementationOnce(
+      (frames) => new Promise((resolve) => (release = () => resolve(held(frames)))),
+    );
+    t.connections[0].incoming.next(frame(ROOM, 1));
+    await vi.advanceTimersByTimeAsync(0);
+    for (let seq = 2; seq <= FRAME_BATCH_MAX + 11; seq++) t.connections[0].incoming.next(frame(ROOM, seq));
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.u.frame.executeBatch.mock.calls.map(([frames]) => frames.length)).toEqual([
+      1,
+      FRAME_BATCH_MAX,
+      10,
+    ]);
+    expect(t.batches.slice(1).map((b) => b.length)).toEqual([1, FRAME_BATCH_MAX, 10]);
+  });
+
+  it('a burst on a new socket is shown one page first, then in batches of FRAME_BATCH_MAX', async () => {
+    const t = setUp();
+    await t.enter();
+    const burst = FRAME_FIRST_BATCH_MAX + FRAME_BATCH_MAX + 5;
+    for (let seq = burst; seq >= 1; seq--) t.connections[0].incoming.next(frame(ROOM, seq));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.batches.slice(1).map((b) => b.length)).toEqual([FRAME_FIRST_BATCH_MAX, FRAME_BATCH_MAX, 5]);
+    expect(t.batches[1][0].seq).toBe(burst);
+  });
+
+  it('a batch that fails to store is dropped, one that shows nothing publishes nothing, and the next still arrives', async () => {
+    const t = setUp();
+    await t.enter();
+    t.u.frame.executeBatch.mockResolvedValueOnce(left('chat message insert fail'));
     t.connections[0].incoming.next(frame(ROOM, 5));
+    await vi.advanceTimersByTimeAsync(0);
+    t.u.frame.executeBatch.mockResolvedValueOnce(right([]));
+    t.connections[0].incoming.next(frame(ROOM, 5));
+    await vi.advanceTimersByTimeAsync(0);
     t.connections[0].incoming.next(frame(ROOM, 6));
     await vi.advanceTimersByTimeAsync(0);
-    expect(t.batches.slice(1).map((b) => b[0].seq)).toEqual([6]);
+    expect(t.batches.slice(1).map((b) => b.map((m) => m.seq))).toEqual([[6]]);
   });
 
   it('a socket that ends while the room is open stops pinging and reconnects after 1 s, doubling to 30 s', async () => {

@@ -1,6 +1,6 @@
 // The chat's one long-lived object: the open room's socket and streams, the room lists, the wallet check and the
 // caches the chat screens share. Exactly one room is open at a time.
-import { concatMap, from, type Observable, Subject, type Subscription } from 'rxjs';
+import { type Observable, Subject, type Subscription } from 'rxjs';
 
 import type {
   ChatRoomDefaultConfigResModel,
@@ -79,6 +79,10 @@ export const ROOM_SETTING_NOT_SAVED = '설정을 저장하지 못했습니다.';
 const PING_INTERVAL_MS = 1000;
 const RECONNECT_FIRST_MS = 1000;
 const RECONNECT_MAX_MS = 30_000;
+/** The most frames stored and shown together: a room's whole history arrives at once on every entry. */
+export const FRAME_BATCH_MAX = 200;
+/** The first batch of a socket is one page: the newest messages come first and are shown soonest. */
+export const FRAME_FIRST_BATCH_MAX = 50;
 
 /** What the manager needs of the app-wide session holder. */
 export interface ChatManagerEnvironment {
@@ -97,6 +101,12 @@ export interface CheckWalletOptions {
   isFree?: boolean;
   isInfinityUser?: boolean;
   minPoint?: number | null;
+}
+
+interface FrameQueue {
+  frames: string[];
+  draining: boolean;
+  batches: number;
 }
 
 const emptyIncome = (): DetailChatingIncome => ({ total: 0, message: 0, secret: 0, gift: 0 });
@@ -224,9 +234,12 @@ export class ChatManager {
     this.reconnectDelay = RECONNECT_FIRST_MS;
     this.channel = connection;
     const ended = () => this.onSocketEnded(connection, opponentSeq, entry);
-    this.frames = connection.messages
-      .pipe(concatMap((frame) => from(this.onFrame(frame, entry))))
-      .subscribe({ complete: ended, error: ended });
+    const queue: FrameQueue = { frames: [], draining: false, batches: 0 };
+    this.frames = connection.messages.subscribe({
+      next: (frame) => this.queueFrame(queue, frame, entry),
+      complete: ended,
+      error: ended,
+    });
     this.pingTimer = setInterval(() => this.channel?.send('ping'), PING_INTERVAL_MS);
   }
 
@@ -247,23 +260,47 @@ export class ChatManager {
     }, wait);
   }
 
-  /** One incoming frame: stored under its own room; shown only when it belongs to the open room. */
-  private async onFrame(frame: string, entry: number): Promise<void> {
+  /**
+   * Frames wait in their socket's queue while a batch is being stored: what arrives meanwhile is stored in one
+   * write transaction and shown as one batch, so a replayed history costs a few transactions and list updates,
+   * not one per frame.
+   */
+  private queueFrame(queue: FrameQueue, frame: string, entry: number): void {
+    queue.frames.push(frame);
+    if (queue.draining) return;
+    queue.draining = true;
+    // After the current task, so that frames delivered together start as one batch.
+    setTimeout(() => void this.drainFrames(queue, entry), 0);
+  }
+
+  private async drainFrames(queue: FrameQueue, entry: number): Promise<void> {
     try {
-      const result = await this.chatSokcetStreamMessageUsecase.execute(frame);
+      while (queue.frames.length > 0 && entry === this.entry) {
+        const size = queue.batches++ === 0 ? FRAME_FIRST_BATCH_MAX : FRAME_BATCH_MAX;
+        await this.onFrames(queue.frames.splice(0, size), entry);
+      }
+    } finally {
+      queue.draining = false;
+      if (entry !== this.entry) queue.frames.length = 0;
+    }
+  }
+
+  /** Frames stored under their own rooms; the open room's visible new or changed messages are shown. */
+  private async onFrames(frames: string[], entry: number): Promise<void> {
+    try {
+      const result = await this.chatSokcetStreamMessageUsecase.executeBatch(frames);
       if (isLeft(result)) {
         debugLog(TAG, result.value);
         return;
       }
-      if (entry !== this.entry) return;
-      const message = result.value;
-      if (!this.chatRoom || message.chatRoomSeq !== this.chatRoom.chatRoomSeq) return;
-      if (message.type === ChatMessageContentType.NOTICE) {
-        void this.individualChatroomConfig(this.chatRoom.chatRoomSeq);
-      }
-      this.messagesController?.next([message]);
+      if (entry !== this.entry || !this.chatRoom) return;
+      const roomSeq = this.chatRoom.chatRoomSeq;
+      const shown = result.value.filter((m) => m.chatRoomSeq === roomSeq);
+      if (shown.some((m) => m.type === ChatMessageContentType.NOTICE))
+        void this.individualChatroomConfig(roomSeq);
+      if (shown.length > 0) this.messagesController?.next(shown);
     } catch (error) {
-      debugLog(TAG, 'frame dropped', error instanceof Error ? error.name : 'error');
+      debugLog(TAG, 'frames dropped', error instanceof Error ? error.name : 'error');
     }
   }
 

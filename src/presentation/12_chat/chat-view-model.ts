@@ -16,24 +16,31 @@ export function compareMessages(a: ChatMessageModel, b: ChatMessageModel): numbe
   return epochToMillis(a.createdAt) - epochToMillis(b.createdAt) || a.seq - b.seq;
 }
 
-const sameMessage = (a: ChatMessageModel, b: ChatMessageModel) =>
-  a.seq >= 0 && a.seq === b.seq && a.chatRoomSeq === b.chatRoomSeq;
+const keyOf = (m: ChatMessageModel) => `${m.chatRoomSeq}:${m.seq}`;
 
 /**
  * One batch into the list: every echo goes, a message already held (room and seq) is replaced by its new copy
- * (keeping a translation shown), the rest is added, and the list is put in order.
+ * (keeping a translation shown), the rest is added, and the list is put in order. Linear in the list and the
+ * batch, apart from a sort when the batch does not simply follow the list.
  */
 export function mergeMessageBatch(
   messages: ChatMessageModel[],
   batch: ChatMessageModel[],
 ): ChatMessageModel[] {
   const merged = messages.filter((m) => m.seq >= 0);
+  const at = new Map<string, number>();
+  merged.forEach((m, i) => at.set(keyOf(m), i));
   for (const incoming of batch) {
-    const at = merged.findIndex((m) => sameMessage(m, incoming));
-    if (at < 0) merged.push(incoming);
-    else merged[at] = incoming.copyWith({ translatedText: merged[at].translatedText });
+    const i = incoming.seq >= 0 ? at.get(keyOf(incoming)) : undefined;
+    if (i === undefined) {
+      if (incoming.seq >= 0) at.set(keyOf(incoming), merged.length);
+      merged.push(incoming);
+    } else merged[i] = incoming.copyWith({ translatedText: merged[i].translatedText });
   }
-  return merged.sort(compareMessages);
+  for (let i = 1; i < merged.length; i++) {
+    if (compareMessages(merged[i - 1], merged[i]) > 0) return merged.sort(compareMessages);
+  }
+  return merged;
 }
 
 /** The one view model of a room page; the state holder changes it and emits a new state around it. */

@@ -51,7 +51,7 @@ const pageRoom = (seq: number, over: Record<string, unknown> = {}) =>
     opponent: { ...chatUserJson(), seq: 100 + seq },
     newCount: 1,
     lastMessage: `last${seq}`,
-    lastMessageDate: 1_700_000_000 + seq,
+    lastMessageDate: 1_600_000_000 + seq,
     ...over,
   });
 
@@ -466,8 +466,70 @@ describe('insertChatMessage', () => {
       lastMessageDate: 1_700_000_002n,
     });
     expect(await ds.insertChatRoom(ME, detail(7))).toBe(true);
-    await ds.insertChatMessage(message('STICKER', { seq: 3, extra: { message: 'hello' } }), ME);
+    await ds.insertChatMessage(
+      message('STICKER', { seq: 3, createdAt: 1_700_000_003, extra: { message: 'hello' } }),
+      ME,
+    );
     expect((await ds.selectChatRoom(ME, 7))!.lastMessage).toBe('hello');
+  });
+});
+
+describe('insertChatMessages', () => {
+  const seqsOf = (rows: ChatMessageCollection[]) => rows.map((r) => `${r.chatRoomSeq}:${r.seq}`);
+
+  it('stores a replayed history once: what is stored and unchanged is neither written nor given back', async () => {
+    await storeRooms(pageRoom(7), pageRoom(8));
+    const history = [text(1), text(2), text(3, 8), text(4)];
+    expect(seqsOf(await ds.insertChatMessages(history, ME))).toEqual(['7:1', '7:2', '7:4', '8:3']);
+    const ids = (await db.chatMessageCollections.filter().findAll()).map((r) => r.id);
+    await ds.updateChatRoomPinned(ME, 7);
+    const before = await ds.selectChatRoom(ME, 7);
+    before!.lastMessage = 'kept';
+    await db.writeTxn((txn) => txn.chatRoomCollections.put(before!));
+
+    expect(await ds.insertChatMessages(history, ME)).toEqual([]);
+    expect((await db.chatMessageCollections.filter().findAll()).map((r) => r.id)).toEqual(ids);
+    // Nothing new: the room is not touched either.
+    expect((await ds.selectChatRoom(ME, 7))!.lastMessage).toBe('kept');
+  });
+
+  it('gives back a changed message once, keeping the phone’s state; a hidden one is updated but never given back', async () => {
+    await storeRooms(pageRoom(7));
+    clock = NOW;
+    await ds.insertChatMessages(
+      [text(1), message('IMAGE', { seq: 2, createdAt: 1_700_000_002, extra: { pop: true } }), text(3)],
+      ME,
+    );
+    await ds.updateChatHide(ME, 7, 3);
+    clock = NOW + 60_000;
+    const again = await ds.insertChatMessages(
+      [
+        message('TEXT', { seq: 1, createdAt: 1_700_000_001, checked: true, extra: { message: 'm1' } }),
+        message('IMAGE', { seq: 2, createdAt: 1_700_000_002, checked: true, extra: { pop: true } }),
+        message('IMAGE', { seq: 2, createdAt: 1_700_000_002, checked: true, extra: { pop: true } }),
+        message('TEXT', { seq: 3, createdAt: 1_700_000_003, checked: true, extra: { message: 'm3' } }),
+      ],
+      ME,
+    );
+    expect(seqsOf(again)).toEqual(['7:1', '7:2']);
+    expect(again[1].cheker?.popItemOpenTimestamp).toBe(BigInt(NOW));
+    expect(await db.chatMessageCollections.count()).toBe(3);
+    const hidden = await ds.selectChatMessage(ME, 7, 3);
+    expect(hidden).toMatchObject({ isHidden: true, checked: true });
+    expect((await ds.selectChatMessagesForLast(ME, 7, 50)).map((m) => Number(m.seq))).toEqual([1, 2]);
+    expect((await ds.selectChatRoom(ME, 7))!.lastMessage).toBe('사진을 보냈습니다.');
+  });
+
+  it('previews each room by its newest visible message, whatever order the history comes in', async () => {
+    await storeRooms(pageRoom(7, { newCount: 3 }), pageRoom(8));
+    await ds.insertChatMessages([text(5), text(9, 8), text(2), text(4, 8)], ME);
+    expect(await ds.selectChatRoom(ME, 7)).toMatchObject({ lastMessage: 'm5', newCount: 0n });
+    expect((await ds.selectChatRoom(ME, 8))!.lastMessage).toBe('m9');
+    // older messages delivered later (the history, newest first) leave the preview where it is
+    await ds.insertChatMessages([text(3), text(1)], ME);
+    expect((await ds.selectChatRoom(ME, 7))!.lastMessage).toBe('m5');
+    await ds.insertChatMessages([text(6)], ME);
+    expect((await ds.selectChatRoom(ME, 7))!.lastMessage).toBe('m6');
   });
 });
 

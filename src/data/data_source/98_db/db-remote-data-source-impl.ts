@@ -39,6 +39,8 @@ import { isLocalFilePath, localFileStore } from '@/platform/local-file-store';
 
 /** Saved search conditions count for an hour. */
 export const FIND_USER_TASTE_FRESHNESS_MS = 3_600_000;
+/** How many of the newest messages by seq and by time are compared to find a room's newest. */
+const NEWEST_CANDIDATES = 20;
 /** The most messages one page of a room holds. */
 export const CHAT_MESSAGE_PAGE_MAX = 50;
 
@@ -56,6 +58,21 @@ const DEFAULT_LAST_MESSAGE: Readonly<Record<string, string>> = {
 const big = (n: number): bigint => BigInt(Math.trunc(n));
 const bigOpt = (n: number | null | undefined): bigint | null => (n == null ? null : big(n));
 const allWritten = (ids: readonly bigint[]): boolean => ids.every((id) => id >= 0n);
+
+const wireValue = (_: string, v: unknown): unknown => (typeof v === 'bigint' ? v.toString() : v);
+
+/** Whether a delivered message carries what the stored row already holds (the phone's own state aside). */
+function sameMessageValues(stored: ChatMessageCollection, fresh: ChatMessageCollection): boolean {
+  return (
+    stored.isMine === fresh.isMine &&
+    stored.userSeq === fresh.userSeq &&
+    stored.checked === fresh.checked &&
+    stored.createdAt === fresh.createdAt &&
+    stored.expiredAt === fresh.expiredAt &&
+    stored.type === fresh.type &&
+    JSON.stringify(stored.extra, wireValue) === JSON.stringify(fresh.extra, wireValue)
+  );
+}
 
 /** A stored time in ms: more than 10 digits already are, fewer are seconds (both reach the store). */
 const epochMs = (t: bigint | null | undefined): bigint | null =>
@@ -128,12 +145,18 @@ export class DbRemoteDataSourceImpl extends DbRemoteDataSource {
     appUserId: bigint,
     chatRoomSeq: bigint,
   ): Promise<ChatMessageCollection | null> {
-    const rows = await txn.chatMessageCollections
-      .filter()
-      .appUserIdEqualTo(appUserId)
-      .chatRoomSeqEqualTo(chatRoomSeq)
-      .isHiddenEqualTo(false)
-      .findAll();
+    // The newest by seq and by raw time are the only candidates (times come in seconds and in ms), so a long
+    // room's history is never read whole.
+    const visible = () =>
+      txn.chatMessageCollections
+        .filter()
+        .appUserIdEqualTo(appUserId)
+        .chatRoomSeqEqualTo(chatRoomSeq)
+        .isHiddenEqualTo(false);
+    const rows = [
+      ...(await visible().sortBySeqDesc().limit(NEWEST_CANDIDATES).findAll()),
+      ...(await visible().sortByCreatedAtDesc().limit(NEWEST_CANDIDATES).findAll()),
+    ];
     return rows.sort(byNewestMessage)[0] ?? null;
   }
 
@@ -461,40 +484,95 @@ export class DbRemoteDataSourceImpl extends DbRemoteDataSource {
 
   // --- chat messages --------------------------------------------------------------------------------
 
-  insertChatMessage(message: ChatMessageResModel, appUserId: number): Promise<boolean> {
+  async insertChatMessage(message: ChatMessageResModel, appUserId: number): Promise<boolean> {
+    await this.insertChatMessages([message], appUserId);
+    return true;
+  }
+
+  insertChatMessages(messages: ChatMessageResModel[], appUserId: number): Promise<ChatMessageCollection[]> {
+    if (messages.length === 0) return Promise.resolve([]);
     const uid = big(appUserId);
-    const incoming = ChatMessageResModelTranslator.toCollection(message, appUserId);
-    return this.db.writeTxn(async (txn) => {
-      const room = await this.findRoom(txn, uid, incoming.chatRoomSeq);
-      // The socket may deliver a message again: the stored row takes the new values and keeps the phone's
-      // own state, so the message shows once. Seqs below 1 belong to messages the server has not numbered.
-      const stored =
-        incoming.seq > 0n ? await this.findMessage(txn, uid, incoming.chatRoomSeq, incoming.seq) : null;
-      const row = stored ?? incoming;
-      if (stored) {
-        stored.isMine = incoming.isMine;
-        stored.userSeq = incoming.userSeq;
-        stored.checked = incoming.checked;
-        stored.createdAt = incoming.createdAt;
-        stored.expiredAt = incoming.expiredAt;
-        stored.type = incoming.type;
-        stored.extra = incoming.extra;
-        stored.cheker ??= incoming.cheker;
+    const incoming = messages.map((m) => ChatMessageResModelTranslator.toCollection(m, appUserId));
+    return this.db.writeTxn((txn) => this.storeMessages(txn, uid, incoming));
+  }
+
+  /**
+   * The socket delivers a room's history again at every entry: a stored message takes the new values and keeps
+   * the phone's own state (hidden, opened, pop time), and one whose values did not change is not written.
+   * Seqs below 1 belong to messages the server has not numbered; those are always added.
+   */
+  private async storeMessages(
+    txn: AppTransaction,
+    uid: bigint,
+    incoming: ChatMessageCollection[],
+  ): Promise<ChatMessageCollection[]> {
+    const byRoom = new Map<bigint, ChatMessageCollection[]>();
+    for (const row of incoming) {
+      const list = byRoom.get(row.chatRoomSeq);
+      if (list) list.push(row);
+      else byRoom.set(row.chatRoomSeq, [row]);
+    }
+    const written = new Set<ChatMessageCollection>();
+    const rooms: ChatRoomCollection[] = [];
+    for (const [roomSeq, rows] of byRoom) {
+      const bySeq = new Map<bigint, ChatMessageCollection>();
+      const numbered = rows.filter((r) => r.seq > 0n);
+      if (numbered.length > 0) {
+        let lo = numbered[0].seq;
+        let hi = lo;
+        for (const r of numbered) {
+          if (r.seq < lo) lo = r.seq;
+          if (r.seq > hi) hi = r.seq;
+        }
+        const stored = await txn.chatMessageCollections
+          .filter()
+          .appUserIdEqualTo(uid)
+          .chatRoomSeqEqualTo(roomSeq)
+          .seqGreaterThan(lo - 1n)
+          .seqLessThan(hi + 1n)
+          .findAll();
+        for (const r of stored) bySeq.set(r.seq, r);
       }
-      const checker = (row.cheker ??= ChatMessageCkecker.genInit(row.seq));
-      if (row.extra?.pop === true && row.type !== 'AUDIO' && checker.popItemOpenTimestamp == null) {
-        checker.popItemOpenTimestamp = big(this.now());
+      let newest: ChatMessageCollection | null = null;
+      for (const fresh of rows) {
+        const stored = fresh.seq > 0n ? bySeq.get(fresh.seq) : undefined;
+        let row = fresh;
+        if (stored) {
+          if (sameMessageValues(stored, fresh)) continue;
+          stored.isMine = fresh.isMine;
+          stored.userSeq = fresh.userSeq;
+          stored.checked = fresh.checked;
+          stored.createdAt = fresh.createdAt;
+          stored.expiredAt = fresh.expiredAt;
+          stored.type = fresh.type;
+          stored.extra = fresh.extra;
+          stored.cheker ??= fresh.cheker;
+          row = stored;
+        } else if (fresh.seq > 0n) {
+          bySeq.set(fresh.seq, fresh);
+        }
+        const checker = (row.cheker ??= ChatMessageCkecker.genInit(row.seq));
+        if (row.extra?.pop === true && row.type !== 'AUDIO' && checker.popItemOpenTimestamp == null) {
+          checker.popItemOpenTimestamp = big(this.now());
+        }
+        written.add(row);
+        if (!row.isHidden && (newest === null || byNewestMessage(row, newest) <= 0)) newest = row;
       }
-      const written = allWritten([await txn.chatMessageCollections.put(row)]);
-      if (room && !row.isHidden) {
-        room.isLeaved = false;
-        room.lastMessage = this._getDefaultLastMessage(row.extra?.message, row.type);
-        room.lastMessageDate = row.createdAt;
-        room.newCount = 0n;
-        await txn.chatRoomCollections.put(room);
-      }
-      return written;
-    });
+      if (!newest) continue;
+      const room = await this.findRoom(txn, uid, roomSeq);
+      if (!room) continue;
+      room.isLeaved = false;
+      room.newCount = 0n;
+      // A history delivered again, newest first, must not move the preview back to an older message.
+      const shown = epochMs(room.lastMessageDate);
+      if (shown === null || (epochMs(newest.createdAt) ?? 0n) >= shown) this.setPreview(room, newest);
+      rooms.push(room);
+    }
+    const rows = [...written];
+    if (!allWritten(await txn.chatMessageCollections.putAll(rows)))
+      throw new Error('chat message insert fail');
+    if (rooms.length > 0) await txn.chatRoomCollections.putAll(rooms);
+    return rows.filter((r) => !r.isHidden);
   }
 
   selectChatMessage(

@@ -70,6 +70,14 @@ export abstract class DbRemoteDataSource {
 
   /** Stores a received message (once per room and seq) and refreshes its room's preview. */
   abstract insertChatMessage(message: ChatMessageResModel, appUserId: number): Promise<boolean>;
+  /**
+   * Stores many received messages in one write transaction; a message already stored with the same values is
+   * not written again. Returns the visible rows that are new or changed, room by room in the order given.
+   */
+  abstract insertChatMessages(
+    messages: ChatMessageResModel[],
+    appUserId: number,
+  ): Promise<ChatMessageCollection[]>;
   abstract selectChatMessage(
     appUserId: number,
     chatRoomSeq: number,

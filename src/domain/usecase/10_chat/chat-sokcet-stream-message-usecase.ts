@@ -10,7 +10,10 @@ export const CHAT_FRAME_UNREADABLE = 'chat message unreadable';
 export const CHAT_MESSAGE_INSERT_FAIL = 'chat message insert fail';
 export const CHAT_MESSAGE_NOT_FOUND = 'chat message not found';
 
-/** One socket frame: read, stored, then read back as the rooms show it. A frame that does not read is dropped. */
+/**
+ * Socket frames: read, stored, and given back as the rooms show them. A frame that does not read is dropped;
+ * a message the member hid is stored but never given back.
+ */
 export class ChatSokcetStreamMessageUsecase {
   constructor(
     private readonly db: DbRemoteDataSource,
@@ -24,12 +27,47 @@ export class ChatSokcetStreamMessageUsecase {
       message = readChatSocketFrame(frame);
     } catch (error) {
       // Never log the frame itself: it is a member's private message.
-      debugLog('[ChatSokcetStreamMessageUsecase]', 'frame dropped', error instanceof Error ? error.name : 'error');
+      debugLog(
+        '[ChatSokcetStreamMessageUsecase]',
+        'frame dropped',
+        error instanceof Error ? error.name : 'error',
+      );
       return left(CHAT_FRAME_UNREADABLE);
     }
-    if (!(await this.db.insertChatMessage(message, appUserId))) return left(CHAT_MESSAGE_INSERT_FAIL);
+    const stored = await this.db.insertChatMessage(message, appUserId).catch(() => false);
+    if (!stored) return left(CHAT_MESSAGE_INSERT_FAIL);
     const row = await this.db.selectChatMessage(appUserId, message.chatRoomSeq, message.seq);
-    if (!row) return left(CHAT_MESSAGE_NOT_FOUND);
+    if (!row || row.isHidden) return left(CHAT_MESSAGE_NOT_FOUND);
     return right(ChatMessageCollectionTranslator.toDomain(row));
+  }
+
+  /**
+   * Many frames in one write transaction. Gives back only the visible messages that are new to the store or
+   * changed, so a history delivered again adds nothing to the room.
+   */
+  async executeBatch(frames: readonly string[]): Promise<Result<ChatMessageModel[]>> {
+    const appUserId = await this.storage().userId;
+    const messages: ChatMessageResModel[] = [];
+    let unreadable = 0;
+    for (const frame of frames) {
+      try {
+        messages.push(readChatSocketFrame(frame));
+      } catch {
+        unreadable++;
+      }
+    }
+    if (unreadable > 0) debugLog('[ChatSokcetStreamMessageUsecase]', 'frames dropped', unreadable);
+    if (messages.length === 0) return right([]);
+    try {
+      const rows = await this.db.insertChatMessages(messages, appUserId);
+      return right(rows.map((row) => ChatMessageCollectionTranslator.toDomain(row)));
+    } catch (error) {
+      debugLog(
+        '[ChatSokcetStreamMessageUsecase]',
+        'store failed',
+        error instanceof Error ? error.name : 'error',
+      );
+      return left(CHAT_MESSAGE_INSERT_FAIL);
+    }
   }
 }
