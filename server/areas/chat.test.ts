@@ -337,7 +337,7 @@ describe('stand-in chat: messages', () => {
     );
     expect(files.result!.recentFiles![0]).toMatchObject({
       seq: mine.fileSeq,
-      path: uploadedFilePath(state, mine.fileSeq),
+      path: `http://localhost:80${uploadedFilePath(state, mine.fileSeq)}`,
     });
   });
 
@@ -376,7 +376,7 @@ describe('stand-in chat: messages', () => {
       await send(FAN, 'POST', `/chat/message/${posted.seq}/buy`),
     );
     expect(bought.result).toMatchObject({ seq: posted.seq, checked: true, isMine: false });
-    expect(bought.result.extra.file?.path).toBe(uploadedFilePath(state, photo));
+    expect(bought.result.extra.file?.path).toBe(`http://localhost:80${uploadedFilePath(state, photo)}`);
     const again = ReactionChatMessageResponse.parse(
       await send(FAN, 'POST', `/chat/message/${posted.seq}/buy`),
     );
@@ -564,6 +564,27 @@ describe('stand-in chat socket', () => {
       await server.send(CREATOR, 'GET', '/chat/user/connecting'),
     );
     expect(online.result.map((u) => u.seq)).toEqual([FAN]);
+  });
+
+  it('names sent and bought files by full address on the origin the socket was opened on', async () => {
+    const server = await setUp();
+    const url = await listen(server);
+    const origin = url.replace(/^ws:/, 'http:').replace(/\/ws$/, '');
+    const fan = await connect(url, server.token(FAN), CREATOR);
+    const creator = await connect(url, server.token(CREATOR), FAN);
+    await until(() => fan.frames.length === 8 && creator.frames.length === 8);
+    const photo = uploadedBy(server.state, CREATOR, 'IMAGE');
+    postChatMessage(server.state, CREATOR, FAN, 'IMAGE', {
+      fileSeq: photo,
+      isSecret: false,
+      price: 0,
+      pop: false,
+    });
+    await until(() => fan.frames.length === 9 && creator.frames.length === 9);
+    const paths = [fan.frames[8], creator.frames[8]].map((f) => readChatSocketFrame(f).extra.file?.path);
+    expect(paths).toEqual([0, 1].map(() => origin + uploadedFilePath(server.state, photo)));
+    const served = await fetch(paths[0]!);
+    expect([served.status, (await served.arrayBuffer()).byteLength > 0]).toEqual([200, true]);
   });
 
   it('delivers a message of a type the app does not know without breaking the frames after it', async () => {

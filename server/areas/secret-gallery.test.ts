@@ -157,7 +157,7 @@ describe('stand-in secret gallery', () => {
       await send(CREATOR, 'GET', `/secret-gallery/item/${created.seq}`),
     ).result!;
     expect([item.type, item.price, item.thumbnail, item.author.seq]).toEqual(['VIDEO', 500, null, CREATOR]);
-    expect(item.contents).toBe(uploadedFilePath(state, file));
+    expect(item.contents).toBe(`http://localhost:80${uploadedFilePath(state, file)}`);
 
     expect(
       BoolResponse.parse(

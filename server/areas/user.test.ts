@@ -129,8 +129,8 @@ describe('stand-in user area', () => {
     }
     const detail = UserDetailResponse.parse(await s.call(CREATOR, 'GET', `/user-details/${FAN}`)).result!;
     expect([detail.avatar, detail.voice]).toEqual([
-      uploadedFilePath(s.state, avatar),
-      uploadedFilePath(s.state, voice),
+      `http://localhost:80${uploadedFilePath(s.state, avatar)}`,
+      `http://localhost:80${uploadedFilePath(s.state, voice)}`,
     ]);
     expect(detail.images.map((i) => i.seq)).toEqual([image1, image2]);
     expect(BoolResponse.parse(await s.call(FAN, 'PUT', '/user/file/image/')).success).toBe(true);
