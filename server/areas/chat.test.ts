@@ -3,6 +3,7 @@ import { chatSocketUrl, connectChat, until } from '@test/fixtures/stand-in-socke
 import { uploadedBy } from '@test/fixtures/stand-in-upload';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { CELEB_TO_CELEB_PRICE } from '@/common/chat-price';
 import {
   ChatMessageResModel,
   ReactionChatMessageResponse,
@@ -279,6 +280,17 @@ describe('stand-in chat: messages', () => {
     ).toBe(true);
     expect(Wallet.balance(state, CREATOR)).toBe(creator + 100);
     expect(Wallet.balance(state, FAN2)).toBe(fan);
+
+    // creator to creator: the one price the app shows and checks, whatever the other creator asks of fans
+    const asks = { connectionFirst: false, notification: true, defaultPrice: 700 };
+    expect(BoolResponse.parse(await send(CREATOR2, 'PATCH', '/chat/config', asks)).success).toBe(true);
+    const before = Wallet.balance(state, CREATOR);
+    expect(
+      BoolResponse.parse(
+        await send(CREATOR, 'POST', '/chat', ChatMessageRequest.genMessage(CREATOR2, '선배님').toJson()),
+      ).success,
+    ).toBe(true);
+    expect(Wallet.balance(state, CREATOR)).toBe(before - CELEB_TO_CELEB_PRICE);
 
     Wallet.charge(state, FAN, Wallet.balance(state, FAN) - 50);
     const poor = BoolResponse.parse(await send(FAN, 'POST', '/chat', text));

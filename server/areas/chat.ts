@@ -1,3 +1,5 @@
+import { CELEB_TO_CELEB_PRICE } from '@/common/chat-price';
+
 import { fail, ok, page, queryNumber, wholeNumber } from '../http';
 import {
   CHAT_NOTICE,
@@ -195,11 +197,15 @@ function settingOf(state: StandInState, roomSeq: number, memberSeq: number): Roo
 const ownPrice = (state: StandInState, room: Room, memberSeq: number) =>
   settingOf(state, room.seq, memberSeq).price ?? configOf(state, memberSeq).defaultPrice;
 
-/** What `senderSeq` pays for one message: a creator opponent's price; free for infinity-club fans and towards fans. */
+/**
+ * What `senderSeq` pays for one message: a creator opponent's price, the one creator-to-creator price between
+ * creators (the app shows and checks the same); free for infinity-club fans and towards fans.
+ */
 function chargeFor(state: StandInState, room: Room, senderSeq: number): number {
   const opponent = opponentIn(room, senderSeq);
   if (!isCeleb(state, opponent)) return 0;
-  if (!isCeleb(state, senderSeq) && profileOf(state, senderSeq).isInfinityClub) return 0;
+  if (isCeleb(state, senderSeq)) return CELEB_TO_CELEB_PRICE;
+  if (profileOf(state, senderSeq).isInfinityClub) return 0;
   return ownPrice(state, room, opponent);
 }
 
