@@ -3,7 +3,7 @@ import { chatSocketUrl, connectChat, until } from '@test/fixtures/stand-in-socke
 import { uploadedBy } from '@test/fixtures/stand-in-upload';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { CELEB_TO_CELEB_PRICE } from '@/common/chat-price';
+import { CELEB_TO_CELEB_PRICE } from '@/common/chat-rules';
 import {
   ChatMessageResModel,
   ReactionChatMessageResponse,

@@ -1,4 +1,4 @@
-import { CELEB_TO_CELEB_PRICE } from '@/common/chat-price';
+import { CELEB_TO_CELEB_PRICE, CHAT_TEXT_MAX_LENGTH } from '@/common/chat-rules';
 
 import { fail, ok, page, queryNumber, wholeNumber } from '../http';
 import {
@@ -30,7 +30,7 @@ import { fileView, listMemberView, profileOf } from './user-profiles';
 // new message over the chat socket to both members of its room.
 
 const MAX_PRICE = 10_000_000;
-const MAX_TEXT = 2000;
+const MAX_TEXT = CHAT_TEXT_MAX_LENGTH;
 // rooms store 1 until the member picks a size; the drawer offers 14 to 18
 const MAX_FONT_SIZE = 40;
 const RECENT_FILES = 6;

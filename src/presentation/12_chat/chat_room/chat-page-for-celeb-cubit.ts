@@ -1,7 +1,7 @@
 // The creator's chat room: the fan's room holder plus the day's income, and photos and voices sold at a price.
 import { Subject, type Subscription } from 'rxjs';
 
-import { CELEB_TO_CELEB_PRICE } from '@/common/chat-price';
+import { CELEB_TO_CELEB_PRICE } from '@/common/chat-rules';
 import { isLeft } from '@/domain/model/common/either';
 import { QuibDetailRequestQuery } from '@/domain/request/12_more_screen/quib-detail-request-query';
 import type { S3FileUploadUsecase } from '@/domain/usecase/00_config/s3-file-upload-usecase';

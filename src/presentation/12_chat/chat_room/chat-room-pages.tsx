@@ -1,7 +1,7 @@
 // "/chatroom": the fan's room or the creator's, each with its room holder, the input accessory and the voice bar.
 import { useMemo } from 'react';
 
-import { CELEB_TO_CELEB_PRICE } from '@/common/chat-price';
+import { CELEB_TO_CELEB_PRICE } from '@/common/chat-rules';
 import { S3FileUploadUsecase } from '@/domain/usecase/00_config/s3-file-upload-usecase';
 import { ChatMessageHideUsecase } from '@/domain/usecase/10_chat/chat-message-hide-usecase';
 import { ChatMessageSendUsecase } from '@/domain/usecase/10_chat/chat-message-send-usecase';

@@ -1,4 +1,0 @@
-// Prices of the chat that the app and the stand-in back end must agree on.
-
-/** What a creator pays for one message to another creator, whatever either room price says. */
-export const CELEB_TO_CELEB_PRICE = 50;
