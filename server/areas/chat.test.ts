@@ -38,7 +38,7 @@ import { FILES_ROOM_FILE_COUNT, FILES_ROOM_SEQ } from '../seed/chat-creator-room
 import { ADMIN_SEQ, DEMO_FAN_SEQ } from '../seed/members';
 import { uploadedFilePath, uploadStore } from '../upload-store';
 import { Wallet } from '../wallet';
-import { NOT_ENOUGH_QUIBS, postChatMessage } from './chat';
+import { NOT_ENOUGH_QUIBS, postChatMessage, priceNotice } from './chat';
 
 const FAN = DEMO_FAN_SEQ;
 const CREATOR = 2;
@@ -597,6 +597,22 @@ describe('stand-in chat socket', () => {
     expect(paths).toEqual([0, 1].map(() => origin + uploadedFilePath(server.state, photo)));
     const served = await fetch(paths[0]!);
     expect([served.status, (await served.arrayBuffer()).byteLength > 0]).toEqual([200, true]);
+  });
+
+  it("tells the fan's open room of a new price with a notice, once per change", async () => {
+    const server = await setUp();
+    const url = await listen(server);
+    const fan = await connect(url, server.token(FAN), CREATOR);
+    await until(() => fan.frames.length === 8);
+    const edit = (price: number) =>
+      new ChatRoomIndividualConfigEditRequest(price, false, false, true, 1).toJson();
+    const path = `/chat/room/${ROOM_FAN_CREATOR}/config`;
+    for (const price of [700, 700]) await server.send(CREATOR, 'PATCH', path, edit(price));
+    await until(() => fan.frames.length === 9);
+    const notice = readChatSocketFrame(fan.frames[8]);
+    expect([notice.type, notice.extra.message]).toEqual(['NOTICE', priceNotice(700)]);
+    const fanView = ChatRoomSettingResponse.parse(await server.send(FAN, 'GET', path));
+    expect(fanView.result!.price).toBe(700);
   });
 
   it('delivers a message of a type the app does not know without breaking the frames after it', async () => {

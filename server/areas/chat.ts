@@ -352,6 +352,9 @@ function recentFiles(state: StandInState, room: Room, viewerSeq: number) {
     .map(fileView);
 }
 
+export const priceNotice = (price: number) =>
+  `메시지 가격이 ${price.toLocaleString('ko-KR')}하트로 변경되었어요.`;
+
 /** Stores a new message and sends it to both members of its room, each with their own view. */
 export function postChatMessage(
   state: StandInState,
@@ -589,6 +592,7 @@ export function chatArea({ members: api }: AreaScopes, state: StandInState): voi
       return fail('잘못된 설정입니다.');
     }
     const setting = settingOf(state, room.seq, me);
+    const priceBefore = ownPrice(state, room, me);
     // only a creator sets a price; a fan's room shows the creator's
     if (isCeleb(state, me)) setting.price = b.price;
     Object.assign(setting, {
@@ -600,6 +604,11 @@ export function chatArea({ members: api }: AreaScopes, state: StandInState): voi
       memo: typeof b.memo === 'string' && b.memo ? b.memo : null,
       groupSeq: isInt(b.groupSeq) ? b.groupSeq : null,
     });
+    // the fan's open room reloads its settings on a notice, so the new price shows there at once
+    const opponent = opponentIn(room, me);
+    if (isCeleb(state, me) && !isCeleb(state, opponent) && ownPrice(state, room, me) !== priceBefore) {
+      postChatMessage(state, me, opponent, 'NOTICE', { message: priceNotice(ownPrice(state, room, me)) });
+    }
     return ok(true);
   });
 
