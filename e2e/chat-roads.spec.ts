@@ -211,13 +211,12 @@ test('a room opened by a push above another: the lower room is live again once t
     navigator.serviceWorker.controller!.postMessage({ type: 'velk-test-notification-click', tag: t });
   }, tag);
   await expect(page.getByTestId('chat-room-page')).toHaveCount(2);
-  const upper = page.getByTestId('chat-room-page').last();
-  await expect(page.getByTestId('bar-title').last()).not.toHaveText('별빛크리에이터');
+  await expect(page.getByTestId('bar-title').last()).toHaveText('달빛');
 
   // the upper room closes; the lower one shows what is sent to it from now on, and what the fan sends there
   await page.goBack();
-  await expect(upper).toBeHidden();
   await expect(page.getByTestId('chat-room-page')).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: '별빛크리에이터', exact: true })).toBeVisible();
   const stamp = Date.now().toString(36);
   await creator.goto('/');
   await creator.locator('nav button').nth(2).click();
