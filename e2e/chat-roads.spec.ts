@@ -229,3 +229,29 @@ test('a room opened by a push above another: the lower room is live again once t
   await settled(page);
   await page.screenshot({ path: shotPath('chat-road-stacked-room.png') });
 });
+
+test('a room whose answer fails shows what the phone stored, says so, and loads on a retry', async ({
+  page,
+  request,
+}) => {
+  await setWallet(request, FAN.seq, 5000);
+  // a first visit stores the room on this phone
+  await openFromChatTab(page, FAN.email, ROOM_WITH_CREATOR);
+  await expect(list(page).locator('[data-seq]').first()).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: '뒤로 가기' }).click();
+  await expect(page.getByTestId('chat-room-page')).toBeHidden();
+
+  await page.route('**/app/v2/chat/room-user/**', (route) => route.fulfill({ status: 500, body: 'oops' }));
+  await page.locator(`[data-room-seq="${ROOM_WITH_CREATOR}"]`).getByTestId('chat-room-tile').click();
+  const failed = page.getByRole('alert').filter({ hasText: '채팅방을 불러오지 못했어요.' });
+  await expect(failed).toBeVisible();
+  await expect(list(page).locator('[data-seq]').first()).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: shotPath('chat-road-room-failed.png') });
+
+  // a retry once the server answers again clears the notice and the price is there
+  await page.unroute('**/app/v2/chat/room-user/**');
+  await failed.getByRole('button', { name: '다시 시도' }).click();
+  await expect(failed).toBeHidden();
+  expect(await shownPrice(page)).toBe(100);
+});
