@@ -119,10 +119,11 @@ test('the creator filters by group, sees banner strips after every fifth room, l
   expect(patches).toBe(1);
   await expect(row(page, 34).getByTestId('tile-title')).toHaveText(name);
 
-  // the group filter lists the rooms this phone knows to be in the group
+  // the group filter lists the rooms the back end has in the group: the one just put there, and the seeded one
+  // whose settings were never opened on this phone
   await page.getByTestId('group-label').click();
   await page.getByRole('dialog', { name: '그룹 선택' }).getByRole('button', { name: '단골' }).click();
-  await expect.poll(() => layout(page)).toEqual(['R34']);
+  await expect.poll(async () => (await layout(page)).sort()).toEqual(['R34', 'R8']);
   await expect(page.getByTestId('group-label')).toHaveText('단골');
   await page.getByTestId('group-label').click();
   await page.getByRole('dialog', { name: '그룹 선택' }).getByRole('button', { name: '전체' }).click();

@@ -4,8 +4,8 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, settled, shotPath, test } from './support/fixtures';
 
-// The room pages against the stand-in: the seeded fan and creator in two browser contexts, each room opened the
-// way the app opens it (goToSendTextMsg) from a test-only button. Voices are recorded on Chromium's fake
+// The room pages against the stand-in: the seeded fan and creator in two browser contexts, each room opened from
+// the chat tab's list at the app root. Voices are recorded on Chromium's fake
 // microphone.
 const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
 const FAN = { email: 'fan@velk.test', seq: 12 };
@@ -31,11 +31,20 @@ async function setWallet(request: APIRequestContext, member: number, balance: nu
   expect(answer.ok()).toBe(true);
 }
 
+/** The seeded rooms, by the member who opens them and the other member. */
+const ROOMS: Record<string, number> = {
+  [`${FAN.seq}:${CREATOR.seq}`]: 7,
+  [`${FAN.seq}:${CREATOR2.seq}`]: 9,
+  [`${FAN.seq}:${ADMIN_SEQ}`]: 25,
+  [`${CREATOR.seq}:${FAN.seq}`]: 7,
+};
+
+/** From the app root: the chat tab, then the room's row in the list, as a member opens it. */
 async function openRoom(page: Page, opponent: number, fan: boolean) {
-  await page.goto(
-    `/?${new URLSearchParams({ sheet: 'chat-open', opponent: String(opponent), fan: fan ? '1' : '0' })}`,
-  );
-  await page.getByRole('button', { name: '채팅방 열기' }).click();
+  const me = fan ? FAN.seq : CREATOR.seq;
+  await page.goto('/');
+  await page.locator('nav button').nth(2).click();
+  await page.locator(`[data-room-seq="${ROOMS[`${me}:${opponent}`]}"]`).getByTestId('chat-room-tile').click();
   await expect(page.getByTestId('chat-room-page')).toBeVisible();
 }
 
@@ -131,7 +140,7 @@ test('fan and creator talk live; a photo goes from pick and crop to the other si
   const creator = await members.signedIn(CREATOR.email);
   await openRoom(fan, CREATOR.seq, true);
   await openRoom(creator, FAN.seq, false);
-  await expect(fan.getByTestId('bar-title')).toHaveText('별빛크리에이터');
+  await expect(fan.locator('[data-route="/chatroom"]').getByTestId('bar-title')).toHaveText('별빛크리에이터');
   await expect(fan.getByText('선물로 마음을 전해요')).toBeVisible();
 
   const stamp = Date.now().toString(36);
@@ -181,29 +190,29 @@ test('older messages come in above without moving what the reader sees', async (
   }
   // The first visit stores the whole history from the socket, one frame at a time.
   await openRoom(fan, CREATOR2.seq, true);
-  await expect(fan.getByText(`기록 ${stamp} 60`, { exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect(list(fan).getByText(`기록 ${stamp} 60`, { exact: true })).toBeVisible({ timeout: 30_000 });
   await fan.getByRole('button', { name: '뒤로 가기' }).click();
   await expect(fan.getByTestId('chat-room-page')).toBeHidden();
 
   // The second visit hears nothing on its socket: the room is what the phone stored, newest 50 first.
   await fan.routeWebSocket(/\/ws/, () => {});
-  await fan.getByRole('button', { name: '채팅방 열기' }).click();
-  await expect(fan.getByText(`기록 ${stamp} 60`, { exact: true })).toBeVisible();
+  await openRoom(fan, CREATOR2.seq, true);
+  await expect(list(fan).getByText(`기록 ${stamp} 60`, { exact: true })).toBeVisible();
 
   // Up to the oldest shown, then a pull at the top.
-  const oldest = fan.getByText(`기록 ${stamp} 11`, { exact: true });
+  const oldest = list(fan).getByText(`기록 ${stamp} 11`, { exact: true });
   await expect(async () => {
     await list(fan).evaluate((el) => (el.scrollTop = 0));
     await expect(oldest).toBeInViewport({ timeout: 500 });
   }).toPass();
-  await expect(fan.getByText(`기록 ${stamp} 10`, { exact: true })).toHaveCount(0);
+  await expect(list(fan).getByText(`기록 ${stamp} 10`, { exact: true })).toHaveCount(0);
   const box = (await list(fan).boundingBox())!;
   const y = (await oldest.boundingBox())!.y;
   await fan.mouse.move(box.x + box.width / 2, box.y + 40);
   await fan.mouse.down();
   await fan.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 8 });
   await fan.mouse.up();
-  await expect(fan.getByText(`기록 ${stamp} 10`, { exact: true })).toHaveCount(1);
+  await expect(list(fan).getByText(`기록 ${stamp} 10`, { exact: true })).toHaveCount(1);
   await expect(oldest).toBeInViewport();
   await expect.poll(async () => Math.abs((await oldest.boundingBox())!.y - y)).toBeLessThan(4);
   // The list holds what is visible plus a margin, not every message.
@@ -316,7 +325,7 @@ test('the administrator room offers only the photo entry and shows no price or m
 }) => {
   const fan = await members.signedIn(FAN.email);
   await openRoom(fan, ADMIN_SEQ, true);
-  await expect(fan.getByTestId('bar-title')).toHaveText('벨크 운영팀');
+  await expect(fan.locator('[data-route="/chatroom"]').getByTestId('bar-title')).toHaveText('벨크 운영팀');
   await expect(fan.getByRole('button', { name: '더보기' })).toHaveCount(0);
   await expect(fan.getByTestId('chat-price')).toHaveCount(0);
   await expect(fan.getByRole('button', { name: '하트 충전' })).toBeVisible();

@@ -248,6 +248,10 @@ export const ICONS: Record<string, IconEntry> = {
   'etc/wave_waiting': { icon: 'audio-waveform', color: Color.grey },
 
   // Gift art on the surface-coloured tiles.
+  'gift/balloon': gift('balloon', '#F9A8D4', '#E576AF'),
+  'gift/crown': gift('crown', '#FDE68A', '#AD99FF'),
+  'gift/rose': gift('rose', '#FDA4AF', '#E42A6C'),
+  'gift/diffuser': gift('spray-can', '#DDD6FE', '#AD99FF'),
   'gift/cake': gift('cake', '#F9A8D4', '#F472B6'),
   'gift/candy': gift('candy', '#FDBA74', '#F560C2'),
   'gift/champagne': gift('wine', '#FDE68A', '#F59E0B'),

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
 
+import { withAssetOrigin } from './asset-addresses';
 import { sessionOfRequest, UNAUTHORIZED } from './auth';
 import { fail, queryNumber, wholeNumber } from './http';
 import { BAD_REQUEST } from './seed/config';
@@ -8,21 +9,22 @@ import type { StandInState } from './state';
 
 /** Open chat sockets per member, so a new message can be fanned out to both members of a room. */
 export class SocketHub {
-  private readonly sockets = new Map<number, Set<{ socket: WebSocket; opponent: number }>>();
+  private readonly sockets = new Map<number, Set<{ socket: WebSocket; opponent: number; origin: string }>>();
   private readonly openListeners: ((
     memberSeq: number,
     opponent: number,
     send: (frame: unknown) => void,
   ) => void)[] = [];
 
-  add(memberSeq: number, opponent: number, socket: WebSocket): void {
+  /** `origin` is the address the socket was opened on: file paths in its frames become full addresses there. */
+  add(memberSeq: number, opponent: number, socket: WebSocket, origin = ''): void {
     const set = this.sockets.get(memberSeq) ?? new Set();
-    const entry = { socket, opponent };
+    const entry = { socket, opponent, origin };
     set.add(entry);
     this.sockets.set(memberSeq, set);
     socket.on('close', () => set.delete(entry));
     const send = (frame: unknown) => {
-      if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
+      if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(withAssetOrigin(frame, origin)));
     };
     for (const listener of this.openListeners) listener(memberSeq, opponent, send);
   }
@@ -34,9 +36,8 @@ export class SocketHub {
 
   /** Sends one text frame to every open socket of the member. */
   send(memberSeq: number, frame: unknown): void {
-    const text = JSON.stringify(frame);
-    for (const { socket } of this.sockets.get(memberSeq) ?? []) {
-      if (socket.readyState === socket.OPEN) socket.send(text);
+    for (const { socket, origin } of this.sockets.get(memberSeq) ?? []) {
+      if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(withAssetOrigin(frame, origin)));
     }
   }
 
@@ -100,7 +101,7 @@ export function registerSocket(app: FastifyInstance, state: StandInState, hub: S
         return;
       }
       // the upgrade was refused for a malformed opponent; one left out opens a socket of no room
-      hub.add(session.memberSeq, opponentOf(request) ?? -1, socket);
+      hub.add(session.memberSeq, opponentOf(request) ?? -1, socket, `${request.protocol}://${request.host}`);
       // The client sends nothing but its keep-alive "ping"; messages go over REST, so every frame is ignored.
       socket.on('message', () => undefined);
     },

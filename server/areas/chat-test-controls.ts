@@ -7,7 +7,7 @@ import { postChatMessage, roomMessageCount } from './chat';
 
 const MAX_HISTORY = 20_000;
 
-/** Test builds only: sets a member's quib balance, so a short wallet can be seen end to end. */
+/** Test builds only: sets (and reads) a member's quib balance, so a short wallet can be seen end to end. */
 export function registerWalletTestControls(app: FastifyInstance, state: StandInState): void {
   app.post('/test-control/wallet/:memberSeq', async (request, reply) => {
     const seq = wholeNumber((request.params as { memberSeq: unknown }).memberSeq);
@@ -17,6 +17,11 @@ export function registerWalletTestControls(app: FastifyInstance, state: StandInS
     const now = Wallet.balance(state, seq);
     if (balance > now) Wallet.credit(state, seq, balance - now);
     else Wallet.charge(state, seq, now - balance);
+    return { success: true, balance: Wallet.balance(state, seq) };
+  });
+  app.get('/test-control/wallet/:memberSeq', async (request, reply) => {
+    const seq = wholeNumber((request.params as { memberSeq: unknown }).memberSeq);
+    if (!state.members.has(seq)) return reply.code(404).send({ success: false });
     return { success: true, balance: Wallet.balance(state, seq) };
   });
 }

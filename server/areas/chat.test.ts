@@ -3,6 +3,7 @@ import { chatSocketUrl, connectChat, until } from '@test/fixtures/stand-in-socke
 import { uploadedBy } from '@test/fixtures/stand-in-upload';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { CELEB_TO_CELEB_PRICE } from '@/common/chat-rules';
 import {
   ChatMessageResModel,
   ReactionChatMessageResponse,
@@ -37,7 +38,7 @@ import { FILES_ROOM_FILE_COUNT, FILES_ROOM_SEQ } from '../seed/chat-creator-room
 import { ADMIN_SEQ, DEMO_FAN_SEQ } from '../seed/members';
 import { uploadedFilePath, uploadStore } from '../upload-store';
 import { Wallet } from '../wallet';
-import { NOT_ENOUGH_QUIBS, postChatMessage } from './chat';
+import { NOT_ENOUGH_QUIBS, postChatMessage, priceNotice } from './chat';
 
 const FAN = DEMO_FAN_SEQ;
 const CREATOR = 2;
@@ -279,6 +280,17 @@ describe('stand-in chat: messages', () => {
     ).toBe(true);
     expect(Wallet.balance(state, CREATOR)).toBe(creator + 100);
     expect(Wallet.balance(state, FAN2)).toBe(fan);
+
+    // creator to creator: the one price the app shows and checks, whatever the other creator asks of fans
+    const asks = { connectionFirst: false, notification: true, defaultPrice: 700 };
+    expect(BoolResponse.parse(await send(CREATOR2, 'PATCH', '/chat/config', asks)).success).toBe(true);
+    const before = Wallet.balance(state, CREATOR);
+    expect(
+      BoolResponse.parse(
+        await send(CREATOR, 'POST', '/chat', ChatMessageRequest.genMessage(CREATOR2, '선배님').toJson()),
+      ).success,
+    ).toBe(true);
+    expect(Wallet.balance(state, CREATOR)).toBe(before - CELEB_TO_CELEB_PRICE);
 
     Wallet.charge(state, FAN, Wallet.balance(state, FAN) - 50);
     const poor = BoolResponse.parse(await send(FAN, 'POST', '/chat', text));
@@ -566,6 +578,43 @@ describe('stand-in chat socket', () => {
       await server.send(CREATOR, 'GET', '/chat/user/connecting'),
     );
     expect(online.result.map((u) => u.seq)).toEqual([FAN]);
+  });
+
+  it('names sent and bought files by full address on the origin the socket was opened on', async () => {
+    const server = await setUp();
+    const url = await listen(server);
+    const origin = url.replace(/^ws:/, 'http:').replace(/\/ws$/, '');
+    const fan = await connect(url, server.token(FAN), CREATOR);
+    const creator = await connect(url, server.token(CREATOR), FAN);
+    await until(() => fan.frames.length === 8 && creator.frames.length === 8);
+    const photo = uploadedBy(server.state, CREATOR, 'IMAGE');
+    postChatMessage(server.state, CREATOR, FAN, 'IMAGE', {
+      fileSeq: photo,
+      isSecret: false,
+      price: 0,
+      pop: false,
+    });
+    await until(() => fan.frames.length === 9 && creator.frames.length === 9);
+    const paths = [fan.frames[8], creator.frames[8]].map((f) => readChatSocketFrame(f).extra.file?.path);
+    expect(paths).toEqual([0, 1].map(() => origin + uploadedFilePath(server.state, photo)));
+    const served = await fetch(paths[0]!);
+    expect([served.status, (await served.arrayBuffer()).byteLength > 0]).toEqual([200, true]);
+  });
+
+  it("tells the fan's open room of a new price with a notice, once per change", async () => {
+    const server = await setUp();
+    const url = await listen(server);
+    const fan = await connect(url, server.token(FAN), CREATOR);
+    await until(() => fan.frames.length === 8);
+    const edit = (price: number) =>
+      new ChatRoomIndividualConfigEditRequest(price, false, false, true, 1).toJson();
+    const path = `/chat/room/${ROOM_FAN_CREATOR}/config`;
+    for (const price of [700, 700]) await server.send(CREATOR, 'PATCH', path, edit(price));
+    await until(() => fan.frames.length === 9);
+    const notice = readChatSocketFrame(fan.frames[8]);
+    expect([notice.type, notice.extra.message]).toEqual(['NOTICE', priceNotice(700)]);
+    const fanView = ChatRoomSettingResponse.parse(await server.send(FAN, 'GET', path));
+    expect(fanView.result!.price).toBe(700);
   });
 
   it('delivers a message of a type the app does not know without breaking the frames after it', async () => {

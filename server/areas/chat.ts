@@ -1,3 +1,5 @@
+import { CELEB_TO_CELEB_PRICE, CHAT_TEXT_MAX_LENGTH } from '@/common/chat-rules';
+
 import { fail, ok, page, queryNumber, wholeNumber } from '../http';
 import {
   CHAT_NOTICE,
@@ -28,7 +30,7 @@ import { fileView, listMemberView, profileOf } from './user-profiles';
 // new message over the chat socket to both members of its room.
 
 const MAX_PRICE = 10_000_000;
-const MAX_TEXT = 2000;
+const MAX_TEXT = CHAT_TEXT_MAX_LENGTH;
 // rooms store 1 until the member picks a size; the drawer offers 14 to 18
 const MAX_FONT_SIZE = 40;
 const RECENT_FILES = 6;
@@ -195,11 +197,15 @@ function settingOf(state: StandInState, roomSeq: number, memberSeq: number): Roo
 const ownPrice = (state: StandInState, room: Room, memberSeq: number) =>
   settingOf(state, room.seq, memberSeq).price ?? configOf(state, memberSeq).defaultPrice;
 
-/** What `senderSeq` pays for one message: a creator opponent's price; free for infinity-club fans and towards fans. */
+/**
+ * What `senderSeq` pays for one message: a creator opponent's price, the one creator-to-creator price between
+ * creators (the app shows and checks the same); free for infinity-club fans and towards fans.
+ */
 function chargeFor(state: StandInState, room: Room, senderSeq: number): number {
   const opponent = opponentIn(room, senderSeq);
   if (!isCeleb(state, opponent)) return 0;
-  if (!isCeleb(state, senderSeq) && profileOf(state, senderSeq).isInfinityClub) return 0;
+  if (isCeleb(state, senderSeq)) return CELEB_TO_CELEB_PRICE;
+  if (profileOf(state, senderSeq).isInfinityClub) return 0;
   return ownPrice(state, room, opponent);
 }
 
@@ -353,6 +359,9 @@ function recentFiles(state: StandInState, room: Room, viewerSeq: number) {
     .reverse()
     .map(fileView);
 }
+
+export const priceNotice = (price: number) =>
+  `메시지 가격이 ${price.toLocaleString('ko-KR')}하트로 변경되었어요.`;
 
 /** Stores a new message and sends it to both members of its room, each with their own view. */
 export function postChatMessage(
@@ -602,6 +611,7 @@ export function chatArea({ members: api }: AreaScopes, state: StandInState): voi
       return fail('잘못된 설정입니다.');
     }
     const setting = settingOf(state, room.seq, me);
+    const priceBefore = ownPrice(state, room, me);
     // only a creator sets a price; a fan's room shows the creator's
     if (isCeleb(state, me)) setting.price = b.price;
     Object.assign(setting, {
@@ -613,6 +623,11 @@ export function chatArea({ members: api }: AreaScopes, state: StandInState): voi
       memo: typeof b.memo === 'string' && b.memo ? b.memo : null,
       groupSeq: isInt(b.groupSeq) ? b.groupSeq : null,
     });
+    // the fan's open room reloads its settings on a notice, so the new price shows there at once
+    const opponent = opponentIn(room, me);
+    if (isCeleb(state, me) && !isCeleb(state, opponent) && ownPrice(state, room, me) !== priceBefore) {
+      postChatMessage(state, me, opponent, 'NOTICE', { message: priceNotice(ownPrice(state, room, me)) });
+    }
     return ok(true);
   });
 

@@ -23,7 +23,7 @@ export const SEED_GIFTS: SeedGift[] = [
     price: 100,
     type: 'SPECIAL',
     imageSeq: 501,
-    imageUrl: giftIcon('candy'),
+    imageUrl: giftIcon('balloon'),
     details: '채팅방에 하트 풍선이 떠올라요.',
   },
   {
@@ -34,7 +34,7 @@ export const SEED_GIFTS: SeedGift[] = [
     price: 1000,
     type: 'SPECIAL',
     imageSeq: 502,
-    imageUrl: giftIcon('necklace'),
+    imageUrl: giftIcon('crown'),
     details: '최고의 크리에이터에게 왕관을!',
   },
   {
@@ -45,7 +45,7 @@ export const SEED_GIFTS: SeedGift[] = [
     price: 500,
     type: 'SPECIAL',
     imageSeq: 503,
-    imageUrl: giftIcon('cake'),
+    imageUrl: giftIcon('rose'),
     details: null,
   },
   {
@@ -78,7 +78,7 @@ export const SEED_GIFTS: SeedGift[] = [
     price: 3500,
     type: 'DELIVERY',
     imageSeq: 506,
-    imageUrl: null,
+    imageUrl: giftIcon('diffuser'),
     details: '은은한 라벤더 향',
   },
 ];

@@ -1,6 +1,8 @@
-// Content views of chat messages by type. They draw what they are given and pass taps up; they keep no state.
-import type { CSSProperties, ReactNode } from 'react';
+// Content views of chat messages by type. They draw what they are given and pass taps up; the only state kept is
+// whether an over-long text is unfolded.
+import { type CSSProperties, type ReactNode, useState } from 'react';
 
+import { CHAT_TEXT_MAX_LENGTH } from '@/common/chat-rules';
 import type { VelkUser } from '@/domain/model/02_user/velk-user';
 import type { SecretContentDetail } from '@/domain/model/06_secret_gallery/secret-gallery-models';
 import type {
@@ -19,6 +21,7 @@ import {
   CachedImageBox,
   NormalEmptyCachedImageOption,
   PhotoCachedImageOption,
+  RectProfileCachedImageOption,
 } from '@/presentation/0_global/component/cached-image/cached-image-box';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import {
@@ -26,10 +29,16 @@ import {
   QuibPointView,
   QuibPointViewType,
 } from '@/presentation/0_global/component/view/point-views';
-import { IntExtension } from '@/presentation/0_global/extensions/int-extension';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
+import {
+  SecretContentOption as GallerySecretContentOption,
+  SecretContentViewType,
+  SecretSquarContentViewBorderType,
+  SecretSquarImageView,
+  SecretSquarImageViewType,
+} from '@/presentation/10_main/02_secret/component/secret-content-views';
 import { SATISFACTION_NOTICE_MARK } from '@/presentation/12_chat/chat-util';
 
 export const OWN_BUBBLE = Palette.primary;
@@ -94,6 +103,11 @@ const bubble = (isMine: boolean, extra: CSSProperties = {}): CSSProperties => ({
 
 // ---- text ----
 
+/** How much of an over-long text shows while it is folded. */
+const FOLDED_TEXT_LENGTH = 500;
+export const TEXT_UNFOLD = '전체 보기';
+export const TEXT_FOLD = '접기';
+
 export function ChatTextContentView({
   isMine,
   content,
@@ -117,7 +131,12 @@ export function ChatTextContentView({
   originalLabel: string | null;
   onTranslate: (translate: boolean) => void;
 }) {
+  const [unfolded, setUnfolded] = useState(false);
   const showTranslation = !isMine && translatable && translatedText != null;
+  const full = showTranslation ? (translatedText ?? '') : content.message;
+  // a text longer than any the app sends (a faulty or hostile sender) is folded, not drawn at full height
+  const folded = !unfolded && full.length > CHAT_TEXT_MAX_LENGTH;
+  const long = full.length > CHAT_TEXT_MAX_LENGTH;
   const chip = !isMine && translatable && translateLabel != null && originalLabel != null;
   const corner = isMine ? `${u(12)} ${u(2)} ${u(12)} ${u(12)}` : `${u(2)} ${u(12)} ${u(12)} ${u(12)}`;
   return (
@@ -129,10 +148,27 @@ export function ChatTextContentView({
             textAlign: 'start',
             whiteSpace: 'pre-wrap',
             overflowWrap: 'anywhere',
+            ...(long && !folded ? { maxHeight: '60vh', overflowY: 'auto' } : {}),
           }}
         >
-          {showTranslation ? translatedText : content.message}
+          {folded ? `${full.slice(0, FOLDED_TEXT_LENGTH)}…` : full}
         </div>
+        {long ? (
+          <button
+            type="button"
+            onClick={() => setUnfolded(!unfolded)}
+            style={{
+              marginTop: u(8),
+              border: 'none',
+              background: 'transparent',
+              padding: 0,
+              cursor: 'pointer',
+              ...textCss(AppText.semiBold(14, Palette.lightPurple)),
+            }}
+          >
+            {folded ? TEXT_UNFOLD : TEXT_FOLD}
+          </button>
+        ) : null}
         {chip ? (
           <button
             type="button"
@@ -157,11 +193,15 @@ export function ChatTextContentView({
 
 // ---- photo ----
 
-/** A received secret photo that is not bought is blurred with its price; anything else is in the clear. */
+/**
+ * A received secret photo that is not bought is blurred with its price; anything else is in the clear. Until it
+ * is bought the server sends no file, so the blur lies over one of the shipped covers (`coverIndex`, 0..3).
+ */
 export function ChatPhotoContentView({
   isMine,
   content,
   checked,
+  coverIndex = 0,
   timeLabel,
   hideTime,
   onTap,
@@ -170,6 +210,7 @@ export function ChatPhotoContentView({
   content: ChatMediaContent;
   /** The member bought it. */
   checked: boolean;
+  coverIndex?: number;
   timeLabel: string;
   hideTime: boolean;
   onTap: (shownInClear: boolean, imageUrl: string) => void;
@@ -201,7 +242,7 @@ export function ChatPhotoContentView({
             radius={u(12)}
             fit="cover"
             imageUrl={content.file.path}
-            option={new PhotoCachedImageOption()}
+            option={clear ? new PhotoCachedImageOption() : new RectProfileCachedImageOption(coverIndex)}
           />
         </div>
         {clear ? null : (
@@ -225,41 +266,16 @@ export function ChatPhotoContentView({
 
 // ---- question ----
 
-/** The gallery item's square tile: picture, kind, price and time left. */
+/** The gallery item's square tile, drawn by the gallery's own square view. */
 function QuestionTile({ item }: { item: SecretContentDetail }) {
   return (
-    <div
-      style={{ position: 'relative', width: u(158), height: u(158), borderRadius: u(12), overflow: 'hidden' }}
-    >
-      <CachedImageBox
-        width="100%"
-        height="100%"
-        radius={u(12)}
-        fit="cover"
-        imageUrl={item.thumbnail ?? item.contents}
-        option={new PhotoCachedImageOption()}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          left: u(8),
-          right: u(8),
-          bottom: u(8),
-          display: 'flex',
-          justifyContent: 'space-between',
-          ...textCss(AppText.semiBold(12)),
-        }}
-      >
-        <QuibPointView
-          isIconTrailing={false}
-          viewType={QuibPointViewType.BOLD_WHITE}
-          isPurpleText={false}
-          value={item.price}
-          valueType={QuibPointValueType.point_normal}
-        />
-        <span>{IntExtension.toExpiredDuration(item.expiredAt)}</span>
-      </div>
-    </div>
+    <SecretSquarImageView
+      viewType={SecretSquarImageViewType.viewForBuying}
+      option={GallerySecretContentOption.fromDetail(item, SecretContentViewType.top)}
+      borderType={SecretSquarContentViewBorderType.all}
+      width={158}
+      height={158}
+    />
   );
 }
 

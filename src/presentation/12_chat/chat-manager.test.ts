@@ -2,6 +2,8 @@ import {
   chatManagerHarness as setUp,
   type Exec,
   frame,
+  member,
+  message,
   OPPONENT,
   ROOM,
   room,
@@ -14,6 +16,7 @@ import type { ChatRoomModel } from '@/domain/model/10_chat/chat-room-model';
 import { left, type Result, right } from '@/domain/model/common/either';
 import { ChatMessageRequest } from '@/domain/request/10_chat/chat-message-request';
 import { ChatMessageContentType } from '@/domain/request/global/velk-app-enum';
+import { ChatRoomRouteArguments } from '@/presentation/03_app_route/route-arguments';
 
 import { FRAME_BATCH_MAX, FRAME_FIRST_BATCH_MAX, REPORT_DONE_TEXT, REPORT_DONE_TITLE } from './chat-manager';
 
@@ -35,30 +38,64 @@ describe('ChatManager room entry', () => {
     expect(t.connections[0].sent).toHaveLength(3);
   });
 
-  it('a failed server answer loads nothing and opens no socket', async () => {
+  it('loads the room settings on entry, so the price is there before anything is sent', async () => {
     const t = setUp();
-    t.u.serverRoom.execute.mockResolvedValueOnce(left('no room'));
     await t.enter();
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(t.batches).toEqual([]);
-    expect(t.u.connect.execute).not.toHaveBeenCalled();
+    expect((t.u.roomConfig.execute as Exec).mock.calls).toEqual([[ROOM]]);
+    expect(t.configs.map((c) => c.price)).toEqual([30]);
+    expect(t.manager.roomConfig?.price).toBe(30);
   });
 
-  it.each([
-    ['left while waiting', (t: ReturnType<typeof setUp>) => t.manager.resetChatStream()],
-    ['superseded by another entry', (t: ReturnType<typeof setUp>) => void t.enter(OPPONENT + 1)],
-  ])('an entry %s publishes nothing and opens no socket of its own', async (_, interrupt) => {
+  it('a failed server answer still shows the stored room and its messages, says so, opens the socket; a retry recovers', async () => {
+    const t = setUp();
+    const failures: boolean[] = [];
+    t.u.serverRoom.execute.mockResolvedValueOnce(left('500'));
+    await t.manager.interceptArguments(
+      new ChatRoomRouteArguments(true, member(OPPONENT), ChatMessageContentType.TEXT),
+      () => {
+        t.manager.messagesController!.subscribe((b) => t.batches.push(b));
+        t.manager.roomController!.subscribe((r) => t.rooms.push(r.chatRoomSeq));
+        t.manager.roomLoadFailedController!.subscribe((f) => failures.push(f));
+      },
+    );
+    expect([failures, t.rooms, t.batches.map((b) => b.map((m) => m.seq))]).toEqual([[true], [ROOM], [[1]]]);
+    expect(t.connections).toHaveLength(1);
+
+    t.u.serverRoom.execute.mockResolvedValueOnce(left('500'));
+    await t.manager.retryRoom();
+    t.u.messages.execute.mockResolvedValueOnce(right([message(ROOM, 1), message(ROOM, 2)]));
+    await t.manager.retryRoom();
+    expect(failures).toEqual([true, true, false]);
+    expect(t.batches.at(-1)!.map((m) => m.seq)).toEqual([1, 2]);
+    expect(t.connections).toHaveLength(1);
+  });
+
+  it('an entry left while waiting publishes nothing and opens no socket', async () => {
     const t = setUp();
     let answer!: (r: Result<ChatRoomModel>) => void;
     t.u.serverRoom.execute.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    t.u.serverRoom.execute.mockResolvedValueOnce(left('no room'));
     const first = t.enter();
-    interrupt(t);
+    t.manager.resetChatStream();
     answer(right(room(ROOM)));
     await first;
     await vi.advanceTimersByTimeAsync(2000);
     expect(t.rooms).toEqual([]);
     expect(t.u.connect.execute).not.toHaveBeenCalled();
+  });
+
+  it('an entry superseded while waiting publishes nothing; only the newer room connects', async () => {
+    const t = setUp();
+    let answer!: (r: Result<ChatRoomModel>) => void;
+    t.u.serverRoom.execute.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const first = t.enter();
+    const lowerRooms = t.rooms;
+    await t.enter(OPPONENT + 1);
+    const seen = lowerRooms.length;
+    answer(right(room(ROOM)));
+    await first;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lowerRooms).toHaveLength(seen);
+    expect((t.u.connect.execute as Exec).mock.calls).toEqual([[OPPONENT + 1]]);
   });
 
   it('a new entry closes the socket and keep-alive of the room before', async () => {
@@ -69,6 +106,85 @@ describe('ChatManager room entry', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(t.connections[0].sent).toEqual([]);
     expect(t.connections[1].sent).toEqual(['ping', 'ping']);
+  });
+});
+
+describe('ChatManager stacked rooms', () => {
+  function stacked() {
+    const t = setUp();
+    const seen = (tag: string) => {
+      const got = { batches: [] as number[][], done: false, tag, entry: -1 };
+      return {
+        got,
+        subscribe: () =>
+          t.manager.messagesController!.subscribe({
+            next: (b) => got.batches.push(b.map((m) => m.seq)),
+            complete: () => (got.done = true),
+          }),
+      };
+    };
+    const enterWith = async (opponent: number, tag: string) => {
+      const s = seen(tag);
+      await t.manager.interceptArguments(
+        new ChatRoomRouteArguments(true, member(opponent), ChatMessageContentType.TEXT),
+        s.subscribe,
+      );
+      return Object.assign(s.got, { entry: t.manager.currentEntry });
+    };
+    return { t, enterWith };
+  }
+
+  it('a room under another is live again when the upper one closes: stored page, settings and its own socket', async () => {
+    const { t, enterWith } = stacked();
+    const lower = await enterWith(OPPONENT, 'lower');
+    t.u.serverRoom.execute.mockResolvedValueOnce(right(room(99)));
+    const upper = await enterWith(OPPONENT + 1, 'upper');
+    expect([lower.done, t.connections[0].closed]).toEqual([false, true]);
+
+    t.u.messages.execute.mockResolvedValueOnce(right([message(ROOM, 1), message(ROOM, 3)]));
+    t.manager.leaveRoom(upper.entry);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([upper.done, lower.done, t.manager.currentEntry]).toEqual([true, false, lower.entry]);
+    expect(t.manager.chatRoom?.chatRoomSeq).toBe(ROOM);
+    expect((t.u.connect.execute as Exec).mock.calls.map((c) => c[0])).toEqual([
+      OPPONENT,
+      OPPONENT + 1,
+      OPPONENT,
+    ]);
+    t.connections[2].incoming.next(frame(ROOM, 8));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(lower.batches.slice(1)).toEqual([[1, 3], [8]]);
+    expect(t.connections[2].sent).toEqual(['ping']);
+    expect(t.manager.roomConfig?.price).toBe(30);
+  });
+
+  it('a lower room closed first goes quietly; the upper stays open, and leaving it leaves no room', async () => {
+    const { t, enterWith } = stacked();
+    const lower = await enterWith(OPPONENT, 'lower');
+    const upper = await enterWith(OPPONENT + 1, 'upper');
+    t.manager.leaveRoom(lower.entry);
+    expect([lower.done, upper.done, t.manager.currentEntry, t.connections[1].closed]).toEqual([
+      true,
+      false,
+      upper.entry,
+      false,
+    ]);
+    t.manager.leaveRoom(upper.entry);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([upper.done, t.manager.messagesController, t.connections]).toMatchObject([
+      true,
+      null,
+      { length: 2 },
+    ]);
+  });
+
+  it('sign-out ends every room, the lower ones too', async () => {
+    const { t, enterWith } = stacked();
+    const lower = await enterWith(OPPONENT, 'lower');
+    const upper = await enterWith(OPPONENT + 1, 'upper');
+    t.manager.resetAll();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([lower.done, upper.done, t.connections.length, t.manager.chatRoom]).toEqual([true, true, 2, null]);
   });
 });
 
@@ -85,7 +201,8 @@ describe('ChatManager socket', () => {
       [[frame(ROOM, 5), frame(99, 6), frame(ROOM, 7, ChatMessageContentType.NOTICE)]],
     ]);
     expect(t.batches.slice(1).map((b) => b.map((m) => m.seq))).toEqual([[5, 7]]);
-    expect(t.configs.map((c) => c.price)).toEqual([30]);
+    // the entry's load, then the notice's reload
+    expect(t.configs.map((c) => c.price)).toEqual([30, 30]);
   });
 
   it('frames arriving while a batch is stored wait and go together, at most FRAME_BATCH_MAX at a time', async () => {
@@ -191,8 +308,8 @@ describe('ChatManager wallet check', () => {
     // name, options, room price (null: no settings), balance, expected, wallet asked
     ['free action', { isFree: true }, null, 0, true, false],
     ['infinity-club member', { isInfinityUser: true }, null, 0, true, false],
-    ['no settings needs 1', {}, null, 0, false, true],
-    ['no settings, balance 1', {}, null, 1, true, true],
+    ['no settings and no room needs 1', {}, null, 0, false, true],
+    ['no settings and no room, balance 1', {}, null, 1, true, true],
     ['room price 0 passes any balance', {}, 0, 0, true, true],
     ['room price reached exactly', {}, 30, 30, true, true],
     ['room price not reached', {}, 30, 29, false, true],
@@ -208,6 +325,21 @@ describe('ChatManager wallet check', () => {
     expect(result.mock.calls).toEqual([[expected]]);
     expect(failure).not.toHaveBeenCalled();
     expect(t.u.wallet.execute.mock.calls.length > 0).toBe(asked);
+  });
+
+  it("before the settings have arrived, the check waits for them and asks for the room's price", async () => {
+    const t = setUp();
+    await t.enter();
+    t.manager.roomConfig = null;
+    t.u.roomConfig.execute.mockResolvedValueOnce(
+      right(ChatRoomIndividualConfig.genInitial().copyWith({ price: 50 })),
+    );
+    const result = vi.fn();
+    t.u.wallet.execute.mockResolvedValue(right(49));
+    await t.manager.checkWallet(result, vi.fn());
+    t.u.wallet.execute.mockResolvedValue(right(50));
+    await t.manager.checkWallet(result, vi.fn());
+    expect(result.mock.calls).toEqual([[false], [true]]);
   });
 
   it('a wallet failure reaches only the failure callback', async () => {

@@ -111,6 +111,18 @@ interface FrameQueue {
 
 const emptyIncome = (): DetailChatingIncome => ({ total: 0, message: 0, secret: 0, gift: 0 });
 
+/** A room page's room while another room page is open above it. */
+interface LowerRoom {
+  entry: number;
+  roomConfigController: Subject<ChatRoomIndividualConfig> | null;
+  messagesController: Subject<ChatMessageModel[]> | null;
+  roomController: Subject<ChatRoomModel> | null;
+  roomLoadFailedController: Subject<boolean> | null;
+  roomConfig: ChatRoomIndividualConfig | null;
+  chatRoom: ChatRoomModel | null;
+  opponent: VelkUser | null;
+}
+
 export class ChatManager {
   roomListController: Subject<ChatRoomModel[]> | null = new Subject();
   quibIncomeController: Subject<ChatCurrentQuibModel> | null = null;
@@ -118,6 +130,8 @@ export class ChatManager {
   roomConfigController: Subject<ChatRoomIndividualConfig> | null = null;
   messagesController: Subject<ChatMessageModel[]> | null = null;
   roomController: Subject<ChatRoomModel> | null = null;
+  /** True when the server's answer for the open room failed, false once a retry has it. */
+  roomLoadFailedController: Subject<boolean> | null = null;
 
   groups: ChatRoomGroupBase[] = [];
   defaultConfig: ChatRoomDefaultConfigResModel | null = null;
@@ -132,8 +146,11 @@ export class ChatManager {
   opponent: VelkUser | null = null;
   readonly audioPlayer: SoundPlayer;
 
-  /** Moves on at every entry and leave: the steps of an entry that is no longer current do nothing. */
+  /** The open room's entry number: steps of an entry that is not the open one do nothing. */
   private entry = 0;
+  private entryCount = 0;
+  /** Rooms under the open one, the nearest last; the nearest is live again when the open one is left. */
+  private readonly lowerRooms: LowerRoom[] = [];
   /** Moves on at every room-list refresh: only the newest one publishes. */
   private roomsRefresh = 0;
   private frames: Subscription | null = null;
@@ -179,43 +196,92 @@ export class ChatManager {
 
   /**
    * Enters the room with the arguments' member. `subscribe` runs synchronously once the room streams exist and
-   * before anything is published. An earlier room still open is left first: its socket and keep-alive end.
+   * before anything is published. A room still open stays under the new one: its socket ends, its streams stay,
+   * and it is live again when the new one is left.
    */
   interceptArguments(args: ChatRoomRouteArguments, subscribe: () => void): Promise<void> {
     this.closeSocket();
-    const entry = ++this.entry;
+    if (this.messagesController) this.lowerRooms.push(this.openRoom());
+    const entry = ++this.entryCount;
+    this.entry = entry;
     this.roomConfig = null;
     this.chatRoom = null;
     this.opponent = null;
-    this.roomConfigController?.complete();
     this.roomConfigController = new Subject();
-    this.messagesController?.complete();
     this.messagesController = new Subject();
-    this.roomController?.complete();
     this.roomController = new Subject();
+    this.roomLoadFailedController = new Subject();
     subscribe();
     this.opponent = args.targetUser;
     return this.enter(entry, args.targetUser.seq);
   }
 
+  private openRoom(): LowerRoom {
+    return {
+      entry: this.entry,
+      roomConfigController: this.roomConfigController,
+      messagesController: this.messagesController,
+      roomController: this.roomController,
+      roomLoadFailedController: this.roomLoadFailedController,
+      roomConfig: this.roomConfig,
+      chatRoom: this.chatRoom,
+      opponent: this.opponent,
+    };
+  }
+
+  /**
+   * The server's room, then the stored one with its newest messages, then the socket. When the server's answer
+   * fails the stored room and messages still show, the failure is published and the socket still opens.
+   */
   private async enter(entry: number, opponentSeq: number): Promise<void> {
+    const loaded = await this.loadServerRoom(entry, opponentSeq);
+    if (entry !== this.entry) return;
+    if (!loaded) this.roomLoadFailedController?.next(true);
+    await this.showStoredRoom(entry, opponentSeq, !loaded);
+    if (entry !== this.entry) return;
+    await this._setChannel(opponentSeq, entry);
+  }
+
+  /** The server's room for the open entry, published with its settings; false when the answer failed. */
+  private async loadServerRoom(entry: number, opponentSeq: number): Promise<boolean> {
     const detail = await this.chatRoomDetailUsingUserSeqUsecase.execute(opponentSeq);
-    if (entry !== this.entry || isLeft(detail)) return;
+    if (entry !== this.entry) return false;
+    if (isLeft(detail)) {
+      debugLog(TAG, 'room not loaded', detail.value);
+      return false;
+    }
     this.chatRoom = detail.value;
     this.roomController?.next(detail.value);
+    // the price of the room is known before the first paid message
+    void this.individualChatroomConfig(detail.value.chatRoomSeq);
+    return true;
+  }
+
+  private async showStoredRoom(entry: number, opponentSeq: number, loadSettings: boolean): Promise<void> {
     const stored = await this.chatRoomGetUsingUserIdUsecase.execute(opponentSeq);
+    if (entry !== this.entry || isLeft(stored)) return;
+    this.chatRoom = stored.value;
+    this.roomController?.next(stored.value);
+    if (loadSettings) void this.individualChatroomConfig(stored.value.chatRoomSeq);
+    const page = await this.chatMessagesGetUsecase.execute(
+      new ChatMessagesGetUsecaseInput(stored.value.chatRoomSeq),
+    );
     if (entry !== this.entry) return;
-    if (!isLeft(stored)) {
-      this.chatRoom = stored.value;
-      this.roomController?.next(stored.value);
-      const page = await this.chatMessagesGetUsecase.execute(
-        new ChatMessagesGetUsecaseInput(stored.value.chatRoomSeq),
-      );
-      if (entry !== this.entry) return;
-      if (isLeft(page)) debugLog(TAG, 'stored messages', page.value);
-      else this.messagesController?.next(page.value);
+    if (isLeft(page)) debugLog(TAG, 'stored messages', page.value);
+    else this.messagesController?.next(page.value);
+  }
+
+  /** Asks the server for the open room again after its answer failed; the socket is left as it is. */
+  async retryRoom(): Promise<void> {
+    const entry = this.entry;
+    const opponent = this.opponent;
+    if (!opponent || !this.messagesController) return;
+    if (!(await this.loadServerRoom(entry, opponent.seq))) {
+      if (entry === this.entry) this.roomLoadFailedController?.next(true);
+      return;
     }
-    await this._setChannel(opponentSeq, entry);
+    this.roomLoadFailedController?.next(false);
+    await this.showStoredRoom(entry, opponent.seq, false);
   }
 
   /** Connects the room's socket; while the room stays open a socket that fails or ends is opened again. */
@@ -350,25 +416,66 @@ export class ChatManager {
       .catch((error: unknown) => debugLog(TAG, 'pop time not stored', error));
   }
 
-  /** Leaves the open room: no frame, ping or reconnect of it follows. Leaving twice changes nothing. */
+  /**
+   * Leaves the open room: no frame, ping or reconnect of it follows. The room under it, if any, is open and live
+   * again. Leaving with no room open changes nothing.
+   */
   resetChatStream(): void {
-    this.entry++;
     this.closeSocket();
-    this.roomConfig = null;
-    this.chatRoom = null;
-    this.opponent = null;
-    this.roomConfigController?.complete();
-    this.roomConfigController = null;
-    this.messagesController?.complete();
-    this.messagesController = null;
-    this.roomController?.complete();
-    this.roomController = null;
-    this.quibIncomeController?.complete();
-    this.quibIncomeController = null;
+    completeRoom(this.openRoom());
+    const lower = this.lowerRooms.pop();
+    if (!lower) {
+      this.entry = ++this.entryCount;
+      this.roomConfig = null;
+      this.chatRoom = null;
+      this.opponent = null;
+      this.roomConfigController = null;
+      this.messagesController = null;
+      this.roomController = null;
+      this.roomLoadFailedController = null;
+      this.quibIncomeController?.complete();
+      this.quibIncomeController = null;
+      return;
+    }
+    // the creator's income is the member's, not the room's: the lower room keeps listening to it
+    this.entry = lower.entry;
+    this.roomConfig = lower.roomConfig;
+    this.chatRoom = lower.chatRoom;
+    this.opponent = lower.opponent;
+    this.roomConfigController = lower.roomConfigController;
+    this.messagesController = lower.messagesController;
+    this.roomController = lower.roomController;
+    this.roomLoadFailedController = lower.roomLoadFailedController;
+    void this.resume(lower.entry);
+  }
+
+  /** Leaves the room of that entry: the open one as `resetChatStream` does, a lower one without a trace. */
+  leaveRoom(entry: number): void {
+    if (entry === this.entry) {
+      if (this.messagesController) this.resetChatStream();
+      return;
+    }
+    const at = this.lowerRooms.findIndex((room) => room.entry === entry);
+    if (at >= 0) completeRoom(this.lowerRooms.splice(at, 1)[0]);
+  }
+
+  /** A lower room open again: what arrived meanwhile is in the store; settings and socket are fetched anew. */
+  private async resume(entry: number): Promise<void> {
+    const opponent = this.opponent;
+    if (!opponent) return;
+    if (!this.chatRoom) {
+      await this.enter(entry, opponent.seq);
+      return;
+    }
+    void this.individualChatroomConfig(this.chatRoom.chatRoomSeq);
+    await this.showStoredRoom(entry, opponent.seq, false);
+    if (entry !== this.entry) return;
+    await this._setChannel(opponent.seq, entry);
   }
 
   /** Sign-out: the room is left, and what the manager kept of the member goes. */
   resetAll(): void {
+    for (const lower of this.lowerRooms.splice(0)) completeRoom(lower);
     this.resetChatStream();
     this.roomsRefresh++;
     this.roomListController?.complete();
@@ -406,6 +513,10 @@ export class ChatManager {
     if (isFree || isInfinityUser) {
       result(true);
       return;
+    }
+    // the room's price decides, so its settings are loaded first when they have not arrived yet
+    if (minPoint === null && !this.roomConfig && this.chatRoom) {
+      await this.individualChatroomConfig(this.chatRoom.chatRoomSeq);
     }
     const wallet = await this.userWalletUsecase.execute();
     if (isLeft(wallet)) {
@@ -621,6 +732,13 @@ export class ChatManager {
     await this.audioPlayer.stop();
     await this.audioPlayer.play(isGift ? 'assets/sound/giftSend.mp3' : 'assets/sound/chatSend_change.mp3');
   }
+}
+
+function completeRoom(room: LowerRoom): void {
+  room.roomConfigController?.complete();
+  room.messagesController?.complete();
+  room.roomController?.complete();
+  room.roomLoadFailedController?.complete();
 }
 
 function echoContent(request: ChatMessageRequest): ChatContentBase {

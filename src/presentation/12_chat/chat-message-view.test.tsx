@@ -2,6 +2,7 @@ import { message } from '@test/fixtures/chat-manager-harness';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { CHAT_TEXT_MAX_LENGTH } from '@/common/chat-rules';
 import { VelkUser } from '@/domain/model/02_user/velk-user';
 import {
   ChatGiftBegContent,
@@ -13,6 +14,7 @@ import {
 import { ChatRoomIndividualConfig } from '@/domain/model/10_chat/chat-room-individual-config';
 import { ChatMessageContentType as T } from '@/domain/request/global/velk-app-enum';
 
+import { TEXT_FOLD, TEXT_UNFOLD } from './chat-content-views';
 import { ChatMessageView, type ChatMessageViewProps } from './chat-message-view';
 import {
   chatEntryPlaceholder,
@@ -190,6 +192,27 @@ describe('ChatMessageView', () => {
     const photo = screen.getByRole('button', { name: blurred ? '시크릿 사진' : '사진' });
     fireEvent.click(photo);
     expect(props.onPhotoTap).toHaveBeenCalledWith(!blurred, 'https://x/p.png', true, 200);
+  });
+
+  it('a locked photo without a file draws a shipped cover under the blur, never an empty box', () => {
+    const m = msg(3, MS, { type: T.IMAGE }).copyWith({
+      content: new ChatMediaContent({ path: '' }, true, 200, false),
+    });
+    view(m);
+    const photo = screen.getByRole('button', { name: '시크릿 사진' });
+    expect(photo.querySelector('[data-asset^="assets/images/secret/"]')).not.toBeNull();
+    expect(screen.getByText('200')).toBeInTheDocument();
+  });
+
+  it('a received text longer than the send limit is folded and unfolds on a tap', () => {
+    const long = '가'.repeat(CHAT_TEXT_MAX_LENGTH * 50);
+    view(msg(4, MS).copyWith({ content: new ChatMessageContent(long) }), { translateLabel: null });
+    const shown = () => screen.getByText((t) => t.startsWith('가가')).textContent!.length;
+    expect(shown()).toBeLessThan(CHAT_TEXT_MAX_LENGTH);
+    fireEvent.click(screen.getByRole('button', { name: TEXT_UNFOLD }));
+    expect(shown()).toBe(long.length);
+    fireEvent.click(screen.getByRole('button', { name: TEXT_FOLD }));
+    expect(shown()).toBeLessThan(CHAT_TEXT_MAX_LENGTH);
   });
 
   it('a received text offers the translation chip and asks for the translation, then the original', () => {

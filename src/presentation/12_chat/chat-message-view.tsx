@@ -281,6 +281,7 @@ export function ChatMessageView(props: ChatMessageViewProps) {
             isMine={isMine}
             content={content}
             checked={message.checked}
+            coverIndex={Math.abs(message.seq) % 4}
             timeLabel={timeLabel}
             hideTime={hideTime}
             onTap={(clear, url) => props.onPhotoTap(clear, url, content.isSecret, content.price)}

@@ -68,7 +68,7 @@ function setUp({
   qna = null as unknown,
 } = {}) {
   const h = chatManagerHarness();
-  h.u.wallet.execute.mockResolvedValue(right(10));
+  h.u.wallet.execute.mockResolvedValue(right(100));
   const uc = {
     upload: usecase(() => Promise.resolve(right({ uploadURL: 'u', fileSeq: 77, fileKey: 'k' }))),
     send: usecase(() => Promise.resolve(right(true))),

@@ -151,8 +151,17 @@ export abstract class ChatRoomCubit<S extends { readonly viewModel: ChatViewMode
       this.emit(this.kinds.initial(vm));
     }
     vm.defaultConfig = this.manager.defaultConfig;
+    if (!vm.defaultConfig) {
+      void this.manager.refreshDefaultConfig({
+        completionHandler: (config) => {
+          vm.defaultConfig = config;
+          this.loaded();
+        },
+      });
+    }
     const entering = this.manager.interceptArguments(args, () => {
-      const { roomConfigController, messagesController, roomController } = this.manager;
+      const { roomConfigController, messagesController, roomController, roomLoadFailedController } =
+        this.manager;
       this.subscriptions.push(
         roomConfigController!.subscribe((config) => {
           vm.roomConfig = config;
@@ -160,6 +169,10 @@ export abstract class ChatRoomCubit<S extends { readonly viewModel: ChatViewMode
         }),
         messagesController!.subscribe((batch) => this._messageInserts(batch)),
         roomController!.subscribe((room) => this.onRoom(room)),
+        roomLoadFailedController!.subscribe((failed) => {
+          vm.roomLoadFailed = failed;
+          this.loaded();
+        }),
       );
     });
     this.entry = this.manager.currentEntry;
@@ -187,6 +200,11 @@ export abstract class ChatRoomCubit<S extends { readonly viewModel: ChatViewMode
       void label('원문보기', (v) => (vm.originalLabel = v));
     }
     this.loaded();
+  }
+
+  /** Asks for the room again after its answer failed. */
+  retryRoom(): void {
+    if (this.manager.currentEntry === this.entry) void this.manager.retryRoom();
   }
 
   _messageInserts(batch: ChatMessageModel[]): void {
@@ -500,8 +518,8 @@ export abstract class ChatRoomCubit<S extends { readonly viewModel: ChatViewMode
       if (vm.chatRoom) void this.manager.updateChatMesssageForPop(vm.chatRoom.chatRoomSeq, selected, at);
     }
     for (const s of this.subscriptions) s.unsubscribe();
-    // A room page opened above this one owns the manager's room now.
-    if (this.manager.currentEntry === this.entry) this.manager.resetChatStream();
+    // Only this page's room goes; a room page under it is live again.
+    this.manager.leaveRoom(this.entry);
     if (this.ticker !== null) clearInterval(this.ticker);
     this.ticker = null;
     await super.close();

@@ -67,6 +67,8 @@ export class ChatViewModel {
   banners: BannerAdsResModel[] = [];
   deliveryGifts: GiftModel[] = [];
   notice: AlertModel | null = null;
+  /** The server's answer for the room failed; what the store has is shown. */
+  roomLoadFailed = false;
 
   private constructor(myCountry: string) {
     this.myCountry = myCountry;

@@ -2,6 +2,10 @@
 // tile; this is the least the chat needs until the two meet.
 import type { SecretContentDetail } from '@/domain/model/06_secret_gallery/secret-gallery-models';
 import type { SecretContentsType } from '@/domain/request/global/velk-app-enum';
+import {
+  SecretContentOption as GallerySecretContentOption,
+  SecretContentViewType,
+} from '@/presentation/10_main/02_secret/component/secret-content-views';
 
 export type SecretContentLayout = 'top' | 'viewForBuying';
 
@@ -22,6 +26,33 @@ export class SecretContentOption {
     /** The item it was built from, when there is one. */
     readonly detail: SecretContentDetail | null = null,
   ) {}
+
+  /** The gallery's display record of this content, for the gallery's own views. */
+  toGalleryOption(): GallerySecretContentOption {
+    if (this.detail) {
+      return GallerySecretContentOption.fromDetail(this.detail, SecretContentViewType.top, {
+        starRating: this.rating,
+        contentSeq: this.seq,
+      });
+    }
+    return new GallerySecretContentOption(
+      SecretContentViewType.top,
+      this.type,
+      this.isMine,
+      this.price,
+      this.rating,
+      this.expiredText,
+      [...this.tags],
+      this.thumbnail,
+      this.contents,
+      null,
+      null,
+      null,
+      this.seq,
+      this.isPurchased,
+      this.rating,
+    );
+  }
 
   static copyOf(option: SecretContentOption): SecretContentOption {
     return new SecretContentOption(

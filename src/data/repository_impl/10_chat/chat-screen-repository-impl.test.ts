@@ -32,6 +32,21 @@ describe('ChatScreenRepositoryImpl room list', () => {
     expect(titles(await repository.getChatRoomList(null))).toEqual(['room7', 'room8', '내 방']);
   });
 
+  it("a group filter lists the rooms the server has in the group, also those whose settings were never opened here", async () => {
+    const groupOf = (seq: number | null) =>
+      ok({ price: 0, imagePop: false, audioPop: false, notification: true, fontSize: 1, title: null, memo: null, group: seq === null ? null : { seq, title: 'G' }, recentFiles: [] });
+    // the list, then the settings of 7, 8 and 9 (room 8's fetch fails: it is left out)
+    const answers = [pageOf([roomJson(7, 2), roomJson(8, 3), roomJson(9, 4)]), groupOf(5), 'offline' as Scripted, groupOf(null)];
+    const { repository, seen } = await chatStore((i) => answers[i] ?? pageOf([roomJson(7, 2), roomJson(8, 3), roomJson(9, 4)]));
+    expect(titles(await repository.getChatRoomList(5))).toEqual(['room7']);
+    expect(seen()).toEqual(['GET /chat/room', 'GET /chat/room/7/config', 'GET /chat/room/8/config', 'GET /chat/room/9/config']);
+    // settings stored once are not asked for again; without a filter none are asked for
+    expect(titles(await repository.getChatRoomList(5))).toEqual(['room7']);
+    expect(seen().slice(4)).toEqual(['GET /chat/room', 'GET /chat/room/8/config']);
+    await repository.getChatRoomList(null);
+    expect(seen().slice(6)).toEqual(['GET /chat/room']);
+  });
+
   it('a server list without rooms still gives the stored rooms; a member who never chatted gets none', async () => {
     const { repository, storeRoom } = await chatStore(() => pageOf([]));
     expect(await repository.getChatRoomList(null)).toEqual(right([]));

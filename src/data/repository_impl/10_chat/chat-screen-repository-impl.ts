@@ -67,8 +67,32 @@ export class ChatScreenRepositoryImpl extends ChatScreenRepository {
       rooms.map((room) => room.opponent),
     );
     if (!(await this.db.insertChatRoomList(appUserId, rooms))) return left(DB_UPDATE_FAILED);
+    if (groupSeq !== null) await this.storeMissingSettings(appUserId, rooms.map((room) => room.seq));
     const stored = await this.db.selectChatRooms(appUserId, groupSeq);
     return right(await this.roomModels(appUserId, stored, users));
+  }
+
+  /**
+   * A room's group is in its settings, which this phone stores only once they were opened here: for a group
+   * filter, the settings of the rooms it has none of are fetched and stored, so the filter lists what the
+   * back end has in the group. A failed fetch leaves that room out of the group, as before.
+   */
+  private async storeMissingSettings(appUserId: number, roomSeqs: number[]): Promise<void> {
+    const known = new Set(
+      (await this.db.selectChatRoomConfigs(appUserId, roomSeqs)).map((c) => Number(c.chatRoomId)),
+    );
+    const missing = roomSeqs.filter((seq) => !known.has(seq));
+    const answers = await Promise.all(
+      missing.map((seq) => RepositoryCall.asSent(TAG, () => this.remote.queryChatRoomSetting(seq))),
+    );
+    for (const [i, answer] of answers.entries()) {
+      if (isLeft(answer)) continue;
+      try {
+        await this.db.updateChatRoomIndividualConfigWithResponse(answer.value, appUserId, missing[i]);
+      } catch (error) {
+        debugLog(`[${TAG}]`, 'room settings not stored', String(error));
+      }
+    }
   }
 
   async getChatRoomListInDb(groupSeq: number | null): Promise<Result<ChatRoomModel[]>> {

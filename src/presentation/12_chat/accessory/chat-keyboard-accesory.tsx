@@ -5,14 +5,14 @@ import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { useCubit } from '@/platform/cubit';
 import { BaseCircleButtonType } from '@/presentation/0_global/component/button/button-types';
 import { BaseCircleButton } from '@/presentation/0_global/component/button/buttons';
-import {
-  CachedImageBox,
-  PhotoCachedImageOption,
-} from '@/presentation/0_global/component/cached-image/cached-image-box';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
+import {
+  SecretContentBuyForStar,
+  SecretContentViewForBuyOrMine,
+} from '@/presentation/10_main/02_secret/component/secret-content-views';
 import type { ChatKeyboardAccessoryCubit } from '@/presentation/12_chat/accessory/chat-keyboard-accessory-cubit';
 import type { SecretContentOption } from '@/presentation/12_chat/secret-content-option';
 
@@ -100,16 +100,11 @@ export function ChatKeyboardAccesory(props: ChatKeyboardAccesoryProps) {
       >
         {option ? (
           <div data-testid="qna-strip" style={{ display: 'flex', alignItems: 'center', gap: u(12) }}>
-            <div
-              style={{ width: u(56), height: u(56), borderRadius: u(8), overflow: 'hidden', flexShrink: 0 }}
-            >
-              <CachedImageBox
-                width="100%"
-                height="100%"
-                radius={u(8)}
-                fit="cover"
-                imageUrl={option.thumbnail ?? option.contents}
-                option={new PhotoCachedImageOption()}
+            <div style={{ flexShrink: 0 }}>
+              <SecretContentViewForBuyOrMine
+                width={56}
+                option={option.toGalleryOption()}
+                variant={new SecretContentBuyForStar(true)}
               />
             </div>
             <span style={{ ...textCss(AppText.semiBold(16)), flex: 1, minWidth: 0 }}>

@@ -21,6 +21,8 @@ import { BaseTransparentIconButton } from '@/presentation/0_global/component/but
 import { baseShowDialog, CustomDialogType } from '@/presentation/0_global/component/dailog/base-show-dialog';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { IntExtension } from '@/presentation/0_global/extensions/int-extension';
+import { Palette } from '@/presentation/0_global/style/palette';
+import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
@@ -54,6 +56,7 @@ import { openChatGroupMsgSettingPage } from '@/presentation/12_chat/group_messag
 
 export const ADMIN_MEMBER_SEQ = 1;
 export const ADMIN_ROOM_LEAVE_REFUSED = '관리자의 대화는 나갈 수 없습니다.';
+export const EMPTY_GROUP_TEXT = '이 그룹에 속한 대화방이 없어요.';
 
 const listDeps = (): ChatRoomListDeps => ({
   manager: () => getIt.get(ChatManager),
@@ -126,6 +129,16 @@ function RoomList({
   ];
   if (loading) {
     for (let i = 0; i < 10; i++) rows.push(<LoadingChatRoomListTile key={`__loading${i}`} />);
+  } else if (vm.rooms.length === 0 && vm.selectedGroupId !== null) {
+    rows.push(
+      <p
+        key="__empty-group"
+        data-testid="empty-group"
+        style={{ ...textCss(AppText.medium(15, Palette.grey)), textAlign: 'center', margin: `${u(48)} ${u(24)}` }}
+      >
+        {EMPTY_GROUP_TEXT}
+      </p>,
+    );
   } else {
     vm.rooms.forEach((room, i) => {
       rows.push(

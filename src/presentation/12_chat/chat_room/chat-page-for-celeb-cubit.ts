@@ -1,6 +1,7 @@
 // The creator's chat room: the fan's room holder plus the day's income, and photos and voices sold at a price.
 import { Subject, type Subscription } from 'rxjs';
 
+import { CELEB_TO_CELEB_PRICE } from '@/common/chat-rules';
 import { isLeft } from '@/domain/model/common/either';
 import { QuibDetailRequestQuery } from '@/domain/request/12_more_screen/quib-detail-request-query';
 import type { S3FileUploadUsecase } from '@/domain/usecase/00_config/s3-file-upload-usecase';
@@ -23,7 +24,7 @@ import {
 import type { ChatViewModel } from '@/presentation/12_chat/chat-view-model';
 
 /** What a creator needs in the wallet to write to another creator. */
-export const CELEB_TO_CELEB_MIN_POINT = 50;
+export const CELEB_TO_CELEB_MIN_POINT = CELEB_TO_CELEB_PRICE;
 
 export abstract class ChatPageForCelebState {
   constructor(readonly viewModel: ChatViewModel) {}

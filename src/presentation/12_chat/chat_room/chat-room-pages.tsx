@@ -1,6 +1,7 @@
 // "/chatroom": the fan's room or the creator's, each with its room holder, the input accessory and the voice bar.
 import { useMemo } from 'react';
 
+import { CELEB_TO_CELEB_PRICE } from '@/common/chat-rules';
 import { S3FileUploadUsecase } from '@/domain/usecase/00_config/s3-file-upload-usecase';
 import { ChatMessageHideUsecase } from '@/domain/usecase/10_chat/chat-message-hide-usecase';
 import { ChatMessageSendUsecase } from '@/domain/usecase/10_chat/chat-message-send-usecase';
@@ -47,7 +48,7 @@ import { openQuibChangePage } from '@/presentation/12_chat/quib_change/open-quib
 import { ChatVoiceViewCubit } from '@/presentation/12_chat/voice/chat-voice-view-cubit';
 
 /** What a creator sees as the price of writing to another creator. */
-export const CELEB_OPPONENT_SHOWN_PRICE = 50;
+export const CELEB_OPPONENT_SHOWN_PRICE = CELEB_TO_CELEB_PRICE;
 /** What a fan sees as the price of writing to another fan. */
 export const FAN_OPPONENT_SHOWN_PRICE = 100;
 
@@ -72,6 +73,8 @@ export function oskkuFlavor(cubit: ChatPageForOskkuCubit): ChatRoomFlavor<ChatPa
     kindOf: oskkuKind,
     errorMessage: (state) => (state instanceof ChatPageForOskkuError ? state.message : null),
     shownPrice: (vm) => (vm.targetUser.isOska ? FAN_OPPONENT_SHOWN_PRICE : pricePerMessage(vm)),
+    costPerMessage: (vm, isInfinityClub) =>
+      vm.targetUser.isOska || isInfinityClub ? 0 : pricePerMessage(vm),
     BelowNotice: ({ vm, state, tools }) =>
       vm.targetUser.seq === ADMIN_SEQ || state instanceof ChatPageForOskkuInitial ? null : (
         <GiftInvitationStrip onTap={() => tools.goToGiftPage()} />
@@ -93,6 +96,7 @@ export function celebFlavor(
     kindOf: celebKind,
     errorMessage: (state) => (state instanceof ChatPageForCelebError ? state.message : null),
     shownPrice: (vm) => (vm.targetUser.isOska ? pricePerMessage(vm) : CELEB_OPPONENT_SHOWN_PRICE),
+    costPerMessage: (vm) => (vm.targetUser.isOska ? 0 : CELEB_TO_CELEB_PRICE),
     onPriceTap: (vm, tools) => {
       const room = vm.chatRoom;
       const defaults = vm.defaultConfig;

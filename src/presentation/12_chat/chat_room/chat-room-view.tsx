@@ -28,6 +28,7 @@ import {
   QuibPointView,
   QuibPointViewType,
 } from '@/presentation/0_global/component/view/point-views';
+import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
@@ -100,6 +101,8 @@ export interface ChatRoomFlavor<S extends ChatRoomStateLike> {
   errorMessage(state: S): string | null;
   /** The price shown in the bar. */
   shownPrice(vm: ChatViewModel): number;
+  /** What the member pays for one message here, said in an empty room; 0 when it is free. */
+  costPerMessage(vm: ChatViewModel, isInfinityClub: boolean): number;
   onPriceTap?(vm: ChatViewModel, tools: ChatRoomTools): void;
   /** What stands under the notice bar. */
   BelowNotice: ComponentType<{ vm: ChatViewModel; state: S; tools: ChatRoomTools }>;
@@ -522,6 +525,10 @@ export function ChatRoomView<S extends ChatRoomStateLike>({
             </div>
           ) : null}
           <flavor.BelowNotice vm={vm} state={state} tools={tools} />
+          {vm.roomLoadFailed ? <RoomLoadFailedBar onRetry={() => cubit.retryRoom()} /> : null}
+          {vm.messages.length === 0 && !isAdmin && settingsReady(vm) ? (
+            <EmptyRoomPrice cost={flavor.costPerMessage(vm, environment.myInfo?.isInfinityClub ?? false)} />
+          ) : null}
           <ChatMessageList
             ref={list}
             messages={vm.messages}
@@ -577,6 +584,54 @@ export function ChatRoomView<S extends ChatRoomStateLike>({
         </div>
       }
     />
+  );
+}
+
+export const ROOM_NOT_LOADED = '채팅방을 불러오지 못했어요.';
+
+/** The room's answer failed: what the store has is shown, and the member can ask again. */
+function RoomLoadFailedBar({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div
+      role="alert"
+      style={{
+        margin: `${u(8)} ${u(24)} 0`,
+        padding: `${u(10)} ${u(16)}`,
+        borderRadius: u(12),
+        background: Palette.surface,
+        display: 'flex',
+        alignItems: 'center',
+        gap: u(8),
+      }}
+    >
+      <span style={{ ...textCss(AppText.medium(14)), flex: 1, minWidth: 0 }}>{ROOM_NOT_LOADED}</span>
+      <div style={{ width: u(84), flexShrink: 0 }}>
+        <BaseTextButton
+          type={BaseTextButtonType.secodaryRounded}
+          title="다시 시도"
+          height={32}
+          onTap={onRetry}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** An empty room says what a message costs before the first one goes out. */
+function EmptyRoomPrice({ cost }: { cost: number }) {
+  if (cost <= 0) return null;
+  return (
+    <p
+      data-testid="chat-empty-price"
+      style={{
+        ...textCss(AppText.medium(14)),
+        color: Palette.grey,
+        textAlign: 'center',
+        margin: `${u(24)} ${u(24)} 0`,
+      }}
+    >
+      {`메시지 1개를 보낼 때마다 ${cost.toLocaleString('ko-KR')}하트가 사용돼요.`}
+    </p>
   );
 }
 

@@ -13,6 +13,7 @@ import {
   ChatGiftSendDeliverySuccessPopPage,
   ChatGiftSendSpecialSuccessPopPage,
   DELIVERY_DONE_MESSAGE,
+  GIFT_NOT_SENT,
   GiftCount,
   NOT_ENOUGH_MESSAGE,
 } from '@/presentation/12_chat/gift/chat-gift-cubit';
@@ -114,15 +115,18 @@ describe('ChatGiftCubit', () => {
     await third;
   });
 
-  it('plays the gift sound only for a purchase the server took', async () => {
+  it.each([
+    ['a failure', left('재고가 없습니다.'), '재고가 없습니다.'],
+    ['an answer of false', right(false), GIFT_NOT_SENT],
+  ])('plays the gift sound only for a purchase the server took: %s is an error', async (_, answer, text) => {
     const refused = setUp();
     await refused.cubit.initial([], 2);
     const run = refused.cubit.purchaseGift(1, 4, false, 100);
     await vi.waitFor(() => expect(refused.purchase.execute).toHaveBeenCalled());
-    refused.answer(left('재고가 없습니다.'));
+    refused.answer(answer);
     await run;
     expect(refused.cubit.state).toBeInstanceOf(ChatGiftError);
-    expect((refused.cubit.state as ChatGiftError).message).toBe('재고가 없습니다.');
+    expect((refused.cubit.state as ChatGiftError).message).toBe(text);
     expect(refused.played).toEqual([]);
 
     const taken = setUp();

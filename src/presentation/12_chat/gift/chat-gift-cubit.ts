@@ -10,6 +10,7 @@ import type { ChatManager } from '@/presentation/12_chat/chat-manager';
 export const NOT_ENOUGH_TITLE = '하트 부족';
 export const NOT_ENOUGH_MESSAGE = '선택하신 제품을 선물하기 위해\n하트 충전이 필요합니다.';
 export const DELIVERY_DONE_TITLE = '선물 완료';
+export const GIFT_NOT_SENT = '선물을 보내지 못했어요. 다시 한번 시도해 주세요.';
 export const DELIVERY_DONE_MESSAGE =
   '선물이 완료되었습니다.\n수령하시는 분이 배송지 주소를 입력하시면\n배송이 시작됩니다.';
 
@@ -123,6 +124,11 @@ export class ChatGiftCubit extends Cubit<ChatGiftState> {
       );
       if (isLeft(result)) {
         this.emit(new ChatGiftError(vm, result.value));
+        return;
+      }
+      // an answer of false is a gift the server did not take
+      if (!result.value) {
+        this.emit(new ChatGiftError(vm, GIFT_NOT_SENT));
         return;
       }
       // the send sound confirms a gift the server took, never a refused one

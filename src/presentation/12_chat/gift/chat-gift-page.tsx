@@ -10,7 +10,10 @@ import { rootNavigator } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
 import { PresentModalAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
-import { CachedImageBox } from '@/presentation/0_global/component/cached-image/cached-image-box';
+import {
+  CachedImageBox,
+  NormalEmptyCachedImageOption,
+} from '@/presentation/0_global/component/cached-image/cached-image-box';
 import { baseShowDialog, CustomDialogType } from '@/presentation/0_global/component/dailog/base-show-dialog';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
@@ -181,9 +184,25 @@ function ChatGiftView({ cubit }: { cubit: ChatGiftCubit }) {
                           justifyContent: 'center',
                         }}
                       >
-                        <SvgPicture path={g.imageUrl || ''} width={u(60)} height={u(60)} fit="scale-down" />
+                        <SvgPicture
+                          path={g.imageUrl || GIFT_PICTURE_FALLBACK}
+                          width={u(60)}
+                          height={u(60)}
+                          fit="scale-down"
+                        />
                       </div>
                       <div style={{ height: u(8) }} />
+                      <div
+                        style={{
+                          ...textCss(AppText.medium(14)),
+                          overflow: 'hidden',
+                          textOverflow: 'ellipsis',
+                          whiteSpace: 'nowrap',
+                          marginBottom: u(4),
+                        }}
+                      >
+                        {g.name}
+                      </div>
                       <QuibPointView
                         isIconTrailing={false}
                         viewType={QuibPointViewType.SEMIBOLD}
@@ -264,6 +283,24 @@ function Note({ title, text }: { title: string; text: string }) {
   );
 }
 
+/** A gift the catalogue gives no picture still shows one. */
+export const GIFT_PICTURE_FALLBACK = 'assets/svg/chat/gift_box.svg';
+const giftPictureFallback = new NormalEmptyCachedImageOption(
+  <div
+    style={{
+      width: u(96),
+      height: u(96),
+      borderRadius: u(8),
+      background: Palette.background,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    }}
+  >
+    <SvgPicture path={GIFT_PICTURE_FALLBACK} width={u(48)} height={u(48)} />
+  </div>,
+);
+
 /** One delivery gift: its picture, the brand over the gift's name, and the price. */
 export function RealGiftItemView({
   imageUrl,
@@ -291,7 +328,14 @@ export function RealGiftItemView({
         border: `2px solid ${isSelected ? Palette.primary : 'transparent'}`,
       }}
     >
-      <CachedImageBox width={u(96)} height={u(96)} radius={u(8)} imageUrl={imageUrl} fit="cover" />
+      <CachedImageBox
+        width={u(96)}
+        height={u(96)}
+        radius={u(8)}
+        imageUrl={imageUrl}
+        fit="cover"
+        option={giftPictureFallback}
+      />
       <div style={{ display: 'flex', flexDirection: 'column', gap: u(4), minWidth: 0 }}>
         <span style={textCss(AppText.regular(14, Palette.grey))}>{title}</span>
         <span style={textCss(AppText.semiBold(16))}>{name}</span>

@@ -27,6 +27,7 @@ import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { useBytesUrl } from '@/presentation/0_global/utils/bytes-url';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { usePageContext } from '@/presentation/0_global/utils/page-context';
+import { ChatManager } from '@/presentation/12_chat/chat-manager';
 import { useCloseOwnPage } from '@/presentation/12_chat/gift/close-own-page';
 import {
   ChatSendGroupMsgCubit,
@@ -79,6 +80,8 @@ function ChatSendGroupMsgView({ cubit, onSent }: { cubit: ChatSendGroupMsgCubit;
       cubit.resetState();
       CommonUtil.delayedHandler(() => CommonAlert.oneButtonAlert(s.message, '알림'));
     } else if (s instanceof ChatSendGroupMsgSuccessPop) {
+      // the rooms of the recipients now end with this message: the chat tab shows it when the member returns
+      void getIt.get(ChatManager).refreshChatRooms();
       CommonUtil.delayedHandler(() =>
         CommonAlert.oneButtonAlert(
           `선택하신 ${s.viewModel.targets.length}명의 벨커에게\n메시지가 발송되었습니다.`,

@@ -1,6 +1,6 @@
 // "/chatroomindividualconfig": the member's own title, group, memo and alert of one room. Only the bar's back
 // button and a successful save close it; the system back keeps it open.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { ValidationEnum } from '@/domain/request/global/velk-app-enum';
 import { ChatRoomGroupListUsecase } from '@/domain/usecase/10_chat/chat-room-group-list-usecase';
@@ -62,6 +62,15 @@ export function ChatRoomIndividualSettingPage({ argument }: { argument: ChatRoom
   const memoRef = useRef<HTMLTextAreaElement>(null);
   const [focused, setFocused] = useState(false);
   usePopScope(false);
+
+  // The settings may have arrived before the listener below was attached (the first open also loads this
+  // page's code): fill the fields from what is loaded once, on mount.
+  useEffect(() => {
+    const config = cubit.viewModel.config;
+    if (!cubit.viewModel.isLoaded) return;
+    title.setText(config.title);
+    memo.setText(config.memo);
+  }, [cubit, title, memo]);
 
   useCubitListener(cubit, (state) => {
     if (state instanceof ChatRoomIndividualSettingInitial) {

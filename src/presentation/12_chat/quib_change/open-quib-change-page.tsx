@@ -7,14 +7,19 @@ import { getIt } from '@/platform/container';
 import type { NavigatorController } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
 import { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
+import { ChatManager } from '@/presentation/12_chat/chat-manager';
 import { QuibChangeCubit } from '@/presentation/12_chat/quib_change/quib-change-cubit';
 import { QuibChangePage } from '@/presentation/12_chat/quib_change/quib-change-page';
 
 function QuibChangeRoute({ chatRoomId, defaultPrice }: { chatRoomId: number; defaultPrice: number }) {
   const cubit = useRouteCubit(() => {
+    const manager = getIt.get(ChatManager);
     const c = new QuibChangeCubit(
       getIt.get(ChatRoomIndividualConfigUsecase),
       getIt.get(ChatRoomIndividualConfigEditUsecase),
+      (config) => {
+        if (manager.chatRoom?.chatRoomSeq === chatRoomId) manager.updateChatRoomConfig(config);
+      },
     );
     void c.initial(chatRoomId, defaultPrice);
     return c;

@@ -27,11 +27,13 @@ function setUp(load: Result<ChatRoomIndividualConfig> = right(loaded), save: Res
         }),
     ),
   } as unknown as ChatRoomIndividualConfigEditUsecase;
+  const saved: number[] = [];
   const cubit = new QuibChangeCubit(
     { execute: vi.fn(async () => load) } as unknown as ChatRoomIndividualConfigUsecase,
     edit,
+    (config) => saved.push(config.price),
   );
-  return { cubit, sent, release: () => release() };
+  return { cubit, sent, saved, release: () => release() };
 }
 
 describe('QuibChangeCubit', () => {
@@ -51,7 +53,7 @@ describe('QuibChangeCubit', () => {
   });
 
   it('saves the whole loaded settings with the new price, once however often tapped', async () => {
-    const { cubit, sent, release } = setUp();
+    const { cubit, sent, saved, release } = setUp();
     await cubit.initial(34, 100);
     cubit.setRoomQuibPoint('50');
     const first = cubit.updateConfig();
@@ -62,6 +64,8 @@ describe('QuibChangeCubit', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ chatRoomSeq: 34, config: { price: 50, memo: '메모', fontSize: 16 } });
     expect(cubit.state).toBeInstanceOf(QuibChangeSavedPop);
+    // the open room is told of the saved price once
+    expect(saved).toEqual([50]);
   });
 
   it("after a failed load nothing is saved over the room's settings until the load succeeds", async () => {

@@ -56,6 +56,8 @@ export class QuibChangeCubit extends Cubit<QuibChangeState> {
   constructor(
     private readonly chatRoomIndividualConfigUsecase: ChatRoomIndividualConfigUsecase,
     private readonly chatRoomIndividualConfigEditUsecase: ChatRoomIndividualConfigEditUsecase,
+    /** Told of the settings once saved, so the open room shows the new price without a reload. */
+    private readonly onSaved: (config: ChatRoomIndividualConfig) => void = () => undefined,
   ) {
     const vm = QuibChangeViewModel.genInitial();
     super(new QuibChangeInitial(vm));
@@ -116,7 +118,10 @@ export class QuibChangeCubit extends Cubit<QuibChangeState> {
     );
     vm.isSaving = false;
     if (isLeft(answer)) this.emit(new QuibChangeError(vm, answer.value));
-    else if (answer.value) this.emit(new QuibChangeSavedPop(vm));
+    else if (answer.value) {
+      this.onSaved(vm.config);
+      this.emit(new QuibChangeSavedPop(vm));
+    }
     else this.emit(new QuibChangeLoaded(vm));
   }
 

@@ -4,7 +4,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BaseAvatar } from '@/presentation/0_global/component/avatar/avatars';
 import {
   CachedImageBox,
+  IMAGE_RETRY_LABEL,
   NormalEmptyCachedImageOption,
+  PhotoCachedImageOption,
   RectProfileCachedImageOption,
   SecretContentsCachedImageOption,
 } from '@/presentation/0_global/component/cached-image/cached-image-box';
@@ -44,6 +46,23 @@ describe('CachedImageBox', () => {
       'assets/images/secret/img02.png',
       'assets/images/secret/img03.png',
     ]).toContain(asset);
+  });
+
+  it.each([
+    ['a photo box', new PhotoCachedImageOption()],
+    ['no option', undefined],
+  ])('%s that fails to load shows the retry placeholder; a retry loads the address again', (_, option) => {
+    const { container } = render(
+      <CachedImageBox radius={8} imageUrl="https://cdn.example.com/a.png" option={option} />,
+    );
+    const first = container.querySelector('img') as HTMLImageElement;
+    fireEvent.error(first);
+    expect(screen.getByTestId('image-failed')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: IMAGE_RETRY_LABEL }));
+    const second = container.querySelector('img[src="https://cdn.example.com/a.png"]') as HTMLImageElement;
+    expect([second === first, screen.queryByTestId('image-failed')]).toEqual([false, null]);
+    fireEvent.load(second);
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it.each([

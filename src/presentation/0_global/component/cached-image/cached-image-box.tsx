@@ -8,8 +8,72 @@ import { assetUrl, css, type Length } from '@/presentation/0_global/style/unit';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'scale-down' | 'none';
 
+type Box = { width?: Length; height?: Length; radius: Length };
+
 export abstract class CachedImageOption {
-  abstract placeholder(box: { width?: Length; height?: Length; radius: Length }): ReactNode;
+  abstract placeholder(box: Box): ReactNode;
+  /** What stands in for a picture whose address did not load; `retry` loads it again. */
+  failed(box: Box, retry: () => void): ReactNode {
+    void retry;
+    return this.placeholder(box);
+  }
+}
+
+export const IMAGE_RETRY_LABEL = '다시 불러오기';
+
+/** A picture that did not load: its box with a picture mark and a retry, never an empty box. */
+export function ImageRetryPlaceholder({ box, onRetry }: { box: Box; onRetry: () => void }) {
+  return (
+    <span
+      data-testid="image-failed"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        boxSizing: 'border-box',
+        width: box.width === undefined ? '100%' : css(box.width),
+        height: box.height === undefined ? '100%' : css(box.height),
+        borderRadius: css(box.radius),
+        background: Palette.surface,
+      }}
+    >
+      <img
+        src={assetUrl('assets/svg/item/photo.svg')}
+        alt=""
+        width={28}
+        height={28}
+        style={{ opacity: 0.6 }}
+      />
+      {/* a span, not a button: the box often sits inside a tappable bubble */}
+      <span
+        role="button"
+        tabIndex={0}
+        onClick={(e) => {
+          e.stopPropagation();
+          onRetry();
+        }}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.preventDefault();
+          e.stopPropagation();
+          onRetry();
+        }}
+        style={{
+          font: '500 13px/1.4 inherit',
+          fontFamily: 'inherit',
+          color: Palette.white,
+          padding: '4px 10px',
+          borderRadius: 12,
+          border: `1px solid ${Palette.outline}`,
+          cursor: 'pointer',
+        }}
+      >
+        {IMAGE_RETRY_LABEL}
+      </span>
+    </span>
+  );
 }
 
 function emptyBox(box: { width?: Length; height?: Length; radius: Length }, testId = 'image-empty') {
@@ -58,6 +122,9 @@ export class NormalEmptyCachedImageOption extends CachedImageOption {
 export class PhotoCachedImageOption extends CachedImageOption {
   placeholder(box: { width?: Length; height?: Length; radius: Length }): ReactNode {
     return emptyBox(box);
+  }
+  override failed(box: Box, retry: () => void): ReactNode {
+    return <ImageRetryPlaceholder box={box} onRetry={retry} />;
   }
 }
 
@@ -115,11 +182,27 @@ export function ProgressRing({ size = 36 }: { size?: number }) {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-/** Loads `url` and reports its state; a new address starts over. */
-export function useImageLoad(url: string): [LoadState, { onLoad: () => void; onError: () => void }] {
-  const [state, setState] = useState<{ url: string; s: LoadState }>({ url, s: 'loading' });
-  const s = state.url === url ? state.s : 'loading';
-  return [s, { onLoad: () => setState({ url, s: 'loaded' }), onError: () => setState({ url, s: 'failed' }) }];
+/** Loads `url` and reports its state; a new address starts over, and so does `retry` (a new attempt). */
+export function useImageLoad(
+  url: string,
+): [LoadState, { onLoad: () => void; onError: () => void; retry: () => void; attempt: number }] {
+  const [state, setState] = useState<{ url: string; s: LoadState; attempt: number }>({
+    url,
+    s: 'loading',
+    attempt: 0,
+  });
+  const current = state.url === url;
+  const s = current ? state.s : 'loading';
+  const attempt = current ? state.attempt : 0;
+  return [
+    s,
+    {
+      onLoad: () => setState({ url, s: 'loaded', attempt }),
+      onError: () => setState({ url, s: 'failed', attempt }),
+      retry: () => setState({ url, s: 'loading', attempt: attempt + 1 }),
+      attempt,
+    },
+  ];
 }
 
 export function CachedImageBox({
@@ -142,7 +225,17 @@ export function CachedImageBox({
   const placeholder = () => (option ? option.placeholder(box) : emptyBox(box));
   if (imageUrl === '') return <>{placeholder()}</>;
   if (!isAbsoluteImageUrl(imageUrl)) return emptyBox(box, 'image-transparent');
-  if (state === 'failed') return <>{placeholder()}</>;
+  if (state === 'failed') {
+    return (
+      <>
+        {option ? (
+          option.failed(box, handlers.retry)
+        ) : (
+          <ImageRetryPlaceholder box={box} onRetry={handlers.retry} />
+        )}
+      </>
+    );
+  }
   const frame: CSSProperties = {
     position: 'relative',
     width: width === undefined ? undefined : css(width),
@@ -153,6 +246,7 @@ export function CachedImageBox({
   return (
     <div style={frame}>
       <img
+        key={handlers.attempt}
         src={imageUrl}
         alt=""
         onLoad={handlers.onLoad}

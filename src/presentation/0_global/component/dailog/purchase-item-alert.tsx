@@ -109,7 +109,7 @@ export function PurchaseItemAlert({
               justifyContent: 'center',
             }}
           >
-            {photoUrl ? (
+            {photoUrl != null ? (
               <>
                 <div style={{ width: u(200), height: u(200), filter: 'blur(20px)' }}>
                   <CachedImageBox
