@@ -66,16 +66,15 @@ test('a fan opens a creator from home, sees locked tiles, buys a photo and views
   await expect(page.getByTestId('celeb-info')).toBeVisible();
   const tiles = page.getByTestId('secret-tile');
   await expect(tiles).toHaveCount(1);
-  // A scroll that ends while the last tile still comes in reveals nothing, so scroll again until one does.
-  for (const count of [2, 3, 4]) {
-    await expect
-      .poll(async () => {
-        await scroll.evaluate((el) => el.scrollTo({ top: 0 }));
-        await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-        return tiles.count();
-      })
-      .toBe(count);
-  }
+  // Tiles come in as the member scrolls; a scroll that ends while one still comes in reveals nothing, so scroll
+  // again until all four are in.
+  await expect
+    .poll(async () => {
+      await scroll.evaluate((el) => el.scrollTo({ top: 0 }));
+      await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return tiles.count();
+    })
+    .toBe(4);
   await expect(tiles.nth(1)).toHaveAttribute('data-layout', 'right');
   // Newest first: the free photo, the sound, the video, the photo on sale; only the free one is drawn unlocked.
   const photo = page.getByRole('button', { name: '#화보' });

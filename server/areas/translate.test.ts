@@ -22,6 +22,17 @@ describe('stand-in translation', () => {
     });
   });
 
+  it('hands Korean back unchanged when Korean is asked for, marks anything else', async () => {
+    expect(await post({ key: KEY, q: ['번역보기', '잘 지내요?', 'abc'], target: 'ko' })).toEqual({
+      status: 200,
+      json: {
+        data: {
+          translations: [{ translatedText: '번역보기' }, { translatedText: '잘 지내요?' }, { translatedText: '[ko] abc' }],
+        },
+      },
+    });
+  });
+
   it.each([
     ['a wrong key', { key: 'x', q: 'a', target: 'en' }, 403],
     ['no key', { q: 'a', target: 'en' }, 403],

@@ -26,8 +26,14 @@ const PHRASES: Record<string, Record<string, string>> = {
 
 const MAX_TEXT = 5000;
 
+// A text already in the target language comes back as it is, as the real service does (Korean told by Hangul).
+const isKorean = (text: string) => /[\uac00-\ud7a3]/.test(text) && !/[a-zA-Z]/.test(text);
+
 export function translated(text: string, target: string): string {
-  return PHRASES[target]?.[text] ?? `[${target}] ${text}`;
+  const phrase = PHRASES[target]?.[text];
+  if (phrase !== undefined) return phrase;
+  if (target === 'ko' && isKorean(text)) return text;
+  return `[${target}] ${text}`;
 }
 
 const same = (a: unknown, b: string) => {
