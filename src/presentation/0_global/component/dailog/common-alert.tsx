@@ -116,10 +116,11 @@ export const CommonAlert = {
     message: string,
     title: string,
     { completionHandler }: { completionHandler?: () => void } = {},
-  ): void {
+  ): Promise<void> {
     const guard = once();
     const after = new AfterClose();
-    void after.track(
+    // Settles once the alert has closed, so a paying button can stay busy until then.
+    return after.track(
       show(
         <OneButtonAlert
           type={OneButtonType.full}
