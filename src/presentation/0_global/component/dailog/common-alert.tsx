@@ -199,8 +199,8 @@ export const CommonAlert = {
   },
 
   /** Closes first, then runs the action. */
-  quibLackAlert(action: () => void): void {
-    void twoButtons(
+  quibLackAlert(action: () => void): Promise<void> {
+    return twoButtons(
       '하트 부족',
       '하트가 부족해요.\n충전이 필요합니다.',
       '취소',
