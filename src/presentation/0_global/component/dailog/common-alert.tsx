@@ -216,12 +216,12 @@ export const CommonAlert = {
     balance: number,
     photoUrl: string | null | undefined,
     nickname: string,
-  ): void {
-    purchase(action, { completed: false, nickname, balance, photoUrl, price });
+  ): Promise<void> {
+    return purchase(action, { completed: false, nickname, balance, photoUrl, price });
   },
 
-  chatCompletePurchaseItemAlert(action: () => void, price: number): void {
-    purchase(action, { completed: true, nickname: '', balance: 0, photoUrl: null, price });
+  chatCompletePurchaseItemAlert(action: () => void, price: number): Promise<void> {
+    return purchase(action, { completed: true, nickname: '', balance: 0, photoUrl: null, price });
   },
 
   /** The gift-opening video over the current screen, sliding up; a tap closes it. */
@@ -284,8 +284,9 @@ function PurchaseDialog({ action, ...props }: PurchaseProps & { action: () => vo
   );
 }
 
-function purchase(action: () => void, props: PurchaseProps): void {
-  void show(<PurchaseDialog action={action} {...props} />);
+/** Settles once the dialog has closed. */
+function purchase(action: () => void, props: PurchaseProps): Promise<void> {
+  return show(<PurchaseDialog action={action} {...props} />);
 }
 
 async function removeLike(
