@@ -39,6 +39,8 @@ function countRequests(page: Page, method: string, path: RegExp): () => number {
  */
 async function tapRepeatedly(page: Page, target: Locator, times: number, gapMs: number): Promise<void> {
   await expect(target).toBeVisible();
+  // a sheet that is still sliding in would move the button from under the finger
+  await settled(page);
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -60,6 +62,7 @@ interface Road {
   /** The request that pays or sends. */
   method: string;
   path: RegExp;
+
   /** From the app root (signed in) to the pay button, ready to tap; with what the one tap costs. */
   walk: (page: Page) => Promise<{ button: Locator; price: number }>;
   /** The one result dialog (its name and a text of it), or null when the page just closes. */
@@ -271,7 +274,34 @@ const bannerRequest: Road = {
   gone: (page) => page.getByTestId('request-banner'),
 };
 
-const roads: Road[] = [payout, galleryPurchase, heartCharge, conditionSearch, groupMessage, giftRequest, bannerRequest];
+/** The fan's room with the first demo creator, from the chat tab. */
+async function openFanRoom(page: Page): Promise<void> {
+  await openTab(page, 2, 'chat-room-list-osku');
+  await page.locator('[data-room-seq="8"]').getByTestId('chat-room-tile').click();
+  await expect(page.getByTestId('chat-room-page')).toBeVisible();
+}
+
+const gift: Road = {
+  name: 'gift',
+  ...FAN2,
+  balance: 1_000,
+  method: 'POST',
+  path: /^\/app\/v2\/gift\/buy$/,
+  walk: async (page) => {
+    await openFanRoom(page);
+    await page.getByRole('button', { name: '선물보내기' }).click();
+    await page.getByRole('button', { name: '하트 풍선' }).click();
+    const sheet = page.getByRole('dialog', { name: '몇 개를 보낼까요?' });
+    await expect(sheet.getByLabel('선물 개수')).toHaveValue('1');
+    return { button: sheet.getByRole('button', { name: '선물하기' }), price: 100 };
+  },
+  // a special gift closes the page at once
+  result: null,
+  left: (page) => page.getByTestId('chat-room-page'),
+  gone: (page) => page.getByRole('tab', { name: '스페셜 선물' }),
+};
+
+const roads: Road[] = [gift, payout, galleryPurchase, heartCharge, conditionSearch, groupMessage, giftRequest, bannerRequest];
 
 /** The hearts the more tab shows. */
 async function shownHearts(page: Page): Promise<number> {
