@@ -195,17 +195,16 @@ describe('stand-in more menu', () => {
     });
   });
 
-  it('pays out a creator from the wallet, never more than it holds', async () => {
+  it('pays out a creator from the wallet in units of 10,000, never more than it holds', async () => {
     const { state, send } = await setUp();
-    const start = Wallet.balance(state, CREATOR);
+    Wallet.charge(state, CREATOR, Wallet.balance(state, CREATOR));
+    Wallet.credit(state, CREATOR, 25_000);
     const payout = async (seq: number, price: unknown) =>
       BoolResponse.parse(await send(seq, 'POST', '/more/withdrawal', { price })).success;
-    expect(await payout(CREATOR, 1000)).toBe(true);
-    expect(Wallet.balance(state, CREATOR)).toBe(start - 1000);
-    expect(await payout(CREATOR, start)).toBe(false);
-    expect(await payout(CREATOR, -5)).toBe(false);
-    expect(await payout(CREATOR, 10.5)).toBe(false);
-    expect(await payout(FAN, 10)).toBe(false);
-    expect(Wallet.balance(state, CREATOR)).toBe(start - 1000);
+    expect(await payout(CREATOR, 10_000)).toBe(true);
+    expect(Wallet.balance(state, CREATOR)).toBe(15_000);
+    for (const refused of [20_000, 1000, 15_000, -10_000, 10_000.5, '10000']) expect(await payout(CREATOR, refused)).toBe(false);
+    expect(await payout(FAN, 10_000)).toBe(false);
+    expect(Wallet.balance(state, CREATOR)).toBe(15_000);
   });
 });

@@ -18,6 +18,8 @@ import type { AreaScopes } from './scopes';
 import { gallery, inPeriod, type Period, periodOf, salesOf, themeName } from './secret-gallery';
 import { profileOf } from './user-profiles';
 
+const PAYOUT_UNIT = 10_000;
+
 // More menu of the stand-in: income by source and period (chat income from its records, gallery income from
 // the gallery's purchases), wallet overview, notices and FAQ, alert consents and payout requests.
 
@@ -224,12 +226,14 @@ export function moreArea({ members: api }: AreaScopes, state: StandInState): voi
     return ok(true);
   });
 
+  // Payouts go out in whole units of 10,000 hearts, as the payout page tells the creator.
   api.post('/more/withdrawal', async (req) => {
     const me = req.member.seq;
     if (!req.member.isCeleb) return fail('크리에이터만 출금을 신청할 수 있습니다.');
     const price = (req.body as Record<string, unknown> | null)?.price;
     if (typeof price !== 'number' || !Number.isInteger(price) || price <= 0)
       return fail('출금할 하트를 확인해 주세요.');
+    if (price % PAYOUT_UNIT !== 0) return fail('출금 신청은 만 단위로 가능합니다.');
     if (!Wallet.charge(state, me, price)) return fail('출금 가능한 하트가 부족합니다.');
     more(state).payouts.push({ memberSeq: me, price, at: state.nowSeconds() });
     return ok(true);

@@ -33,6 +33,7 @@ import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { type PageContext, usePageContext } from '@/presentation/0_global/utils/page-context';
+import { usePayOnce } from '@/presentation/0_global/utils/pay-once';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 import { EnvironmentBackground } from '@/presentation/02_environment/environment-state';
 import { openGalleryContent } from '@/presentation/10_main/02_secret/common/gallery-navigation';
@@ -176,6 +177,7 @@ export function ChatRoomView<S extends ChatRoomStateLike>({
   const unfocus = () => field.current?.blur();
   const openCharge = () => void rootNavigator.push(RouteName.quibchargepage);
   const quibLack = () => CommonAlert.quibLackAlert(openCharge);
+  const [pay] = usePayOnce();
   const scrollDown = () => later(() => list.current?.scrollToEnd(true), SCROLL_DELAY_MS);
   const tools: ChatRoomTools = {
     ctx,
@@ -484,14 +486,22 @@ export function ChatRoomView<S extends ChatRoomStateLike>({
     );
   }
 
-  const send = () => {
-    void cubit.sendMessage(quibLack, () => {
-      // The sound goes with a text that really goes out.
-      void manager.playSendMsgtAudio(false);
-      setText('');
-      scrollDown();
+  // A paid text: one send per tap; "하트 부족" holds the button until it is closed.
+  const send = () =>
+    pay.tap(async () => {
+      const lack: { closed: Promise<void> | null } = { closed: null };
+      await cubit.sendMessage(
+        () => (lack.closed = quibLack()),
+        () => {
+          // The sound goes with a text that really goes out.
+          void manager.playSendMsgtAudio(false);
+          setText('');
+          scrollDown();
+        },
+      );
+      if (lack.closed) await pay.holdUntil(lack.closed);
+      else pay.release();
     });
-  };
 
   return (
     <BaseScaffold

@@ -27,6 +27,7 @@ import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
+import { usePayOnce } from '@/presentation/0_global/utils/pay-once';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 import { ChatManager } from '@/presentation/12_chat/chat-manager';
 import {
@@ -69,6 +70,7 @@ function ChatGiftView({ cubit }: { cubit: ChatGiftCubit }) {
   const close = useCloseOwnPage();
   const [tab, setTab] = useState(0);
   const vm = state.viewModel;
+  const [pay] = usePayOnce();
 
   useCubitListener(cubit, (s) => {
     if (s instanceof ChatGiftSendSpecialSuccessPopPage) {
@@ -77,7 +79,7 @@ function ChatGiftView({ cubit }: { cubit: ChatGiftCubit }) {
     }
     if (s instanceof ChatGiftError) {
       cubit.setTabIndex();
-      CommonUtil.delayedHandler(() => CommonAlert.oneButtonAlert(s.message || RETRY, '알림'));
+      CommonUtil.delayedHandler(() => void pay.holdUntil(CommonAlert.oneButtonAlert(s.message || RETRY, '알림')));
     } else if (s instanceof ChatGiftCatalogueError) {
       CommonUtil.delayedHandler(() =>
         CommonAlert.oneButtonAlert(RETRY, '알림', { completionHandler: () => close() }),
@@ -86,28 +88,30 @@ function ChatGiftView({ cubit }: { cubit: ChatGiftCubit }) {
       cubit.setTabIndex();
       CommonUtil.delayedHandler(
         () =>
-          void CommonAlert.twoButtonAlert(
-            s.message,
-            () => void rootNavigator.push(RouteName.quibchargepage),
-            '충전하기',
-            s.title,
+          void pay.holdUntil(
+            CommonAlert.twoButtonAlert(
+              s.message,
+              () => void rootNavigator.push(RouteName.quibchargepage),
+              '충전하기',
+              s.title,
+            ),
           ),
       );
     } else if (s instanceof ChatGiftSendDeliverySuccessPopPage) {
       cubit.setTabIndex();
-      CommonUtil.delayedHandler(() =>
-        CommonAlert.oneButtonAlert(s.message, s.title, { completionHandler: () => close() }),
+      CommonUtil.delayedHandler(
+        () => void pay.holdUntil(CommonAlert.oneButtonAlert(s.message, s.title, { completionHandler: () => close() })),
       );
     }
   });
 
   const askCount = (giftSeq: number, price: number, isSpecial: boolean) => {
-    if (vm.purchasing) return;
+    if (vm.purchasing || pay.isBusy) return;
     void baseShowDialog(
       <GiftControlAlert
         giftPrice={price}
         onSend={({ giftAmount }) => {
-          if (giftAmount > 0) void cubit.purchaseGift(giftAmount, giftSeq, isSpecial, giftAmount * price);
+          if (giftAmount > 0) pay.tap(() => cubit.purchaseGift(giftAmount, giftSeq, isSpecial, giftAmount * price));
         }}
       />,
       CustomDialogType.bottom_center,
@@ -232,7 +236,7 @@ function ChatGiftView({ cubit }: { cubit: ChatGiftCubit }) {
                         aria-label={g.name}
                         data-gift-seq={g.seq}
                         onClick={() => {
-                          if (vm.purchasing) return;
+                          if (vm.purchasing || pay.isBusy) return;
                           cubit.setRealGiftId(g.seq);
                           askCount(g.seq, g.price, false);
                         }}

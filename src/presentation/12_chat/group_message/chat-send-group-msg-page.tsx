@@ -27,6 +27,7 @@ import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { useBytesUrl } from '@/presentation/0_global/utils/bytes-url';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { usePageContext } from '@/presentation/0_global/utils/page-context';
+import { usePayOnce } from '@/presentation/0_global/utils/pay-once';
 import { ChatManager } from '@/presentation/12_chat/chat-manager';
 import { useCloseOwnPage } from '@/presentation/12_chat/gift/close-own-page';
 import {
@@ -71,6 +72,7 @@ function ChatSendGroupMsgView({ cubit, onSent }: { cubit: ChatSendGroupMsgCubit;
   const focus = useRef<HTMLTextAreaElement>(null);
   const [keyboard, setKeyboard] = useState(false);
   const [busy, setBusy] = useState(false);
+  const [pay] = usePayOnce();
   const photoUrl = useBytesUrl(vm.photo?.bytes ?? null);
 
   // _etcManage: every new state closes the overlay; an error is shown once, a success leaves both pages
@@ -78,10 +80,11 @@ function ChatSendGroupMsgView({ cubit, onSent }: { cubit: ChatSendGroupMsgCubit;
     setBusy(false);
     if (s instanceof ChatSendGroupMsgError) {
       cubit.resetState();
-      CommonUtil.delayedHandler(() => CommonAlert.oneButtonAlert(s.message, '알림'));
+      CommonUtil.delayedHandler(() => void pay.holdUntil(CommonAlert.oneButtonAlert(s.message, '알림')));
     } else if (s instanceof ChatSendGroupMsgSuccessPop) {
       // the rooms of the recipients now end with this message: the chat tab shows it when the member returns
       void getIt.get(ChatManager).refreshChatRooms();
+      // Sent: the button stays busy until confirming closes the page.
       CommonUtil.delayedHandler(() =>
         CommonAlert.oneButtonAlert(
           `선택하신 ${s.viewModel.targets.length}명의 벨커에게\n메시지가 발송되었습니다.`,
@@ -157,8 +160,10 @@ function ChatSendGroupMsgView({ cubit, onSent }: { cubit: ChatSendGroupMsgCubit;
 
   const send = () => {
     if (!vm.hasSomething || cubit.isBusy) return;
-    setBusy(true);
-    void cubit.sendMessage();
+    pay.tap(() => {
+      setBusy(true);
+      return cubit.sendMessage();
+    });
   };
 
   const attached = vm.photo !== null || vm.voice !== null;

@@ -1,13 +1,24 @@
 // Buying a secret photo or voice of the opponent: the balance, then "하트 부족" or the purchase dialog, then the
-// receipt. One tap, one road: a second tap while the balance is asked for does nothing.
+// receipt. One tap, one road: the message takes no other tap until the member has closed what the road showed.
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
+import { PayOnce } from '@/presentation/0_global/utils/pay-once';
 
 export interface ChatPurchaser {
   checkCurrentUserQuib(onBalance: (quib: number) => void): Promise<void>;
   buyGift(seq: number, onDone: () => void): Promise<void>;
 }
 
-const asking = new Set<number>();
+// One guard per paid message: each message is its own pay button.
+const guards = new Map<number, PayOnce>();
+
+function guardOf(seq: number): PayOnce {
+  let guard = guards.get(seq);
+  if (!guard) {
+    guard = new PayOnce();
+    guards.set(seq, guard);
+  }
+  return guard;
+}
 
 export function startPurchase(
   room: ChatPurchaser,
@@ -15,23 +26,35 @@ export function startPurchase(
   price: number,
   photoUrl: string | null,
   nickname: string,
-  quibLack: () => void,
+  quibLack: () => Promise<void> | void,
 ): void {
-  if (asking.has(seq)) return;
-  asking.add(seq);
-  void room
-    .checkCurrentUserQuib((balance) => {
+  const pay = guardOf(seq);
+  pay.tap(async () => {
+    const shown: { closed: Promise<unknown> | null } = { closed: null };
+    await room.checkCurrentUserQuib((balance) => {
       if (price > balance) {
-        quibLack();
+        shown.closed = Promise.resolve(quibLack());
         return;
       }
-      CommonAlert.chatPurchaseItemAlert(
-        () => void room.buyGift(seq, () => CommonAlert.chatCompletePurchaseItemAlert(() => {}, price)),
+      const road: { buying: Promise<void> | null; receipt: Promise<void> | null } = { buying: null, receipt: null };
+      const asked = CommonAlert.chatPurchaseItemAlert(
+        () => {
+          road.buying = room.buyGift(seq, () => {
+            road.receipt = CommonAlert.chatCompletePurchaseItemAlert(() => {}, price);
+          });
+        },
         price,
         balance,
         photoUrl,
         nickname,
       );
-    })
-    .finally(() => asking.delete(seq));
+      // Busy through the purchase dialog, the purchase and its receipt.
+      shown.closed = asked.then(async () => {
+        await road.buying;
+        await road.receipt;
+      });
+    });
+    if (shown.closed) await pay.holdUntil(shown.closed);
+    else pay.release();
+  });
 }

@@ -55,27 +55,37 @@ describe('startPurchase', () => {
     ['exactly the price: the purchase dialog', 10, 0, 1],
   ])('a balance %s', async (_, balance, lacks, dialogs) => {
     const lack = vi.fn();
-    const ask = vi.spyOn(CommonAlert, 'chatPurchaseItemAlert').mockImplementation(() => {});
+    const ask = vi.spyOn(CommonAlert, 'chatPurchaseItemAlert').mockImplementation(() => Promise.resolve());
     await act(async () => startPurchase(room(balance), 5, 10, null, '별빛', lack));
     expect(lack).toHaveBeenCalledTimes(lacks);
     expect(ask).toHaveBeenCalledTimes(dialogs);
   });
 
-  it('a second tap while the balance is asked for does nothing; confirming buys and shows the receipt', async () => {
+  it('no second tap until the receipt is closed; confirming buys and shows the receipt', async () => {
     const r = room(100);
     let answer: (() => void) | null = null;
     r.checkCurrentUserQuib.mockImplementation(
       (onBalance: (q: number) => void) =>
         new Promise<void>((resolve) => (answer = () => (onBalance(100), resolve()))),
     );
-    const ask = vi.spyOn(CommonAlert, 'chatPurchaseItemAlert').mockImplementation((confirm) => confirm());
-    const receipt = vi.spyOn(CommonAlert, 'chatCompletePurchaseItemAlert').mockImplementation(() => {});
+    const ask = vi
+      .spyOn(CommonAlert, 'chatPurchaseItemAlert')
+      .mockImplementation((confirm) => (confirm(), Promise.resolve()));
+    let closeReceipt: () => void = () => undefined;
+    const receipt = vi
+      .spyOn(CommonAlert, 'chatCompletePurchaseItemAlert')
+      .mockImplementation(() => new Promise<void>((closed) => (closeReceipt = closed)));
     startPurchase(r, 5, 10, 'p.jpg', '별빛', vi.fn());
     startPurchase(r, 5, 10, 'p.jpg', '별빛', vi.fn());
     await act(async () => answer?.());
+    startPurchase(r, 5, 10, 'p.jpg', '별빛', vi.fn());
     expect(r.checkCurrentUserQuib).toHaveBeenCalledTimes(1);
     expect(ask).toHaveBeenCalledWith(expect.any(Function), 10, 100, 'p.jpg', '별빛');
+    expect(r.buyGift).toHaveBeenCalledTimes(1);
     expect(r.buyGift).toHaveBeenCalledWith(5, expect.any(Function));
     expect(receipt).toHaveBeenCalledWith(expect.any(Function), 10);
+    await act(async () => closeReceipt());
+    startPurchase(r, 5, 10, 'p.jpg', '별빛', vi.fn());
+    expect(r.checkCurrentUserQuib).toHaveBeenCalledTimes(2);
   });
 });

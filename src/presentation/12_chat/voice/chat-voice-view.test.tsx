@@ -23,7 +23,7 @@ function setUp({ fetch = () => Promise.resolve(new Blob(['x'])) }: { fetch?: () 
   const made = player();
   setWaveformPlayerFactory(() => made);
   setFileFetcher(fetch);
-  const alert = vi.spyOn(CommonAlert, 'oneButtonAlert').mockImplementation(() => {});
+  const alert = vi.spyOn(CommonAlert, 'oneButtonAlert').mockImplementation(() => Promise.resolve());
   const cubit = new ChatVoiceViewCubit();
   const onClose = vi.fn();
   const onFailed = vi.fn();

@@ -31,24 +31,39 @@ async function payout({ withdrawal = 25_000, bank = DOMESTIC, answer = right(tru
 
 describe('payout request', () => {
   it.each([
-    ['+3만 once', [30_000], 25_000],
-    ['+1만 twice', [10_000, 10_000], 20_000],
-    ['+1만 three times', [10_000, 10_000, 10_000], 25_000],
-  ])('%s with 25,000 withdrawable asks for the capped amount', async (_n, adds, expected) => {
+    ['+1만 twice', [10_000, 10_000], 20_000, null],
+    ['+3만 once', [30_000], 0, '출금 가능 하트보다 많이 신청할 수 없습니다.'],
+    ['+1만 three times', [10_000, 10_000, 10_000], 20_000, '출금 가능 하트보다 많이 신청할 수 없습니다.'],
+  ])('%s with 25,000 withdrawable: an amount past the balance is refused, not cut', async (_n, adds, expected, said) => {
     const { cubit } = await payout();
+    const states: unknown[] = [];
+    cubit.stream.subscribe((s) => states.push(s));
     for (const n of adds) cubit.addExportPoint(n);
     expect(cubit.viewModel.exportPoint).toBe(expected);
+    expect(states.filter((s) => s instanceof ExportIncomeError).map((s) => (s as ExportIncomeError).message)).toEqual(said ? [said] : []);
   });
 
   it.each([
-    ['999999', 25_000],
-    ['12,345', 12_345],
-    ['', 0],
-    ['abc', 0],
-  ])('typing %s stores %s', async (text, expected) => {
-    const { cubit } = await payout();
+    ['999999', 999_999, '출금 가능 하트보다 많이 신청할 수 없습니다.'],
+    ['12,345', 12_345, '출금 신청은 만 단위로 가능합니다.'],
+    ['20,000', 20_000, null],
+    ['', 0, '1하트 이상일 경우에만 출금이 가능합니다.'],
+    ['abc', 0, '1하트 이상일 경우에만 출금이 가능합니다.'],
+  ])('typing %s keeps %s and a request says %s', async (text, kept, said) => {
+    const { cubit, sent, release } = await payout();
     cubit.setExportPoint(text);
-    expect(cubit.viewModel.exportPoint).toBe(expected);
+    expect(cubit.viewModel.exportPoint).toBe(kept);
+    const sending = cubit.requestExport();
+    release();
+    await sending;
+    if (said) expect([(cubit.state as ExportIncomeError).message, sent]).toEqual([said, []]);
+    else expect(sent.map((r) => r.price)).toEqual([20_000]);
+  });
+
+  it('전액 asks for the whole 10,000-heart units of the withdrawable amount', async () => {
+    const { cubit } = await payout({ withdrawal: 25_250 });
+    cubit.addEableExportPoint();
+    expect(cubit.viewModel.exportPoint).toBe(20_000);
   });
 
   it('a SWIFT code means the foreign layout', async () => {
@@ -59,12 +74,12 @@ describe('payout request', () => {
 
   it('sends the amount once however often it is tapped', async () => {
     const { cubit, sent, release } = await payout();
-    cubit.setExportPoint('12,345');
+    cubit.setExportPoint('20,000');
     const first = cubit.requestExport();
     void cubit.requestExport();
     release();
     await first;
-    expect(sent.map((r) => r.price)).toEqual([12_345]);
+    expect(sent.map((r) => r.price)).toEqual([20_000]);
     expect(cubit.state).toBeInstanceOf(ExportIncomeSuccess);
   });
 
@@ -75,6 +90,6 @@ describe('payout request', () => {
     release();
     await sending;
     expect((cubit.state as ExportIncomeError).message).toBe('출금 가능한 하트가 부족합니다.');
-    expect(cubit.viewModel.exportPoint).toBe(25_000);
+    expect(cubit.viewModel.exportPoint).toBe(20_000);
   });
 });

@@ -8,6 +8,11 @@ import type { MoreScreenExportIncomeUsecase } from '@/domain/usecase/12_more_scr
 import { Cubit } from '@/platform/cubit';
 import { debugLog } from '@/platform/debug-log';
 
+export const EXPORT_MINIMUM = '1하트 이상일 경우에만 출금이 가능합니다.';
+export const EXPORT_OVER_BALANCE = '출금 가능 하트보다 많이 신청할 수 없습니다.';
+export const EXPORT_UNIT = 10_000;
+export const EXPORT_UNIT_TEXT = '출금 신청은 만 단위로 가능합니다.';
+
 export class ExportIncomeViewmodel {
   bankName = '';
   accountNumber = '';
@@ -76,29 +81,43 @@ export class ExportIncomeCubit extends Cubit<ExportIncomeState> {
     this.loaded();
   }
 
+  /** Adds a quick amount; one that would pass the withdrawable hearts is refused with a word, not cut. */
   addExportPoint(amount: number): void {
     const vm = this.viewModel;
-    vm.exportPoint = Math.min(vm.exportPoint + amount, vm.enableExportPoint);
+    if (vm.exportPoint + amount > vm.enableExportPoint) return this.emit(new ExportIncomeError(vm, EXPORT_OVER_BALANCE));
+    vm.exportPoint += amount;
     this.loaded();
   }
 
+  /** The whole withdrawable amount that can be paid out: whole units of 10,000 hearts. */
   addEableExportPoint(): void {
     debugLog('전액');
-    this.viewModel.exportPoint = this.viewModel.enableExportPoint;
+    const vm = this.viewModel;
+    vm.exportPoint = vm.enableExportPoint - (vm.enableExportPoint % EXPORT_UNIT);
     this.loaded();
   }
 
+  /** A typed amount is kept as typed; `requestExport` says what is wrong with it. */
   setExportPoint(text: string): void {
     const value = StringExtension.pointToInt(text);
-    const vm = this.viewModel;
-    if (value > vm.enableExportPoint) vm.exportPoint = vm.enableExportPoint;
-    else if (value >= 0) vm.exportPoint = value;
+    if (value >= 0) this.viewModel.exportPoint = value;
     this.loaded();
+  }
+
+  /** Why the amount cannot be paid out, or null when it can. */
+  get exportProblem(): string | null {
+    const vm = this.viewModel;
+    if (vm.exportPoint <= 0) return EXPORT_MINIMUM;
+    if (vm.exportPoint > vm.enableExportPoint) return EXPORT_OVER_BALANCE;
+    if (vm.exportPoint % EXPORT_UNIT !== 0) return EXPORT_UNIT_TEXT;
+    return null;
   }
 
   /** Sends once: taps while a request is on its way are ignored. */
   async requestExport(): Promise<void> {
     if (this.sending) return;
+    const problem = this.exportProblem;
+    if (problem) return this.emit(new ExportIncomeError(this.viewModel, problem));
     this.sending = true;
     this.loaded();
     const answer = await this.moreScreenExportIncomeUsecase.execute(new ExportIncomeRequest(this.viewModel.exportPoint));

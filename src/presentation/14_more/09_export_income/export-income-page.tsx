@@ -25,15 +25,17 @@ import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
+import { usePayOnce } from '@/presentation/0_global/utils/pay-once';
 import { KeyboardDoneArea } from '@/presentation/10_main/02_secret/common/keyboard-done-area';
 import { useStateEffect } from '@/presentation/14_more/00_common/use-state-effect';
 import {
+  EXPORT_MINIMUM,
   ExportIncomeCubit,
   ExportIncomeError,
   ExportIncomeSuccess,
 } from '@/presentation/14_more/09_export_income/export-income-cubit';
 
-export const EXPORT_MINIMUM = '1하트 이상일 경우에만 출금이 가능합니다.';
+export { EXPORT_MINIMUM } from '@/presentation/14_more/09_export_income/export-income-cubit';
 export const EXPORT_DONE = '출금 신청을 하였습니다.';
 const NOTES = [
   '출금은 매월 15일, 말일에 진행됩니다.',
@@ -82,19 +84,26 @@ export function ExportIncomePage({ makeCubit }: { makeCubit: () => ExportIncomeC
     c.amount.setText(IntExtension.toPointFormat(vm.exportPoint));
   }, [state, c, vm]);
 
+  const [pay, paying] = usePayOnce();
   useStateEffect(state, (next) => {
     if (next instanceof ExportIncomeError) {
       const message = next.message;
       cubit.resetState();
-      CommonUtil.delayedHandler(() => CommonAlert.oneButtonAlert(message || '다시 한번 시도해 주세요.', '알림'));
+      CommonUtil.delayedHandler(
+        () => void pay.holdUntil(CommonAlert.oneButtonAlert(message || '다시 한번 시도해 주세요.', '알림')),
+      );
     } else if (next instanceof ExportIncomeSuccess) {
       cubit.resetState();
-      CommonUtil.delayedHandler(() =>
-        CommonAlert.oneButtonAlert(EXPORT_DONE, '알림', {
-          completionHandler: () => {
-            if (route) navigator.removeRoute(route.route.id);
-          },
-        }),
+      // Confirming closes the page before the button could re-arm.
+      CommonUtil.delayedHandler(
+        () =>
+          void pay.holdUntil(
+            CommonAlert.oneButtonAlert(EXPORT_DONE, '알림', {
+              completionHandler: () => {
+                if (route) navigator.removeRoute(route.route.id);
+              },
+            }),
+          ),
       );
     }
   });
@@ -179,10 +188,13 @@ export function ExportIncomePage({ makeCubit }: { makeCubit: () => ExportIncomeC
             type={BaseTextButtonType.primaryRounded}
             title="출금 신청하기"
             height={56}
-            onTap={() => {
-              if (cubit.viewModel.exportPoint === 0) CommonAlert.oneButtonAlert(EXPORT_MINIMUM, '알림');
-              else void cubit.requestExport();
-            }}
+            busy={paying}
+            onTap={() =>
+              pay.tap(() => {
+                if (cubit.viewModel.exportPoint === 0) return pay.holdUntil(CommonAlert.oneButtonAlert(EXPORT_MINIMUM, '알림'));
+                return cubit.requestExport();
+              })
+            }
           />
         </div>
       }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { AppEnv } from '@/app/config/env';
 import { IntExtension } from '@/common/int-extension';
@@ -33,10 +33,12 @@ import { linearGradient } from '@/presentation/0_global/style/gradient';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
+import { usePayOnce } from '@/presentation/0_global/utils/pay-once';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 import { QuibChargeCubit } from '@/presentation/16_gnb_common/02_quib_charge_page/quib-charge-cubit';
 import {
   QuibChargeInitial,
+  QuibChargeLoaded,
   QuibChargeLoading,
   QuibChargePurchasedError,
   QuibChargeSuccess,
@@ -380,14 +382,24 @@ export function QuibChargePage({ cubit }: { cubit: QuibChargeCubit }) {
     };
   }, []);
 
+  // "충전하기" stays busy while the store has the purchase and until its result has been closed.
+  const [pay, paying] = usePayOnce();
+  const showing = useRef(false);
   useCubitListener(cubit, (next) => {
     if (next instanceof QuibChargeSuccess || next instanceof QuibChargePurchasedError) {
       const message = next instanceof QuibChargeSuccess ? '구매에 성공하였습니다.' : next.message;
+      showing.current = true;
       cubit.resetState();
       setTimeout(
-        () => void CommonAlert.oneButtonAlert({ title: '알림', message, onConfirm: () => navigator.pop() }),
+        () =>
+          void pay
+            .holdUntil(CommonAlert.oneButtonAlert({ title: '알림', message, onConfirm: () => navigator.pop() }))
+            .then(() => (showing.current = false)),
         100,
       );
+    } else if (next instanceof QuibChargeLoaded && !next.viewModel.isPurchasing && !showing.current) {
+      // given up in the store: nothing to show
+      pay.release();
     }
   });
 
@@ -417,12 +429,18 @@ export function QuibChargePage({ cubit }: { cubit: QuibChargeCubit }) {
             icon={
               <SvgPicture path="assets/svg/button_icon/heart_plus_pink.svg" width={u(24)} height={u(24)} />
             }
-            onTap={() => {
-              debugLog('[QuibChargePage]', 'buyInappItem');
-              void cubit.buyInappItem(
-                (text) => void CommonAlert.oneButtonAlert({ title: '알림', message: text }),
-              );
-            }}
+            busy={paying}
+            onTap={() =>
+              pay.tap(async () => {
+                debugLog('[QuibChargePage]', 'buyInappItem');
+                let told = false;
+                await cubit.buyInappItem((text) => {
+                  told = true;
+                  void pay.holdUntil(CommonAlert.oneButtonAlert({ title: '알림', message: text }));
+                });
+                if (!told && !vm.isPurchasing && !showing.current) pay.release();
+              })
+            }
           />,
         )}
       />

@@ -80,9 +80,11 @@ export interface BaseTextButtonProps {
   icon?: ReactNode;
   style?: TextStyle;
   textColor?: string;
+  /** A paying tap is being handled: the button takes no tap and says so. */
+  busy?: boolean;
 }
 
-/** The text button; `disable` is only a look: the tap is always delivered. */
+/** The text button; `disable` is only a look: the tap is always delivered (except while `busy`). */
 export function BaseTextButton({
   type,
   title,
@@ -93,13 +95,15 @@ export function BaseTextButton({
   icon,
   style,
   textColor,
+  busy,
 }: BaseTextButtonProps) {
   const titleStyle = style ?? textButtonStyle(height, textColor ?? BaseTextButtonStyle[type].text);
   return (
     <button
       type="button"
       data-type={type}
-      onClick={onTap}
+      onClick={busy ? undefined : onTap}
+      aria-busy={busy || undefined}
       style={{
         ...tappable,
         height: u(height),
@@ -110,6 +114,7 @@ export function BaseTextButton({
         alignItems: 'center',
         justifyContent: 'center',
         ...textButtonBox(type, borderWidth),
+        ...(busy ? { opacity: 0.6, cursor: 'progress' } : {}),
       }}
     >
       {icon && (

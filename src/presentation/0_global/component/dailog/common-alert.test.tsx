@@ -32,7 +32,7 @@ describe('CommonAlert', () => {
   it('oneButtonAlert closes on "확인", then runs the completion', async () => {
     const { controller } = renderModalHarness();
     const done = vi.fn(() => expect(stack(controller)).toEqual([]));
-    act(() => CommonAlert.oneButtonAlert('본문', '알림', { completionHandler: done }));
+    act(() => void CommonAlert.oneButtonAlert('본문', '알림', { completionHandler: done }));
     await userEvent.click(await screen.findByRole('button', { name: '확인' }));
     await dialogGone();
     expect(done).toHaveBeenCalledTimes(1);
@@ -81,7 +81,7 @@ describe('CommonAlert', () => {
       const action = vi.fn(() => {
         seen.push(screen.queryByRole('alertdialog') !== null && stack(controller).length === 1);
       });
-      act(() => open(action));
+      act(() => void open(action));
       const b = await screen.findByRole('button', { name: button });
       await userEvent.click(b);
       await userEvent.click(b);
@@ -198,7 +198,7 @@ describe('CommonAlert', () => {
 
   it('the purchase dialog asks with the nickname and the balance after paying', async () => {
     renderModalHarness();
-    act(() => CommonAlert.chatPurchaseItemAlert(() => {}, 300, 1000, null, '벨커'));
+    act(() => void CommonAlert.chatPurchaseItemAlert(() => {}, 300, 1000, null, '벨커'));
     const dialog = await screen.findByRole('alertdialog', { name: '콘텐츠 구매' });
     expect(dialog).toHaveTextContent('벨커님의');
     expect(dialog).toHaveTextContent('결제 후 잔여 하트 :');

@@ -116,10 +116,11 @@ export const CommonAlert = {
     message: string,
     title: string,
     { completionHandler }: { completionHandler?: () => void } = {},
-  ): void {
+  ): Promise<void> {
     const guard = once();
     const after = new AfterClose();
-    void after.track(
+    // Settles once the alert has closed, so a paying button can stay busy until then.
+    return after.track(
       show(
         <OneButtonAlert
           type={OneButtonType.full}
@@ -198,8 +199,8 @@ export const CommonAlert = {
   },
 
   /** Closes first, then runs the action. */
-  quibLackAlert(action: () => void): void {
-    void twoButtons(
+  quibLackAlert(action: () => void): Promise<void> {
+    return twoButtons(
       '하트 부족',
       '하트가 부족해요.\n충전이 필요합니다.',
       '취소',
@@ -215,12 +216,12 @@ export const CommonAlert = {
     balance: number,
     photoUrl: string | null | undefined,
     nickname: string,
-  ): void {
-    purchase(action, { completed: false, nickname, balance, photoUrl, price });
+  ): Promise<void> {
+    return purchase(action, { completed: false, nickname, balance, photoUrl, price });
   },
 
-  chatCompletePurchaseItemAlert(action: () => void, price: number): void {
-    purchase(action, { completed: true, nickname: '', balance: 0, photoUrl: null, price });
+  chatCompletePurchaseItemAlert(action: () => void, price: number): Promise<void> {
+    return purchase(action, { completed: true, nickname: '', balance: 0, photoUrl: null, price });
   },
 
   /** The gift-opening video over the current screen, sliding up; a tap closes it. */
@@ -283,8 +284,9 @@ function PurchaseDialog({ action, ...props }: PurchaseProps & { action: () => vo
   );
 }
 
-function purchase(action: () => void, props: PurchaseProps): void {
-  void show(<PurchaseDialog action={action} {...props} />);
+/** Settles once the dialog has closed. */
+function purchase(action: () => void, props: PurchaseProps): Promise<void> {
+  return show(<PurchaseDialog action={action} {...props} />);
 }
 
 async function removeLike(

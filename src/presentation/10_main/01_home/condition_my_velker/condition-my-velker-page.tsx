@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { getTrackBackground, Range } from 'react-range';
 
 import { RouteName } from '@/app/routes/route-names';
@@ -23,6 +22,7 @@ import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
+import { usePayOnce } from '@/presentation/0_global/utils/pay-once';
 import {
   ConditionMyVelkerCubit,
   ConditionMyVelkerError,
@@ -338,8 +338,8 @@ export function ConditionMyVelkerPage({
   const state = useCubit(cubit);
   const model = state.model;
   const route = useRoute();
-  // One save flow at a time: a second tap while the dialogs or the save are out does nothing.
-  const flowing = useRef(false);
+  // One save flow at a time: a second tap while the dialogs, the save or its result are out does nothing.
+  const [pay] = usePayOnce();
   const routeId = route?.route.id;
 
   const close = (result?: boolean) => {
@@ -348,9 +348,10 @@ export function ConditionMyVelkerPage({
 
   useCubitListener(cubit, (s) => {
     if (s instanceof ConditionMyVelkerUpdateSuccessPopPage) CommonUtil.delayedHandler(() => close(true));
-    if (s instanceof ConditionMyVelkerError && s.errorText !== null) {
+    if (s instanceof ConditionMyVelkerError) {
       const text = s.errorText;
-      CommonUtil.delayedHandler(() => CommonAlert.oneButtonAlert(text, '알림'));
+      if (text === null) pay.release();
+      else CommonUtil.delayedHandler(() => void pay.holdUntil(CommonAlert.oneButtonAlert(text, '알림')));
     }
   });
 
@@ -360,36 +361,35 @@ export function ConditionMyVelkerPage({
   };
   const save = async () => {
     await cubit.saveSearchVelkersQuery(onSaved);
-    flowing.current = false;
+    // An error's alert or the closing page keeps the button busy; nothing else to wait for.
+    const s = cubit.state;
+    if (!(s instanceof ConditionMyVelkerError) && !(s instanceof ConditionMyVelkerUpdateSuccessPopPage)) pay.release();
   };
   const checkWalletThenSave = () =>
     void getIt.get(ChatManager).checkWallet(
       (enough) => {
         if (enough) return void save();
-        flowing.current = false;
-        CommonAlert.quibLackAlert(() => void rootNavigator.push(RouteName.quibchargepage));
+        void pay.holdUntil(CommonAlert.quibLackAlert(() => void rootNavigator.push(RouteName.quibchargepage)));
       },
-      (text) => {
-        flowing.current = false;
-        CommonAlert.oneButtonAlert(text !== '' ? text : WALLET_RETRY, '알림');
-      },
+      (text) => void pay.holdUntil(CommonAlert.oneButtonAlert(text !== '' ? text : WALLET_RETRY, '알림')),
       { minPoint: FIND_TASTE_PRICE },
     );
   const onSaveTap = () => {
-    if (!cubit.isReady || flowing.current) return;
-    flowing.current = true;
-    if (!model.isPaidSave) return void save();
-    let confirmed = false;
-    void CommonAlert.twoButtonAlert(
-      '검색하기 위해 300하트가 필요합니다.\n계속하시겠습니까?',
-      () => {
-        confirmed = true;
-        checkWalletThenSave();
-      },
-      '확인',
-      '하트 결제',
-    ).then(() => {
-      if (!confirmed) flowing.current = false;
+    if (!cubit.isReady) return;
+    pay.tap(() => {
+      if (!model.isPaidSave) return save();
+      let confirmed = false;
+      return CommonAlert.twoButtonAlert(
+        '검색하기 위해 300하트가 필요합니다.\n계속하시겠습니까?',
+        () => {
+          confirmed = true;
+          checkWalletThenSave();
+        },
+        '확인',
+        '하트 결제',
+      ).then(() => {
+        if (!confirmed) pay.release();
+      });
     });
   };
 

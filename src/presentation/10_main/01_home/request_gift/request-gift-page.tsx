@@ -25,6 +25,7 @@ import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
+import { usePayOnce } from '@/presentation/0_global/utils/pay-once';
 import {
   RequestGiftCubit,
   RequestGiftError,
@@ -50,22 +51,27 @@ function RequestGiftView({ cubit }: { cubit: RequestGiftCubit }) {
   const [controller] = useState(() => new TextEditingController());
   const focus = useRef<HTMLTextAreaElement>(null);
   const [focused, setFocused] = useState(false);
+  const [pay, paying] = usePayOnce();
   useCubitListener(cubit, (state) => {
     if (state instanceof RequestGiftError) {
       cubit.resetState();
-      CommonUtil.delayedHandler(() => CommonAlert.oneButtonAlert(state.message, '알림'));
+      CommonUtil.delayedHandler(() => void pay.holdUntil(CommonAlert.oneButtonAlert(state.message, '알림')));
     }
   });
   const target = model.targetUser;
   const selected = model.selectedGiftSeq !== null;
   const onBeg = () => {
     if (!selected) return;
-    void cubit.requestBeg(
-      () =>
-        CommonAlert.oneButtonAlert(`${target.nickname}님께 조르기를 완료했습니다.`, '조르기 완료', {
-          completionHandler: () => nav.pop(),
-        }),
-      (text) => CommonAlert.oneButtonAlert(text, '알림'),
+    pay.tap(() =>
+      cubit.requestBeg(
+        () =>
+          void pay.holdUntil(
+            CommonAlert.oneButtonAlert(`${target.nickname}님께 조르기를 완료했습니다.`, '조르기 완료', {
+              completionHandler: () => nav.pop(),
+            }),
+          ),
+        (text) => void pay.holdUntil(CommonAlert.oneButtonAlert(text, '알림')),
+      ),
     );
   };
   return (
@@ -171,7 +177,7 @@ function RequestGiftView({ cubit }: { cubit: RequestGiftCubit }) {
             </div>
           )}
           <div style={{ padding: `${u(12)} ${u(24)}`, paddingBottom: `calc(${u(12)} + ${SafeArea.bottom})` }}>
-            <div aria-busy={cubit.isSending} data-testid="beg-button" data-enabled={selected}>
+            <div aria-busy={cubit.isSending || paying} data-testid="beg-button" data-enabled={selected}>
               <BaseMainTextButton
                 type={selected ? BaseMainTextButtonType.primary : BaseMainTextButtonType.secodary}
                 title="조르기"

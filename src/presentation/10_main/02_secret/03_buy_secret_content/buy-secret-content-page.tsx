@@ -32,6 +32,7 @@ import {
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
+import { usePayOnce } from '@/presentation/0_global/utils/pay-once';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 import { EnvironmentBottomNavIndexChanged } from '@/presentation/02_environment/environment-state';
 import { SecretGalleryViewerPageArgments } from '@/presentation/03_app_route/route-arguments';
@@ -126,15 +127,17 @@ export function BuysecretContentPage({ cubit }: { cubit: BuySecretContentCubit }
     closeSelf(true);
   };
 
+  const [pay, paying] = usePayOnce();
   useCubitListener(cubit, (next) => {
     if (next instanceof BuySecretContentError) {
       cubit.resetState();
       setTimeout(
-        () => void CommonAlert.oneButtonAlert({ title: '알림', message: next.message || RETRY }),
+        () => void pay.holdUntil(CommonAlert.oneButtonAlert({ title: '알림', message: next.message || RETRY })),
         100,
       );
     } else if (next instanceof BuySecretContentBuySuccess) {
       cubit.resetState();
+      // Bought: "구매하기" stays busy until the viewer takes this page's place.
       setTimeout(
         () =>
           void CommonAlert.oneButtonAlert({
@@ -212,17 +215,20 @@ export function BuysecretContentPage({ cubit }: { cubit: BuySecretContentCubit }
       CustomDialogType.bottom_center,
     );
 
-  const buy = () => {
-    void cubit.buyItem(() => {
-      void CommonAlert.twoButtonAlert({
-        title: '하트 부족',
-        message: '시크릿 갤러리 구매를 위해\n하트 충전이 필요합니다.',
-        leftTitle: '취소',
-        rightTitle: '충전하기',
-        onRight: () => void rootNavigator.push(RouteName.quibchargepage),
-      });
-    });
-  };
+  const buy = () =>
+    pay.tap(() =>
+      cubit.buyItem(() => {
+        void pay.holdUntil(
+          CommonAlert.twoButtonAlert({
+            title: '하트 부족',
+            message: '시크릿 갤러리 구매를 위해\n하트 충전이 필요합니다.',
+            leftTitle: '취소',
+            rightTitle: '충전하기',
+            onRight: () => void rootNavigator.push(RouteName.quibchargepage),
+          }),
+        );
+      }),
+    );
 
   const kind = kindText(content.type);
   return (
@@ -306,6 +312,7 @@ export function BuysecretContentPage({ cubit }: { cubit: BuySecretContentCubit }
               type={cubit.isBuying ? BaseTextButtonType.disable : BaseTextButtonType.primaryRounded}
               title="구매하기"
               height={56}
+              busy={paying}
               onTap={buy}
             />
           </div>

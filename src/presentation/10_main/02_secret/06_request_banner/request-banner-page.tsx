@@ -21,6 +21,7 @@ import {
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
+import { usePayOnce } from '@/presentation/0_global/utils/pay-once';
 import {
   RequestBannerCubit,
   RequestBannerInitial,
@@ -60,6 +61,8 @@ export function RequestBannerPage({ makeCubit }: { makeCubit: () => RequestBanne
     details: new TextEditingController(),
   }));
   const vm = state.viewModel;
+  // Sent: the page closes with the button still busy; refused: busy until the alert is closed.
+  const [pay, paying] = usePayOnce();
   const title = state instanceof RequestBannerInitial ? '' : vm.isChange ? '유료 배너 변경 요청' : '유료 배너 등록 요청';
   const bad = (status: ValidationEnum) => status === ValidationEnum.invalidate;
   return (
@@ -110,10 +113,13 @@ export function RequestBannerPage({ makeCubit }: { makeCubit: () => RequestBanne
             type={BaseTextButtonType.primaryRounded}
             title="등록 요청하기"
             height={56}
+            busy={paying}
             onTap={() =>
-              void cubit.requestBanner(
-                () => navigator.pop(),
-                (message) => CommonAlert.oneButtonAlert(message, '알림'),
+              pay.tap(() =>
+                cubit.requestBanner(
+                  () => navigator.pop(),
+                  (message) => void pay.holdUntil(CommonAlert.oneButtonAlert(message, '알림')),
+                ),
               )
             }
           />
