@@ -195,23 +195,46 @@ test.describe('on an English browser', () => {
   });
 });
 
-test('a signed-in member changes the password from the account page and signs in with it', async ({ page, request }) => {
+test('a signed-in member changes the password from the account page and signs in with it', async ({
+  page,
+  request,
+  browser,
+  baseURL,
+}) => {
   const m = korean();
   await register(request, m, 'KR');
-  await page.goto(`/?${new URLSearchParams({ sheet: 'session', email: m.email })}`);
-  await page.getByLabel('비밀번호').fill(OLD);
-  await button(page, '로그인').click();
-  await expect(page.getByTestId('session-outcome')).toHaveText('stored');
-  await page.goto('/?sheet=more');
-  await expect(page.getByTestId('more-road-state')).toHaveText('ready');
+  // A nickname finishes the sign-up steps, so the member starts at the app root.
+  const token = await request.post('/app/v2/sign-in', {
+    data: { email: m.email, password: OLD, appVersion: '1.0.0', deviceUid: '', deviceLang: 'ko', deviceAid: null },
+  });
+  const { accessToken } = ((await token.json()) as { result: { accessToken: string } }).result;
+  const named = await request.patch('/app/v2/user', {
+    headers: { Authorization: `Bearer ${accessToken}` },
+    data: { nickname: `비번${Date.now() % 10000}` },
+  });
+  expect(((await named.json()) as { success: boolean }).success).toBe(true);
+
+  await page.goto('/');
+  await signIn(page, m.email, OLD);
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await page.locator('nav button').nth(4).click();
   await button(page, '계정 정보 관리').click();
   await button(page, '비밀번호 재설정').click();
   const sent = await changePassword(page, 'mine24680');
   await expect(page.getByTestId('password-change-page')).toHaveCount(0);
   expect(sent).toHaveLength(1);
 
-  await page.goto(`/?${new URLSearchParams({ sheet: 'session', email: m.email })}`);
-  await page.getByLabel('비밀번호').fill('mine24680');
-  await button(page, '로그인').click();
-  await expect(page.getByTestId('session-outcome')).toHaveText('stored');
+  // On another device the new password opens the app and the old one is refused.
+  const other = await browser.newContext({ baseURL, viewport: { width: 375, height: 810 } });
+  try {
+    const second = await other.newPage();
+    await second.goto('/');
+    await signIn(second, m.email, OLD);
+    await expect(second.getByRole('alertdialog', { name: '로그인 실패' })).toBeVisible();
+    await second.getByRole('alertdialog').getByRole('button', { name: '확인' }).click();
+    await signIn(second, m.email, 'mine24680');
+    await expect(second.getByTestId('app-root')).toBeVisible();
+  } finally {
+    await other.close();
+  }
 });

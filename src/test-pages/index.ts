@@ -9,7 +9,6 @@ export const testPages: Record<string, ComponentType> = {
   imagecrop: lazy(() =>
     import('@/test-pages/image-crop-sheet-page').then((m) => ({ default: m.ImageCropSheetPage })),
   ),
-  more: lazy(() => import('@/test-pages/more-road-page').then((m) => ({ default: m.MoreRoadPage }))),
   'gallery-buy': lazy(() =>
     import('@/test-pages/gallery-buy-page').then((m) => ({ default: m.GalleryBuyPage })),
   ),
