@@ -65,6 +65,8 @@ interface Road {
 
   /** From the app root (signed in) to the pay button, ready to tap; with what the one tap costs. */
   walk: (page: Page) => Promise<{ button: Locator; price: number }>;
+  /** A member of their own for each tap case, where a case uses up what it pays for. */
+  members?: { email: string; seq: number }[];
   /** The one result dialog (its name and a text of it), or null when the page just closes. */
   result: { name: string; text: string } | null;
   /** Leaves the result: "확인" by default. */
@@ -136,23 +138,21 @@ async function openUnboughtContent(page: Page, keyword: string, nickname: string
   }
 }
 
+// Each case buys the newest content of the second creator's gallery, so each has a fan who bought nothing yet.
 const galleryPurchase: Road = {
   name: 'gallery purchase',
   ...FAN2,
+  members: [
+    { email: 'haru@velk.test', seq: 13 },
+    { email: 'dana@velk.test', seq: 14 },
+    { email: 'yeon@velk.test', seq: 15 },
+  ],
   balance: 20_000,
   method: 'POST',
   path: /^\/app\/v2\/secret-gallery\/item\/\d+\/buy$/,
   walk: async (page) => {
-    await page.goto('/');
-    await expect(page.getByTestId('osku-home')).toBeVisible();
     const buy = page.getByTestId('buy-tile');
-    // the first content of either creator's gallery this fan has not bought yet
-    for (const [keyword, nickname] of [
-      ['별빛크리', '별빛크리에이터'],
-      ['달빛', '달빛'],
-    ]) {
-      if (await openUnboughtContent(page, keyword, nickname)) break;
-    }
+    expect(await openUnboughtContent(page, '달빛', '달빛')).toBe(true);
     await expect(buy).toBeVisible();
     const price = hearts(await page.getByText('결제금액').locator('..').textContent());
     expect(price).toBeGreaterThan(0);
@@ -258,7 +258,7 @@ const bannerRequest: Road = {
   path: /^\/app\/v2\/secret-gallery\/banner$/,
   walk: async (page) => {
     await openTab(page, 3, 'my-page');
-    await page.getByTestId('my-header').getByRole('button', { name: '사진 선택' }).click();
+    await page.getByTestId('my-header').getByRole('button', { name: '시크릿 갤러리' }).click();
     await expect(page.getByTestId('my-secret-for-celeb')).toBeVisible();
     await page.getByRole('button', { name: '유료 배너 등록 요청' }).click();
     const form = page.getByTestId('request-banner');
@@ -317,13 +317,14 @@ const taps: { times: number; gapMs: number; only?: string[] }[] = [
 ];
 
 for (const road of roads) {
-  for (const { times, gapMs, only } of taps) {
+  for (const [index, { times, gapMs, only }] of taps.entries()) {
     if (only && !only.includes(road.name)) continue;
+    const { email, seq } = road.members?.[index] ?? road;
     test(`${road.name}: ${times} taps ${gapMs} ms apart charge once and show one result`, async ({ page }) => {
-      const kept = await walletOf(page, road.email);
+      const kept = await walletOf(page, email);
       try {
-        await setWallet(page, road.seq, road.balance);
-        await signIn(page, road.email);
+        await setWallet(page, seq, road.balance);
+        await signIn(page, email);
         const { button, price } = await road.walk(page);
         const sent = countRequests(page, road.method, road.path);
         await tapRepeatedly(page, button, times, gapMs);
@@ -343,12 +344,12 @@ for (const road of roads) {
         await expect(page.getByRole('alertdialog')).toHaveCount(0);
         expect(sent()).toBe(1);
         const expected = road.balance - price;
-        expect(await walletOf(page, road.email)).toBe(expected);
+        expect(await walletOf(page, email)).toBe(expected);
         await openTab(page, 4, 'more-page');
         await expect.poll(() => shownHearts(page)).toBe(expected);
         expect(sent()).toBe(1);
       } finally {
-        await setWallet(page, road.seq, kept);
+        await setWallet(page, seq, kept);
       }
     });
   }
