@@ -121,19 +121,31 @@ async function firstScreenFace(cssDir: string): Promise<string> {
 `;
 }
 
+// Two style sheets: the first screen's (the local fallback and the first-screen face) with the entry, and the
+// package's table of subsets, loaded after the first screen (`loadFontTable`). The table ends with the
+// first-screen face again, so that face stays the last declared and keeps serving its characters.
+const PRETENDARD_FIRST = `${dirname(PRETENDARD_CSS)}/pretendard-first.css`;
+const PRETENDARD_TABLE = `${dirname(PRETENDARD_CSS)}/pretendard-app.css`;
 const pretendard: Plugin = {
   name: 'pretendard',
   resolveId: (id) =>
-    id === 'virtual:pretendard.css' ? `${dirname(PRETENDARD_CSS)}/pretendard-app.css` : null,
-  load: async (id) =>
-    id === `${dirname(PRETENDARD_CSS)}/pretendard-app.css`
-      ? PRETENDARD_FALLBACK +
+    id === 'virtual:pretendard-first.css'
+      ? PRETENDARD_FIRST
+      : id === 'virtual:pretendard.css'
+        ? PRETENDARD_TABLE
+        : null,
+  load: async (id) => {
+    if (id === PRETENDARD_FIRST)
+      return PRETENDARD_FALLBACK + (await firstScreenFace(dirname(PRETENDARD_CSS)));
+    if (id === PRETENDARD_TABLE)
+      return (
         readFileSync(PRETENDARD_CSS, 'utf8').replaceAll(
           "font-family: 'Pretendard Variable'",
           "font-family: 'Pretendard'",
-        ) +
-        (await firstScreenFace(dirname(PRETENDARD_CSS)))
-      : null,
+        ) + (await firstScreenFace(dirname(PRETENDARD_CSS)))
+      );
+    return null;
+  },
 };
 
 // Hashed file names live in their own folder, so the server can mark exactly those immutable.
