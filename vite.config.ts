@@ -1,9 +1,10 @@
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import react from '@vitejs/plugin-react';
+import subsetFont from 'subset-font';
 import type { LogLevel, Plugin } from 'vite';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -66,18 +67,85 @@ const PRETENDARD_FALLBACK =
   localFace('1 549', ['Noto Sans CJK KR', 'NotoSansCJKkr-Regular']) +
   localFace('550 1000', ['Noto Sans CJK KR Bold', 'NotoSansCJKkr-Bold']);
 
+// The signed-out root's own text (the sign-in page; the splash shows none) in one small subset of the same font,
+// declared after the package's subsets: for a character in its range the browser takes this face, so the first
+// screen fetches one file of about 12 KB in place of the six subsets (about 150 KB) its text falls into.
+// Characters not listed here still come from the package's subsets, so a change of these texts costs bytes, never
+// a wrong glyph. The bullet draws the typed password.
+const FIRST_SCREEN_TEXT = [
+  'G-루해?\n그럼 벨크-G!',
+  '로그인',
+  '아이디(이메일)',
+  '비밀번호를 입력하세요',
+  'VELKOR 회원가입',
+  '이메일 찾기',
+  '비밀번호 재설정',
+  '•',
+].join('');
+const PRETENDARD_TTF = fileURLToPath(
+  import.meta.resolve('pretendard/dist/public/variable/PretendardVariable.ttf'),
+);
+const FIRST_SCREEN_FONT = resolve('node_modules/.cache/pretendard/PretendardVariable.first-screen.woff2');
+
+/** The code points of `text` as a unicode-range value, runs of neighbours merged. */
+function unicodeRangeOf(text: string): string {
+  const points = [...new Set([...text].map((c) => c.codePointAt(0)!))]
+    .filter((p) => p >= 0x20)
+    .sort((a, b) => a - b);
+  const hex = (p: number) => p.toString(16).toUpperCase().padStart(4, '0');
+  const runs: string[] = [];
+  for (let i = 0; i < points.length; ) {
+    let j = i;
+    while (j + 1 < points.length && points[j + 1] === points[j] + 1) j++;
+    runs.push(i === j ? `U+${hex(points[i])}` : `U+${hex(points[i])}-${hex(points[j])}`);
+    i = j + 1;
+  }
+  return runs.join(',');
+}
+
+async function firstScreenFace(cssDir: string): Promise<string> {
+  const source = readFileSync(PRETENDARD_TTF);
+  const font = await subsetFont(source, FIRST_SCREEN_TEXT, { targetFormat: 'woff2' });
+  if (!existsSync(FIRST_SCREEN_FONT) || !readFileSync(FIRST_SCREEN_FONT).equals(font)) {
+    mkdirSync(dirname(FIRST_SCREEN_FONT), { recursive: true });
+    writeFileSync(FIRST_SCREEN_FONT, font);
+  }
+  return `@font-face {
+  font-family: 'Pretendard';
+  font-style: normal;
+  font-display: swap;
+  font-weight: 45 920;
+  src: url(./${relative(cssDir, FIRST_SCREEN_FONT)}) format('woff2-variations');
+  unicode-range: ${unicodeRangeOf(FIRST_SCREEN_TEXT)};
+}
+`;
+}
+
+// Two style sheets: the first screen's (the local fallback and the first-screen face) with the entry, and the
+// package's table of subsets, loaded after the first screen (`loadFontTable`). The table ends with the
+// first-screen face again, so that face stays the last declared and keeps serving its characters.
+const PRETENDARD_FIRST = `${dirname(PRETENDARD_CSS)}/pretendard-first.css`;
+const PRETENDARD_TABLE = `${dirname(PRETENDARD_CSS)}/pretendard-app.css`;
 const pretendard: Plugin = {
   name: 'pretendard',
   resolveId: (id) =>
-    id === 'virtual:pretendard.css' ? `${dirname(PRETENDARD_CSS)}/pretendard-app.css` : null,
-  load: (id) =>
-    id === `${dirname(PRETENDARD_CSS)}/pretendard-app.css`
-      ? PRETENDARD_FALLBACK +
+    id === 'virtual:pretendard-first.css'
+      ? PRETENDARD_FIRST
+      : id === 'virtual:pretendard.css'
+        ? PRETENDARD_TABLE
+        : null,
+  load: async (id) => {
+    if (id === PRETENDARD_FIRST)
+      return PRETENDARD_FALLBACK + (await firstScreenFace(dirname(PRETENDARD_CSS)));
+    if (id === PRETENDARD_TABLE)
+      return (
         readFileSync(PRETENDARD_CSS, 'utf8').replaceAll(
           "font-family: 'Pretendard Variable'",
           "font-family: 'Pretendard'",
-        )
-      : null,
+        ) + (await firstScreenFace(dirname(PRETENDARD_CSS)))
+      );
+    return null;
+  },
 };
 
 // Hashed file names live in their own folder, so the server can mark exactly those immutable.

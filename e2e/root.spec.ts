@@ -16,6 +16,23 @@ test('the app shell mounts with Korean text in Pretendard', async ({ page }) => 
     [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'Pretendard' && f.status === 'loaded'),
   );
   expect(loaded).toBe(true);
+  // The sign-in page's text comes from its own small subset, also once every other subset is declared; text
+  // beyond it still finds its subset.
+  await expect.poll(() => page.evaluate(() => document.fonts.size)).toBeGreaterThan(90);
+  await page.evaluate(() => document.fonts.ready);
+  const fontFiles = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => p.endsWith('.woff2')),
+    );
+  expect(await fontFiles()).toEqual([expect.stringContaining('PretendardVariable.first-screen')]);
+  const other = await page.evaluate(async () =>
+    (await document.fonts.load('16px Pretendard', '뷁')).map((f) => f.status),
+  );
+  expect(other).toEqual(['loaded']);
+  expect(await fontFiles()).toHaveLength(2);
   expect(policyErrors).toEqual([]);
   // Installable: a portrait manifest with icons the browser can fetch.
   const manifest = await (await page.request.get('/manifest.webmanifest')).json();

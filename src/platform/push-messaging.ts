@@ -1,15 +1,16 @@
 // The push-notification bridge of the page: the notification permission, the push vendor's token, pushes that
 // arrive while the page is visible and clicks on the app's notifications. Pushes and clicks come from the
-// service worker (it receives every push); the vendor's SDK is loaded only when its options are set.
+// service worker (it receives every push) through the page's `PushInbox`; the vendor's SDK is loaded only when
+// its options are set.
 import { debugLog } from '@/platform/debug-log';
+import type { PushInbox, PushTapMap } from '@/platform/push-inbox';
 import { pushOptionsComplete, type PushVendorOptions } from '@/platform/push-messaging-options';
-import { isPushMessageEnvelope, isPushTapEnvelope, type RemoteMessageMap } from '@/platform/push-protocol';
+import type { RemoteMessageMap } from '@/platform/push-protocol';
 import { PushStore } from '@/platform/push-store';
 
 const TAG = '[PushBridge]';
 
-/** A tap as the push manager reads it: the payload text of a notification the app showed. */
-export type PushTapMap = Record<string, unknown>;
+export type { PushTapMap } from '@/platform/push-inbox';
 
 export interface PushBridge {
   /** Asks for the notification permission where the browser lets the page ask; true once granted. */
@@ -44,19 +45,11 @@ function errorName(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : 'error';
 }
 
-type WorkerEvent = { kind: 'message'; value: RemoteMessageMap } | { kind: 'tap'; value: PushTapMap };
-
-/** Pushes and taps kept for the push manager until it follows them; more than this are dropped. */
-const MAX_KEPT = 50;
-
 export class BrowserPushBridge implements PushBridge {
-  private kept: WorkerEvent[] = [];
-  private readonly messageListeners = new Set<(message: RemoteMessageMap) => void>();
-  private readonly tapListeners = new Set<(tap: PushTapMap) => void>();
-
-  constructor(private readonly options: PushVendorOptions | null) {
-    this.listenToWorker();
-  }
+  constructor(
+    private readonly options: PushVendorOptions | null,
+    private readonly inbox: PushInbox,
+  ) {}
 
   requestPermission(): Promise<boolean> {
     if (typeof Notification === 'undefined') {
@@ -135,11 +128,11 @@ export class BrowserPushBridge implements PushBridge {
   }
 
   onForegroundMessage(listener: (message: RemoteMessageMap) => void): () => void {
-    return this.follow('message', listener);
+    return this.inbox.onMessage(listener);
   }
 
   onNotificationTap(listener: (tap: PushTapMap) => void): () => void {
-    return this.follow('tap', listener);
+    return this.inbox.onTap(listener);
   }
 
   async takeLaunchTap(): Promise<PushTapMap | null> {
@@ -150,39 +143,5 @@ export class BrowserPushBridge implements PushBridge {
       debugLog(TAG, 'pending tap not read', errorName(error));
       return null;
     }
-  }
-
-  /**
-   * From the start the worker's messages are taken and kept until someone follows them: the worker hands a push
-   * to a visible page and shows nothing itself, so one that came during start-up would otherwise be lost.
-   */
-  private listenToWorker(): void {
-    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-    const container = navigator.serviceWorker;
-    container.addEventListener('message', (event: MessageEvent) => {
-      const data: unknown = event.data;
-      if (isPushMessageEnvelope(data)) this.deliver({ kind: 'message', value: data.message });
-      else if (isPushTapEnvelope(data)) this.deliver({ kind: 'tap', value: { payload: data.payload } });
-    });
-    // Messages the worker sent before anyone listened wait in a queue that only this opens.
-    container.startMessages();
-  }
-
-  private deliver(event: WorkerEvent): void {
-    const listeners = event.kind === 'message' ? this.messageListeners : this.tapListeners;
-    if (listeners.size === 0) {
-      if (this.kept.length < MAX_KEPT) this.kept.push(event);
-      return;
-    }
-    for (const listener of listeners) listener(event.value);
-  }
-
-  private follow(kind: WorkerEvent['kind'], listener: (value: Record<string, unknown>) => void): () => void {
-    const listeners = kind === 'message' ? this.messageListeners : this.tapListeners;
-    listeners.add(listener);
-    const waiting = this.kept.filter((e) => e.kind === kind);
-    this.kept = this.kept.filter((e) => e.kind !== kind);
-    for (const event of waiting) listener(event.value);
-    return () => listeners.delete(listener);
   }
 }

@@ -86,7 +86,6 @@ export interface StartAppOptions extends StartUpOptions {
 /** What start-up does after the container is filled and before the root view: each step awaited. */
 async function afterRegistration(analytics: AttributionAnalytics): Promise<void> {
   const environment = getIt.get(EnvironmentBloc);
-  await startNotifications(getIt);
   await environment.requestAdid();
   await analytics.init({ devKey: AppEnv.analyticsKey(), showDebug: true, manualStart: true });
   analytics.start(
@@ -96,10 +95,17 @@ async function afterRegistration(analytics: AttributionAnalytics): Promise<void>
   setLocale(environment.locale.languageCode === 'ko' ? 'ko' : 'en');
 }
 
+/** Resolves after the next frame has been drawn (at once where there are no frames). */
+function afterNextFrame(): Promise<void> {
+  if (typeof requestAnimationFrame === 'undefined') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 /**
  * The app's entry: uncaught errors reported, never fatal; the design unit; the container; the advertising id,
- * analytics and locale; then the root view. Any step that fails leaves a page that says so and offers a
- * reload, never a blank page.
+ * analytics and locale; then the root view, and after its first frame the push manager and local
+ * notifications (their chunk stays off the first screen's load). Any step before the root view that fails
+ * leaves a page that says so and offers a reload, never a blank page.
  */
 export async function startApp(
   root: HTMLElement,
@@ -117,7 +123,11 @@ export async function startApp(
   } catch (error) {
     debugLog('[main]', errorText(error));
     (reactRoot ?? createRoot(root)).render(createElement(StartFailedPage));
+    return;
   }
+  // Pushes that come meanwhile wait in the inbox; a push manager that fails to load only costs the pushes.
+  await afterNextFrame();
+  await startNotifications(getIt).catch((error: unknown) => debugLog('[main]', errorText(error)));
 }
 
 /** The error's text, a blank, and its stack. */

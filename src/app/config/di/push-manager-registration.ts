@@ -1,43 +1,38 @@
-import { onceAreasAreIn } from '@/app/config/di/area-loading';
-import { AppEnv } from '@/app/config/env';
-import { LocalNotificationsManager } from '@/app/notification/local-notifications-manager';
-import { defaultPushManagerDeps, PushChatLinkToken, PushManager } from '@/app/notification/push-manager';
+// Pushes at start-up: the page's inbox listens to the service worker from the first moment, and the push
+// manager with local notifications (`push-stack.ts`) arrives in a chunk of its own right after the first screen.
+import type { PushBridgeFactory } from '@/app/config/di/push-stack';
 import { PushTokenSourceToken } from '@/app/session/chat-hooks';
-import { AppStorage } from '@/app/storage/app-storage';
-import { ChatRoomNewChatNotiConfigUsecase } from '@/domain/usecase/10_chat/chat-room-new-chat-noti-config-usecase';
 import type { Container } from '@/platform/container';
-import { debugLog } from '@/platform/debug-log';
-import { BrowserPushBridge, type PushBridge } from '@/platform/push-messaging';
-import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
+import { PushInbox, type WorkerMessages } from '@/platform/push-inbox';
 
-/**
- * The push manager, one for the life of the app. Its set-up starts here and is never awaited: a permission
- * nobody answers, a browser without push or an unreachable vendor must not hold up the start.
- */
-export function registerPushManager(
-  container: Container,
-  bridge: () => PushBridge = () => new BrowserPushBridge(AppEnv.pushOptions()),
-): PushManager {
-  const push = container.registerSingleton(
-    PushManager,
-    new PushManager({
-      ...defaultPushManagerDeps(bridge()),
-      environment: () => (container.isRegistered(EnvironmentBloc) ? container.get(EnvironmentBloc) : null),
-      chat: () => (container.isRegistered(PushChatLinkToken) ? container.get(PushChatLinkToken) : null),
-      storage: () => container.get(AppStorage),
-    }),
-  );
-  container.registerSingleton(PushTokenSourceToken, push);
-  void push.initialize();
-  return push;
+/** The container's deferred registration of the push manager. */
+export const PUSH_STACK = 'push-stack';
+
+export interface PushStartOptions {
+  bridge?: PushBridgeFactory;
+  /** The service worker's messages; the browser's by default. */
+  worker?: WorkerMessages | null;
 }
 
-/** After the container is filled: local notifications, and the per-room switch for the push manager. */
-export async function startNotifications(container: Container): Promise<void> {
-  const supported = await LocalNotificationsManager.initialize().catch(() => false);
-  if (!supported) debugLog('[LocalNotificationsManager]', 'notifications are not supported here');
-  if (!container.isRegistered(PushManager)) return;
-  const push = container.get(PushManager);
-  push.setNotiConfigUsecase(onceAreasAreIn(container, ChatRoomNewChatNotiConfigUsecase));
-  push.followSession();
+/**
+ * Starts the inbox and registers the push token source at once (the session asks for the token at the splash:
+ * "" until the push manager has one) and the push manager as `PUSH_STACK`, loaded by `startNotifications`.
+ */
+export function registerPushManager(container: Container, options: PushStartOptions = {}): void {
+  const inbox = new PushInbox(options.worker);
+  let manager: { readonly fcmToken: string } | null = null;
+  container.registerSingleton(PushTokenSourceToken, {
+    get fcmToken() {
+      return manager?.fcmToken ?? '';
+    },
+  });
+  container.registerDeferred(PUSH_STACK, async () => {
+    const { startPushStack } = await import('@/app/config/di/push-stack');
+    manager = await startPushStack(container, inbox, options.bridge);
+  });
+}
+
+/** Loads and starts the push manager and local notifications; resolves once both are set up. */
+export function startNotifications(container: Container): Promise<void> {
+  return container.ready(PUSH_STACK);
 }
