@@ -1,25 +1,40 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, settled, shotPath, test } from './support/fixtures';
 
-// Gifts in chat against the stand-in: the seeded fan buys for the seeded creator, who sees and opens the gift in
-// a live room; a delivery gift's receiver finds an address and sends it.
+// Gifts in chat against the stand-in: the seeded fan buys from their room with the seeded creator (both rooms
+// opened from the chat tab at the app root), who sees and opens the gift in the live room; a delivery gift's
+// receiver finds an address and sends it.
 // A seeded fan whose hearts no other road counts on (the demo fan's must last for the gallery road).
 const FAN = { email: 'fan2@velk.test', seq: 3 };
 const CREATOR = { email: 'creator@velk.test', seq: 2 };
 
-async function openRoom(page: Page, opponent: number, fan: boolean) {
-  await page.goto(
-    `/?${new URLSearchParams({ sheet: 'chat-room', opponent: String(opponent), fan: fan ? '1' : '0' })}`,
-  );
-  await expect(page.getByTestId('chat-room')).toBeVisible();
+/** The fan's room with the creator. */
+const ROOM = 8;
+
+/** From the app root: the chat tab, then the room's row, scrolled to where the list has it. */
+async function openRoom(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await page.locator('nav button').nth(2).click();
+  const row = page.locator(`[data-room-seq="${ROOM}"]`).getByTestId('chat-room-tile');
+  await expect(page.locator('[data-room-seq]').first()).toBeVisible();
+  await expect(async () => {
+    if ((await row.count()) === 0) {
+      await page.locator('[data-room-seq]').last().hover();
+      await page.mouse.wheel(0, 600);
+    }
+    await expect(row).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await row.click();
+  await expect(page.getByTestId('chat-room-page')).toBeVisible();
 }
 
 /** The creator's room with the fan, with its whole history in: a text sent now comes back after all of it. */
 async function creatorRoomReady(page: Page) {
-  await openRoom(page, FAN.seq, false);
+  await openRoom(page);
   const marker = `준비 ${Date.now() % 1_000_000}`;
-  await page.getByLabel('메시지').fill(marker);
+  await page.getByRole('textbox', { name: '메시지' }).fill(marker);
   await page.getByRole('button', { name: '전송' }).click();
   // the server's copy, not the echo shown at once (-100): every frame before it has been drawn
   await expect(
@@ -27,18 +42,30 @@ async function creatorRoomReady(page: Page) {
   ).toBeVisible();
 }
 
-/** The gift page for `to`; gives the wallet balance read before it opened. */
-async function openGiftPage(page: Page, to: number): Promise<number> {
-  await page.goto(`/?${new URLSearchParams({ sheet: 'chat-gift', to: String(to) })}`);
-  await expect(page.getByTestId('wallet')).toHaveText(/^\d+$/);
-  const before = Number(await page.getByTestId('wallet').textContent());
-  await page.getByRole('button', { name: '열기' }).click();
+/** The hearts the member's page shows, read from the app root's my tab. */
+async function shownBalance(page: Page): Promise<number> {
+  await page.goto('/');
+  await page.locator('nav button').nth(3).click();
+  const assets = page.getByTestId('my-assets');
+  await expect(assets).toContainText(/\d/);
+  return Number((await assets.innerText()).replace(/\D/g, ''));
+}
+
+async function wallet(request: APIRequestContext, member: number): Promise<number> {
+  const answer = await request.get(`/test-control/wallet/${member}`);
+  return ((await answer.json()) as { balance: number }).balance;
+}
+
+/** In the fan's room, the gift invitation's button opens the gift page. */
+async function openGiftPage(page: Page) {
+  await openRoom(page);
+  await page.getByRole('button', { name: '선물보내기' }).click();
   await expect(page.getByRole('tab', { name: '스페셜 선물' })).toBeVisible();
-  return before;
 }
 
 test('two special gifts: paid once, shown in both rooms, opened by the creator with the video', async ({
   members,
+  request,
 }) => {
   const fan = await members.signedIn(FAN.email);
   const creator = await members.signedIn(CREATOR.email);
@@ -46,7 +73,9 @@ test('two special gifts: paid once, shown in both rooms, opened by the creator w
   const received = creator.getByRole('button', { name: '선물 열기' });
   const closedBefore = await received.count();
 
-  const before = await openGiftPage(fan, CREATOR.seq);
+  const before = await wallet(request, FAN.seq);
+  expect(await shownBalance(fan)).toBe(before);
+  await openGiftPage(fan);
   await settled(fan);
   await fan.screenshot({ path: shotPath('chat-gift-special.png') });
   await fan.getByRole('button', { name: '하트 풍선' }).click();
@@ -57,9 +86,13 @@ test('two special gifts: paid once, shown in both rooms, opened by the creator w
   await settled(fan);
   await fan.screenshot({ path: shotPath('chat-gift-count.png') });
   await sheet.getByRole('button', { name: '선물하기' }).click();
-  // a special gift closes the page at once, and the wallet went down by the total, once
-  await expect(fan.getByTestId('closed')).toHaveText('1');
-  await expect(fan.getByTestId('wallet')).toHaveText(String(before - 200));
+  // a special gift closes the page at once, back in the room that shows it sent
+  await expect(fan.getByTestId('chat-gift-page')).toHaveCount(0);
+  await expect(fan.getByTestId('chat-room-page')).toBeVisible();
+  await expect(fan.getByText('선물을 보냈어요!').last()).toBeVisible();
+  await expect(fan.getByText('하트 풍선').last()).toBeVisible();
+  await settled(fan);
+  await fan.screenshot({ path: shotPath('chat-gift-sent-room.png') });
 
   await expect(received).toHaveCount(closedBefore + 1);
   await received.last().click();
@@ -69,12 +102,9 @@ test('two special gifts: paid once, shown in both rooms, opened by the creator w
   await expect(received).toHaveCount(closedBefore);
   await expect(creator.getByText('하트 풍선').last()).toBeVisible();
 
-  await openRoom(fan, CREATOR.seq, true);
-  const sent = fan.getByText('선물을 보냈어요!').last();
-  await expect(sent).toBeVisible();
-  await expect(fan.getByText('하트 풍선').last()).toBeVisible();
-  await settled(fan);
-  await fan.screenshot({ path: shotPath('chat-gift-sent-room.png') });
+  // the wallet went down by the total, once
+  expect(await wallet(request, FAN.seq)).toBe(before - 200);
+  expect(await shownBalance(fan)).toBe(before - 200);
 });
 
 test('a delivery gift: the receiver enters an address found by the postal search; short of hearts says so', async ({
@@ -86,7 +116,7 @@ test('a delivery gift: the receiver enters an address found by the postal search
   const received = creator.getByRole('button', { name: '선물 열기' });
   const closedBefore = await received.count();
 
-  await openGiftPage(fan, CREATOR.seq);
+  await openGiftPage(fan);
   await fan.getByRole('tab', { name: '배송선물' }).click();
   // far more than any balance: refused before anything is bought
   await fan.getByRole('button', { name: '디퓨저 세트' }).click();
@@ -108,7 +138,8 @@ test('a delivery gift: the receiver enters an address found by the postal search
     .click();
   await expect(fan.getByText('선물 완료')).toBeVisible();
   await fan.getByRole('button', { name: '확인' }).click();
-  await expect(fan.getByTestId('closed')).toHaveText('1');
+  await expect(fan.getByTestId('chat-gift-page')).toHaveCount(0);
+  await expect(fan.getByTestId('chat-room-page')).toBeVisible();
 
   await expect(received).toHaveCount(closedBefore + 1);
   await received.last().click();

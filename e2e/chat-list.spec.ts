@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, type Members, settled, shotPath, test } from './support/fixtures';
 
-// The chat tab against the stand-in: the seeded fan's and the seeded creator's room lists, the room drawer and
-// the room price page (opened from the drawer test page, without the room page), and the per-room settings.
+// The chat tab against the stand-in: the seeded fan's and the seeded creator's room lists, the per-room
+// settings, and, from a room opened in the list, its drawer and its price page.
 const FAN = 'fan@velk.test';
 const CREATOR = 'creator@velk.test';
 
@@ -130,15 +130,31 @@ test('the creator filters by group, sees banner strips after every fifth room, l
   await expect.poll(async () => (await layout(page)).filter((x) => x !== 'B').length).toBe(10);
 });
 
-async function openDrawerSheet(members: Members, fanSeq: number): Promise<Page> {
+/** The creator's room with each seeded fan. */
+const ROOM_OF_FAN: Record<number, number> = { 13: 31, 14: 34, 15: 36, 16: 37 };
+
+/** Signed in as the creator, from the app root's chat tab into the room with `fanSeq`, scrolled to its row. */
+async function openCreatorRoom(members: Members, fanSeq: number): Promise<Page> {
   const page = await members.signedIn(CREATOR);
-  await page.goto(`/?${new URLSearchParams({ sheet: 'chat-drawer', opponent: String(fanSeq), fan: '0' })}`);
-  await expect(page.getByTestId('sheet-room-title')).toBeVisible();
+  await chatTab(page, 'celeb');
+  const tile = row(page, ROOM_OF_FAN[fanSeq]).getByTestId('chat-room-tile');
+  await expect(page.locator('[data-room-seq]').first()).toBeVisible();
+  await expect(async () => {
+    if ((await tile.count()) === 0) {
+      await page.locator('[data-room-seq]').last().hover();
+      await page.mouse.wheel(0, 600);
+    }
+    await expect(tile).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await tile.click();
+  await expect(page.getByTestId('chat-room-page')).toBeVisible();
   return page;
 }
 
+const roomTitle = (page: Page) => page.locator('[data-route="/chatroom"]').getByTestId('bar-title');
+
 async function openDrawer(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: '서랍 열기' }).click();
+  await page.locator('[data-route="/chatroom"]').getByRole('button', { name: '더보기' }).click();
   const drawer = page.getByTestId('chat-drawer');
   await expect(drawer.getByTestId('drawer-title')).toBeVisible();
   return drawer;
@@ -147,7 +163,7 @@ async function openDrawer(page: Page): Promise<Locator> {
 test('the drawer saves a switch and the text size, previews four files and collects them page by page', async ({
   members,
 }) => {
-  const page = await openDrawerSheet(members, 13);
+  const page = await openCreatorRoom(members, 13);
   let drawer = await openDrawer(page);
   // the opponent's nickname, or the title an earlier run gave the room
   await expect(drawer.getByTestId('drawer-title')).toHaveText(/^하루/);
@@ -166,7 +182,11 @@ test('the drawer saves a switch and the text size, previews four files and colle
   const slider = drawer.getByLabel('글씨 크기');
   const position = (await slider.inputValue()) === '4' ? '0' : '4';
   await slider.fill(position);
-  await expect(page.getByTestId('sample-text')).toHaveCSS('font-size', position === '4' ? '18px' : '14px');
+  // the room's texts follow at once, under the drawer
+  await expect(page.getByText('사진 잘 받았어요!').last()).toHaveCSS(
+    'font-size',
+    position === '4' ? '18px' : '14px',
+  );
   await settled(page);
   await page.screenshot({ path: shotPath('chat-drawer.png') });
 
@@ -207,13 +227,13 @@ test('the drawer saves a switch and the text size, previews four files and colle
   await page.getByRole('button', { name: '저장' }).click();
   await expect(page.getByTestId('room-settings')).toHaveCount(0);
   await expect(drawer.getByTestId('drawer-title')).toHaveText(name);
-  await expect(page.getByTestId('sheet-room-title')).toHaveText(name);
+  await expect(roomTitle(page)).toHaveText(name);
 });
 
 test('a report from the drawer is confirmed and returns to the root; a block does too', async ({
   members,
 }) => {
-  const page = await openDrawerSheet(members, 15);
+  const page = await openCreatorRoom(members, 15);
   let drawer = await openDrawer(page);
   await drawer.getByRole('button', { name: '신고하기' }).click();
   const dialog = page.getByRole('alertdialog', { name: '연우님 신고하기' });
@@ -224,9 +244,10 @@ test('a report from the drawer is confirmed and returns to the root; a block doe
   ).toBeVisible();
   await page.getByRole('button', { name: '확인' }).click();
   await expect(drawer).toHaveCount(0);
+  await expect(page.getByTestId('chat-room-page')).toHaveCount(0);
 
   // a fresh page: the way back to the root may still be moving through the history
-  const second = await openDrawerSheet(members, 16);
+  const second = await openCreatorRoom(members, 16);
   drawer = await openDrawer(second);
   await drawer.getByRole('button', { name: '차단하기' }).click();
   await expect(second.getByText('봄날님을 차단하시겠습니까?', { exact: false })).toBeVisible();
@@ -236,11 +257,14 @@ test('a report from the drawer is confirmed and returns to the root; a block doe
   await second.getByRole('button', { name: '확인' }).click();
   await blocked;
   await expect(drawer).toHaveCount(0);
+  await expect(second.getByTestId('chat-room-page')).toHaveCount(0);
 });
 
 test('the room price refuses 49 and saves 50 once', async ({ members }) => {
-  const page = await openDrawerSheet(members, 14);
-  await page.getByRole('button', { name: '하트 설정' }).click();
+  const page = await openCreatorRoom(members, 14);
+  // the creator taps the room's price in the bar
+  await expect(page.getByTestId('chat-price')).toHaveText(/\d/);
+  await page.getByTestId('chat-price').click();
   const field = page.getByLabel('이 채팅방의 메시지당 하트');
   await expect(page.getByLabel('메시지당 기본 하트')).toHaveValue('100');
   // editable once the room's own settings are in
@@ -264,7 +288,11 @@ test('the room price refuses 49 and saves 50 once', async ({ members }) => {
   await save.dblclick();
   await expect(page.getByTestId('quib-change')).toHaveCount(0);
   expect(patches).toBe(1);
+  // the bar says the new price at once
+  await expect
+    .poll(async () => ((await page.getByTestId('chat-price').textContent()) ?? '').replace(/\D/g, ''))
+    .toBe('50');
 
-  await page.getByRole('button', { name: '하트 설정' }).click();
+  await page.getByTestId('chat-price').click();
   await expect(page.getByLabel('이 채팅방의 메시지당 하트')).toHaveValue('50');
 });

@@ -1,23 +1,64 @@
 import { readFileSync } from 'node:fs';
 
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, settled, shotPath, test } from './support/fixtures';
 
-// The chat settings against the stand-in: groups added, refused as duplicates and deleted, a creator's default
-// price saved.
+// The chat settings and the creator's group message against the stand-in, opened from the chat tab at the app
+// root: groups added, refused as duplicates and deleted, a creator's default price saved, a group message paid
+// for and received.
+const CREATOR_SEQ = 2;
+/** The fan's room with the creator. */
+const ROOM_WITH_FAN = 7;
 
-async function openSettings(page: Page, fan: boolean) {
-  await page.goto(`/?${new URLSearchParams({ sheet: 'chat-setting', fan: fan ? '1' : '0' })}`);
-  await page.getByRole('button', { name: '열기' }).click();
+/** From the app root: the chat tab, whose list this member sees. */
+async function chatTab(page: Page, fan: boolean) {
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await page.locator('nav button').nth(2).click();
+  await expect(page.getByTestId(fan ? 'chat-room-list-osku' : 'chat-room-list-celeb')).toBeVisible();
+}
+
+/** The chat tab's settings button, above the list. */
+async function openSettings(page: Page) {
+  await page.getByRole('button', { name: '설정', exact: true }).click();
   await expect(page.getByTestId('chat-setting-page')).toBeVisible();
+}
+
+/** Saved: the settings page closes onto the chat tab. */
+async function save(page: Page, fan: boolean) {
+  await page.getByRole('button', { name: '저장' }).click();
+  await expect(page.getByTestId('chat-setting-page')).toHaveCount(0);
+  await expect(page.getByTestId(fan ? 'chat-room-list-osku' : 'chat-room-list-celeb')).toBeVisible();
+}
+
+/** The hearts the member's page shows, read from the app root's my tab. */
+async function shownBalance(page: Page): Promise<number> {
+  await page.goto('/');
+  await page.locator('nav button').nth(3).click();
+  const assets = page.getByTestId('my-assets');
+  await expect(assets).toContainText(/\d/);
+  return Number((await assets.innerText()).replace(/\D/g, ''));
+}
+
+async function wallet(request: APIRequestContext, member: number): Promise<number> {
+  const answer = await request.get(`/test-control/wallet/${member}`);
+  return ((await answer.json()) as { balance: number }).balance;
+}
+
+/** The creator's chat tab offers the group message above the list. */
+async function openGroupMessage(page: Page) {
+  await chatTab(page, false);
+  await page.getByText('단체 메시지', { exact: true }).click();
+  await expect(page.getByTestId('group-msg-page')).toBeVisible();
 }
 
 test('a creator adds a group, is refused a duplicate, deletes it and saves a default price', async ({
   members,
 }) => {
   const page = await members.signedIn('creator@velk.test');
-  await openSettings(page, false);
+  await chatTab(page, false);
+  await openSettings(page);
   const tiles = page.getByTestId('chat-group-tile');
   const name = `팬${Date.now() % 100_000}`;
   const field = page.getByLabel('그룹명을 입력해주세요.');
@@ -48,50 +89,48 @@ test('a creator adds a group, is refused a duplicate, deletes it and saves a def
   await tiles.filter({ hasText: name }).getByRole('button', { name: '닫기' }).click();
   await expect(tiles.filter({ hasText: name })).toHaveCount(0);
 
-  await page.getByRole('button', { name: '저장' }).click();
-  await expect(page.getByTestId('closed')).toHaveText('1');
+  await save(page, false);
 
-  await page.getByRole('button', { name: '열기' }).click();
+  await openSettings(page);
   await expect(page.getByLabel('메시지 당 하트')).toHaveValue('1,200');
+  await expect(tiles.filter({ hasText: name })).toHaveCount(0);
   // back to the seeded price, for the rooms of other roads
   await page.getByLabel('메시지 당 하트').fill('100');
-  await page.getByRole('button', { name: '저장' }).click();
-  await expect(page.getByTestId('closed')).toHaveText('2');
+  await save(page, false);
 });
 
 test('a fan sees no price section and saves the alert switch', async ({ members }) => {
   const page = await members.signedIn('fan@velk.test');
-  await openSettings(page, true);
+  await chatTab(page, true);
+  await openSettings(page);
   await expect(page.getByText('메시지 당 하트 설정')).toHaveCount(0);
   const alerts = page.getByRole('switch', { name: '전체 채팅창 새 대화 알림' });
   await expect(alerts).toHaveAttribute('aria-checked', 'true');
   await alerts.click();
   await expect(alerts).toHaveAttribute('aria-checked', 'false');
-  await page.getByRole('button', { name: '저장' }).click();
-  await expect(page.getByTestId('closed')).toHaveText('1');
-  await page.getByRole('button', { name: '열기' }).click();
+  await save(page, true);
+  await openSettings(page);
   await expect(alerts).toHaveAttribute('aria-checked', 'false');
   await settled(page);
   await page.screenshot({ path: shotPath('chat-setting-fan.png') });
   // and back
   await alerts.click();
-  await page.getByRole('button', { name: '저장' }).click();
-  await expect(page.getByTestId('closed')).toHaveText('2');
+  await save(page, true);
 });
 
 test('a creator sends one text to five fans within the day allowance; the fan sees it', async ({
   members,
+  request,
 }) => {
   const fan = await members.signedIn('fan@velk.test');
-  await fan.goto(`/?${new URLSearchParams({ sheet: 'chat-room', opponent: '2', fan: '1' })}`);
-  await expect(fan.getByTestId('chat-room')).toBeVisible();
+  await chatTab(fan, true);
+  await fan.locator(`[data-room-seq="${ROOM_WITH_FAN}"]`).getByTestId('chat-room-tile').click();
+  await expect(fan.getByTestId('chat-room-page')).toBeVisible();
 
   const page = await members.signedIn('creator@velk.test');
-  await page.goto(`/?${new URLSearchParams({ sheet: 'group-message', fan: '0' })}`);
-  await expect(page.getByTestId('wallet')).toHaveText(/^\d+$/);
-  const before = Number(await page.getByTestId('wallet').textContent());
-  await page.getByRole('button', { name: '열기' }).click();
-  await expect(page.getByTestId('group-msg-page')).toBeVisible();
+  const before = await wallet(request, CREATOR_SEQ);
+  expect(await shownBalance(page)).toBe(before);
+  await openGroupMessage(page);
 
   await page.getByRole('tab', { name: '신규가입' }).click();
   const tiles = page.getByTestId('group-msg-tile');
@@ -136,18 +175,20 @@ test('a creator sends one text to five fans within the day allowance; the fan se
   await expect(page.getByText('메시지 발송 완료')).toBeVisible();
   await expect(page.getByText('선택하신 5명의 벨커에게')).toBeVisible();
   await page.getByRole('button', { name: '확인' }).click();
-  await expect(page.getByTestId('closed')).toHaveText('1');
-  await expect(page.getByTestId('wallet')).toHaveText(String(before - price));
+  await expect(page.getByTestId('group-msg-compose')).toHaveCount(0);
+  await expect(page.getByTestId('group-msg-page')).toHaveCount(0);
+  await expect(page.getByTestId('chat-room-list-celeb')).toBeVisible();
 
   await expect(fan.getByText(text)).toHaveCount(1);
+  expect(await wallet(request, CREATOR_SEQ)).toBe(before - price);
+  expect(await shownBalance(page)).toBe(before - price);
 });
 
 test('a creator sends a picked and cropped photo to one fan; a text after it asks first', async ({
   members,
 }) => {
   const page = await members.signedIn('creator@velk.test');
-  await page.goto(`/?${new URLSearchParams({ sheet: 'group-message', fan: '0' })}`);
-  await page.getByRole('button', { name: '열기' }).click();
+  await openGroupMessage(page);
   await page.getByRole('tab', { name: '신규가입' }).click();
   const tiles = page.getByTestId('group-msg-tile');
   await tiles.filter({ hasText: '하트팬' }).getByRole('checkbox').click();
@@ -183,5 +224,6 @@ test('a creator sends a picked and cropped photo to one fan; a text after it ask
   await page.getByRole('button', { name: '1명에게 메시지 보내기' }).click();
   await expect(page.getByText('선택하신 1명의 벨커에게')).toBeVisible();
   await page.getByRole('button', { name: '확인' }).click();
-  await expect(page.getByTestId('closed')).toHaveText('1');
+  await expect(page.getByTestId('group-msg-page')).toHaveCount(0);
+  await expect(page.getByTestId('chat-room-list-celeb')).toBeVisible();
 });

@@ -17,24 +17,6 @@ export const testPages: Record<string, ComponentType> = {
   ),
   road: lazy(() => import('@/test-pages/road-check-page').then((m) => ({ default: m.RoadCheckPage }))),
   'store-tabs': lazy(() => import('@/test-pages/store-tabs-page')),
-  'chat-room': lazy(() =>
-    import('@/test-pages/chat-room-page').then((m) => ({ default: m.ChatRoomTestPage })),
-  ),
-  'chat-drawer': lazy(() =>
-    import('@/test-pages/chat-drawer-page').then((m) => ({ default: m.ChatDrawerTestPage })),
-  ),
-  'chat-gift': lazy(() =>
-    import('@/test-pages/chat-openers-page').then((m) => ({ default: m.ChatOpenersPage })),
-  ),
-  'chat-setting': lazy(() =>
-    import('@/test-pages/chat-openers-page').then((m) => ({ default: m.ChatOpenersPage })),
-  ),
-  'group-message': lazy(() =>
-    import('@/test-pages/chat-openers-page').then((m) => ({ default: m.ChatOpenersPage })),
-  ),
-  'chat-open': lazy(() =>
-    import('@/test-pages/chat-room-opener-page').then((m) => ({ default: m.ChatRoomOpenerPage })),
-  ),
   'chat-messages': lazy(() =>
     import('@/test-pages/chat-message-sheet-page').then((m) => ({ default: m.ChatMessageSheetPage })),
   ),
