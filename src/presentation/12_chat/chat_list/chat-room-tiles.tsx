@@ -333,7 +333,6 @@ export function ChatRoomListTile(p: ChatRoomListTileProps) {
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
               overflow: 'hidden',
-              wordBreak: 'break-all',
             }}
           >
             {p.lastMessage}
