@@ -21,6 +21,7 @@ import {
   BaseTextField,
   BaseTextFieldBorderType,
 } from '@/presentation/0_global/component/textfield/text-fields';
+import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
 import { linearGradient } from '@/presentation/0_global/style/gradient';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
@@ -33,7 +34,7 @@ import { pushDefaultUserInfoPage } from '@/presentation/15_sign/00_signup/defaul
 import { SigninCubit } from '@/presentation/15_sign/01_signin_page/signin-cubit';
 import { SigninError, SigninSuccess } from '@/presentation/15_sign/01_signin_page/signin-state';
 import { openRecoveryPage, openSignupPage } from '@/presentation/15_sign/sign-routes';
-import { KeyboardAccessoryBar, LoadingOverlay, useFieldFocused } from '@/presentation/15_sign/sign-widgets';
+import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/15_sign/sign-widgets';
 
 function go(next: SplashNextToPageType): void {
   switch (next) {

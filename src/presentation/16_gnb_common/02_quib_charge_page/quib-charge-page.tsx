@@ -21,7 +21,9 @@ import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
 import { BaseTextButtonType } from '@/presentation/0_global/component/button/button-types';
 import { BaseTextButton } from '@/presentation/0_global/component/button/buttons';
+import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
+import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
 import {
   QuibPointValueType,
   QuibPointView,
@@ -42,7 +44,6 @@ import {
   QuibChargeSuccess,
   type QuibChargeViewModel,
 } from '@/presentation/16_gnb_common/02_quib_charge_page/quib-charge-state';
-import { CommonAlert, LoadingOverlay } from '@/presentation/16_gnb_common/common/common-alert';
 
 const UNAVAILABLE = '스토어에 연결할 수 없어 지금은 충전할 수 없습니다.';
 
@@ -385,7 +386,7 @@ export function QuibChargePage({ cubit }: { cubit: QuibChargeCubit }) {
       const message = next instanceof QuibChargeSuccess ? '구매에 성공하였습니다.' : next.message;
       cubit.resetState();
       setTimeout(
-        () => void CommonAlert.oneButtonAlert({ title: '알림', message, onConfirm: () => navigator.pop() }),
+        () => CommonAlert.oneButtonAlert(message, '알림', { completionHandler: () => navigator.pop() }),
         100,
       );
     }
@@ -420,7 +421,7 @@ export function QuibChargePage({ cubit }: { cubit: QuibChargeCubit }) {
             onTap={() => {
               debugLog('[QuibChargePage]', 'buyInappItem');
               void cubit.buyInappItem(
-                (text) => void CommonAlert.oneButtonAlert({ title: '알림', message: text }),
+                (text) => CommonAlert.oneButtonAlert(text, '알림'),
               );
             }}
           />,

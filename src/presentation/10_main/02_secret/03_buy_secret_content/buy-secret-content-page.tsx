@@ -25,7 +25,9 @@ import {
 import { CachedImageBox } from '@/presentation/0_global/component/cached-image/cached-image-box';
 import { BaseBottomSheet, BaseBottomSheetAction } from '@/presentation/0_global/component/dailog/alerts';
 import { baseShowDialog, CustomDialogType } from '@/presentation/0_global/component/dailog/base-show-dialog';
+import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
+import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
 import {
   QuibPointValueType,
   QuibPointView,
@@ -46,7 +48,6 @@ import {
   ServerWalletChecker,
 } from '@/presentation/10_main/02_secret/03_buy_secret_content/buy-secret-content-cubit';
 import { reportSecret } from '@/presentation/10_main/02_secret/03_buy_secret_content/report-secret-alert';
-import { CommonAlert, LoadingOverlay } from '@/presentation/16_gnb_common/common/common-alert';
 
 const RETRY = '다시 한번 시도해 주세요.';
 
@@ -137,29 +138,22 @@ export function BuysecretContentPage({ cubit }: { cubit: BuySecretContentCubit }
     if (next instanceof BuySecretContentError) {
       cubit.resetState();
       setTimeout(
-        () => void CommonAlert.oneButtonAlert({ title: '알림', message: next.message || RETRY }),
+        () => CommonAlert.oneButtonAlert(next.message || RETRY, '알림'),
         100,
       );
     } else if (next instanceof BuySecretContentBuySuccess) {
       cubit.resetState();
       setTimeout(
         () =>
-          void CommonAlert.oneButtonAlert({
-            title: '구매 성공',
-            message: `${content.author.nickname}님의 콘텐츠 구매에 성공하였습니다.`,
-            onConfirm: () => void openViewer(),
+          CommonAlert.oneButtonAlert(`${content.author.nickname}님의 콘텐츠 구매에 성공하였습니다.`, '구매 성공', {
+            completionHandler: () => void openViewer(),
           }),
         100,
       );
     } else if (next instanceof BuySecretContentPopWithError) {
       cubit.resetState();
       setTimeout(
-        () =>
-          void CommonAlert.oneButtonAlert({
-            title: '알림',
-            message: next.message,
-            onConfirm: () => closeSelf(),
-          }),
+        () => CommonAlert.oneButtonAlert(next.message, '알림', { completionHandler: () => closeSelf() }),
         100,
       );
     }
@@ -181,24 +175,22 @@ export function BuysecretContentPage({ cubit }: { cubit: BuySecretContentCubit }
   };
 
   const askBlock = () =>
-    CommonAlert.blockAlert(content.author.nickname, () => {
-      void cubit.userBlock((title, message) => {
-        void CommonAlert.oneButtonAlert({ title, message, onConfirm: leave });
-      });
-    });
+    CommonAlert.blockAlert(
+      () =>
+        cubit.userBlock((title, message) => {
+          CommonAlert.oneButtonAlert(message, title, { completionHandler: leave });
+        }),
+      content.author.nickname,
+    );
 
   const report = () =>
     void cubit.getSecretGalleryReportTypes((types) => {
       void reportSecret(types, (type, details) => {
         void cubit.secretGalleryReport(
           (title, message) =>
-            void CommonAlert.twoButtonAlert({
-              title,
-              message,
+            void CommonAlert.twoButtonAlert(message, askBlock, '차단', title, {
               leftTitle: '확인',
-              rightTitle: '차단',
-              onLeft: leave,
-              onRight: () => void askBlock(),
+              leftHandler: leave,
             }),
           details,
           type.seq,
@@ -212,7 +204,7 @@ export function BuysecretContentPage({ cubit }: { cubit: BuySecretContentCubit }
         title="신고/차단"
         isClosable={false}
         actions={[
-          new BaseBottomSheetAction('유저 차단하기', () => setTimeout(() => void askBlock(), 100)),
+          new BaseBottomSheetAction('유저 차단하기', () => setTimeout(askBlock, 100)),
           new BaseBottomSheetAction('갤러리 신고하기', report, Palette.reportRed),
         ]}
       />,
@@ -221,13 +213,12 @@ export function BuysecretContentPage({ cubit }: { cubit: BuySecretContentCubit }
 
   const buy = () => {
     void cubit.buyItem(() => {
-      void CommonAlert.twoButtonAlert({
-        title: '하트 부족',
-        message: '시크릿 갤러리 구매를 위해\n하트 충전이 필요합니다.',
-        leftTitle: '취소',
-        rightTitle: '충전하기',
-        onRight: () => void rootNavigator.push(RouteName.quibchargepage),
-      });
+      void CommonAlert.twoButtonAlert(
+        '시크릿 갤러리 구매를 위해\n하트 충전이 필요합니다.',
+        () => void rootNavigator.push(RouteName.quibchargepage),
+        '충전하기',
+        '하트 부족',
+      );
     });
   };
 
