@@ -1,18 +1,8 @@
-import 'react-swipeable-list/dist/styles.css';
-
-import { useRef } from 'react';
-import {
-  SwipeableList,
-  SwipeableListItem,
-  SwipeAction,
-  TrailingActions,
-  Type as ListType,
-} from 'react-swipeable-list';
-
 import { BaseAvatar } from '@/presentation/0_global/component/avatar/avatars';
 import { BaseTransparentIconButtonType } from '@/presentation/0_global/component/button/button-types';
 import { BaseTransparentIconButton } from '@/presentation/0_global/component/button/buttons';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
+import { SlidableRow } from '@/presentation/0_global/component/tile/slidable-row';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
@@ -21,42 +11,6 @@ import { AppSize } from '@/presentation/01_app_root_view/app-size';
 /** Share of the row the two slide actions take: 0.476, or two 72-unit buttons on wide screens. */
 export function likeTileActionExtent(screenWidth: number = AppSize.screenWidth): number {
   return screenWidth > 600 ? (2 * 72) / 375 : 0.476;
-}
-
-function SlideButton({
-  label,
-  icon,
-  color,
-  width,
-  onClick,
-}: {
-  label: string;
-  icon: string;
-  color: string;
-  width: number;
-  onClick: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      data-testid={`slide-${label}`}
-      onClick={onClick}
-      style={{
-        background: color,
-        border: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: u(width),
-        flexShrink: 0,
-        height: '100%',
-        cursor: 'pointer',
-      }}
-    >
-      <SvgPicture path={icon} width={u(24)} height={u(24)} tint={Palette.white} />
-    </button>
-  );
 }
 
 /** A member of the like lists: slides left to show block and like removal. */
@@ -83,43 +37,20 @@ export function LikeListTile({
   onBlock: () => void;
   onLikeRemove: () => void;
 }) {
-  const extent = likeTileActionExtent();
-  // Each of the two buttons takes half of the revealed pane, in design units of the 375-wide canvas.
-  const buttonWidth = (extent * 375) / 2;
-  // The click that ends a slide is not a tap on the row.
-  const sliding = useRef(false);
   const nameWidth = isInfinityClub ? 190 - 20 - 4 : 190;
   return (
-    <SwipeableList type={ListType.IOS} fullSwipe={false} threshold={0.25}>
-      <SwipeableListItem
-        // The drag may pass the pane a little; letting go opens it at the pane's width.
-        maxSwipe={Math.min(1, extent + 0.1)}
-        onSwipeStart={() => (sliding.current = true)}
-        onSwipeEnd={() => setTimeout(() => (sliding.current = false), 0)}
-        trailingActions={
-          <TrailingActions>
-            {/* One action holding both buttons: a tap on either runs it and closes the row. */}
-            <SwipeAction onClick={() => undefined}>
-              <div style={{ display: 'flex', height: '100%', minWidth: u(buttonWidth * 2) }}>
-                <SlideButton
-                  label="차단하기"
-                  icon="assets/svg/etc/danger.svg"
-                  color={Palette.errorPink}
-                  width={buttonWidth}
-                  onClick={onBlock}
-                />
-                <SlideButton
-                  label="좋아요 해제"
-                  icon="assets/svg/etc/minus_circle.svg"
-                  color={Palette.outline}
-                  width={buttonWidth}
-                  onClick={onLikeRemove}
-                />
-              </div>
-            </SwipeAction>
-          </TrailingActions>
-        }
-      >
+    <SlidableRow
+      actionsRatio={likeTileActionExtent}
+      actions={[
+        { label: '차단하기', icon: 'assets/svg/etc/danger.svg', background: Palette.errorPink, onTap: onBlock },
+        {
+          label: '좋아요 해제',
+          icon: 'assets/svg/etc/minus_circle.svg',
+          background: Palette.outline,
+          onTap: onLikeRemove,
+        },
+      ]}
+    >
         <div
           data-tile="like-list"
           data-nickname={nickname}
@@ -137,9 +68,7 @@ export function LikeListTile({
           <button
             type="button"
             aria-label={`${nickname} 프로필`}
-            onClick={() => {
-              if (!sliding.current) onTap();
-            }}
+            onClick={onTap}
             style={{
               position: 'absolute',
               inset: 0,
@@ -198,7 +127,6 @@ export function LikeListTile({
             />
           </div>
         </div>
-      </SwipeableListItem>
-    </SwipeableList>
+    </SlidableRow>
   );
 }

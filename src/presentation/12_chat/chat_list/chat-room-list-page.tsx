@@ -20,6 +20,7 @@ import { BaseTransparentIconButtonType } from '@/presentation/0_global/component
 import { BaseTransparentIconButton } from '@/presentation/0_global/component/button/buttons';
 import { baseShowDialog, CustomDialogType } from '@/presentation/0_global/component/dailog/base-show-dialog';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
+import { SlidableRows } from '@/presentation/0_global/component/tile/slidable-row';
 import { IntExtension } from '@/presentation/0_global/extensions/int-extension';
 import { u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
@@ -46,7 +47,6 @@ import {
   LoadingChatRoomListTile,
   OskuFsBgView,
   OskuFsTitleView,
-  SlidableRows,
 } from '@/presentation/12_chat/chat_list/chat-room-tiles';
 import { openChatRoomSettingPage } from '@/presentation/12_chat/chat_setting/open-chat-room-setting-page';
 import { ChatManager } from '@/presentation/12_chat/chat-manager';
