@@ -13,8 +13,8 @@ import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
+import type { SecretContentOption } from '@/presentation/10_main/02_secret/component/secret-content-views';
 import type { ChatKeyboardAccessoryCubit } from '@/presentation/12_chat/accessory/chat-keyboard-accessory-cubit';
-import type { SecretContentOption } from '@/presentation/12_chat/secret-content-option';
 
 const LINE_HEIGHT = 22;
 const MAX_LINES = 4;
@@ -108,7 +108,7 @@ export function ChatKeyboardAccesory(props: ChatKeyboardAccesoryProps) {
                 height="100%"
                 radius={u(8)}
                 fit="cover"
-                imageUrl={option.thumbnail ?? option.contents}
+                imageUrl={option.thumbnail ?? option.contents ?? ''}
                 option={new PhotoCachedImageOption()}
               />
             </div>

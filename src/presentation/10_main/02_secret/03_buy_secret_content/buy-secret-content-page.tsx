@@ -44,10 +44,10 @@ import {
   BuySecretContentCubit,
   BuySecretContentError,
   BuySecretContentPopWithError,
-  type SecretContentOption,
   ServerWalletChecker,
 } from '@/presentation/10_main/02_secret/03_buy_secret_content/buy-secret-content-cubit';
 import { reportSecret } from '@/presentation/10_main/02_secret/03_buy_secret_content/report-secret-alert';
+import type { SecretContentOption } from '@/presentation/10_main/02_secret/component/secret-content-views';
 
 const RETRY = '다시 한번 시도해 주세요.';
 
@@ -93,7 +93,7 @@ function SecretContentBuyTile({ option }: { option: SecretContentOption }) {
         isIconTrailing={false}
         viewType={QuibPointViewType.SEMIBOLD}
         isPurpleText={false}
-        value={option.starRating}
+        value={option.starRating ?? 0}
         size={16}
         valueType={QuibPointValueType.star}
       />
