@@ -23,6 +23,7 @@ import { registerTotalBannerArea } from '@/app/config/di/16_total_banner';
 import { registerDbArea } from '@/app/config/di/98_db';
 import { registerEtcArea } from '@/app/config/di/99_etc';
 import { registerChatManager } from '@/app/config/di/chat-manager-registration';
+import { registerChatRoomListCubits } from '@/app/config/di/chat-room-list-cubit-registration';
 import { buildEnvironmentBloc } from '@/app/config/di/environment-registration';
 import { registerHomeCubit } from '@/app/config/di/home-cubit-registration';
 import { registerPushManager, startNotifications } from '@/app/config/di/push-manager-registration';
@@ -105,6 +106,7 @@ export async function registerAll(container: Container, options: StartUpOptions 
   for (const register of AREA_REGISTRATIONS) register(container);
   container.registerSingleton(PreventScreenshot, new PreventScreenshot());
   registerChatManager(container);
+  registerChatRoomListCubits(container);
   registerHomeCubit(container);
   const session = (options.session ?? ((c: Container) => buildEnvironmentBloc(c)))(container);
   if (session instanceof EnvironmentBloc) {
