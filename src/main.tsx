@@ -1,8 +1,16 @@
 import '@/platform/fonts';
 
+import { lazy } from 'react';
+
 import { startApp } from '@/app/config/start-up';
 import { startOfflineSupport } from '@/platform/service-worker';
 import { AppView } from '@/presentation/01_app_root_view/app-view';
+import { AppRoute } from '@/presentation/03_app_route/app-route';
+
+// Only the test build (VITE_TEST_PAGES=true) carries the `?sheet=` pages.
+if (import.meta.env.VITE_TEST_PAGES === 'true') {
+  AppRoute.addTestPageHost(lazy(() => import('@/test-pages/test-page-host')));
+}
 
 startOfflineSupport();
 void startApp(document.getElementById('root')!, () => <AppView />);

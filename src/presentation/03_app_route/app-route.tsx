@@ -2,7 +2,7 @@
 // tab navigator of the app root view. Pages load on demand, so the first page fetches only the shell and
 // itself. A name that no table knows, or a route whose required arguments are missing, shows the navigator's
 // "page not found" page with a way back.
-import { lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 
 import { MainRouteName, RouteName, TestRouteName } from '@/app/routes/route-names';
 import { VelkUser } from '@/domain/model/02_user/velk-user';
@@ -112,9 +112,9 @@ const MyQuibManageRoute = lazy(() =>
   })),
 );
 
-// Pages that exist only in the test build (VITE_TEST_PAGES=true): the production bundle never includes them.
-const TestPageHost =
-  import.meta.env.VITE_TEST_PAGES === 'true' ? lazy(() => import('@/test-pages/test-page-host')) : null;
+// The host of the test build's pages (`?sheet=`): the test build's entry hands it over before start-up; this
+// table never imports it, so the production bundle holds none of them.
+let TestPageHost: ComponentType | null = null;
 
 const onDemand = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
 
@@ -124,7 +124,7 @@ function rootTable(): RouteTable<RootRouteMap> {
     [RouteName.splash]: splash,
     // The root navigator's unnamed start is the splash too.
     '/': splash,
-    [RouteName.approot]: { build: () => onDemand(<AppRootView />), transition: 'fade' },
+    [RouteName.approot]: { build: () => onDemand(<AppRootView mainRoute={(name) => AppRoute.getMainRoute(name)} />), transition: 'fade' },
     [RouteName.login]: { build: () => onDemand(<SigninPage />), transition: 'fade' },
     [RouteName.imagecroptest]: () => onDemand(<ImageCropTestPage />),
     [RouteName.alertnew]: { build: () => onDemand(<VelkAlertListPage />), transition: 'slide' },
@@ -173,7 +173,6 @@ function rootTable(): RouteTable<RootRouteMap> {
       );
     },
   };
-  if (TestPageHost) table[TestRouteName] = () => onDemand(<TestPageHost />);
   return table;
 }
 
@@ -217,6 +216,12 @@ export const environmentPages: EnvironmentPages = {
 export const AppRoute = {
   /** The root navigator's table. */
   rootRoutes: rootTable(),
+
+  /** Test build only: adds the test page host under its route, and lets `?sheet=` start there. */
+  addTestPageHost(Host: ComponentType): void {
+    TestPageHost = Host;
+    AppRoute.rootRoutes[TestRouteName] = () => onDemand(<Host />);
+  },
 
   /** The table of one tab's navigator: its first route, under "/" and its own name, shows the tab page. */
   getMainRoute(defaultName: string): RouteTable<AnyRouteMap> {
