@@ -24,6 +24,9 @@ async function namelessControls(page: Page): Promise<string[]> {
   return violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 160)}`));
 }
 
+// Screen texts the app shows as they stand, without Hangul.
+const SCREEN_TEXTS = new Set(['FAQ']);
+
 /** Names of the visible buttons and switches that hold no Hangul (an English or empty name). */
 async function nonKoreanNames(page: Page): Promise<string[]> {
   const names = await page
@@ -39,7 +42,7 @@ async function nonKoreanNames(page: Page): Promise<string[]> {
           return (text ?? '').trim();
         }),
     );
-  return names.filter((n) => !/[가-힣]/.test(n));
+  return names.filter((n) => !/[가-힣]/.test(n) && !SCREEN_TEXTS.has(n));
 }
 
 async function expectNamed(page: Page, shot: string) {
@@ -82,10 +85,12 @@ test('the more tab, the alert settings, the room list and the chat settings name
   await expect(row.getByRole('button', { name: '나가기' })).toBeVisible();
   await expectNamed(page, 'names-room-list.png');
 
-  // A key press on a focused row opens its room, as a tap does.
-  await page.mouse.click(5, 5);
+  // A tap on the open row closes it; then Enter on the focused row opens its room, as a tap does.
+  const rowButton = row.locator('[data-slidable] > [role="button"]');
+  await rowButton.click();
   await expect(row.locator('[data-slidable]')).toHaveAttribute('data-open', 'false');
-  await row.locator('[data-slidable] > [role="button"]').focus();
+  await expect(page.getByTestId('chat-room-list-osku')).toBeVisible();
+  await rowButton.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('chat-room-page')).toBeVisible();
   await page.goBack();
