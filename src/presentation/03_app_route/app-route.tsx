@@ -124,7 +124,10 @@ function rootTable(): RouteTable<RootRouteMap> {
     [RouteName.splash]: splash,
     // The root navigator's unnamed start is the splash too.
     '/': splash,
-    [RouteName.approot]: { build: () => onDemand(<AppRootView mainRoute={(name) => AppRoute.getMainRoute(name)} />), transition: 'fade' },
+    [RouteName.approot]: {
+      build: () => onDemand(<AppRootView mainRoute={(name) => AppRoute.getMainRoute(name)} />),
+      transition: 'fade',
+    },
     [RouteName.login]: { build: () => onDemand(<SigninPage />), transition: 'fade' },
     [RouteName.imagecroptest]: () => onDemand(<ImageCropTestPage />),
     [RouteName.alertnew]: { build: () => onDemand(<VelkAlertListPage />), transition: 'slide' },

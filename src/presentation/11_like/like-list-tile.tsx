@@ -1,4 +1,3 @@
-import { BaseAvatar } from '@/presentation/0_global/component/avatar/avatars';
 import { BaseTransparentIconButtonType } from '@/presentation/0_global/component/button/button-types';
 import { BaseTransparentIconButton } from '@/presentation/0_global/component/button/buttons';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
@@ -7,6 +6,7 @@ import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
 import { AppSize } from '@/presentation/01_app_root_view/app-size';
+import { MemberRow } from '@/presentation/10_main/01_home/velker_list/velker-list-tile';
 
 /** Share of the row the two slide actions take: 0.476, or two 72-unit buttons on wide screens. */
 export function likeTileActionExtent(screenWidth: number = AppSize.screenWidth): number {
@@ -42,7 +42,12 @@ export function LikeListTile({
     <SlidableRow
       actionsRatio={likeTileActionExtent}
       actions={[
-        { label: '차단하기', icon: 'assets/svg/etc/danger.svg', background: Palette.errorPink, onTap: onBlock },
+        {
+          label: '차단하기',
+          icon: 'assets/svg/etc/danger.svg',
+          background: Palette.errorPink,
+          onTap: onBlock,
+        },
         {
           label: '좋아요 해제',
           icon: 'assets/svg/etc/minus_circle.svg',
@@ -51,72 +56,35 @@ export function LikeListTile({
         },
       ]}
     >
-        <div
-          data-tile="like-list"
-          data-nickname={nickname}
-          style={{
-            position: 'relative',
-            width: '100%',
-            boxSizing: 'border-box',
-            padding: `${u(16)} ${u(24)}`,
-            background: Palette.background,
-            display: 'flex',
-            alignItems: 'center',
-            gap: u(12),
-          }}
-        >
-          <button
-            type="button"
-            aria-label={`${nickname} 프로필`}
-            onClick={onTap}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              background: 'transparent',
-              border: 0,
-              cursor: 'pointer',
-            }}
-          />
-          <div
-            style={{
-              position: 'relative',
-              pointerEvents: 'none',
-              display: 'flex',
-              gap: u(12),
-              flex: 1,
-              minWidth: 0,
-            }}
-          >
-            <BaseAvatar imageUrl={avatar} size={u(48)} />
-            <div
-              style={{
-                display: 'flex',
-                flexDirection: 'column',
-                justifyContent: 'center',
-                gap: u(2),
-                minWidth: 0,
-              }}
-            >
-              <div style={{ display: 'flex', alignItems: 'center', gap: u(4) }}>
-                <span
-                  style={{
-                    ...textCss(AppText.bold(16)),
-                    maxWidth: u(nameWidth),
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                  }}
-                >
-                  {nickname}
-                </span>
-                {isInfinityClub && (
-                  <SvgPicture path="assets/svg/chat/infinity.svg" width={u(20)} height={u(20)} />
-                )}
-              </div>
-              <span style={textCss(AppText.regular(14, Palette.grey))}>{`${age}세 | ${region}`}</span>
+      <MemberRow
+        data={{ 'data-tile': 'like-list', 'data-nickname': nickname }}
+        style={{ width: '100%', padding: `${u(16)} ${u(24)}`, background: Palette.background }}
+        nickname={nickname}
+        avatar={avatar}
+        onTap={onTap}
+        lines={
+          <>
+            <div style={{ display: 'flex', alignItems: 'center', gap: u(4) }}>
+              <span
+                style={{
+                  ...textCss(AppText.bold(16)),
+                  maxWidth: u(nameWidth),
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {nickname}
+              </span>
+              {isInfinityClub && (
+                <SvgPicture path="assets/svg/chat/infinity.svg" width={u(20)} height={u(20)} />
+              )}
             </div>
-          </div>
-          <div style={{ position: 'relative', display: 'flex', gap: u(12) }}>
+            <span style={textCss(AppText.regular(14, Palette.grey))}>{`${age}세 | ${region}`}</span>
+          </>
+        }
+        trailing={
+          <>
             <BaseTransparentIconButton
               type={BaseTransparentIconButtonType.MESSAGE_PRIMARY_OUTLINE}
               onTap={onChat}
@@ -125,8 +93,9 @@ export function LikeListTile({
               type={BaseTransparentIconButtonType.GIFT_PRIMARY_OUTLINE}
               onTap={onGift}
             />
-          </div>
-        </div>
+          </>
+        }
+      />
     </SlidableRow>
   );
 }

@@ -21,7 +21,10 @@ export const ChatUtil = {
 
   /** Same sender in the same minute. */
   isEqualNextChatUserIdAndDate(a: ChatMessageModel, b: ChatMessageModel): boolean {
-    return a.userSeq === b.userSeq && IntExtension.toYYYY_mm_DDhh_mm(a.createdAt) === IntExtension.toYYYY_mm_DDhh_mm(b.createdAt);
+    return (
+      a.userSeq === b.userSeq &&
+      IntExtension.toYYYY_mm_DDhh_mm(a.createdAt) === IntExtension.toYYYY_mm_DDhh_mm(b.createdAt)
+    );
   },
 };
 

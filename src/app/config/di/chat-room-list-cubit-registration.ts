@@ -29,6 +29,11 @@ export function registerChatRoomListCubits(container: Container): void {
   );
   container.registerFactory(
     ChatRoomOskuListCubit,
-    () => new ChatRoomOskuListCubit(container.get(ChatRoomPinnedUsecase), container.get(ChatRoomLeaveUsecase), deps()),
+    () =>
+      new ChatRoomOskuListCubit(
+        container.get(ChatRoomPinnedUsecase),
+        container.get(ChatRoomLeaveUsecase),
+        deps(),
+      ),
   );
 }

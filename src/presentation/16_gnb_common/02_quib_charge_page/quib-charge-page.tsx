@@ -420,9 +420,7 @@ export function QuibChargePage({ cubit }: { cubit: QuibChargeCubit }) {
             }
             onTap={() => {
               debugLog('[QuibChargePage]', 'buyInappItem');
-              void cubit.buyInappItem(
-                (text) => CommonAlert.oneButtonAlert(text, '알림'),
-              );
+              void cubit.buyInappItem((text) => CommonAlert.oneButtonAlert(text, '알림'));
             }}
           />,
         )}

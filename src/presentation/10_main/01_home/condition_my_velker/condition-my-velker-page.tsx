@@ -138,7 +138,13 @@ function HeightSlider({
   const values = [model.minHeight, model.maxHeight];
   return (
     <section data-testid="height-control" style={{ marginBottom: u(40) }}>
-      <ProfileSectionView icon="assets/svg/user_profile/height.svg" defaultIcon={null} title="키" noSuffix fontSize={18} />
+      <ProfileSectionView
+        icon="assets/svg/user_profile/height.svg"
+        defaultIcon={null}
+        title="키"
+        noSuffix
+        fontSize={18}
+      />
       <div style={{ padding: `${u(48)} ${u(12)} ${u(8)}` }}>
         <Range
           label="키"

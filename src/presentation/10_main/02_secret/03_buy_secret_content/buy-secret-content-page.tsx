@@ -137,17 +137,18 @@ export function BuysecretContentPage({ cubit }: { cubit: BuySecretContentCubit }
   useCubitListener(cubit, (next) => {
     if (next instanceof BuySecretContentError) {
       cubit.resetState();
-      setTimeout(
-        () => CommonAlert.oneButtonAlert(next.message || RETRY, '알림'),
-        100,
-      );
+      setTimeout(() => CommonAlert.oneButtonAlert(next.message || RETRY, '알림'), 100);
     } else if (next instanceof BuySecretContentBuySuccess) {
       cubit.resetState();
       setTimeout(
         () =>
-          CommonAlert.oneButtonAlert(`${content.author.nickname}님의 콘텐츠 구매에 성공하였습니다.`, '구매 성공', {
-            completionHandler: () => void openViewer(),
-          }),
+          CommonAlert.oneButtonAlert(
+            `${content.author.nickname}님의 콘텐츠 구매에 성공하였습니다.`,
+            '구매 성공',
+            {
+              completionHandler: () => void openViewer(),
+            },
+          ),
         100,
       );
     } else if (next instanceof BuySecretContentPopWithError) {
