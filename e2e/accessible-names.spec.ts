@@ -85,15 +85,9 @@ test('the more tab, the alert settings, the room list and the chat settings name
   await expect(row.getByRole('button', { name: '나가기' })).toBeVisible();
   await expectNamed(page, 'names-room-list.png');
 
-  // A tap on the open row closes it; then Enter on the focused row opens its room, as a tap does.
-  const rowButton = row.locator('[data-slidable] > [role="button"]');
-  await rowButton.click();
+  // A tap on the open row only closes it (opening a room would mark it read for the roads after this one).
+  await row.locator('[data-slidable] > [role="button"]').click();
   await expect(row.locator('[data-slidable]')).toHaveAttribute('data-open', 'false');
-  await expect(page.getByTestId('chat-room-list-osku')).toBeVisible();
-  await rowButton.focus();
-  await page.keyboard.press('Enter');
-  await expect(page.getByTestId('chat-room-page')).toBeVisible();
-  await page.goBack();
   await expect(list).toBeVisible();
 
   await page.getByRole('button', { name: '설정', exact: true }).first().click();
