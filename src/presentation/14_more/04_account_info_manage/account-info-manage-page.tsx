@@ -114,6 +114,8 @@ export function AccountInfoManagePage({ makeCubit }: { makeCubit: () => AccountI
         selecter={model.selecterMap.get(section.seq)!}
         title={titleOf(section)}
         noSuffix={suffixAlways ? false : !section.required}
+        // the app's own icon for the section when the back end sends none
+        icon={section.icon ?? section.getIconAsset()}
         marginTop={0}
         labelGap={20}
         marginBottom={60}

@@ -74,6 +74,7 @@ export function SectionBlock({
   title,
   onOption,
   noSuffix = !section.required,
+  icon = section.icon,
   marginTop = 40,
   labelGap = 16,
   marginBottom = 0,
@@ -83,6 +84,8 @@ export function SectionBlock({
   title: string;
   onOption: (optionSeq: number) => void;
   noSuffix?: boolean;
+  /** The label's icon; the section's own by default. */
+  icon?: string | null;
   marginTop?: number;
   labelGap?: number;
   marginBottom?: number;
@@ -94,7 +97,7 @@ export function SectionBlock({
       style={{ marginTop: u(marginTop), marginBottom: u(marginBottom) }}
     >
       <ProfileSectionView
-        icon={section.icon}
+        icon={icon}
         defaultIcon={section.getIconAsset()}
         title={title}
         noSuffix={noSuffix}
