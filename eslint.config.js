@@ -20,6 +20,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-test',
+      'dist-budget',
       'bench-dist',
       'node_modules',
       'playwright-report',

@@ -8,33 +8,24 @@ import type { LogLevel, Plugin } from 'vite';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
-import { secretsInBuild } from './scripts/build-secrets';
+import { secretsInBuild } from './scripts/build-secrets.ts';
+import { contentPolicy } from './scripts/content-policy.ts';
 
 const standIn = process.env.VELK_SERVER ?? 'http://127.0.0.1:8787';
 
-// The built app ships a strict content policy (scripts only from its own origin); the dev server's hot reload
-// needs inline scripts, so the policy is added at build time only.
-const CONTENT_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob: https:",
-  "media-src 'self' blob: https:",
-  "font-src 'self' data:",
-  "connect-src 'self' https: wss: ws:",
-  "frame-src 'self' https:",
-  "worker-src 'self' blob:",
-  "object-src 'none'",
-  "base-uri 'self'",
-].join('; ');
-
-const contentPolicy: Plugin = {
+// The built app ships a strict content policy (scripts only from its own origin, other addresses only from the
+// configured hosts); the dev server's hot reload needs inline scripts, so the policy is added at build time only.
+let buildEnv: Record<string, string | undefined> = {};
+const contentPolicyMeta: Plugin = {
   name: 'content-policy',
   apply: 'build',
+  config(_config, { mode }) {
+    buildEnv = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  },
   transformIndexHtml: () => [
     {
       tag: 'meta',
-      attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_POLICY },
+      attrs: { 'http-equiv': 'Content-Security-Policy', content: contentPolicy(buildEnv) },
       injectTo: 'head-prepend',
     },
   ],
@@ -148,7 +139,7 @@ const sourcemap = process.env.BUILD_SOURCEMAP === 'hidden' ? 'hidden' : false;
 export default defineConfig({
   plugins: [
     react(),
-    contentPolicy,
+    contentPolicyMeta,
     noSecrets,
     pretendard,
     precompress,
@@ -191,5 +182,6 @@ export default defineConfig({
       '/ws': { target: standIn.replace(/^http/, 'ws'), ws: true },
     },
   },
-  build: { outDir: 'dist', assetsDir: HASHED_DIR, sourcemap },
+  // Every browser the app supports preloads modules itself: the entry carries no polyfill for it.
+  build: { outDir: 'dist', assetsDir: HASHED_DIR, sourcemap, modulePreload: { polyfill: false } },
 });

@@ -1,6 +1,6 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 
-import viteConfig from './vite.config';
+import viteConfig from './vite.config.ts';
 
 // Server and pure-logic tests run in Node; only tests that render or use browser storage get a DOM.
 const shared = { globals: false, setupFiles: ['test/setup.ts'], restoreMocks: true };
@@ -18,6 +18,7 @@ export default mergeConfig(
             environment: 'node',
             include: [
               'server/**/*.test.ts',
+              'scripts/**/*.test.ts',
               'src/common/**/*.test.ts',
               'src/data/**/*.test.ts',
               'src/domain/**/*.test.ts',

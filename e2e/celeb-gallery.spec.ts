@@ -10,7 +10,7 @@ async function openOwnGallery(page: Page) {
   await expect(page.getByTestId('app-root')).toBeVisible();
   await page.locator('nav button').nth(3).click();
   await expect(page.getByTestId('my-page')).toBeVisible();
-  await page.getByTestId('my-header').getByRole('button', { name: '사진 선택' }).click();
+  await page.getByTestId('my-header').getByRole('button', { name: '시크릿 갤러리' }).click();
   await expect(page.getByTestId('my-secret-for-celeb')).toBeVisible();
   await expect(page.getByTestId('today-summary')).toBeVisible();
 }
@@ -73,6 +73,18 @@ test('a creator publishes a photo from the own gallery and finds it listed', asy
   await expect(tiles).toHaveCount(before + 1);
   expect(created).toHaveLength(1);
   expect(created[0]).toMatchObject({ type: 'IMAGE', price: 2000, description: '새 사진입니다', defaultThumbnail: true });
+  // Newest first under "최신순", drawn with the photo itself.
+  await expect(page.getByRole('button', { name: '정렬 선택' })).toHaveText('최신순');
+  const newest = tiles.first();
+  await expect(newest).toContainText('ASMR');
+  await expect(newest).toContainText('2,000');
+  const picture = newest.locator('img[src*="/upload-target/"]');
+  await expect
+    .poll(() => picture.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0))
+    .toBe(true);
+  await newest.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await settled(page);
+  await page.screenshot({ path: shotPath('celeb-gallery-published.png') });
 });
 
 test('an unfinished content is kept as a draft and continued', async ({ page }) => {

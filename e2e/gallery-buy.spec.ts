@@ -1,17 +1,36 @@
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
 
-// Buying a gallery content for hearts, with a charge on the way, against the stand-in and its scripted store.
-const PRICEY = 203;
+// Buying a gallery content for hearts, with a charge on the way, from the app root against the stand-in and its
+// scripted store: the creator's gallery, the purchase page, the charge page and back, the viewer.
 
-test('too few hearts, a charge, then the purchase opens the viewer and unlocks the tile', async ({
-  page,
-}) => {
+test('too few hearts, a charge, then the purchase opens the viewer and unlocks the tile', async ({ page }) => {
   await signIn(page, 'fan@velk.test');
-  await page.goto(`/?sheet=gallery-buy&item=${PRICEY}`);
-  const tile = page.getByTestId('gallery-tile');
-  await expect(tile).toHaveAttribute('data-locked', 'true');
+  await page.goto('/');
+  await expect(page.getByTestId('osku-home')).toBeVisible();
+  await page.getByTestId('featured-creator').filter({ hasText: '달빛' }).first().click();
+  const preview = page.getByTestId('profile-preview');
+  await expect(preview.getByRole('heading', { name: '달빛' })).toBeVisible();
+  await preview.getByRole('button', { name: '시크릿 갤러리 바로가기' }).click();
+
+  // The photo set priced above the fan's hearts, revealed by scrolling on, is locked.
+  const tiles = page.getByTestId('secret-tile');
+  const tile = page.getByRole('button', { name: '#화보' });
+  await expect(tiles.first()).toBeVisible();
+  while ((await tile.count()) === 0) {
+    const shown = await tiles.count();
+    // a scroll that ends while the last tile still comes in reveals nothing, so scroll again until one does
+    await expect
+      .poll(async () => {
+        await page.getByTestId('secret-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
+        await page.getByTestId('secret-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return tiles.count();
+      })
+      .toBeGreaterThan(shown);
+  }
+  await expect(tile.locator('[data-locked="true"]').first()).toBeVisible();
   await tile.click();
   await expect(page.getByText('시크릿 콘텐츠 구매')).toBeVisible();
+  await expect(page.getByTestId('buy-tile').locator('[data-locked="true"]')).toBeVisible();
   await expect(page.getByTestId('buy-text')).toContainText('달빛님의 이미지/[화보] 콘텐츠입니다.');
   await expect(page.getByTestId('buy-text')).toContainText('이내에만 콘텐츠를 확인할 수 있습니다.');
   await settled(page);
@@ -19,11 +38,12 @@ test('too few hearts, a charge, then the purchase opens the viewer and unlocks t
 
   let buys = 0;
   page.on('request', (r) => {
-    if (r.url().endsWith(`/secret-gallery/item/${PRICEY}/buy`)) buys += 1;
+    if (/\/secret-gallery\/item\/\d+\/buy$/.test(r.url())) buys += 1;
   });
   const wallet = page.waitForResponse((r) => r.url().endsWith('/app/v2/user/wallet'));
   await page.getByRole('button', { name: '구매하기' }).click();
-  await wallet;
+  const before = (await (await wallet).json()).result as number;
+  expect(before).toBeLessThan(6000);
   const short = page.getByRole('alertdialog', { name: '하트 부족' });
   await expect(short).toContainText('하트 충전이 필요합니다.');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
@@ -40,8 +60,9 @@ test('too few hearts, a charge, then the purchase opens the viewer and unlocks t
   await expect(done).toContainText('구매에 성공하였습니다.');
   await done.getByRole('button', { name: '확인' }).click();
 
+  // Back on the purchase page; a double tap buys once.
   await expect(page.getByText('시크릿 콘텐츠 구매')).toBeVisible();
-  const bought = page.waitForResponse((r) => r.url().endsWith(`/secret-gallery/item/${PRICEY}/buy`));
+  const bought = page.waitForResponse((r) => /\/secret-gallery\/item\/\d+\/buy$/.test(r.url()));
   await page.getByRole('button', { name: '구매하기' }).dblclick();
   await bought;
   const success = page.getByRole('alertdialog', { name: '구매 성공' });
@@ -51,9 +72,22 @@ test('too few hearts, a charge, then the purchase opens the viewer and unlocks t
   await page.screenshot({ path: shotPath('gallery-buy-success.png') });
   await success.getByRole('button', { name: '확인' }).click();
 
-  // The viewer is another screen's; until it exists its route shows the not-found page.
+  // The viewer takes the purchase page's place and shows the photo.
+  const viewer = page.getByTestId('secret-viewer');
+  await expect(viewer).toBeVisible();
+  const picture = viewer.locator('img[src*="/upload-target/"]').first();
+  await expect
+    .poll(() => picture.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0))
+    .toBe(true);
   await expect(page.getByText('시크릿 콘텐츠 구매')).toHaveCount(0);
   await page.goBack();
-  await expect(tile).toHaveAttribute('data-locked', 'false');
+  await expect(viewer).toHaveCount(0);
   await expect(page.getByText('시크릿 콘텐츠 구매')).toHaveCount(0);
+  await expect(tile.locator('[data-locked="true"]')).toHaveCount(0);
+
+  // The fan paid the price once: the charge added 1,350 hearts, the purchase took 6,000.
+  await page.goto('/');
+  await page.locator('nav button').nth(3).click();
+  await expect(page.getByTestId('my-assets')).toContainText(/\d/);
+  expect(Number((await page.getByTestId('my-assets').innerText()).replace(/\D/g, ''))).toBe(before + 1350 - 6000);
 });

@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, settled, shotPath, test } from './support/fixtures';
+import { expect, settled, shotPath, signIn, test } from './support/fixtures';
 
 // The home tab against the stand-in: the seeded fan's and the seeded creator's homes.
-const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
-
-async function signIn(page: Page, email: string) {
-  await page.goto(`/?${new URLSearchParams({ sheet: 'session', email })}`);
-  await page.getByLabel('비밀번호').fill(PASSWORD);
-  await page.getByRole('button', { name: '로그인' }).click();
-  await expect(page.getByTestId('session-outcome')).toHaveText('stored');
-  await page.goto('/');
-}
 
 /** The query of every GET of `path` the page makes. */
 function queriesOf(page: Page, path: string): URLSearchParams[] {
@@ -32,6 +23,13 @@ test('the fan home shows its sections, filters new members by age and opens a re
   await expect(home).toBeVisible();
   await expect(page.getByTestId('home-nickname')).toHaveText('하트팬');
   await expect(page.getByTestId('featured-creator').first()).toBeVisible();
+  // The greeting and the heading stand clear above every featured card.
+  const heading = await page.getByText('추천 벨커', { exact: true }).boundingBox();
+  const cardTops = await page
+    .getByTestId('featured-creator')
+    .evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect().top));
+  expect(heading).not.toBeNull();
+  for (const top of cardTops) expect(top).toBeGreaterThanOrEqual(heading!.y + heading!.height);
   await expect(page.getByTestId('super-celeb-card').first()).toBeVisible();
   await expect(page.locator('[data-tile="ads"]')).toHaveCount(1);
   await settled(page);

@@ -1,20 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, settled, shotPath, test } from './support/fixtures';
+import { expect, settled, shotPath, signIn, test } from './support/fixtures';
 
 // The like tab against the stand-in: the seeded fan's likes, filters, like removal and a block from a row,
 // and the seeded creator's recommendations.
 const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
 const device = { appVersion: '1.0.0', deviceUid: '', deviceLang: 'ko', deviceAid: null };
 const FAN = 'fan@velk.test';
-
-async function signIn(page: Page, email: string) {
-  await page.goto(`/?${new URLSearchParams({ sheet: 'session', email })}`);
-  await page.getByLabel('비밀번호').fill(PASSWORD);
-  await page.getByRole('button', { name: '로그인' }).click();
-  await expect(page.getByTestId('session-outcome')).toHaveText('stored');
-  await page.goto('/');
-}
 
 /** Calls the stand-in as the member, for putting likes and blocks back as the seed has them. */
 async function asMember(page: Page, email: string) {

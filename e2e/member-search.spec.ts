@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, settled, shotPath, test } from './support/fixtures';
+import { expect, settled, shotPath, signIn, test } from './support/fixtures';
 
 // Finding members against the stand-in: the creator search, the condition search (free for a fan looking
 // for creators, 300 hearts for fans), its results and the new-member list.
@@ -8,12 +8,8 @@ const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
 const device = { appVersion: '1.0.0', deviceUid: '', deviceLang: 'ko', deviceAid: null };
 const FAN = 'fan@velk.test';
 
-async function signIn(page: Page, email: string) {
-  await page.goto(`/?${new URLSearchParams({ sheet: 'session', email })}`);
-  await page.getByLabel('비밀번호').fill(PASSWORD);
-  await page.getByRole('button', { name: '로그인' }).click();
-  await expect(page.getByTestId('session-outcome')).toHaveText('stored');
-  await page.goto('/');
+async function signInHome(page: Page, email: string) {
+  await signIn(page, email);
   await expect(page.getByTestId('osku-home')).toBeVisible();
 }
 
@@ -56,7 +52,7 @@ function requestsOf(page: Page, path: string): { method: string; query: URLSearc
 
 test('the fan searches creators by keyword and toggles a like', async ({ page }) => {
   const searches = requestsOf(page, '/home/search-user');
-  await signIn(page, FAN);
+  await signInHome(page, FAN);
   await page.getByRole('button', { name: '검색' }).first().click();
   const search = page.getByTestId('celeb-search-page');
   await expect(search).toBeVisible();
@@ -89,6 +85,15 @@ test('the fan searches creators by keyword and toggles a like', async ({ page })
   await moon.getByRole('button', { name: liked ? '좋아요' : '좋아요 해제' }).click();
   await expect(moon).toHaveAttribute('data-liked', String(liked));
   await expect(moon.getByTestId('tile-like-count')).toHaveText(`받은 관심 ${count}`);
+
+  // A name nobody has: the page says so, and no placeholder keeps shimmering.
+  await field.fill('없는이름');
+  await field.press('Enter');
+  await expect(search.getByRole('status')).toHaveText('검색 결과가 없어요.\n다른 이름으로 찾아보세요.');
+  await expect(rows).toHaveCount(0);
+  await expect(search.locator('[data-loading]')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: shotPath('member-search-none.png') });
 });
 
 test('the fan saves a free creator search, filters the infinity club, then pays 300 hearts for fans', async ({
@@ -96,7 +101,7 @@ test('the fan saves a free creator search, filters the infinity club, then pays 
 }) => {
   const wallets = requestsOf(page, '/user/wallet');
   const finds = requestsOf(page, '/home/find-user');
-  await signIn(page, FAN);
+  await signInHome(page, FAN);
   await page.getByTestId('find-velker-section').scrollIntoViewIfNeeded();
   await page.getByTestId('find-velker-section').getByRole('button', { name: '나만의 벨커 찾기' }).click();
 
@@ -107,6 +112,12 @@ test('the fan saves a free creator search, filters the infinity club, then pays 
   await expect(target('셀럽')).toHaveAttribute('data-selected', 'true');
   await expect(condition.getByTestId('height-min')).toHaveText('130cm');
   await expect(condition.getByTestId('height-max')).toHaveText('250cm');
+  // The section titles read in Korean, the gender asked once although both catalogues hold it.
+  const fold = condition.locator('[aria-expanded]').first();
+  if ((await fold.getAttribute('aria-expanded')) === 'false') await fold.click();
+  await expect(fold).toHaveAttribute('aria-expanded', 'true');
+  await expect(condition.getByText('성별', { exact: true })).toHaveCount(1);
+  await expect(condition.getByText(/\|/)).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: shotPath('member-search-condition.png') });
 
@@ -147,7 +158,7 @@ test('the fan saves a free creator search, filters the infinity club, then pays 
 });
 
 test('the fan opens the full list of new members', async ({ page }) => {
-  await signIn(page, FAN);
+  await signInHome(page, FAN);
   await page.getByTestId('new-velker-section').getByRole('button', { name: '전체보기' }).click();
   const list = page.getByTestId('new-velker-page');
   await expect(list.locator('[data-tile="velker-list"]').first()).toBeVisible();

@@ -2,23 +2,33 @@ import type { Page } from '@playwright/test';
 
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
 
-// The alert list, notices and account pages of a signed-in member, opened from the more road test page.
+// The alert list, notices and account pages of a signed-in member, opened from the more tab.
 const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
+
+async function openMoreTab(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await page.locator('nav button').nth(4).click();
+  await expect(page.getByTestId('more-page')).toBeVisible();
+}
 
 async function openMoreRoad(page: Page, email = 'fan@velk.test') {
   await signIn(page, email);
-  await page.goto('/?sheet=more');
-  await expect(page.getByTestId('more-road-state')).toHaveText('ready');
+  await openMoreTab(page);
 }
+
+/** The more tab's bell: named "새 알림" while unread alerts are held. */
+const bell = (page: Page) => page.getByRole('button', { name: /^(새 알림|알림)$/ });
 
 const cards = (page: Page) => page.getByTestId('alert-card');
 
-test('the fan reads every alert: read marks stay after a reload and the bell goes back to normal', async ({ page }) => {
+test('the fan reads every alert: read marks stay after a reload and the bell goes back to normal', async ({
+  page,
+}) => {
   await openMoreRoad(page);
-  const bell = page.getByTestId('alert-bell');
-  await expect(bell).toHaveAttribute('data-new', 'true');
-  await bell.click();
-  await expect(page.getByTestId('bar-title')).toHaveText('알림');
+  await expect(bell(page)).toHaveAccessibleName('새 알림');
+  await bell(page).click();
+  await expect(page.getByRole('heading', { name: '알림' })).toBeVisible();
   await expect(cards(page)).toHaveCount(3);
   await expect(cards(page).nth(0)).toContainText('[채팅]');
   await expect(cards(page).nth(1)).toContainText('[시갤]');
@@ -36,18 +46,16 @@ test('the fan reads every alert: read marks stay after a reload and the bell goe
   await expect(page.getByTestId('alert-card')).toHaveCount(0);
 
   // The marks were written to the phone's store: a new run of the app shows them.
-  await page.goto('/?sheet=more');
-  await expect(page.getByTestId('more-road-state')).toHaveText('ready');
-  await page.getByTestId('alert-bell').click();
+  await openMoreTab(page);
+  await bell(page).click();
   await expect(cards(page)).toHaveCount(3);
   await expect(cards(page).nth(0)).toHaveAttribute('data-read', 'true');
   await expect(cards(page).nth(2)).toHaveAttribute('data-read', 'true');
   await cards(page).nth(1).click();
   await expect(cards(page).nth(1)).toHaveAttribute('data-read', 'true');
   await page.goBack();
-  await page.goto('/?sheet=more');
-  await expect(page.getByTestId('more-road-state')).toHaveText('ready');
-  await expect(page.getByTestId('alert-bell')).toHaveAttribute('data-new', 'false');
+  await openMoreTab(page);
+  await expect(bell(page)).toHaveAccessibleName('알림');
 });
 
 test('the fan opens a notice from the notice list', async ({ page }) => {
@@ -67,13 +75,17 @@ const device = { appVersion: '1.0.0', deviceUid: '', deviceLang: 'ko', deviceAid
 
 /** A session token of the member straight from the stand-in, for setting up what the road needs. */
 async function tokenOf(page: Page, email: string): Promise<string> {
-  const answer = await page.request.post('/app/v2/sign-in', { data: { email, password: PASSWORD, ...device } });
+  const answer = await page.request.post('/app/v2/sign-in', {
+    data: { email, password: PASSWORD, ...device },
+  });
   return ((await answer.json()) as { result: { accessToken: string } }).result.accessToken;
 }
 
 test('the fan lifts a block and the list says there is nobody blocked', async ({ page }) => {
   const token = await tokenOf(page, 'fan@velk.test');
-  const blocked = await page.request.post('/app/v2/block/3', { headers: { Authorization: `Bearer ${token}` } });
+  const blocked = await page.request.post('/app/v2/block/3', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   expect(blocked.ok()).toBe(true);
   await openMoreRoad(page);
   await page.getByRole('button', { name: '차단 사용자 관리' }).click();
@@ -88,7 +100,10 @@ test('the fan lifts a block and the list says there is nobody blocked', async ({
   await page.screenshot({ path: shotPath('more-block-empty.png') });
 });
 
-test('the fan copies the referral code, saves the marketing consent and turns chat alerts off', async ({ page, context }) => {
+test('the fan copies the referral code, saves the marketing consent and turns chat alerts off', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openMoreRoad(page);
   await page.getByRole('button', { name: '계정 정보 관리' }).click();
@@ -113,7 +128,9 @@ test('the fan copies the referral code, saves the marketing consent and turns ch
   await expect(chat).toHaveAttribute('aria-checked', 'true');
   // The account page's save reached the night-time consent too.
   await expect(page.getByRole('checkbox')).not.toBeChecked();
-  const body = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().endsWith('/more/notification-config'));
+  const body = page.waitForRequest(
+    (r) => r.method() === 'PATCH' && r.url().endsWith('/more/notification-config'),
+  );
   await chat.click();
   expect((await body).postDataJSON()).toEqual({
     agreeMarketing: false,
@@ -121,7 +138,10 @@ test('the fan copies the referral code, saves the marketing consent and turns ch
     agreeChatPush: false,
     agreeActivtyPush: false,
   });
-  await expect(page.getByLabel('채팅 메시지 알림').getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByLabel('채팅 메시지 알림').getByRole('switch')).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
   expect(await page.evaluate(() => localStorage.getItem('velk.CHAT_ALERT'))).toContain('false');
   await settled(page);
   await page.screenshot({ path: shotPath('more-alert-setting.png') });
@@ -129,6 +149,7 @@ test('the fan copies the referral code, saves the marketing consent and turns ch
 
 test('the fan changes profile answers and the page closes', async ({ page }) => {
   await openMoreRoad(page);
+  await page.getByRole('button', { name: '계정 정보 관리' }).click();
   await page.getByRole('button', { name: '내 취향 정보 변경' }).click();
   const sections = page.getByTestId('profile-section');
   await expect(sections.first()).toBeVisible();
@@ -144,11 +165,12 @@ test('the fan changes profile answers and the page closes', async ({ page }) => 
   expect(body.height).toBeGreaterThanOrEqual(130);
   expect(body.profiles.length).toBeGreaterThan(0);
   await expect(page.getByTestId('profile-editor')).toHaveCount(0);
-  await expect(page.getByTestId('more-road-state')).toHaveText('ready');
+  await expect(page.getByRole('button', { name: '내 취향 정보 변경' })).toBeVisible();
 });
 
 test('the creator edits the creator answers in step 2', async ({ page }) => {
   await openMoreRoad(page, 'creator@velk.test');
+  await page.getByRole('button', { name: '계정 정보 관리' }).click();
   await page.getByRole('button', { name: '내 취향 정보 변경' }).click();
   await expect(page.getByTestId('profile-section').first()).toBeVisible();
   await page.getByRole('button', { name: '셀럽 특별 정보' }).click();
@@ -179,9 +201,23 @@ test('the FAQ opens an answer in place', async ({ page }) => {
 test('a throwaway member withdraws and ends at sign-in, and can no longer sign in', async ({ page }) => {
   const email = `leaver${Date.now()}@velk.test`;
   const created = await page.request.post('/app/v2/user', {
-    data: { name: '탈퇴', email, password: PASSWORD, gender: 'MALE', birth: '1990-01-01', contryCode: 'KR', phoneNo: '' },
+    data: {
+      name: '탈퇴',
+      email,
+      password: PASSWORD,
+      gender: 'MALE',
+      birth: '1990-01-01',
+      contryCode: 'KR',
+      phoneNo: '',
+    },
   });
   expect(((await created.json()) as { success: boolean }).success).toBe(true);
+  // A nickname finishes the sign-up steps, so the member starts at the app root.
+  const named = await page.request.patch('/app/v2/user', {
+    headers: { Authorization: `Bearer ${await tokenOf(page, email)}` },
+    data: { nickname: `떠남${Date.now() % 1000}` },
+  });
+  expect(((await named.json()) as { success: boolean }).success).toBe(true);
   await openMoreRoad(page, email);
   await page.getByRole('button', { name: '계정 정보 관리' }).click();
   await page.getByRole('button', { name: '회원탈퇴' }).click();
@@ -195,6 +231,8 @@ test('a throwaway member withdraws and ends at sign-in, and can no longer sign i
   expect((await sent).postDataJSON()).toEqual({ details: '그냥요' });
   await page.getByRole('alertdialog', { name: '알림' }).getByRole('button', { name: '확인' }).click();
   await expect(page.getByTestId('signin-page')).toBeVisible();
-  const again = await page.request.post('/app/v2/sign-in', { data: { email, password: PASSWORD, ...device } });
+  const again = await page.request.post('/app/v2/sign-in', {
+    data: { email, password: PASSWORD, ...device },
+  });
   expect(((await again.json()) as { success: boolean }).success).toBe(false);
 });

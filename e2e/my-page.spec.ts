@@ -11,11 +11,26 @@ async function openMyTab(page: Page) {
   await expect(page.getByTestId('my-page')).toBeVisible();
 }
 
-test('a fan edits the introduction from the own page and sees it at once', async ({ page }) => {
+test('a fan sees the own page as others see it, edits the introduction and clears it', async ({ page }) => {
+  const myAnswer = page.waitForResponse((r) => r.url().endsWith('/app/v2/my/oska'));
   await signIn(page, 'fan2@velk.test');
   await openMyTab(page);
+  const oska = (await (await myAnswer).json()) as {
+    result: { wallet: { amount: number }; likeCount: number; purchased: unknown[] };
+  };
   await expect(page.getByRole('tab')).toHaveText(['내정보', '구매한 콘텐츠']);
+  // The hearts the stand-in holds, grouped by thousands, and the like count under the heart.
+  const amount = oska.result.wallet.amount;
   await expect(page.getByTestId('my-assets')).toContainText('보유 하트');
+  await expect(page.getByTestId('my-assets')).toContainText(amount.toLocaleString('en-US'));
+  const header = page.getByTestId('my-header');
+  await expect(header.getByRole('button', { name: String(oska.result.likeCount) })).toBeVisible();
+  await expect(header.getByRole('button', { name: '셀럽' })).toBeVisible();
+  await expect(header.getByTestId('page-indicator')).toBeVisible();
+  // The profile cards of the my-info tab: the basic card and the job in its line, no raw section names.
+  await expect(page.getByText('기본정보')).toBeVisible();
+  await expect(page.getByText('프리랜서')).toBeVisible();
+  await expect(page.getByTestId('my-page').getByText(/\|/)).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: shotPath('my-page-fan.png') });
 
@@ -45,8 +60,50 @@ test('a fan edits the introduction from the own page and sees it at once', async
   await expect(page.getByTestId('my-intro')).toHaveText('안녕하세요, 반가워요');
   expect(patched).toBe(false);
 
+  // A long unbroken word wraps inside the box and inside the preview's greeting.
+  const long = 'ㅋ'.repeat(60);
+  await page.getByTestId('my-intro').getByRole('button', { name: '편집' }).click();
+  await field.fill(long);
+  await page.getByRole('button', { name: '저장' }).click();
+  await expect(page.getByTestId('my-intro')).toHaveText(long);
+  const inside = (selector: string) =>
+    page.locator(selector).first().evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return r.left >= 0 && r.right <= window.innerWidth && el.scrollWidth <= el.clientWidth;
+    });
+  expect(await inside('[data-testid="my-intro-text"]')).toBe(true);
+  await page.getByRole('button', { name: '내 프로필 미리보기' }).click();
+  await expect(page.getByTestId('user-intro-text')).toHaveText(long);
+  await settled(page);
+  await page.screenshot({ path: shotPath('my-preview-long-word.png') });
+  expect(await inside('[data-testid="user-intro-text"]')).toBe(true);
+  // One's own preview: no chat with oneself.
+  await expect(page.getByTestId('profile-preview').getByRole('button', { name: '메시지' })).toHaveCount(0);
+  await page.getByRole('button', { name: '뒤로' }).click();
+  await expect(page.getByTestId('profile-preview')).toHaveCount(0);
+
+  // Saving an emptied introduction clears the box at once.
+  await page.getByTestId('my-intro').getByRole('button', { name: '편집' }).click();
+  await field.fill('');
+  const cleared = page.waitForResponse(
+    (r) => r.url().endsWith('/app/v2/user') && r.request().method() === 'PATCH',
+  );
+  await page.getByRole('button', { name: '저장' }).click();
+  expect((await cleared).request().postDataJSON()).toEqual({ description: '' });
+  await expect(page.getByTestId('my-intro')).toHaveText('간단한 소개글을 입력해 주세요!');
+
   await page.getByRole('tab', { name: '구매한 콘텐츠' }).click();
   await expect(page.getByRole('tab', { name: '구매한 콘텐츠' })).toHaveAttribute('aria-selected', 'true');
+  // What the fan bought, each with its time left and its picture decoded.
+  const bought = page.getByTestId('content-tile');
+  await expect(bought).toHaveCount(oska.result.purchased.length);
+  for (const tile of await bought.all()) {
+    await expect(tile).toContainText(/\d+H/);
+    const img = tile.locator('img').first();
+    await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+  }
+  await settled(page);
+  await page.screenshot({ path: shotPath('my-page-fan-bought.png') });
 });
 
 /** A small square picture, in PNG, made in the page so the test needs no file of its own. */
@@ -122,9 +179,53 @@ test('a creator sees the report and the profile information, and the report card
   await expect(chat).toHaveAttribute('aria-expanded', 'false');
   await chat.click();
   await expect(chat).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByText('오늘의 업적')).toBeVisible();
+  // The header's photos are the creator's own, decoded.
+  const photo = page.getByTestId('my-header').locator('img').first();
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await settled(page);
+  await page.screenshot({ path: shotPath('my-page-creator-report.png') });
+
+  // The report's links open the heart management on their tab, and back.
+  for (const [button, tab] of [
+    [page.getByRole('button', { name: '이전 매출 확인' }), '채팅'],
+    [page.getByRole('button', { name: '상세내역' }).last(), '배너'],
+  ] as const) {
+    await button.click();
+    const income = page.getByText('나의 하트 관리', { exact: true });
+    await expect(income).toBeVisible();
+    await expect(page.getByRole('tab', { selected: true })).toHaveText(tab);
+    await page.goBack();
+    await expect(income).toHaveCount(0);
+  }
+
   await page.getByRole('tab', { name: '내정보' }).click();
   await expect(page.getByText('판매 중인 콘텐츠')).toBeVisible();
+  await expect(page.getByTestId('my-page').getByText(/\|/)).toHaveCount(0);
   await page.getByTestId('my-page').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await settled(page);
   await page.screenshot({ path: shotPath('my-page-creator.png') });
+});
+
+test('deselecting every answer in the profile editor clears them from the own page', async ({ page }) => {
+  await signIn(page, 'fan2@velk.test');
+  await openMyTab(page);
+  await expect(page.getByText('프리랜서')).toBeVisible();
+  await page.getByRole('button', { name: '수정', exact: true }).click();
+  const editor = page.getByTestId('profile-editor');
+  await expect(editor.getByTestId('profile-section').first()).toBeVisible();
+  const chosen = editor.locator('[data-chosen="true"] button');
+  await expect(chosen.first()).toBeVisible();
+  while ((await chosen.count()) > 0) {
+    const before = await chosen.count();
+    await chosen.first().click();
+    await expect(chosen).toHaveCount(before - 1);
+  }
+  const saved = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().endsWith('/app/v2/user'));
+  await page.getByRole('button', { name: '변경사항 저장' }).click();
+  expect(((await saved).postDataJSON() as { profiles?: number[] }).profiles).toEqual([]);
+  // Back on the own page, reloaded: the job line is empty and no answer card is left.
+  await expect(editor).toHaveCount(0);
+  await expect(page.getByText('기본정보')).toBeVisible();
+  await expect(page.getByText('프리랜서')).toHaveCount(0);
 });

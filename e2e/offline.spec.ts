@@ -9,9 +9,6 @@ import type { Page } from '@playwright/test';
 import { buildServer } from '../server/app';
 import { expect, shotPath, test } from './support/fixtures';
 
-// The service worker is what this road is about; the other roads keep it blocked.
-test.use({ serviceWorkers: 'allow' });
-
 /** Waits until the worker controls the page and keeps every hashed file the page has loaded. */
 async function waitUntilKept(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready);

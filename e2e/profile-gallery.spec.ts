@@ -1,27 +1,62 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
 
-// The road from a member's profile to a creator's gallery and the content viewer, against the stand-in. Until
-// the chat room exists, a test page stands in for the opponent's avatar that opens the profile.
-const CREATOR_SEQ = 2;
-const SECOND_CREATOR_SEQ = 4;
+// From the app root to a creator's profile, gallery, purchase and viewer, against the stand-in: what a fan sees
+// of content they have not bought, what they pay, and the buttons of the creator's gallery.
 
-async function openProfile(page: Page, seq: number, { creator = false } = {}) {
-  const query = new URLSearchParams({ sheet: 'profile', seq: String(seq) });
-  if (creator) query.set('creator', '1');
-  await page.goto(`/?${query}`);
-  await page.getByRole('button', { name: '프로필 열기' }).click();
-  await expect(page.getByTestId('profile-preview')).toBeVisible();
+const CREATOR = '별빛크리에이터';
+
+async function openRoot(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
 }
 
-test('a fan goes from a creator profile to the gallery, views a bought content, rates it and likes the creator', async ({
+const balance = async (page: Page) =>
+  Number((await page.getByTestId('my-assets').innerText()).replace(/\D/g, ''));
+
+async function myBalance(page: Page): Promise<number> {
+  await page.locator('nav button').nth(3).click();
+  await expect(page.getByTestId('my-page')).toBeVisible();
+  await expect(page.getByTestId('my-assets')).toContainText(/\d/);
+  const value = await balance(page);
+  await page.locator('nav button').nth(0).click();
+  return value;
+}
+
+/** From the home tab: the creator's card among the super creators opens the profile preview. */
+async function openCreatorFromHome(page: Page) {
+  await expect(page.getByTestId('osku-home')).toBeVisible();
+  const card = page.getByTestId('super-celeb-card').filter({ hasText: CREATOR }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const preview = page.getByTestId('profile-preview');
+  await expect(preview.getByRole('heading', { name: CREATOR })).toBeVisible();
+  return preview;
+}
+
+/** The file addresses (upload targets) the page fetched, without their signatures. */
+function filesFetched(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/upload-target/')) seen.push(url.pathname);
+  });
+  return seen;
+}
+
+const decoded = (img: ReturnType<Page['locator']>) =>
+  img.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0);
+
+test('a fan opens a creator from home, sees locked tiles, buys a photo and views it, paying its price', async ({
   page,
 }) => {
+  const fetched = filesFetched(page);
   await signIn(page, 'fan@velk.test');
-  await openProfile(page, CREATOR_SEQ);
-  const preview = page.getByTestId('profile-preview');
-  await expect(preview.getByRole('heading', { name: '별빛크리에이터' })).toBeVisible();
+  await openRoot(page);
+  const before = await myBalance(page);
+
+  const preview = await openCreatorFromHome(page);
   await expect(preview.getByText('판매 중인 콘텐츠')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: shotPath('profile-preview.png') });
@@ -29,15 +64,25 @@ test('a fan goes from a creator profile to the gallery, views a bought content, 
   await preview.getByRole('button', { name: '시크릿 갤러리 바로가기' }).click();
   const scroll = page.getByTestId('secret-scroll');
   await expect(page.getByTestId('celeb-info')).toBeVisible();
-  await expect(page.getByTestId('secret-tile')).toHaveCount(1);
-  // Each scroll to the end reveals one more tile.
-  for (const count of [2, 3]) {
-    await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(page.getByTestId('secret-tile')).toHaveCount(count);
-    await expect(page.getByTestId('secret-tile').nth(count - 1)).toBeVisible();
-    await settled(page);
+  const tiles = page.getByTestId('secret-tile');
+  await expect(tiles).toHaveCount(1);
+  // A scroll that ends while the last tile still comes in reveals nothing, so scroll again until one does.
+  for (const count of [2, 3, 4]) {
+    await expect
+      .poll(async () => {
+        await scroll.evaluate((el) => el.scrollTo({ top: 0 }));
+        await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return tiles.count();
+      })
+      .toBe(count);
   }
-  await expect(page.getByTestId('secret-tile').nth(1)).toHaveAttribute('data-layout', 'right');
+  await expect(tiles.nth(1)).toHaveAttribute('data-layout', 'right');
+  // Newest first: the free photo, the sound, the video, the photo on sale; only the free one is drawn unlocked.
+  const photo = page.getByRole('button', { name: '#화보' });
+  await expect(photo).toHaveCount(1);
+  await expect(photo.locator('[data-locked="true"]').first()).toBeVisible();
+  await scroll.evaluate((el) => el.scrollTo({ top: 0 }));
+  await settled(page);
   await page.screenshot({ path: shotPath('secret-gallery.png') });
 
   // Like from the creator card: the caption follows the server.
@@ -49,25 +94,106 @@ test('a fan goes from a creator profile to the gallery, views a bought content, 
   await expect(like).toHaveText(String(count + (liked ? -1 : 1)));
   await like.getByRole('button').click();
   await expect(like).toHaveAttribute('data-liked', String(liked));
-  await expect(like).toHaveText(String(count));
 
-  // The first tile is the free content, which counts as bought: it opens in the viewer.
-  await scroll.evaluate((el) => el.scrollTo({ top: 0 }));
-  await page.getByTestId('secret-tile').first().click();
+  // The purchase page shows the placeholder, never the photo.
+  await photo.scrollIntoViewIfNeeded();
+  await photo.click();
+  await expect(page.getByText('시크릿 콘텐츠 구매')).toBeVisible();
+  const buyTile = page.getByTestId('buy-tile');
+  await expect(buyTile.locator('[data-locked="true"]')).toBeVisible();
+  await expect(page.getByTestId('buy-text')).toContainText(`${CREATOR}님의 이미지/[화보] 콘텐츠입니다.`);
+  await expect(page.getByText('결제금액').locator('..')).toContainText('300');
+  await settled(page);
+  await page.screenshot({ path: shotPath('gallery-buy-locked.png') });
+  const fetchedBeforeBuying = [...fetched];
+
+  const bought = page.waitForResponse((r) => /\/secret-gallery\/item\/\d+\/buy$/.test(r.url()));
+  await page.getByRole('button', { name: '구매하기' }).click();
+  await bought;
+  const success = page.getByRole('alertdialog', { name: '구매 성공' });
+  await expect(success).toContainText(`${CREATOR}님의 콘텐츠 구매에 성공하였습니다.`);
+  await success.getByRole('button', { name: '확인' }).click();
+
+  // The viewer shows the photo itself, decoded.
   const viewer = page.getByTestId('secret-viewer');
   await expect(viewer).toBeVisible();
-  await expect(page.getByTestId('rating-view')).toBeVisible();
+  const picture = viewer.locator('img[src*="/upload-target/"]').first();
+  await expect(picture).toBeVisible();
+  await expect.poll(() => decoded(picture)).toBe(true);
+  const address = new URL((await picture.getAttribute('src'))!);
+  expect(address.searchParams.get('sig')).toBeTruthy();
+  // Before the purchase, the photo's own file was never asked for.
+  expect(fetchedBeforeBuying).not.toContain(address.pathname);
+  expect(fetched).toContain(address.pathname);
   await settled(page);
   await page.screenshot({ path: shotPath('secret-viewer.png') });
+
+  // The rating, once.
   await page.getByRole('button', { name: '3점' }).click();
   await expect(page.getByText('3점 리뷰를 반영하였습니다.')).toBeVisible();
-  await expect(page.getByTestId('rating-view')).toHaveCount(0);
   await page.getByRole('button', { name: '확인' }).click();
+  await expect(page.getByTestId('rating-view')).toHaveCount(0);
+
+  // Back in the gallery the photo's tile is unlocked; the fan paid exactly its price.
+  await page.getByRole('button', { name: '뒤로' }).first().click();
+  await expect(photo.locator('[data-locked="true"]')).toHaveCount(0);
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  expect(await myBalance(page)).toBe(before - 300);
+});
+
+test("the gift button of a creator's gallery opens the gift page, whose gift goes to that creator", async ({
+  page,
+}) => {
+  const sent: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.postData()?.includes('dstUserSeq')) sent.push(r.postDataJSON());
+  });
+  await signIn(page, 'fan2@velk.test');
+  await openRoot(page);
+  const preview = await openCreatorFromHome(page);
+  await preview.getByRole('button', { name: '시크릿 갤러리 바로가기' }).click();
+  await expect(page.getByTestId('celeb-info')).toBeVisible();
+  await page.getByTestId('celeb-info').getByRole('button', { name: '선물' }).click();
+  await expect(page.getByTestId('chat-gift-page').first()).toBeVisible();
+  await expect(page.getByRole('tab', { name: '스페셜 선물' })).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: shotPath('secret-gallery-gift.png') });
+  await page.getByRole('button', { name: '하트 풍선' }).click();
+  await page.getByRole('dialog', { name: '몇 개를 보낼까요?' }).getByRole('button', { name: '선물하기' }).click();
+  await expect.poll(() => sent.length).toBe(1);
+  expect(sent[0]).toMatchObject({ dstUserSeq: 2, amount: 1 });
+  // a special gift closes the page and leaves the member in the gallery
+  await expect(page.getByTestId('chat-gift-page')).toHaveCount(0);
+  await expect(page.getByTestId('celeb-info')).toBeVisible();
+});
+
+test('a content whose viewing time runs out closes its viewer, also over the full-screen photo', async ({ page }) => {
+  await page.clock.install();
+  await signIn(page, 'fan@velk.test');
+  await openRoot(page);
+  await page.getByTestId('featured-creator').filter({ hasText: '달빛' }).first().click();
+  await expect(page.getByTestId('profile-preview')).toBeVisible();
+  await page.getByTestId('content-tile').filter({ hasText: '일상' }).click();
+  const viewer = page.getByTestId('secret-viewer');
+  await expect(viewer).toBeVisible();
+  await page.getByRole('button', { name: '사진 크게 보기' }).click();
+  await expect(page.getByRole('button', { name: '닫기' })).toBeVisible();
+  const full = page.locator('img').last();
+  await expect.poll(() => decoded(full)).toBe(true);
+  await page.clock.fastForward('31:00');
+  await expect(page.getByText('컨텐츠가 만료되었습니다.')).toBeVisible();
+  await page.getByRole('button', { name: '확인' }).click();
+  await expect(viewer).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '닫기' })).toHaveCount(0);
+  await expect(page.getByTestId('profile-preview')).toBeVisible();
 });
 
 test('reporting a creator and then blocking returns to the home tab', async ({ page }) => {
   await signIn(page, 'fan2@velk.test');
-  await openProfile(page, SECOND_CREATOR_SEQ);
+  await openRoot(page);
+  await page.getByTestId('featured-creator').first().click();
+  await expect(page.getByTestId('profile-preview')).toBeVisible();
   await page.getByRole('button', { name: '더보기' }).click();
   await page.getByRole('button', { name: '유저 신고하기' }).click();
   const dialog = page.getByRole('alertdialog');
@@ -82,22 +208,21 @@ test('reporting a creator and then blocking returns to the home tab', async ({ p
   await expect(page.getByTestId('osku-home')).toBeVisible();
 });
 
-test('a content whose viewing time runs out closes the viewer', async ({ page }) => {
-  await page.clock.install();
-  await signIn(page, 'fan@velk.test');
-  await openProfile(page, SECOND_CREATOR_SEQ);
-  await page.getByTestId('content-tile').filter({ hasText: '일상' }).click();
-  await expect(page.getByTestId('secret-viewer')).toBeVisible();
-  await page.clock.fastForward('31:00');
-  await expect(page.getByText('컨텐츠가 만료되었습니다.')).toBeVisible();
-  await page.getByRole('button', { name: '확인' }).click();
-  await expect(page.getByTestId('secret-viewer')).toHaveCount(0);
-  await expect(page.getByTestId('profile-preview')).toBeVisible();
-});
-
-test("a creator's own profile has no report menu", async ({ page }) => {
+test("a creator's own preview from the my page has no chat, like or report button", async ({ page }) => {
   await signIn(page, 'creator@velk.test');
-  await openProfile(page, CREATOR_SEQ, { creator: true });
-  await expect(page.getByRole('heading', { name: '별빛크리에이터' })).toBeVisible();
+  await openRoot(page);
+  await page.locator('nav button').nth(3).click();
+  await expect(page.getByTestId('my-page')).toBeVisible();
+  await page.getByRole('tab', { name: '내정보' }).click();
+  await page.getByRole('button', { name: '내 프로필 미리보기' }).first().click();
+  const preview = page.getByTestId('profile-preview');
+  await expect(preview.getByRole('heading', { name: CREATOR })).toBeVisible();
+  await expect(preview.getByText('판매 중인 콘텐츠')).toBeVisible();
+  const header = preview.getByTestId('profile-header');
+  await expect(header.getByRole('button', { name: '시크릿 갤러리' }).first()).toBeVisible();
+  await expect(header.getByRole('button', { name: '메시지' })).toHaveCount(0);
+  await expect(header.locator('[data-type^="heart_"]')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '더보기' })).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: shotPath('profile-preview-own.png') });
 });

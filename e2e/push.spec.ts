@@ -1,24 +1,17 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { expect, settled, shotPath, test } from './support/fixtures';
+import { expect, settled, shotPath, signIn, test } from './support/fixtures';
 
 // A push reaches the service worker as the vendor would deliver it (through the browser's own push event, by
 // DevTools), the app shows it under the member's switches, and a click on it opens what it points to. A headless
 // browser cannot click a notification: the test build's worker takes a message that runs the click handling.
-test.use({ serviceWorkers: 'allow' });
 
-const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
 const CREATOR_SEQ = 2;
 /** The creator's free gallery item: it opens in the viewer without a purchase. */
 const FREE_CONTENT_SEQ = 104;
 
 async function signInToRoot(page: Page, email: string) {
-  await page.goto(`/?${new URLSearchParams({ sheet: 'session', email })}`);
-  await page.getByLabel('비밀번호').fill(PASSWORD);
-  await page.getByRole('button', { name: '로그인' }).click();
-  await expect(page.getByTestId('session-outcome')).toHaveText('stored');
-  await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  await signIn(page, email);
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }

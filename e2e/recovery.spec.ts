@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, settled, shotPath, test } from './support/fixtures';
+import { expect, openWithWorker, settled, shotPath, test } from './support/fixtures';
 
 // Account recovery at home (phone identity check) and abroad (name, birth date and an e-mailed code), and the
 // password change that both end in, proven by signing in with the new password.
@@ -67,7 +67,7 @@ test('a Korean member finds the e-mail, copies it and takes it back to sign-in',
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const m = korean();
   await register(request, m, 'KR');
-  await page.goto('/');
+  await openWithWorker(page);
   await button(page, '이메일 찾기').click();
   const recovery = page.getByTestId('find-email-pw-kor-page');
   await expect(recovery.getByTestId('bar-title')).toHaveText('이메일 찾기');
@@ -86,7 +86,7 @@ test('a Korean member finds the e-mail, copies it and takes it back to sign-in',
 });
 
 test('a Korean member with no account for the certified name is told so', async ({ page }) => {
-  await page.goto('/');
+  await openWithWorker(page);
   await button(page, '이메일 찾기').click();
   await page.getByPlaceholder("'-' 없이 휴대폰 번호 예) 01056781234").fill(phone());
   await button(page, '휴대폰 인증하기').click();
@@ -97,7 +97,7 @@ test('a Korean member with no account for the certified name is told so', async 
 test('a Korean member resets the password through the phone check and signs in with it', async ({ page, request }) => {
   const m = korean();
   await register(request, m, 'KR');
-  await page.goto('/');
+  await openWithWorker(page);
   await button(page, '비밀번호 재설정').click();
   await expect(page.getByTestId('find-email-pw-kor-page').getByTestId('bar-title')).toHaveText('비밀번호 찾기');
   await page.getByPlaceholder("'-' 없이 휴대폰 번호 예) 01056781234").fill(m.phoneNo);

@@ -1,5 +1,8 @@
+import { createServer } from 'node:net';
+
 import type { Page } from '@playwright/test';
 
+import { buildServer } from '../server/app';
 import { expect, test } from './support/fixtures';
 
 // The start road against the stand-in: splash, the session check, sign-in or the app root.
@@ -27,6 +30,14 @@ function apiCalls(page: Page): string[] {
   return seen;
 }
 
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((r) => probe.listen(0, '127.0.0.1', r));
+  const { port } = probe.address() as { port: number };
+  await new Promise((r) => probe.close(r));
+  return port;
+}
+
 const appRoot = (page: Page) => page.getByTestId('app-root');
 const signInPage = (page: Page) => page.getByTestId('signin-page');
 
@@ -43,6 +54,18 @@ test('without a stored session the splash leads to sign-in, and back stays there
   await expect(signInPage(page)).toBeVisible();
   expect(page.url()).toBe(address);
   await expect(page.getByTestId('splash')).toHaveCount(0);
+});
+
+test('the first frame shows the splash picture before any script has run', async ({ page }) => {
+  await page.route('**/static/**/*.js', (route) => route.abort());
+  await page.goto('/');
+  const logo = page.locator('#root img[alt="Velk"]');
+  await expect(logo).toBeVisible();
+  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  const box = (await logo.boundingBox())!;
+  // 172 × 32 design units in the middle of the screen.
+  expect([Math.round(box.width), Math.round(box.height), Math.round(box.y + box.height / 2)]).toEqual([172, 32, 405]);
+  await page.screenshot({ path: `${SHOTS}/shell-first-frame.png` });
 });
 
 test('a stored session opens the app root with five tabs, each its own page', async ({ page }) => {
@@ -88,7 +111,7 @@ test('a token about to expire is renewed before app-init', async ({ page }) => {
   expect(calls.indexOf('/app-init')).toBeGreaterThan(refresh);
 });
 
-test('a version the back end no longer accepts shows the update notice, which stays', async ({ page }) => {
+test('a version the back end no longer accepts shows the update notice, whose button loads the app again', async ({ page }) => {
   await storeSession(page);
   await page.route('**/app/v2/app-init', async (route) => {
     const body = route.request().postDataJSON() as Record<string, unknown>;
@@ -97,9 +120,13 @@ test('a version the back end no longer accepts shows the update notice, which st
   await page.goto('/');
   const notice = page.getByRole('alertdialog', { name: '앱 버전이 낮습니다.' });
   await expect(notice).toBeVisible();
+  // This build names no store: the notice says the app loads its newest version, and 확인 does so.
   await expect(notice).toContainText('새로운 버전의 앱을 설치해 주세요.');
+  await expect(notice).toContainText('확인을 누르면 최신 버전을 다시 불러옵니다.');
   await page.screenshot({ path: `${SHOTS}/shell-update-notice.png` });
+  const reloaded = page.waitForEvent('load');
   await notice.getByRole('button', { name: '확인' }).click();
+  await reloaded;
   await expect(notice).toBeVisible();
   await expect(appRoot(page)).toHaveCount(0);
   await expect(signInPage(page)).toHaveCount(0);
@@ -129,3 +156,54 @@ for (const { call, expiresIn } of [
     await expect(appRoot(page)).toBeVisible();
   });
 }
+
+test('a back end restarted under a signed-in tab sends the member to sign-in once, with no raw answer', async ({
+  page,
+}) => {
+  // A stand-in of this test's own, so it can be restarted: its sessions are in memory and go with it.
+  const port = await freePort();
+  const serve = async () => {
+    const { app } = await buildServer({ distDir: process.env.DIST_DIR ?? 'dist-test' });
+    await app.listen({ host: '127.0.0.1', port });
+    return app;
+  };
+  let app = await serve();
+  try {
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.getByPlaceholder('아이디(이메일)').fill(FAN);
+    await page.getByPlaceholder('비밀번호를 입력하세요').fill(PASSWORD);
+    await page.getByRole('button', { name: '로그인', exact: true }).click();
+    await expect(appRoot(page)).toBeVisible();
+    await expect(page.getByTestId('osku-home')).toBeVisible();
+
+    await app.close();
+    app = await serve();
+
+    const toasts: string[] = [];
+    await page.exposeFunction('__toast', (text: string) => toasts.push(text));
+    await page.evaluate(() => {
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node instanceof HTMLElement && node.dataset.toast !== undefined)
+              void (window as unknown as { __toast: (t: string) => void }).__toast(node.textContent ?? '');
+      }).observe(document.body, { childList: true });
+    });
+    // The member goes on; the first call the back end refuses ends the session.
+    await page.locator('nav button').nth(1).click();
+    await expect(signInPage(page)).toBeVisible();
+    await expect(page.getByRole('status')).toHaveText('로그인 정보가 만료되었습니다.\n다시 로그인해 주세요.');
+    await page.screenshot({ path: `${SHOTS}/shell-session-ended.png` });
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.locator('body')).not.toContainText('unauthorized');
+    expect(toasts).toHaveLength(1);
+
+    // Signing in again works against the restarted back end.
+    await page.getByPlaceholder('아이디(이메일)').fill(FAN);
+    await page.getByPlaceholder('비밀번호를 입력하세요').fill(PASSWORD);
+    await page.getByRole('button', { name: '로그인', exact: true }).click();
+    await expect(appRoot(page)).toBeVisible();
+  } finally {
+    await app.close();
+  }
+});

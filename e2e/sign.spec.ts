@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, settled, shotPath, test } from './support/fixtures';
+import { expect, openWithWorker, settled, shotPath, test } from './support/fixtures';
 
 // The sign-in page and the first step of sign-up against the stand-in.
 const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
@@ -9,8 +9,10 @@ const FIXED = '이메일 또는 비밀번호를 정확히 입력해 주세요.';
 const signIn = (page: Page) => page.getByTestId('signin-page');
 const alert = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 
-async function openSignIn(page: Page) {
-  await page.goto('/');
+async function openSignIn(page: Page, { worker = false } = {}) {
+  // The gateway's return page must reach the app also when the service worker answers the origin's pages.
+  if (worker) await openWithWorker(page);
+  else await page.goto('/');
   await expect(signIn(page)).toBeVisible();
   await settled(page);
 }
@@ -93,8 +95,8 @@ async function confirmField(page: Page, key: string, value: string) {
   await confirmButton(page).click();
 }
 
-async function openSignUp(page: Page) {
-  await openSignIn(page);
+async function openSignUp(page: Page, options: { worker?: boolean } = {}) {
+  await openSignIn(page, options);
   await page.getByRole('button', { name: 'VELKOR 회원가입' }).click();
 }
 
@@ -126,10 +128,24 @@ async function fillForeignForm(page: Page, email: string, birthYear: number) {
   await pickBirthDate(page, birthYear);
 }
 
-async function agreeAndRegister(page: Page) {
+/** Taps a policy link and checks that its own page opens, not the app. */
+async function opensPolicy(page: Page, link: string, title: string) {
+  const opened = page.context().waitForEvent('page');
+  await page.getByRole('link', { name: link }).click();
+  const policy = await opened;
+  await expect(policy.getByRole('heading', { level: 1 })).toHaveText(title);
+  await policy.close();
+}
+
+async function agreeAndRegister(page: Page, { readPolicies = false } = {}) {
   await page.getByRole('button', { name: '동의', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: '회원가입 동의' });
   await expect(sheet).toBeVisible();
+  if (readPolicies) {
+    await opensPolicy(page, '서비스이용약관', '서비스이용약관');
+    await opensPolicy(page, '개인정보처리방침', '개인정보처리방침');
+    await expect(sheet).toBeVisible();
+  }
   await sheet.getByLabel('전체동의').check();
   await settled(page);
   await page.screenshot({ path: shotPath('signup-consent.png') });
@@ -140,7 +156,7 @@ async function agreeAndRegister(page: Page) {
 test('a new Korean member verifies through the gateway page and reaches the member information step', async ({
   page,
 }) => {
-  await openSignUp(page);
+  await openSignUp(page, { worker: true });
   await expect(page.getByTestId('default-user-info-page')).toBeVisible();
   await expect(page.getByRole('heading', { name: '휴대폰 번호' })).toBeVisible();
 
@@ -169,11 +185,11 @@ test('a new Korean member verifies through the gateway page and reaches the memb
   await field(page, 'code').locator('input').fill('STAR2');
   await codeCheck.click();
   await expect(codeCheck).toHaveCount(0);
-  await agreeAndRegister(page);
+  await agreeAndRegister(page, { readPolicies: true });
 });
 
 test('a cancelled verification keeps the number editable and shows nothing', async ({ page }) => {
-  await openSignUp(page);
+  await openSignUp(page, { worker: true });
   await confirmField(page, 'phone', '01055556666');
   await page.frameLocator('iframe[title="본인인증"]').getByRole('button', { name: '취소' }).click();
   await expect(page.locator('iframe[title="본인인증"]')).toHaveCount(0);

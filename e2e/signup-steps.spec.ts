@@ -25,7 +25,10 @@ async function firstStep(page: Page) {
   await page.goto('/');
   await button(page, 'VELKOR 회원가입').click();
   await confirmField(page, 'phone', phone());
-  await page.frameLocator('iframe[title="본인인증"]').getByRole('button', { name: '인증 완료', exact: true }).click();
+  await page
+    .frameLocator('iframe[title="본인인증"]')
+    .getByRole('button', { name: '인증 완료', exact: true })
+    .click();
   await expect(field(page, 'phone')).toContainText('인증완료');
   await confirmField(page, 'email', `steps-${uid()}@velk.test`);
   await confirmField(page, 'password', 'abc12345');
@@ -54,9 +57,20 @@ function watch(page: Page, method: string, path: string) {
   return bodies;
 }
 
-async function profileStep(page: Page, nickname: string) {
+async function profileStep(page: Page, nickname: string, { regionsFailed = false } = {}) {
   const profile = page.getByTestId('user-profile-page');
   await expect(profile).toBeVisible();
+  if (regionsFailed) {
+    // The region list did not come: the member was told and asks again, rather than being stuck.
+    await expect(profile).toContainText('지역 목록을 불러오지 못했습니다.');
+    await settled(page);
+    await page.screenshot({ path: shotPath('signup-region-retry.png') });
+    await button(page, '다시 시도').click();
+    await expect(profile).not.toContainText('지역 목록을 불러오지 못했습니다.');
+  }
+  // The nickname rule shows once the member types, not on an untouched field.
+  await expect(profile).not.toContainText('닉네임은 2~10자 사이이며');
+  await page.getByPlaceholder('닉네임은 2~10자 사이입니다.').fill('별');
   await expect(profile).toContainText('닉네임은 2~10자 사이이며');
   const uploads = watch(page, 'POST', 'upload');
   await pickPicture(page, () => page.getByTestId('avatar-picker').click());
@@ -136,20 +150,40 @@ test('a new fan answers the sections, sets the profile, skips the application an
   await firstCard.getByTestId('tile-heart').getByRole('button').click();
   await expect(firstCard).toHaveAttribute('data-liked', 'true');
   await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+  // The way on is on screen at the first look, without scrolling.
+  await expect(button(page, '다음')).toBeInViewport({ ratio: 1 });
   await settled(page);
   await page.screenshot({ path: shotPath('signup-welcome.png') });
   await button(page, '다음').click();
   await expect(page.getByTestId('app-root')).toBeVisible();
+
+  // The own page keeps the welcome's promise; the header carries the new member's name under the photo place.
+  await page.locator('nav button').nth(3).click();
+  await expect(page.getByTestId('my-assets')).toContainText('999');
+  await expect(page.getByTestId('my-header')).toContainText(nickname);
+  await settled(page);
+  await page.screenshot({ path: shotPath('my-page-new-member.png') });
 });
 
 async function registerAtProfileStep(request: APIRequestContext): Promise<string> {
   const email = `apply-${uid()}@velk.test`;
   const made = await request.post('/app/v2/user', {
-    data: { name: '신청자', email, password: 'abc12345', gender: 'FEMALE', birth: '1998-02-02', contryCode: 'KR', phoneNo: phone() },
+    data: {
+      name: '신청자',
+      email,
+      password: 'abc12345',
+      gender: 'FEMALE',
+      birth: '1998-02-02',
+      contryCode: 'KR',
+      phoneNo: phone(),
+    },
   });
   const token = ((await made.json()) as { result: { accessToken: string } }).result.accessToken;
   // The member information is done, so sign-in opens the member profile step.
-  const edit = await request.patch('/app/v2/user', { data: { height: 160 }, headers: { Authorization: `Bearer ${token}` } });
+  const edit = await request.patch('/app/v2/user', {
+    data: { height: 160 },
+    headers: { Authorization: `Bearer ${token}` },
+  });
   expect(((await edit.json()) as { success: boolean }).success).toBe(true);
   return email;
 }
@@ -159,17 +193,24 @@ test('a member at the profile step applies as a creator with private photos and 
   request,
 }) => {
   const email = await registerAtProfileStep(request);
+  let regionCalls = 0;
+  await page.route('**/app/v2/meta/regions', (route) =>
+    regionCalls++ === 0 ? route.abort('internetdisconnected') : route.continue(),
+  );
   await page.goto('/');
   await page.getByPlaceholder('아이디(이메일)').fill(email);
   await page.getByPlaceholder('비밀번호를 입력하세요').fill('abc12345');
   await button(page, '로그인').click();
   await expect(page.getByTestId('user-profile-page')).toBeVisible();
+  const told = page.getByRole('alertdialog', { name: '알림' });
+  await expect(told).toContainText('네트워크 연결에 실패했습니다.');
+  await told.getByRole('button', { name: '확인' }).click();
   // Nothing is beneath: back stays here.
   await page.getByRole('button', { name: '뒤로 가기' }).click();
   await expect(page.getByTestId('user-profile-page')).toBeVisible();
 
   const nickname = `셀${uid().slice(-6)}`;
-  await profileStep(page, nickname);
+  await profileStep(page, nickname, { regionsFailed: true });
   await button(page, '다음 단계').click();
   const celeb = page.getByTestId('celeb-default-info-page');
   await expect(celeb).toBeVisible();
@@ -210,10 +251,16 @@ test('a member at the profile step applies as a creator with private photos and 
   const welcome = page.getByTestId('welcome-page');
   await expect(welcome).toHaveAttribute('data-kind', 'applicant');
   expect(sends).toHaveLength(1);
-  expect(sends[0]).toMatchObject({ bankName: 'Bank of Test', swiftCode: 'TESTUS33', bankAddress: '1 Main St', bankHolder: 'Kim' });
+  expect(sends[0]).toMatchObject({
+    bankName: 'Bank of Test',
+    swiftCode: 'TESTUS33',
+    bankAddress: '1 Main St',
+    bankHolder: 'Kim',
+  });
   expect(sends[0]).not.toHaveProperty('referralCode');
   await expect(welcome).toContainText('셀럽 승인은 24시간 이내에 완료됩니다.');
   await expect(welcome.getByTestId('bar-title')).toHaveText('신청 완료');
+  await expect(button(page, '다음')).toBeInViewport({ ratio: 1 });
   await button(page, '다음').click();
   await expect(page.getByTestId('app-root')).toBeVisible();
 });

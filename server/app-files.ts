@@ -26,10 +26,30 @@ export async function registerCompression(app: FastifyInstance): Promise<void> {
   });
 }
 
+/** The gateway's return page is framed by the app's own certification frame; no other page of the app is. */
+const RETURN_PAGE = '/portone-return.html';
+export const RETURN_PAGE_POLICY = "default-src 'none'; script-src 'self'; frame-ancestors 'self'";
+
+/** The content policy the build wrote into the shell's `<meta>`, read back so the header says the same. */
+export function shellPolicy(html: string): string | null {
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(html);
+  return meta ? meta[1].replaceAll('&#39;', "'").replaceAll('&quot;', '"').replaceAll('&amp;', '&') : null;
+}
+
 /** Serves the built app from `distDir`; client-side routes fall back to the app shell. */
 export async function registerAppFiles(app: FastifyInstance, distDir: string): Promise<void> {
   const root = resolve(distDir);
   if (!existsSync(root)) return;
+  // Only a header can forbid framing (a <meta> policy cannot), so every page of the app says it here.
+  const policy = shellPolicy(await readFile(join(root, 'index.html'), 'utf8').catch(() => ''));
+  const pagePolicy = `${policy ?? "default-src 'self'"}; frame-ancestors 'none'`;
+  app.addHook('onSend', async (request, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (!type.startsWith('text/html') || reply.hasHeader('content-security-policy')) return payload;
+    const path = request.url.split('?')[0];
+    reply.header('content-security-policy', path === RETURN_PAGE ? RETURN_PAGE_POLICY : pagePolicy);
+    return payload;
+  });
   await app.register(fastifyStatic, {
     root,
     wildcard: false,

@@ -50,6 +50,13 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
 
   await registerCompression(app);
 
+  // Every answer: no type guessing, and no full address of the app sent along to another site.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'strict-origin-when-cross-origin');
+    return payload;
+  });
+
   // Upload targets receive raw bytes of any type.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
@@ -69,6 +76,11 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
   await app.register(
     async (api) => {
       decorateMember(api);
+      // A member's answers are that member's: no cache of the browser's or on the way keeps them.
+      api.addHook('onSend', async (_request, reply, payload) => {
+        reply.header('cache-control', 'no-store');
+        return payload;
+      });
       api.addHook('preSerialization', async (request, _reply, payload) =>
         withAssetOrigin(payload, `${request.protocol}://${request.host}`),
       );
@@ -94,7 +106,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     const title = Object.hasOwn(LEGAL_PAGES, request.params.page) ? LEGAL_PAGES[request.params.page] : null;
     if (!title) return reply.code(404).send('not found');
     return reply
-      .header('content-security-policy', "default-src 'none'")
+      .header('content-security-policy', "default-src 'none'; frame-ancestors 'none'")
       .type('text/html; charset=utf-8')
       .send(
         `<!doctype html><html lang="ko"><meta charset="utf-8"><title>${title}</title><h1>${title}</h1><p>로컬 대역 서버의 안내 페이지입니다.</p></html>`,

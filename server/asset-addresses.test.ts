@@ -5,7 +5,7 @@ import { withAssetOrigin } from './asset-addresses';
 describe('shipped-file addresses in answers', () => {
   const origin = 'http://127.0.0.1:8787';
 
-  it('gives every shipped path, however deep, the origin and leaves everything else as it is', () => {
+  it('gives every shipped or uploaded path, however deep, the origin and leaves everything else as it is', () => {
     const answer = {
       success: true,
       result: {
@@ -28,7 +28,7 @@ describe('shipped-file addresses in answers', () => {
             tags: [`${origin}/assets/svg/gift/rose.svg`],
           },
         ],
-        path: '/upload-target/seed-clip.wav',
+        path: `${origin}/upload-target/seed-clip.wav`,
       },
     });
     expect(answer.result.items[0].thumbnail).toBe('/assets/images/secret/img01.png');

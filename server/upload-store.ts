@@ -1,12 +1,17 @@
-import { randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { sessionOfRequest } from './auth';
 import { SEED_CLIP_KEY, seedClipBytes } from './seed/media';
 import type { StandInState } from './state';
 
 // Upload slots of the stand-in: the config area hands out a slot, the app PUTs the bytes to the slot's address,
 // and a GET serves them back. Bytes live in memory only.
+//
+// A private file is served only to its owner's bearer token or on a signed address. An <img> or <video> cannot
+// send a header, so the areas hand a member who may see a private file (its owner, a buyer, the other member of
+// a chat room) an address signed for a while; the plain address alone reads nothing.
 
 export type UploadFileType = 'IMAGE' | 'AUDIO' | 'VIDEO';
 
@@ -55,9 +60,15 @@ const SERVABLE_TYPE = /^(image|audio|video)\/[a-z0-9.+-]+$/;
 /** A slot key: letters, digits, ".", "_" and "-" only. */
 export const SLOT_KEY = /^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/;
 
+/** How long a signed address reads, at least: a page's life for the gallery, a stored chat for shared files. */
+export const VIEW_SIGNATURE_SECONDS = 3600;
+export const SHARED_SIGNATURE_SECONDS = 30 * 86_400;
+
 export class UploadStore {
   private readonly byKey = new Map<string, UploadSlot>();
   private readonly bySeq = new Map<number, UploadSlot>();
+  /** Made per stand-in, never a constant: signatures of one run mean nothing to another. */
+  private readonly signingKey = randomBytes(32);
 
   constructor(private readonly state: StandInState) {
     // The seeded clip is served like an upload but has no number, so it is no member's file.
@@ -102,6 +113,55 @@ export class UploadStore {
     slot.bytes = bytes;
     slot.contentType = contentTypeOf(slot.fileKey, contentType);
   }
+
+  /** A file the stand-in holds itself (seeded media, derived previews), under an unguessable key; no number. */
+  hold(
+    memberSeq: number,
+    name: string,
+    type: UploadFileType,
+    isPrivate: boolean,
+    bytes: Buffer,
+    contentType: string,
+  ): UploadSlot {
+    const fileKey = `${randomBytes(9).toString('base64url')}-${name}`;
+    const slot: UploadSlot = {
+      fileSeq: 0,
+      fileKey,
+      memberSeq,
+      type,
+      isPrivate,
+      createdAt: this.state.nowSeconds(),
+      bytes,
+      contentType,
+    };
+    this.byKey.set(fileKey, slot);
+    return slot;
+  }
+
+  private signatureOf(fileKey: string, exp: number): string {
+    return createHmac('sha256', this.signingKey).update(`${fileKey}.${exp}`).digest('base64url').slice(0, 32);
+  }
+
+  /**
+   * The address of a slot that reads for at least `seconds`. The end is rounded up to a whole period, so the
+   * address stays the same within one and the browser's cache keeps working.
+   */
+  signedPath(slot: UploadSlot, seconds: number): string {
+    const exp = (Math.floor(this.state.nowSeconds() / seconds) + 2) * seconds;
+    return `${uploadTargetPath(slot.fileKey)}?exp=${exp}&sig=${this.signatureOf(slot.fileKey, exp)}`;
+  }
+
+  /** Whether the request may read the slot: a public one always; a private one with its owner or a signature. */
+  mayRead(slot: UploadSlot, request: FastifyRequest): boolean {
+    if (!slot.isPrivate) return true;
+    if (sessionOfRequest(this.state, request)?.memberSeq === slot.memberSeq) return true;
+    const q = (request.query ?? {}) as Record<string, unknown>;
+    const exp = typeof q.exp === 'string' && /^\d{1,12}$/.test(q.exp) ? Number(q.exp) : NaN;
+    if (!(exp > this.state.nowSeconds()) || typeof q.sig !== 'string') return false;
+    const want = Buffer.from(this.signatureOf(slot.fileKey, exp));
+    const got = Buffer.from(q.sig);
+    return got.length === want.length && timingSafeEqual(got, want);
+  }
 }
 
 function contentTypeOf(fileKey: string, sent: string | undefined): string {
@@ -122,6 +182,26 @@ export function uploadStore(state: StandInState): UploadStore {
 export function uploadedFilePath(state: StandInState, fileSeq: number): string | null {
   const slot = uploadStore(state).bySeqOf(fileSeq);
   return slot?.bytes ? uploadTargetPath(slot.fileKey) : null;
+}
+
+/** The slot an address of this server names, with or without a signature. */
+export function slotOfPath(state: StandInState, path: string): UploadSlot | undefined {
+  const m = /^\/upload-target\/([^?#]+)/.exec(path);
+  if (!m) return undefined;
+  try {
+    return uploadStore(state).slot(decodeURIComponent(m[1]));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * What to send a member who may see the file at `path`: a private upload's address signed for `seconds`, any
+ * other address as it is.
+ */
+export function readablePath(state: StandInState, path: string, seconds: number): string {
+  const slot = slotOfPath(state, path);
+  return slot?.isPrivate ? uploadStore(state).signedPath(slot, seconds) : path;
 }
 
 /**
@@ -151,8 +231,9 @@ export function uploadTargetRoutes(state: StandInState) {
     scope.removeAllContentTypeParsers();
     scope.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
-    const serve = (slot: UploadSlot | undefined, reply: FastifyReply) => {
-      if (!slot?.bytes) return reply.code(404).send();
+    const serve = (slot: UploadSlot | undefined, request: FastifyRequest, reply: FastifyReply) => {
+      // a private file read without right looks like no file at all
+      if (!slot?.bytes || !uploadStore(state).mayRead(slot, request)) return reply.code(404).send();
       return reply
         .header('Content-Type', slot.contentType ?? 'application/octet-stream')
         .header('X-Content-Type-Options', 'nosniff')
@@ -162,8 +243,8 @@ export function uploadTargetRoutes(state: StandInState) {
 
     scope.put<{ Params: { fileKey: string } }>('/upload-target/:fileKey', async (request, reply) => {
       const slot = uploadStore(state).slot(request.params.fileKey);
-      // the seeded clip is served, never written
-      if (!slot || slot.fileKey === SEED_CLIP_KEY) return reply.code(404).send();
+      // files the stand-in holds itself (the seeded clip, seeded media, previews) are served, never written
+      if (!slot || slot.fileSeq === 0) return reply.code(404).send();
       const body = request.body;
       const bytes = Buffer.isBuffer(body) ? body : Buffer.alloc(0);
       uploadStore(state).store(slot, bytes, request.headers['content-type']);
@@ -171,7 +252,7 @@ export function uploadTargetRoutes(state: StandInState) {
     });
 
     scope.get<{ Params: { fileKey: string } }>('/upload-target/:fileKey', async (request, reply) =>
-      serve(uploadStore(state).slot(request.params.fileKey), reply),
+      serve(uploadStore(state).slot(request.params.fileKey), request, reply),
     );
   };
 }

@@ -3,6 +3,8 @@ import type { StandInState } from './state';
 // Quib balances of the stand-in, shared by every area that charges or credits a member.
 
 const START_BALANCE = 5000;
+/** What the welcome page promises a member who has just signed up. */
+export const WELCOME_BALANCE = 999;
 
 interface Wallets {
   balances: Map<number, number>;
@@ -24,6 +26,10 @@ export const Wallet = {
     if (amount < 0 || balance < amount) return false;
     wallets(state).balances.set(memberSeq, balance - amount);
     return true;
+  },
+  /** A new member's wallet: the welcome hearts, never the seeded members' start balance. */
+  open(state: StandInState, memberSeq: number): void {
+    wallets(state).balances.set(memberSeq, WELCOME_BALANCE);
   },
   credit(state: StandInState, memberSeq: number, amount: number): void {
     wallets(state).balances.set(memberSeq, Wallet.balance(state, memberSeq) + amount);

@@ -2,6 +2,7 @@ import '@/platform/fonts';
 
 import { lazy } from 'react';
 
+import { withScreenAreas } from '@/app/config/di/area-loading';
 import { startApp } from '@/app/config/start-up';
 import { startOfflineSupport } from '@/platform/service-worker';
 import { AppView } from '@/presentation/01_app_root_view/app-view';
@@ -9,7 +10,7 @@ import { AppRoute } from '@/presentation/03_app_route/app-route';
 
 // Only the test build (VITE_TEST_PAGES=true) carries the `?sheet=` pages.
 if (import.meta.env.VITE_TEST_PAGES === 'true') {
-  AppRoute.addTestPageHost(lazy(() => import('@/test-pages/test-page-host')));
+  AppRoute.addTestPageHost(lazy(() => withScreenAreas(() => import('@/test-pages/test-page-host'))));
 }
 
 startOfflineSupport();

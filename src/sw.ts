@@ -4,11 +4,12 @@
 
 import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
-import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 
 import { AppEnv } from '@/app/config/env';
 import { firebaseMessagingBackgroundHandler } from '@/app/notification/push-background';
+import { isAppAddress } from '@/app/routes/app-addresses';
 import { installPushHandlers, installTestNotificationClick } from '@/platform/push-worker';
 
 declare const self: ServiceWorkerGlobalScope & {
@@ -26,11 +27,14 @@ if (import.meta.env.VITE_TEST_PAGES === 'true') installTestNotificationClick(sel
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 
-// Every app address opens the cached shell, online or not; the back end's own pages go to the network.
+// The app's own addresses open the cached shell, online or not. Every other page of the origin (the gateway's
+// return page inside the certification frame, legal pages, the back end's services) is left to the network:
+// answering it with the shell would put the app where that page belongs.
+const shell = createHandlerBoundToURL('/index.html');
 registerRoute(
-  new NavigationRoute(createHandlerBoundToURL('/index.html'), {
-    denylist: [/^\/app\/v2\//, /^\/gateway\//, /^\/translate\//, /^\/upload-target\//],
-  }),
+  ({ request, url }) =>
+    request.mode === 'navigate' && url.origin === self.location.origin && isAppAddress(url.pathname),
+  shell,
 );
 
 // Hashed files never change under their name: screen areas' chunks and the font subsets a page used are kept as

@@ -27,12 +27,31 @@ async function expectNoViolations(context: BrowserContext): Promise<void> {
 
 export const DEMO_PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
 
-/** Signs a seeded member in on `page` through the session test page; the session is stored for the origin. */
+/**
+ * Signs a member in on `page` as a member does: the app root, the sign-in page, then the app root. The
+ * session the app stores lasts for the origin, so later pages of the context start signed in.
+ */
 export async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto(`/?${new URLSearchParams({ sheet: 'session', email })}`);
-  await page.getByLabel('비밀번호').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: '로그인' }).click();
-  await expect(page.getByTestId('session-outcome')).toHaveText('stored');
+  await page.goto('/');
+  await expect(page.getByTestId('signin-page')).toBeVisible();
+  await page.getByPlaceholder('아이디(이메일)').fill(email);
+  await page.getByPlaceholder('비밀번호를 입력하세요').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: '로그인', exact: true }).click();
+  // A member whose sign-up is still open lands on its next step instead.
+  await expect(page.getByTestId('app-root').or(page.getByTestId('user-info-page'))).toBeVisible();
+}
+
+/**
+ * Opens the app root the way a returning member's browser has it: the first visit installs the service worker,
+ * and the reload is answered under its control.
+ */
+export async function openWithWorker(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }
 
 export interface Members {
@@ -40,7 +59,27 @@ export interface Members {
   signedIn(email: string, options?: { height?: number }): Promise<Page>;
 }
 
-export const test = base.extend<{ policyWatch: void; members: Members }>({
+export interface StandIn {
+  /** The stand-in's address, the base URL of every page and request of the worker's tests. */
+  url: string;
+}
+
+export const test = base.extend<{ policyWatch: void; members: Members }, { standIn: StandIn }>({
+  // One stand-in per worker, on a port of its own, with its own in-memory state, serving the run's test build.
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its pattern
+    async ({}, provide) => {
+      const { buildServer } = await import('../../server/app');
+      const { app } = await buildServer({ distDir: 'dist-test', testControls: true });
+      await app.listen({ host: '127.0.0.1', port: 0 });
+      const address = app.server.address();
+      if (!address || typeof address !== 'object') throw new Error('stand-in did not bind');
+      await provide({ url: `http://127.0.0.1:${address.port}` });
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standIn }, provide) => provide(standIn.url),
   policyWatch: [
     async ({ context }, use) => {
       await watchPolicy(context);
@@ -51,11 +90,11 @@ export const test = base.extend<{ policyWatch: void; members: Members }>({
   ],
   // Each member's context is watched like the test's own and closed after the test, so no socket of theirs
   // outlives it into another road.
-  members: async ({ browser }, provide) => {
+  members: async ({ browser, baseURL }, provide) => {
     const contexts: BrowserContext[] = [];
     await provide({
       async signedIn(email, { height = 810 } = {}) {
-        const context = await browser.newContext({ viewport: { width: 375, height } });
+        const context = await browser.newContext({ baseURL, viewport: { width: 375, height } });
         contexts.push(context);
         await watchPolicy(context);
         const page = await context.newPage();

@@ -92,7 +92,8 @@ export function bannerArea({ members: api }: AreaScopes, state: StandInState): v
             seq: item.seq,
             theme: themeName(item.themeSeq),
             type: item.type,
-            image: item.thumbnail,
+            // every member sees the recommendation, so it shows what a member who has not bought it may see
+            image: item.defaultThumbnail ? null : item.preview,
             expiredAt: end,
             uid,
             sortNo,

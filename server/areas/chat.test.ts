@@ -337,7 +337,7 @@ describe('stand-in chat: messages', () => {
     );
     expect(files.result!.recentFiles![0]).toMatchObject({
       seq: mine.fileSeq,
-      path: uploadedFilePath(state, mine.fileSeq),
+      path: `http://localhost:80${uploadedFilePath(state, mine.fileSeq)}`,
     });
   });
 
@@ -376,7 +376,7 @@ describe('stand-in chat: messages', () => {
       await send(FAN, 'POST', `/chat/message/${posted.seq}/buy`),
     );
     expect(bought.result).toMatchObject({ seq: posted.seq, checked: true, isMine: false });
-    expect(bought.result.extra.file?.path).toBe(uploadedFilePath(state, photo));
+    expect(bought.result.extra.file?.path).toBe(`http://localhost:80${uploadedFilePath(state, photo)}`);
     const again = ReactionChatMessageResponse.parse(
       await send(FAN, 'POST', `/chat/message/${posted.seq}/buy`),
     );

@@ -15,7 +15,7 @@ import {
 import { ADMIN_SEQ } from '../seed/members';
 import { socketHubOf } from '../socket';
 import type { StandInState } from '../state';
-import { uploadedFilePath, uploadStore } from '../upload-store';
+import { readablePath, SHARED_SIGNATURE_SECONDS, uploadedFilePath, uploadStore } from '../upload-store';
 import { Wallet } from '../wallet';
 import { isBlocked } from './block';
 import { giftBegExtra, giftMessageExtra } from './gift-records';
@@ -230,7 +230,9 @@ function fileOf(state: StandInState, fileSeq: number): ChatFile | undefined {
   const seeded = chat(state).files.get(fileSeq);
   if (seeded) return seeded;
   const slot = uploadStore(state).bySeqOf(fileSeq);
-  const path = uploadedFilePath(state, fileSeq);
+  const stored = uploadedFilePath(state, fileSeq);
+  // only the room's members get a file's address, and a private one is signed for as long as a chat is kept
+  const path = stored && readablePath(state, stored, SHARED_SIGNATURE_SECONDS);
   return slot && path
     ? { seq: fileSeq, ownerSeq: slot.memberSeq, path, type: slot.type, createdAt: slot.createdAt }
     : undefined;

@@ -163,7 +163,13 @@ describe('stand-in config area', () => {
       headers: { 'content-type': 'application/octet-stream' },
     });
     expect(put.statusCode).toBe(200);
-    const get = await app.inject({ method: 'GET', url: url.pathname });
+    // a private upload reads nothing on its plain address; its owner's token reads it
+    expect((await app.inject({ method: 'GET', url: url.pathname })).statusCode).toBe(404);
+    const get = await app.inject({
+      method: 'GET',
+      url: url.pathname,
+      headers: { authorization: `Bearer ${accessToken}` },
+    });
     expect(get.headers['content-type']).toBe('image/jpeg');
     expect([...get.rawPayload]).toEqual([1, 2, 3]);
 

@@ -11,6 +11,7 @@ import {
   type SeedConsents,
 } from '../seed/more';
 import type { StandInState } from '../state';
+import { readablePath, VIEW_SIGNATURE_SECONDS } from '../upload-store';
 import { Wallet } from '../wallet';
 import { creditedPurchasesOf } from './purchase';
 import type { AreaScopes } from './scopes';
@@ -98,7 +99,7 @@ function galleryIncomeOf(state: StandInState, creatorSeq: number, p: Period) {
         seq,
         theme: themeName(item.themeSeq),
         type: item.type,
-        thumbnail: item.thumbnail ?? '',
+        thumbnail: item.thumbnail ? readablePath(state, item.thumbnail, VIEW_SIGNATURE_SECONDS) : '',
         income: e.income,
         customer: e.buyers.size,
         createdAt: item.createdAt,

@@ -7,7 +7,15 @@ import { blockedSeqsOf } from './block';
 import { likeCountOf } from './like';
 import type { AreaScopes } from './scopes';
 import { businessDayStart, gallery, itemsOf, itemView, purchasedItems, salesOf } from './secret-gallery';
-import { creatorSections, fanSections, fileView, listMemberView, profileOf } from './user-profiles';
+import {
+  creatorSections,
+  fanSections,
+  fileView,
+  listMemberView,
+  profileOf,
+  type SectionLocale,
+  sectionLocaleOf,
+} from './user-profiles';
 
 // The member's own page: own information per member kind and the blocked members. Income figures come from
 // the more area's own answers so the two pages never disagree.
@@ -38,7 +46,7 @@ async function moreAnswer(
 
 const num = (v: unknown) => (typeof v === 'number' ? v : 0);
 
-function ownBase(state: StandInState, member: StandInMember) {
+function ownBase(state: StandInState, member: StandInMember, locale: SectionLocale) {
   const p = profileOf(state, member.seq);
   return {
     seq: member.seq,
@@ -53,7 +61,7 @@ function ownBase(state: StandInState, member: StandInMember) {
     avatar: p.avatar?.path ?? null,
     voice: p.voice?.path ?? null,
     images: p.images.map(fileView),
-    profiles: fanSections(p),
+    profiles: fanSections(p, locale),
   };
 }
 
@@ -78,8 +86,8 @@ export function myScreenArea({ members: api }: AreaScopes, state: StandInState):
       .filter((b) => b.ownerSeq === member.seq)
       .reduce((n, b) => n + b.clicks.length, 0);
     return ok({
-      ...ownBase(state, member),
-      celebProfiles: creatorSections(p),
+      ...ownBase(state, member, sectionLocaleOf(req.headers)),
+      celebProfiles: creatorSections(p, sectionLocaleOf(req.headers)),
       likeCount: likeCountOf(state, member.seq),
       secretGallery: itemsOf(state, member.seq).map((i) => itemView(state, i, member.seq)),
       withdrawal: Wallet.balance(state, member.seq),
@@ -109,7 +117,7 @@ export function myScreenArea({ members: api }: AreaScopes, state: StandInState):
     const p = profileOf(state, member.seq);
     const overview = await moreAnswer(api, req, 'quib-details/overview');
     return ok({
-      ...ownBase(state, member),
+      ...ownBase(state, member, sectionLocaleOf(req.headers)),
       likeCount: likeCountOf(state, member.seq),
       purchased: purchasedItems(state, member.seq).map((i) => itemView(state, i, member.seq)),
       referralCode: p.referralCode,

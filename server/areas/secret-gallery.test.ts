@@ -61,11 +61,8 @@ describe('stand-in secret gallery', () => {
     expect(Wallet.balance(state, CREATOR)).toBe(creatorStart + 300);
 
     const after = SecretGalleryResponse.parse(await send(FAN, 'GET', '/secret-gallery/item/101')).result!;
-    expect([after.isPurchased, after.contents, after.customers]).toEqual([
-      true,
-      'http://localhost:80/assets/images/secret/img01.png',
-      before.customers + 1,
-    ]);
+    expect([after.isPurchased, after.customers]).toEqual([true, before.customers + 1]);
+    expect(after.contents).toMatch(/^http:\/\/localhost:80\/upload-target\/.+\?exp=\d+&sig=/);
   });
 
   it.each([
@@ -157,7 +154,7 @@ describe('stand-in secret gallery', () => {
       await send(CREATOR, 'GET', `/secret-gallery/item/${created.seq}`),
     ).result!;
     expect([item.type, item.price, item.thumbnail, item.author.seq]).toEqual(['VIDEO', 500, null, CREATOR]);
-    expect(item.contents).toBe(uploadedFilePath(state, file));
+    expect(item.contents).toBe(`http://localhost:80${uploadedFilePath(state, file)}`);
 
     expect(
       BoolResponse.parse(

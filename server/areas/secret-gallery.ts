@@ -1,4 +1,6 @@
 import { fail, ok, queryNumber, wholeNumber } from '../http';
+import { blurredPreview, seedPhoto } from '../media-preview';
+import { seedClipBytes } from '../seed/media';
 import {
   DEFAULT_GALLERY_LIFETIME,
   MAX_GALLERY_PRICE,
@@ -9,11 +11,18 @@ import {
   SEED_THEMES,
 } from '../seed/secret-gallery';
 import type { StandInMember, StandInState } from '../state';
-import { ownUploadPath } from '../upload-store';
+import {
+  ownUploadPath,
+  readablePath,
+  slotOfPath,
+  uploadStore,
+  uploadTargetPath,
+  VIEW_SIGNATURE_SECONDS,
+} from '../upload-store';
 import { Wallet } from '../wallet';
 import { isLiked, likeCountOf } from './like';
 import type { AreaScopes } from './scopes';
-import { creatorSections, fanSections, fileView, profileOf } from './user-profiles';
+import { creatorSections, fanSections, fileView, profileOf, type SectionLocale, sectionLocaleOf } from './user-profiles';
 
 // Secret gallery of the stand-in: seeded contents, purchases charged to the wallet, reviews, new contents,
 // banner requests and the sales figures built from those records.
@@ -25,8 +34,11 @@ export interface GalleryItem {
   authorSeq: number;
   themeSeq: number;
   type: GalleryItemType;
+  /** Address of the content itself; a private file of the author, read on a signed address. */
   contents: string;
   thumbnail: string | null;
+  /** The blurred thumbnail members who have not bought the content get; null when there is none. */
+  preview: string | null;
   defaultThumbnail: boolean;
   description: string;
   price: number;
@@ -64,6 +76,24 @@ export interface GallerySlice {
   visits: { creatorSeq: number; visitorSeq: number; at: number }[];
 }
 
+/** The blurred preview of the picture at `path`, held as a public file; null when the file is no picture. */
+function previewOf(state: StandInState, path: string | null): string | null {
+  const slot = path ? slotOfPath(state, path) : undefined;
+  const bytes = slot?.bytes ? blurredPreview(slot.bytes) : null;
+  if (!slot || !bytes) return null;
+  return uploadTargetPath(uploadStore(state).hold(slot.memberSeq, 'preview.jpg', 'IMAGE', false, bytes, 'image/jpeg').fileKey);
+}
+
+/** Media of a seeded content, held as private files of its author. */
+function seedMedia(state: StandInState, i: (typeof SEED_GALLERY_ITEMS)[number]) {
+  const store = uploadStore(state);
+  const hold = (name: string, type: 'IMAGE' | 'VIDEO' | 'AUDIO', bytes: Buffer, contentType: string) =>
+    uploadTargetPath(store.hold(i.authorSeq, name, type, true, bytes, contentType).fileKey);
+  const picture = i.picture === undefined ? null : hold(`seed-${i.seq}.png`, 'IMAGE', seedPhoto(i.picture), 'image/png');
+  const contents = i.type === 'IMAGE' && picture ? picture : hold(`seed-${i.seq}.wav`, i.type, seedClipBytes(), 'audio/wav');
+  return { contents, thumbnail: picture, preview: previewOf(state, picture) };
+}
+
 export function gallery(state: StandInState): GallerySlice {
   return state.slice<GallerySlice>('secret-gallery', (s) => {
     const now = s.nowSeconds();
@@ -74,8 +104,7 @@ export function gallery(state: StandInState): GallerySlice {
         authorSeq: i.authorSeq,
         themeSeq: i.themeSeq,
         type: i.type,
-        contents: i.contents,
-        thumbnail: i.thumbnail,
+        ...seedMedia(s, i),
         defaultThumbnail: false,
         description: i.description,
         price: i.price,
@@ -160,24 +189,27 @@ function authorOf(state: StandInState, seq: number) {
 }
 
 /**
- * A content as `viewerSeq` sees it, wherever it is sent (gallery, member pages, purchases, chat questions); the
- * media address only once it is theirs to see.
+ * A content as `viewerSeq` sees it, wherever it is sent (gallery, member pages, purchases, chat questions): its
+ * media on signed addresses only once it is theirs to see, before that no content and at most a blurred preview.
  */
 export function itemView(state: StandInState, item: GalleryItem, viewerSeq: number) {
   const g = gallery(state);
   const own = item.authorSeq === viewerSeq;
   const bought = hasBought(g, item.seq, viewerSeq);
+  const open = own || bought || item.price === 0;
   const scores = [...item.scores.values()];
+  const readable = (path: string) => readablePath(state, path, VIEW_SIGNATURE_SECONDS);
+  const thumbnail = open ? (item.thumbnail && readable(item.thumbnail)) : item.preview;
   return {
     seq: item.seq,
     theme: themeName(item.themeSeq),
     email: state.members.get(item.authorSeq)?.email ?? '',
     author: authorOf(state, item.authorSeq),
     type: item.type,
-    contents: own || bought || item.price === 0 ? item.contents : '',
+    contents: open ? readable(item.contents) : '',
     expiredAt: item.expiredAt,
     description: item.description,
-    thumbnail: item.defaultThumbnail ? null : item.thumbnail,
+    thumbnail: item.defaultThumbnail ? null : thumbnail,
     price: item.price,
     customers: new Set(g.purchases.filter((p) => p.itemSeq === item.seq).map((p) => p.buyerSeq)).size,
     isPurchased: own || bought,
@@ -225,7 +257,12 @@ const bannersOf = (g: GallerySlice, ownerSeq: number) =>
   [...g.banners.values()].filter((b) => b.ownerSeq === ownerSeq);
 
 /** A member's public page as `viewerSeq` sees it: profile, contents and banners (member detail and gallery page). */
-export function memberPageView(state: StandInState, member: StandInMember, viewerSeq: number) {
+export function memberPageView(
+  state: StandInState,
+  member: StandInMember,
+  viewerSeq: number,
+  locale: SectionLocale = 'ko',
+) {
   const p = profileOf(state, member.seq);
   return {
     seq: member.seq,
@@ -238,8 +275,8 @@ export function memberPageView(state: StandInState, member: StandInMember, viewe
     avatar: p.avatar?.path ?? null,
     voice: p.voice?.path ?? null,
     images: p.images.map(fileView),
-    profiles: fanSections(p),
-    celebProfiles: member.isCeleb ? creatorSections(p) : [],
+    profiles: fanSections(p, locale),
+    celebProfiles: member.isCeleb ? creatorSections(p, locale) : [],
     isCeleb: member.isCeleb,
     isLiked: isLiked(state, viewerSeq, member.seq),
     likeCount: likeCountOf(state, member.seq),
@@ -319,7 +356,7 @@ export function secretGalleryArea({ members: api }: AreaScopes, state: StandInSt
     if (!member || member.deleted) return fail('조회된 사용자 없음');
     const g = gallery(state);
     if (seq !== me) g.visits.push({ creatorSeq: seq, visitorSeq: me, at: state.nowSeconds() });
-    return ok(memberPageView(state, member, me));
+    return ok(memberPageView(state, member, me, sectionLocaleOf(req.headers)));
   });
 
   api.post<{ Params: { seq: string } }>('/secret-gallery/item/:seq/review', async (req) => {
@@ -416,6 +453,7 @@ export function secretGalleryArea({ members: api }: AreaScopes, state: StandInSt
       contents: path,
       // a picture is its own thumbnail; sound and video show the default one
       thumbnail: type === 'IMAGE' ? path : null,
+      preview: type === 'IMAGE' ? previewOf(state, path) : null,
       defaultThumbnail: b.defaultThumbnail === true,
       description: isText(b.description) ? b.description : '',
       price: b.price,

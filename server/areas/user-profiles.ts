@@ -128,15 +128,35 @@ export function othersOf(state: StandInState, me: number): StandInMember[] {
   return [...state.members.values()].filter((m) => !m.deleted && m.seq !== me);
 }
 
+export type SectionLocale = 'ko' | 'en';
+
+/**
+ * The locale a client shows titles in, read from its Accept-Language as the app picks its own: Korean when the
+ * first language is Korean, English otherwise; Korean when the header is missing.
+ */
+export function sectionLocaleOf(headers: { 'accept-language'?: string | string[] }): SectionLocale {
+  const raw = headers['accept-language'];
+  const first = (Array.isArray(raw) ? raw[0] : raw)?.split(',')[0]?.trim();
+  if (!first) return 'ko';
+  return first.split(/[_;-]/)[0].toLowerCase() === 'ko' ? 'ko' : 'en';
+}
+
+/** Sections as the wire carries them, titled in the client's locale. */
+export function localizedSections(sections: readonly SeedProfileSection[], locale: SectionLocale) {
+  return sections.map(({ en, ...s }) => ({ ...s, name: locale === 'ko' ? s.name : en }));
+}
+
 /** The member's chosen options as answered profile sections (only sections with a chosen option). */
-export function answeredSections(sections: SeedProfileSection[], chosen: number[]) {
-  return sections
+export function answeredSections(sections: SeedProfileSection[], chosen: number[], locale: SectionLocale = 'ko') {
+  return localizedSections(sections, locale)
     .map((s) => ({ ...s, items: s.items.filter((i) => chosen.includes(i.seq)) }))
     .filter((s) => s.items.length > 0);
 }
 
-export const fanSections = (p: UserProfile) => answeredSections(SEED_OSKA_PROFILES, p.profiles);
-export const creatorSections = (p: UserProfile) => answeredSections(SEED_CELEB_PROFILES, p.celebProfiles);
+export const fanSections = (p: UserProfile, locale: SectionLocale = 'ko') =>
+  answeredSections(SEED_OSKA_PROFILES, p.profiles, locale);
+export const creatorSections = (p: UserProfile, locale: SectionLocale = 'ko') =>
+  answeredSections(SEED_CELEB_PROFILES, p.celebProfiles, locale);
 
 /** A stored file as member and chat answers send it. */
 export const fileView = (f: { seq: number; path: string; type: string; createdAt: number }) => ({

@@ -18,7 +18,7 @@ import { UserInfoEditRequest } from '@/domain/request/02_user/user-info-edit-req
 import { DEMO_FAN_SEQ } from '../seed/members';
 import { checkPassword } from '../state';
 import { uploadedFilePath } from '../upload-store';
-import { Wallet } from '../wallet';
+import { Wallet, WELCOME_BALANCE } from '../wallet';
 
 const FAN = DEMO_FAN_SEQ;
 const CREATOR = 2;
@@ -49,6 +49,9 @@ describe('stand-in user area', () => {
     expect(member).toMatchObject({ email: 'sprout@velk.test', step: 0, isCeleb: false });
     expect(member.passwordHash).not.toContain('sprout123');
     expect(checkPassword('sprout123', member.passwordHash)).toBe(true);
+    // The welcome page promises the new member these hearts.
+    const wallet = UserWalletResponse.parse(await s.call(member.seq, 'GET', '/user/wallet'));
+    expect(wallet.result).toBe(WELCOME_BALANCE);
 
     const again = UserRegisterResponse.parse(await s.call(null, 'POST', '/user', signUp('SPROUT@velk.test')));
     expect(again).toMatchObject({ success: false, result: null });
@@ -129,8 +132,8 @@ describe('stand-in user area', () => {
     }
     const detail = UserDetailResponse.parse(await s.call(CREATOR, 'GET', `/user-details/${FAN}`)).result!;
     expect([detail.avatar, detail.voice]).toEqual([
-      uploadedFilePath(s.state, avatar),
-      uploadedFilePath(s.state, voice),
+      `http://localhost:80${uploadedFilePath(s.state, avatar)}`,
+      `http://localhost:80${uploadedFilePath(s.state, voice)}`,
     ]);
     expect(detail.images.map((i) => i.seq)).toEqual([image1, image2]);
     expect(BoolResponse.parse(await s.call(FAN, 'PUT', '/user/file/image/')).success).toBe(true);

@@ -15,7 +15,7 @@ import { fields, intField, textField } from './body-fields';
 import { setMarketingConsent } from './more';
 import type { AreaScopes } from './scopes';
 import { memberPageView } from './secret-gallery';
-import { profileOf, seedExtraMembers, type UserFile, type UserProfile } from './user-profiles';
+import { profileOf, sectionLocaleOf, seedExtraMembers, type UserFile, type UserProfile } from './user-profiles';
 
 // The member account: registration, subscriptions, wallet, member detail, profile edits and files, the
 // creator application, online marks and account deletion.
@@ -150,6 +150,7 @@ export function userArea({ open, members: api }: AreaScopes, state: StandInState
       agreeMarketing: body.agreeMarketing === true,
       joinedAt: state.nowSeconds(),
     });
+    Wallet.open(state, seq);
     return ok(state.issueToken(seq));
   });
 
@@ -172,7 +173,7 @@ export function userArea({ open, members: api }: AreaScopes, state: StandInState
     const me = req.member.seq;
     const member = state.members.get(wholeNumber(req.params.seq));
     if (!member || member.deleted) return fail('조회된 사용자 없음');
-    return ok(memberPageView(state, member, me));
+    return ok(memberPageView(state, member, me, sectionLocaleOf(req.headers)));
   });
 
   api.patch('/user', async (req) => {

@@ -9,7 +9,13 @@ export interface SeedMeta {
 
 export interface SeedProfileSection {
   seq: number;
+  /**
+   * The Korean title. Pages title a section by the whole name, the part before the first "|" or the part after
+   * the last one, so a name without a bar reads the same on every page.
+   */
   name: string;
+  /** The title answered to a client in the English locale. */
+  en: string;
   type: 'BASIC' | 'SPECIAL';
   multiple: boolean;
   required: boolean;
@@ -28,7 +34,8 @@ const options = (first: number, names: string[]): SeedMeta[] =>
 // Creators and fans answer the same gender section.
 const GENDER_SECTION: SeedProfileSection = {
   seq: 482,
-  name: '성별|gender',
+  name: '성별',
+  en: 'Gender',
   type: 'BASIC',
   multiple: false,
   required: true,
@@ -40,7 +47,8 @@ export const SEED_CELEB_PROFILES: SeedProfileSection[] = [
   GENDER_SECTION,
   {
     seq: 488,
-    name: '활동 분야|profession',
+    name: '활동 분야',
+    en: 'Field',
     type: 'SPECIAL',
     multiple: true,
     required: true,
@@ -49,7 +57,8 @@ export const SEED_CELEB_PROFILES: SeedProfileSection[] = [
   },
   {
     seq: 491,
-    name: '성격|character',
+    name: '성격',
+    en: 'Character',
     type: 'BASIC',
     multiple: true,
     required: false,
@@ -58,7 +67,8 @@ export const SEED_CELEB_PROFILES: SeedProfileSection[] = [
   },
   {
     seq: 493,
-    name: '취미|hobby',
+    name: '취미',
+    en: 'Hobby',
     type: 'BASIC',
     multiple: true,
     required: false,
@@ -67,7 +77,8 @@ export const SEED_CELEB_PROFILES: SeedProfileSection[] = [
   },
   {
     seq: 492,
-    name: '언어|language',
+    name: '언어',
+    en: 'Language',
     type: 'BASIC',
     multiple: true,
     required: false,
@@ -76,7 +87,8 @@ export const SEED_CELEB_PROFILES: SeedProfileSection[] = [
   },
   {
     seq: 631,
-    name: '체형|body',
+    name: '체형',
+    en: 'Body type',
     type: 'BASIC',
     multiple: false,
     required: false,
@@ -89,7 +101,8 @@ export const SEED_OSKA_PROFILES: SeedProfileSection[] = [
   GENDER_SECTION,
   {
     seq: 487,
-    name: '직업|job',
+    name: '직업',
+    en: 'Job',
     type: 'BASIC',
     multiple: false,
     required: false,
@@ -98,7 +111,8 @@ export const SEED_OSKA_PROFILES: SeedProfileSection[] = [
   },
   {
     seq: 489,
-    name: '연봉|salary',
+    name: '연봉',
+    en: 'Salary',
     type: 'BASIC',
     multiple: false,
     required: false,
@@ -107,7 +121,8 @@ export const SEED_OSKA_PROFILES: SeedProfileSection[] = [
   },
   {
     seq: 494,
-    name: '취향|preference',
+    name: '취향',
+    en: 'Taste',
     type: 'BASIC',
     multiple: true,
     required: false,
@@ -116,7 +131,8 @@ export const SEED_OSKA_PROFILES: SeedProfileSection[] = [
   },
   {
     seq: 632,
-    name: '원하는 성격|wantCharacter',
+    name: '원하는 성격',
+    en: 'Character you like',
     type: 'SPECIAL',
     multiple: true,
     required: false,

@@ -1,21 +1,27 @@
-import { SEED_CLIP_PATH, seedPicture } from './media';
+import { seedPicture } from './media';
 
-// Demo data of the secret gallery. Times are offsets in seconds from the moment the stand-in seeds them. Media
-// point at the served placeholders: pictures for photos and thumbnails, the seeded clip for sound and video.
+// Demo data of the secret gallery. Times are offsets in seconds from the moment the stand-in seeds them. The
+// gallery makes each content's media when it seeds: a drawn photo for photos and video thumbnails, the seeded
+// clip for sound and video, held as private files of the author.
 
 const DAY = 86_400;
+
+export const DEFAULT_GALLERY_LIFETIME = 30 * DAY;
 
 export interface SeedGalleryItem {
   seq: number;
   authorSeq: number;
   themeSeq: number;
   type: 'IMAGE' | 'VIDEO' | 'AUDIO';
-  contents: string;
-  thumbnail: string | null;
+  /** Which seeded photo is the content (a photo) or its thumbnail (a video); sound has none. */
+  picture?: number;
   description: string;
   price: number;
   createdOffset: number;
-  /** How long the item stays on sale. */
+  /**
+   * How long the item stays on sale: the lifetime every new content gets, so that expiry follows creation as it
+   * does for published contents ("최신순" sorts by expiry), unless an item is seeded to be near or past its end.
+   */
   lifetime: number;
 }
 
@@ -34,60 +40,54 @@ export const SEED_GALLERY_ITEMS: SeedGalleryItem[] = [
     authorSeq: 2,
     themeSeq: 2,
     type: 'IMAGE',
-    contents: seedPicture(1),
-    thumbnail: seedPicture(1),
+    picture: 1,
     description: '봄맞이 한강 화보 컷이에요.',
     price: 300,
     createdOffset: -5 * DAY,
-    lifetime: 60 * DAY,
+    lifetime: DEFAULT_GALLERY_LIFETIME,
   },
   {
     seq: 102,
     authorSeq: 2,
     themeSeq: 4,
     type: 'VIDEO',
-    contents: SEED_CLIP_PATH,
-    thumbnail: seedPicture(2),
+    picture: 2,
     description: '하루 브이로그 풀버전',
     price: 800,
     createdOffset: -2 * DAY,
-    lifetime: 60 * DAY,
+    lifetime: DEFAULT_GALLERY_LIFETIME,
   },
   {
     seq: 103,
     authorSeq: 2,
     themeSeq: 3,
     type: 'AUDIO',
-    contents: SEED_CLIP_PATH,
-    thumbnail: null,
     description: '잠들기 전 듣는 속삭임',
     price: 200,
     createdOffset: -DAY,
-    lifetime: 60 * DAY,
+    lifetime: DEFAULT_GALLERY_LIFETIME,
   },
   {
     seq: 104,
     authorSeq: 2,
     themeSeq: 1,
     type: 'IMAGE',
-    contents: seedPicture(3),
-    thumbnail: seedPicture(3),
+    picture: 3,
     description: '무료로 공개하는 일상 사진',
     price: 0,
     createdOffset: -3 * 3600,
-    lifetime: 60 * DAY,
+    lifetime: DEFAULT_GALLERY_LIFETIME,
   },
   {
     seq: 201,
     authorSeq: 4,
     themeSeq: 5,
     type: 'IMAGE',
-    contents: seedPicture(4),
-    thumbnail: seedPicture(4),
+    picture: 4,
     description: '이번 행사 코스프레',
     price: 500,
     createdOffset: -7 * DAY,
-    lifetime: 60 * DAY,
+    lifetime: DEFAULT_GALLERY_LIFETIME,
   },
   // Priced above a demo fan's starting hearts, so buying it needs a charge first.
   {
@@ -95,20 +95,18 @@ export const SEED_GALLERY_ITEMS: SeedGalleryItem[] = [
     authorSeq: 4,
     themeSeq: 2,
     type: 'IMAGE',
-    contents: seedPicture(2),
-    thumbnail: seedPicture(2),
+    picture: 2,
     description: '한정판 화보 세트',
     price: 6000,
     createdOffset: -3600,
-    lifetime: 60 * DAY,
+    lifetime: DEFAULT_GALLERY_LIFETIME,
   },
   {
     seq: 202,
     authorSeq: 4,
     themeSeq: 4,
     type: 'VIDEO',
-    contents: SEED_CLIP_PATH,
-    thumbnail: seedPicture(1),
+    picture: 1,
     description: '촬영 비하인드',
     price: 1200,
     createdOffset: -40 * DAY,
@@ -120,8 +118,7 @@ export const SEED_GALLERY_ITEMS: SeedGalleryItem[] = [
     authorSeq: 4,
     themeSeq: 1,
     type: 'IMAGE',
-    contents: seedPicture(3),
-    thumbnail: seedPicture(3),
+    picture: 3,
     description: '곧 사라지는 한정 사진',
     price: 0,
     createdOffset: -DAY,
@@ -185,5 +182,4 @@ export const SEED_GALLERY_VISITS: [number, number, number][] = [
   [4, 1, -900],
 ];
 
-export const DEFAULT_GALLERY_LIFETIME = 30 * DAY;
 export const MAX_GALLERY_PRICE = 10_000_000;

@@ -86,4 +86,23 @@ describe('Container', () => {
     c.reset();
     expect(c.isRegistered(HttpClient) || c.isRegistered(ConfigService)).toBe(false);
   });
+
+  it('loads deferred registrations once, on the first ask, and retries a failed load', async () => {
+    let loads = 0;
+    c.registerDeferred('screens', async () => {
+      if (++loads === 1) throw new Error('offline');
+      c.registerSingleton(HttpClient, new HttpClient());
+    });
+    let seen = false;
+    void c.loaded('screens').then(() => (seen = true));
+    expect(loads).toBe(0);
+    await expect(c.ready('screens')).rejects.toThrow('offline');
+    expect(seen).toBe(false);
+    await Promise.all([c.ready('screens'), c.readyAll()]);
+    await c.ready('screens');
+    expect(loads).toBe(2);
+    expect(seen).toBe(true);
+    expect(c.isRegistered(HttpClient)).toBe(true);
+    await expect(c.ready('unknown')).rejects.toThrow('Nothing is registered for unknown');
+  });
 });

@@ -27,8 +27,16 @@ function keyName(key: ContainerKey<unknown>): string {
   return key.description;
 }
 
+interface Deferred {
+  load: () => Promise<void>;
+  loading?: Promise<void>;
+  loaded: Promise<void>;
+  markLoaded: () => void;
+}
+
 export class Container {
   private readonly entries = new Map<unknown, Registration>();
+  private readonly deferred = new Map<string, Deferred>();
 
   /** The instance is made by the caller now; every lookup gives it. */
   registerSingleton<T>(key: ContainerKey<T>, instance: T): T {
@@ -64,6 +72,40 @@ export class Container {
     }
   }
 
+  /**
+   * Registrations that arrive later, with the chunk of the screens that need them: `load` imports the area's
+   * module and registers what it holds. Nothing is loaded until `ready` asks for it.
+   */
+  registerDeferred(name: string, load: () => Promise<void>): void {
+    if (this.deferred.has(name)) throw new Error(`${name} is already registered`);
+    let markLoaded = () => {};
+    const loaded = new Promise<void>((resolve) => (markLoaded = resolve));
+    this.deferred.set(name, { load, loaded, markLoaded });
+  }
+
+  /** Resolves once the named deferred registrations ran; a failed load is tried again at the next ask. */
+  ready(name: string): Promise<void> {
+    const entry = this.deferred.get(name);
+    if (!entry) return Promise.reject(new Error(`Nothing is registered for ${name}`));
+    entry.loading ??= entry.load().then(entry.markLoaded, (error: unknown) => {
+      entry.loading = undefined;
+      throw error;
+    });
+    return entry.loading;
+  }
+
+  /** Resolves once someone's `ready` loaded the named deferred registrations; never loads them itself. */
+  loaded(name: string): Promise<void> {
+    const entry = this.deferred.get(name);
+    if (!entry) return Promise.reject(new Error(`Nothing is registered for ${name}`));
+    return entry.loaded;
+  }
+
+  /** Every deferred registration, loaded. */
+  async readyAll(): Promise<void> {
+    await Promise.all([...this.deferred.keys()].map((name) => this.ready(name)));
+  }
+
   isRegistered<T>(key: ContainerKey<T>): boolean {
     return this.entries.has(key);
   }
@@ -75,6 +117,7 @@ export class Container {
   /** Drops every registration (tests and sign-out-free restarts only). */
   reset(): void {
     this.entries.clear();
+    this.deferred.clear();
   }
 
   private add(key: ContainerKey<unknown>, entry: Registration): void {

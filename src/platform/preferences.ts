@@ -1,6 +1,6 @@
 // Plain settings store over localStorage. Each value keeps its type, so a bool never reads back
 // as a string. Some keys are mirrored into IndexedDB for the service worker, which has no localStorage.
-import Dexie, { type Table } from 'dexie';
+import { KeyedTables } from '@/platform/keyed-tables';
 
 export interface PreferencesStore {
   getString(key: string): string | null;
@@ -35,14 +35,9 @@ interface MirrorRow {
   value: Stored;
 }
 
-class MirrorDb extends Dexie {
-  prefs!: Table<MirrorRow, string>;
-
-  constructor(name: string) {
-    super(name);
-    this.version(1).stores({ prefs: 'key' });
-  }
-}
+const MIRROR_STORES = { prefs: 'key' } as const;
+type MirrorDb = KeyedTables<typeof MIRROR_STORES>;
+const mirrorDb = (name: string): MirrorDb => new KeyedTables(name, MIRROR_STORES);
 
 function parseStored(raw: string | null): Stored | null {
   if (raw === null) return null;
@@ -88,7 +83,7 @@ export class LocalStoragePreferences implements PreferencesStore {
     this.storage = options.storage ?? globalThis.localStorage;
     this.prefix = options.prefix ?? DEFAULT_PREFIX;
     this.mirrorKeys = new Set(options.mirrorKeys ?? []);
-    this.mirror = this.mirrorKeys.size > 0 ? new MirrorDb(options.mirrorDbName ?? DEFAULT_MIRROR_DB) : null;
+    this.mirror = this.mirrorKeys.size > 0 ? mirrorDb(options.mirrorDbName ?? DEFAULT_MIRROR_DB) : null;
     this.load();
   }
 
@@ -97,9 +92,9 @@ export class LocalStoragePreferences implements PreferencesStore {
     keys: readonly string[],
     dbName: string = DEFAULT_MIRROR_DB,
   ): Promise<Record<string, boolean | null>> {
-    const db = new MirrorDb(dbName);
+    const db = mirrorDb(dbName);
     try {
-      const rows = await db.prefs.bulkGet([...keys]);
+      const rows = await db.getMany<MirrorRow>('prefs', keys);
       const out: Record<string, boolean | null> = {};
       keys.forEach((key, i) => {
         const value = rows[i]?.value;
@@ -168,7 +163,7 @@ export class LocalStoragePreferences implements PreferencesStore {
   async remove(key: string): Promise<void> {
     this.storage.removeItem(this.prefix + key);
     this.cache.delete(key);
-    if (this.mirror && this.mirrorKeys.has(key)) await this.mirror.prefs.delete(key);
+    if (this.mirror && this.mirrorKeys.has(key)) await this.mirror.delete('prefs', key);
   }
 
   async reload(): Promise<void> {
@@ -185,9 +180,9 @@ export class LocalStoragePreferences implements PreferencesStore {
       if (value) present.push({ key, value });
       else absent.push(key);
     }
-    await this.mirror.transaction('rw', this.mirror.prefs, async () => {
-      await this.mirror!.prefs.bulkPut(present);
-      await this.mirror!.prefs.bulkDelete(absent);
+    await this.mirror.run('prefs', 'readwrite', async (os) => {
+      for (const row of present) os.put(row);
+      for (const key of absent) os.delete(key);
     });
   }
 
@@ -200,7 +195,7 @@ export class LocalStoragePreferences implements PreferencesStore {
     // localStorage throws when full; the caller gets the error and the cache stays as it was.
     this.storage.setItem(this.prefix + key, JSON.stringify(value));
     this.cache.set(key, value);
-    if (this.mirror && this.mirrorKeys.has(key)) await this.mirror.prefs.put({ key, value });
+    if (this.mirror && this.mirrorKeys.has(key)) await this.mirror.put('prefs', { key, value } satisfies MirrorRow);
   }
 
   private load(): void {

@@ -1,6 +1,6 @@
 // Encrypted key-value store: values sealed with AES-GCM under a non-extractable key that never
 // leaves WebCrypto; key and ciphertexts both live in IndexedDB.
-import Dexie, { type Table } from 'dexie';
+import { KeyedTables } from '@/platform/keyed-tables';
 
 export interface SecureStore {
   read(key: string): Promise<string | null>;
@@ -21,15 +21,7 @@ interface SealedRow {
 
 const KEY_ID = 'main';
 
-class SecureDb extends Dexie {
-  keys!: Table<KeyRow, string>;
-  entries!: Table<SealedRow, string>;
-
-  constructor(name: string) {
-    super(name);
-    this.version(1).stores({ keys: 'id', entries: 'name' });
-  }
-}
+const SECURE_STORES = { keys: 'id', entries: 'name' } as const;
 
 export interface WebCryptoSecureStoreOptions {
   dbName?: string;
@@ -37,19 +29,19 @@ export interface WebCryptoSecureStoreOptions {
 }
 
 export class WebCryptoSecureStore implements SecureStore {
-  private readonly db: SecureDb;
+  private readonly db: KeyedTables<typeof SECURE_STORES>;
   private readonly subtle: SubtleCrypto;
   private keyPromise: Promise<CryptoKey> | null = null;
   private readonly encoder = new TextEncoder();
   private readonly decoder = new TextDecoder('utf-8', { fatal: true });
 
   constructor(options: WebCryptoSecureStoreOptions = {}) {
-    this.db = new SecureDb(options.dbName ?? 'velk-secure');
+    this.db = new KeyedTables(options.dbName ?? 'velk-secure', SECURE_STORES);
     this.subtle = options.subtle ?? globalThis.crypto.subtle;
   }
 
   async read(key: string): Promise<string | null> {
-    const row = await this.db.entries.get(key);
+    const row = await this.db.get<SealedRow>('entries', key);
     if (!row) return null;
     const cryptoKey = await this.key();
     // The entry name is bound in as additional data, so a sealed value moved to another name fails too.
@@ -69,11 +61,11 @@ export class WebCryptoSecureStore implements SecureStore {
       cryptoKey,
       this.encoder.encode(value),
     );
-    await this.db.entries.put({ name: key, iv, data: new Uint8Array(sealed) });
+    await this.db.put('entries', { name: key, iv, data: new Uint8Array(sealed) } satisfies SealedRow);
   }
 
   async delete(key: string): Promise<void> {
-    await this.db.entries.delete(key);
+    await this.db.delete('entries', key);
   }
 
   close(): void {
@@ -91,18 +83,18 @@ export class WebCryptoSecureStore implements SecureStore {
   }
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
-    const stored = await this.db.keys.get(KEY_ID);
+    const stored = await this.db.get<KeyRow>('keys', KEY_ID);
     if (stored) return stored.key;
     const fresh = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
     ]);
     try {
-      await this.db.keys.add({ id: KEY_ID, key: fresh });
+      await this.db.add('keys', { id: KEY_ID, key: fresh } satisfies KeyRow);
       return fresh;
     } catch (error) {
       // Another tab stored its key first: use that one so both read the same entries.
-      const winner = await this.db.keys.get(KEY_ID);
+      const winner = await this.db.get<KeyRow>('keys', KEY_ID);
       if (winner) return winner.key;
       throw error;
     }

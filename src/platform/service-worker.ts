@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Workbox } from 'workbox-window';
 
 import { debugLog } from '@/platform/debug-log';
 import { OfflineNotice } from '@/platform/offline-notice';
@@ -62,6 +61,29 @@ function loadedFiles(): string[] {
     .filter((url) => new URL(url).pathname.startsWith('/static/'));
 }
 
+/**
+ * A file the page fetched before the worker controlled it went past the worker: once the worker controls the
+ * page, every such file is handed to it again, those that were still on their way included, as they arrive.
+ */
+async function keepFilesLoadedBeforeControl(worker: WorkerControl): Promise<void> {
+  const container = navigator.serviceWorker;
+  if (!container.controller)
+    await new Promise((resolve) => container.addEventListener('controllerchange', resolve, { once: true }));
+  const controlledAt = performance.now();
+  const keep = (urls: string[]) => {
+    if (urls.length > 0) void worker.messageSW({ type: 'CACHE_URLS', payload: { urlsToCache: urls } });
+  };
+  keep(loadedFiles());
+  new PerformanceObserver((list) =>
+    keep(
+      list
+        .getEntries()
+        .filter((e) => e.startTime < controlledAt && new URL(e.name).pathname.startsWith('/static/'))
+        .map((e) => e.name),
+    ),
+  ).observe({ type: 'resource' });
+}
+
 /** Starts offline support: the service worker (built app only) and the offline notice over the app. */
 export function startOfflineSupport(): void {
   const host = document.createElement('div');
@@ -73,7 +95,12 @@ export function startOfflineSupport(): void {
     if (reloadForStaleChunk(sessionStorage, () => location.reload(), Date.now())) event.preventDefault();
   });
   if (!('serviceWorker' in navigator)) return;
-  registerServiceWorker(new Workbox('/sw.js'), () => location.reload(), loadedFiles).catch((error: unknown) =>
-    debugLog('service-worker', 'not registered', String(error)),
-  );
+  // workbox-window arrives beside the first screen rather than in the entry.
+  import('workbox-window')
+    .then(async ({ Workbox }) => {
+      const worker = new Workbox('/sw.js');
+      await registerServiceWorker(worker, () => location.reload(), loadedFiles);
+      await keepFilesLoadedBeforeControl(worker);
+    })
+    .catch((error: unknown) => debugLog('service-worker', 'not registered', String(error)));
 }

@@ -21,6 +21,8 @@ export function showToast(text: string, durationMs: number = ToastLength.long, d
     left: '50%',
     top: '50%',
     transform: 'translate(-50%, -50%)',
+    // Its own width, not what is left right of the centre line, so a short text never wraps.
+    width: 'max-content',
     maxWidth: '80vw',
     padding: '10px 16px',
     borderRadius: '20px',

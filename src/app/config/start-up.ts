@@ -4,40 +4,19 @@ import { createElement, type ReactNode, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { registerConfigArea } from '@/app/config/di/00_config';
-import { registerMetaArea } from '@/app/config/di/01_meta';
-import { registerUserArea } from '@/app/config/di/02_user';
-import { registerLikeArea } from '@/app/config/di/03_like';
-import { registerBlockArea } from '@/app/config/di/04_block';
-import { registerReportArea } from '@/app/config/di/05_report';
-import { registerSecretGalleryArea } from '@/app/config/di/06_secret_gallery';
-import { registerPurchaseArea } from '@/app/config/di/07_purchase';
-import { registerHomeScreenArea } from '@/app/config/di/08_home_screen';
-import { registerLikeScreenArea } from '@/app/config/di/09_like_screen';
-import { registerChatArea } from '@/app/config/di/10_chat';
-import { registerMyScreenArea } from '@/app/config/di/11_my_screen';
-import { registerMoreScreenArea } from '@/app/config/di/12_more_screen';
-import { registerGiftArea } from '@/app/config/di/13_gift';
-import { registerFindArea } from '@/app/config/di/14_find';
-import { registerBannerArea } from '@/app/config/di/15_banner';
-import { registerTotalBannerArea } from '@/app/config/di/16_total_banner';
-import { registerDbArea } from '@/app/config/di/98_db';
-import { registerEtcArea } from '@/app/config/di/99_etc';
-import { registerChatManager } from '@/app/config/di/chat-manager-registration';
-import { registerChatRoomListCubits } from '@/app/config/di/chat-room-list-cubit-registration';
+import { SCREEN_AREAS } from '@/app/config/di/area-loading';
 import { buildEnvironmentBloc } from '@/app/config/di/environment-registration';
-import { registerHomeCubit } from '@/app/config/di/home-cubit-registration';
 import { registerPushManager, startNotifications } from '@/app/config/di/push-manager-registration';
 import { AppEnv } from '@/app/config/env';
 import { StartGuard } from '@/app/config/start-guard';
 import {
-  AppDatabaseToken,
   type SessionGate,
   SessionGateToken,
   type SignedInMember,
   SignedInMemberToken,
 } from '@/app/session/session-hooks';
 import { AppStorage } from '@/app/storage/app-storage';
-import { type AppDatabase, DbManager } from '@/data/db/db-manager';
+import type { AppDatabase } from '@/data/db/db-manager';
 import { ApiClient, ApiProvider, PortoneProvider, setDefaultHeaders } from '@/data/network/api-client';
 import { AuthDioInterCeptor } from '@/data/network/auth-dio-interceptor';
 import { setLocale } from '@/generated/translations';
@@ -64,38 +43,16 @@ export interface StartUpOptions {
   session?: (container: Container) => AppSession;
 }
 
-/** Back-end areas in the order start-up registers them (each service before its data source). */
-export const AREA_REGISTRATIONS: readonly ((container: Container) => void)[] = [
-  registerConfigArea,
-  registerMetaArea,
-  registerUserArea,
-  registerEtcArea,
-  registerLikeArea,
-  registerBlockArea,
-  registerReportArea,
-  registerSecretGalleryArea,
-  registerPurchaseArea,
-  registerHomeScreenArea,
-  registerLikeScreenArea,
-  registerMyScreenArea,
-  registerMoreScreenArea,
-  registerChatArea,
-  registerGiftArea,
-  registerDbArea,
-  registerFindArea,
-  registerBannerArea,
-  registerTotalBannerArea,
-];
-
-async function openAppDatabase(): Promise<AppDatabase> {
-  const manager = new DbManager();
-  await manager.initial();
-  return manager.db;
-}
-
-/** Fills `container`: database, storage, the two HTTP clients with the stored session header, every area. */
+/**
+ * Fills `container`: storage, the two HTTP clients with the stored session header, the configuration area and
+ * the session holder. The local store and the other areas are deferred (`SCREEN_AREAS`): they arrive with the
+ * first screen past the signed-out ones, so the sign-in page loads without them.
+ */
 export async function registerAll(container: Container, options: StartUpOptions = {}): Promise<void> {
-  container.registerSingleton(AppDatabaseToken, await (options.openDatabase ?? openAppDatabase)());
+  container.registerDeferred(SCREEN_AREAS, async () => {
+    const { registerScreenAreas } = await import('@/app/config/di/screen-areas');
+    await registerScreenAreas(container, options.openDatabase);
+  });
   container.registerLazySingleton(AppStorage, options.storage ?? (() => new AppStorage()));
   await container.get(AppStorage).ready;
   registerPushManager(container);
@@ -103,11 +60,8 @@ export async function registerAll(container: Container, options: StartUpOptions 
   const api = container.registerSingleton(ApiProvider, new ApiProvider(interceptor()));
   setDefaultHeaders(api.getDio, await ApiClient.makeHeader(container.get(AppStorage)));
   container.registerSingleton(PortoneProvider, new PortoneProvider(interceptor()));
-  for (const register of AREA_REGISTRATIONS) register(container);
+  registerConfigArea(container);
   container.registerSingleton(PreventScreenshot, new PreventScreenshot());
-  registerChatManager(container);
-  registerChatRoomListCubits(container);
-  registerHomeCubit(container);
   const session = (options.session ?? ((c: Container) => buildEnvironmentBloc(c)))(container);
   if (session instanceof EnvironmentBloc) {
     container.registerSingleton(EnvironmentBloc, session);

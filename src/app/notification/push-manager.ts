@@ -16,6 +16,7 @@ import {
   SecretPushNotiExtra,
 } from '@/domain/model/push_noti/push-notification-model';
 import { PushNotiLinkType } from '@/domain/request/global/velk-app-enum';
+import { createToken } from '@/platform/container';
 import { debugLog } from '@/platform/debug-log';
 import type { PushBridge, PushTapMap } from '@/platform/push-messaging';
 import type { RemoteMessageMap } from '@/platform/push-protocol';
@@ -48,6 +49,9 @@ export interface PushChatLink {
   readonly opponent: { readonly seq: number } | null;
   refreshChatQuibIncome(): Promise<void>;
 }
+
+/** The chat manager as the push manager reaches it; registered with the chat manager. */
+export const PushChatLinkToken = createToken<PushChatLink>('PushChatLink');
 
 /** The per-room new-message switch (`ChatRoomNewChatNotiConfigUsecase`). */
 export interface NewChatNotiConfig {

@@ -49,9 +49,17 @@ interface Fixture {
   gate: FakeGate;
   seen: InternalAxiosRequestConfig[];
   splash: ReturnType<typeof vi.fn>;
+  told: ReturnType<typeof vi.fn>;
 }
 
-async function fixture(stored: Record<string, string>): Promise<Fixture> {
+type Answer = { status: number; data: unknown };
+const OK: Answer = { status: 200, data: { success: true, message: '', result: null } };
+const UNAUTHORIZED: Answer = { status: 401, data: { success: false, message: 'unauthorized', result: null } };
+
+async function fixture(
+  stored: Record<string, string>,
+  answer: (c: InternalAxiosRequestConfig) => Answer = () => OK,
+): Promise<Fixture> {
   const secure = new MemorySecureStore();
   for (const [k, v] of Object.entries(stored)) secure.values.set(k, v);
   const storage = new AppStorage({ secureStore: secure, openPreferences: () => new Promise(() => {}) });
@@ -60,27 +68,26 @@ async function fixture(stored: Record<string, string>): Promise<Fixture> {
     baseURL: API,
     adapter: async (c) => {
       seen.push(c);
-      return {
-        data: { success: true, message: '', result: null },
-        status: 200,
-        statusText: 'OK',
-        headers: {},
-        config: c,
-      };
+      const { status, data } = answer(c);
+      const response = { data, status, statusText: String(status), headers: {}, config: c };
+      if (status >= 300) throw new axios.AxiosError('refused', 'ERR_BAD_REQUEST', c, null, response);
+      return response;
     },
   });
   const gate = new FakeGate(storage, () => client);
   const splash = vi.fn();
+  const told = vi.fn();
   new AuthDioInterCeptor({
     storage: () => storage,
     gate: () => gate,
     goToSplashPage: splash,
+    tellSessionEnded: told,
     apiBaseUrl: () => API,
     gatewayBaseUrl: () => 'http://h/gateway',
     now: () => NOW,
   }).attach(client);
   setDefaultHeaders(client, await sessionHeader(storage));
-  return { client, secure, gate, seen, splash };
+  return { client, secure, gate, seen, splash, told };
 }
 
 const auth = (c: InternalAxiosRequestConfig) => c.headers.get('Authorization') ?? null;
@@ -234,5 +241,80 @@ describe('token check', () => {
     await f.client.get('/my/oska');
     expect(f.seen).toHaveLength(1);
     expect(auth(f.seen[0])).toBeNull();
+  });
+});
+
+describe('an answer that refuses the session', () => {
+  const valid = { user_token: OLD_TOKEN, USER_TOKEN_EXPIREDAT: secondsAhead(3600) };
+  const refusedWith = (token: string) => (c: InternalAxiosRequestConfig) =>
+    auth(c) === `Bearer ${token}` ? UNAUTHORIZED : OK;
+
+  it('renews once and sends the request again with the new token', async () => {
+    const f = await fixture(valid, refusedWith(OLD_TOKEN));
+    const answer = await f.client.get('/my/oska');
+    expect(answer.status).toBe(200);
+    expect(f.seen.map(auth)).toEqual([`Bearer ${OLD_TOKEN}`, `Bearer ${NEW_TOKEN}`]);
+    expect(f.gate.logoutCalls).toBe(0);
+    expect(f.told).not.toHaveBeenCalled();
+  });
+
+  it('signs out, tells the member once and returns to splash before any caller hears of it', async () => {
+    // The back end was restarted: neither the token nor its renewal is known.
+    const f = await fixture(valid, () => UNAUTHORIZED);
+    f.gate.refreshResult = false;
+    const order: string[] = [];
+    f.splash.mockImplementation(() => order.push('splash'));
+    const errors = await Promise.all(
+      ['/my/oska', '/chat', '/like'].map((path) =>
+        f.client.get(path).catch((e: unknown) => {
+          order.push('caller');
+          return e;
+        }),
+      ),
+    );
+    // No answer object reaches a screen, only the plain failure of a refused request.
+    expect(errors.map(errorFailureText)).toEqual(['error', 'error', 'error']);
+    expect(order).toEqual(['splash', 'caller', 'caller', 'caller']);
+    expect(f.told).toHaveBeenCalledTimes(1);
+    expect(f.gate.logoutCalls).toBe(1);
+    expect(f.secure.values.size).toBe(0);
+  });
+
+  it('a request refused again after a renewal is not sent a third time', async () => {
+    const f = await fixture(valid, () => UNAUTHORIZED);
+    const error = await f.client.get('/my/oska').catch((e: unknown) => e);
+    expect(errorFailureText(error)).toBe('error');
+    expect(f.seen).toHaveLength(2);
+    expect(f.gate.refreshCalls).toBe(1);
+    expect(f.splash).toHaveBeenCalledTimes(1);
+  });
+
+  it('a renewal without an answer keeps the session', async () => {
+    const f = await fixture(valid, () => UNAUTHORIZED);
+    const gate = f.gate as FakeGate & { renewSession?: () => Promise<'unreachable'> };
+    gate.renewSession = async () => 'unreachable';
+    const error = await f.client.get('/my/oska').catch((e: unknown) => e);
+    expect(errorFailureText(error)).toBe('error');
+    expect(f.gate.logoutCalls).toBe(0);
+    expect(f.secure.values.get('user_token')).toBe(OLD_TOKEN);
+  });
+
+  it.each([
+    ['a refused sign-in', 'post', '/sign-in'],
+    ['a refused app start', 'post', '/app-init'],
+    ['the gateway', 'get', 'http://h/gateway/certifications/imp_1'],
+  ])('%s keeps its own 401 and the session', async (_label, method, path) => {
+    const f = await fixture(valid, () => UNAUTHORIZED);
+    const error = await f.client.request({ method, url: path }).catch((e: unknown) => e);
+    expect(errorFailureText(error)).toBe('{success: false, message: unauthorized, result: null}');
+    expect(f.gate.refreshCalls).toBe(0);
+    expect(f.gate.logoutCalls).toBe(0);
+  });
+
+  it('a request refused without any stored session signs out without telling', async () => {
+    const f = await fixture({});
+    await f.client.get('/my/oska').catch(() => undefined);
+    expect(f.splash).toHaveBeenCalledTimes(1);
+    expect(f.told).not.toHaveBeenCalled();
   });
 });

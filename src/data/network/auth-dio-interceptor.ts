@@ -9,6 +9,7 @@ import { sessionHeader } from '@/data/network/session-gate';
 import { enumText, TokenAuthType } from '@/domain/request/global/velk-app-enum';
 import { getIt } from '@/platform/container';
 import { debugLog } from '@/platform/debug-log';
+import { showToast } from '@/platform/toast';
 
 const TAG = '[AuthDioInterCeptor]';
 
@@ -25,10 +26,18 @@ const SESSIONLESS_PATH_PARTS = [
 /** POSTs that need no session, matched as the whole path under the API base. */
 const SESSIONLESS_EXACT_PATHS = ['/user', '/verification'];
 
+/** Told once when the back end no longer accepts the session and the app returns to sign-in. */
+export const SESSION_ENDED_TEXT = '로그인 정보가 만료되었습니다.\n다시 로그인해 주세요.';
+
+/** Marks a request sent again after its 401 led to a renewal, so it is sent again only once. */
+const RETRIED = Symbol('retriedAfterRenewal');
+type RetriableConfig = InternalAxiosRequestConfig & { [RETRIED]?: boolean };
+
 export interface AuthDioInterCeptorDeps {
   storage?: () => AppStorage;
   gate?: () => SessionGate;
-  goToSplashPage?: () => void;
+  goToSplashPage?: () => void | Promise<void>;
+  tellSessionEnded?: () => void;
   apiBaseUrl?: () => string;
   gatewayBaseUrl?: () => string;
   now?: () => number;
@@ -63,10 +72,12 @@ export class AuthDioInterCeptor {
   // One renewal and one forced sign-out at a time, shared by every request of both clients.
   private static renewal: Promise<RenewOutcome> | null = null;
   private static signOut: Promise<void> | null = null;
+  private static tell = false;
 
   private readonly storage: () => AppStorage;
   private readonly gate: () => SessionGate;
-  private readonly goToSplashPage: () => void;
+  private readonly goToSplashPage: () => void | Promise<void>;
+  private readonly tellSessionEnded: () => void;
   private readonly apiBaseUrl: () => string;
   private readonly gatewayBaseUrl: () => string;
   private readonly now: () => number;
@@ -75,6 +86,7 @@ export class AuthDioInterCeptor {
     this.storage = deps.storage ?? (() => getIt.get(AppStorage));
     this.gate = deps.gate ?? (() => getIt.get(SessionGateToken));
     this.goToSplashPage = deps.goToSplashPage ?? goToSplashPage;
+    this.tellSessionEnded = deps.tellSessionEnded ?? (() => showToast(SESSION_ENDED_TEXT));
     this.apiBaseUrl = deps.apiBaseUrl ?? AppEnv.apiBaseUrl;
     this.gatewayBaseUrl = deps.gatewayBaseUrl ?? AppEnv.portoneBaseUrl;
     this.now = deps.now ?? Date.now;
@@ -105,7 +117,8 @@ export class AuthDioInterCeptor {
     const storage = this.storage();
     if (!(await storage.hasAuthToken)) {
       debugLog(TAG, '토큰값 없음');
-      return this.reject(config);
+      // Nobody was signed in here: nothing to tell.
+      return this.reject(config, false);
     }
 
     const tokenAuthType = IntExtension.checkExpired(await storage.userTokenExpiredAt, this.now());
@@ -134,8 +147,33 @@ export class AuthDioInterCeptor {
     return config;
   }
 
+  /**
+   * A 401 to a request that left with a session means the back end no longer knows it (restarted, revoked):
+   * one renewal is tried and the request sent again; a refused renewal ends the session like a refused
+   * request. Session-less calls (sign-in, app-init, the gateway) read their own 401s.
+   */
+  async onResponseError(error: unknown, client: AxiosInstance): Promise<unknown> {
+    if (!axios.isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
+    const config = error.config as RetriableConfig;
+    if (this._checkNoneRefreshUrl(config.method ?? 'GET', axios.getUri(config))) throw error;
+    if (!config[RETRIED]) {
+      const outcome = await this.sharedRenewal();
+      if (outcome === 'unreachable') {
+        debugLog(TAG, '토큰값 리프레쉬 응답 없음');
+        throw new AxiosError('Session renewal got no answer', AxiosError.ERR_NETWORK, config);
+      }
+      if (outcome === 'renewed') {
+        config[RETRIED] = true;
+        return client.request(config);
+      }
+    }
+    debugLog(TAG, '세션 거절됨');
+    return this.reject(config);
+  }
+
   /** Attaches this interceptor to a client. */
   attach(client: AxiosInstance): number {
+    client.interceptors.response.use(undefined, (error: unknown) => this.onResponseError(error, client));
     return client.interceptors.request.use((c) => this.onRequest(c));
   }
 
@@ -172,13 +210,17 @@ export class AuthDioInterCeptor {
     config.headers = headers;
   }
 
-  /** The caller gets the refusal at once; the sign-out runs on after it. */
-  private reject(config: InternalAxiosRequestConfig): never {
-    void this.forcedSignOut();
+  /**
+   * The caller gets the refusal, without an answer, once the sign-out has cleared the pages: a refusal that
+   * landed first would show as an error or an empty list on a page the member is about to leave.
+   */
+  private async reject(config: InternalAxiosRequestConfig, tell = true): Promise<never> {
+    await this.forcedSignOut(tell);
     throw new AxiosError('Request refused: no usable session', AxiosError.ERR_CANCELED, config);
   }
 
-  private forcedSignOut(): Promise<void> {
+  private forcedSignOut(tell: boolean): Promise<void> {
+    AuthDioInterCeptor.tell ||= tell;
     if (!AuthDioInterCeptor.signOut) {
       AuthDioInterCeptor.signOut = (async () => {
         const gate = this.gate();
@@ -188,9 +230,13 @@ export class AuthDioInterCeptor {
         } catch (error) {
           debugLog(TAG, 'logout failed', error instanceof Error ? error.name : 'error');
         }
-        if (!wasLoggedOut) this.goToSplashPage();
+        if (!wasLoggedOut) {
+          if (AuthDioInterCeptor.tell) this.tellSessionEnded();
+          await this.goToSplashPage();
+        }
       })().finally(() => {
         AuthDioInterCeptor.signOut = null;
+        AuthDioInterCeptor.tell = false;
       });
     }
     return AuthDioInterCeptor.signOut;

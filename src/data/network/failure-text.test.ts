@@ -1,6 +1,6 @@
 import axios, { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import { $ZodError } from 'zod/v4/core';
 
 import { answerFailureText, bodyText, callOrFailure, errorFailureText } from '@/data/network/failure-text';
 import { BoolResponse } from '@/data/response/common/envelope';
@@ -54,8 +54,8 @@ describe('failure texts', () => {
         return e;
       }
     })();
-    expect(readerError).toBeInstanceOf(z.ZodError);
-    expect(() => errorFailureText(readerError)).toThrow(z.ZodError);
+    expect(readerError).toBeInstanceOf($ZodError);
+    expect(() => errorFailureText(readerError)).toThrow($ZodError);
   });
 
   it('maps success false to its message and success true to none', () => {
@@ -78,7 +78,7 @@ describe('failure texts', () => {
       kind: 'left',
       value: '{a: 1}',
     });
-    await expect(callOrFailure(async () => BoolResponse.parse({}))).rejects.toBeInstanceOf(z.ZodError);
+    await expect(callOrFailure(async () => BoolResponse.parse({}))).rejects.toBeInstanceOf($ZodError);
   });
 
   it('writes bytes bodies as their text', () => {

@@ -1,6 +1,7 @@
 import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
+import { $ZodError, type $ZodType } from 'zod/v4/core';
 
 import {
   answerOfReadError,
@@ -27,7 +28,7 @@ describe('serializeQuery', () => {
 });
 
 class Probe extends RestService {
-  send<S extends z.ZodType>(reader: S) {
+  send<S extends $ZodType>(reader: S) {
     return this.call({ method: 'GET', path: `/room/${pathPart(7)}` }, reader);
   }
 }
@@ -60,7 +61,7 @@ describe('RestService.call', () => {
     const error = await service
       .send(envelope.objectRequired(z.object({ seq: z.number() })))
       .catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(z.ZodError);
+    expect(error).toBeInstanceOf($ZodError);
     expect(answerOfReadError(error)).toEqual(raw);
   });
 });

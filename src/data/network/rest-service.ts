@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import type { z } from 'zod';
+import { type $ZodError, type $ZodType, type output, safeParse } from 'zod/v4/core';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export type QueryScalar = string | number | boolean;
@@ -48,7 +48,7 @@ export abstract class RestService {
     protected readonly baseUrl?: string,
   ) {}
 
-  protected async call<S extends z.ZodType>(request: RestRequest, reader: S): Promise<z.output<S>> {
+  protected async call<S extends $ZodType>(request: RestRequest, reader: S): Promise<output<S>> {
     const query = request.query ? serializeQuery(request.query, request.dropNulls ?? false) : '';
     const url = `${this.baseUrl ?? ''}${request.path}${query ? `?${query}` : ''}`;
     const answer = await this.client.request({
@@ -57,9 +57,9 @@ export abstract class RestService {
       data: request.body === undefined ? undefined : { ...request.body },
       responseType: 'json',
     });
-    const read = reader.safeParse(answer.data);
+    const read = safeParse(reader, answer.data);
     if (!read.success) throw withAnswer(read.error, answer.data);
-    return read.data as z.output<S>;
+    return read.data as output<S>;
   }
 }
 
@@ -67,7 +67,7 @@ const ANSWER = Symbol('answer');
 
 // A reader error keeps the raw answer, so a refusal whose envelope cannot be read in full can still show the
 // server's own message.
-function withAnswer(error: z.ZodError, answer: unknown): z.ZodError {
+function withAnswer(error: $ZodError, answer: unknown): $ZodError {
   Object.defineProperty(error, ANSWER, { value: answer, enumerable: false });
   return error;
 }

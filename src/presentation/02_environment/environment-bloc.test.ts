@@ -427,6 +427,21 @@ describe('navigations from anywhere', () => {
     if (opens === 'purchase') expect(top?.kind).toBe('page');
   });
 
+  it.each([
+    ['the member\'s own number', 7, {}, true],
+    ['another member', 8, {}, false],
+    ['an opener that says it is one\'s own', 8, { isMine: true }, true],
+  ])('opens the profile preview of %s as own or not', async (_label, seq, own, isMine) => {
+    const f = await fixture({});
+    await f.environment.checkUserIdAndUpdate();
+    const preview = vi.fn((_seq: number, _close: () => void, _own: unknown) => null);
+    f.environment.pages.profilePreview = preview;
+    void f.environment.goToProfilePreviewPage(seq, own);
+    // the page is built when the pushed route is drawn
+    (f.navigator.routes.at(-1) as unknown as { render: () => unknown }).render();
+    expect(preview).toHaveBeenCalledWith(seq, expect.any(Function), { isMine, celebInfo: null });
+  });
+
   it('reloads the block lists when a chat room closes, before the room list refresh', async () => {
     const order: string[] = [];
     const chat = {

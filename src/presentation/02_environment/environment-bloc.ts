@@ -16,7 +16,7 @@ import { BoolResponse } from '@/data/response/common/envelope';
 import { VelkUser } from '@/domain/model/02_user/velk-user';
 import { BlockContentInsertInput } from '@/domain/model/04_block/block-content-insert-input';
 import type { SecretContentDetail } from '@/domain/model/06_secret_gallery/secret-gallery-models';
-import { MyInfoUserTypeInput } from '@/domain/model/11_my_screen/my-info';
+import { type MyInfo, MyInfoUserTypeInput } from '@/domain/model/11_my_screen/my-info';
 import type { AlertConfigModel } from '@/domain/model/common/alert-config-model';
 import { isLeft, left, type Result, right } from '@/domain/model/common/either';
 import { AppInitOrRefreshRequest } from '@/domain/request/00_config/app-init-or-refresh-request';
@@ -70,8 +70,14 @@ export const NO_ANSWER = 'error';
 const PW_CHANGE_FAILED = '비밀번호 변경에 실패하였습니다.';
 
 /** Pages of other screen areas that the environment's navigations open; each area plugs its own in. */
+/** Whose profile a preview shows: the member's own, and for an own creator profile the my-page information. */
+export interface PreviewOwnership {
+  isMine: boolean;
+  celebInfo?: MyInfo | null;
+}
+
 export interface EnvironmentPages {
-  profilePreview?: (opponentSeq: number, close: () => void) => ReactNode;
+  profilePreview?: (opponentSeq: number, close: () => void, own: PreviewOwnership) => ReactNode;
   buySecretContent?: (detail: SecretContentDetail) => ReactNode;
 }
 
@@ -553,15 +559,20 @@ export class EnvironmentBloc
     void this.deps.chat()?.refreshChatRooms();
   }
 
-  goToProfilePreviewPage(opponentSeq: number): Promise<unknown> {
+  /** The member's preview; it is the member's own when the opener says so or the number is the member's. */
+  goToProfilePreviewPage(opponentSeq: number, own: Partial<PreviewOwnership> = {}): Promise<unknown> {
     const page = this.pages.profilePreview;
     if (!page) {
       debugLog(TAG, 'no profile preview page yet');
       return Promise.resolve(undefined);
     }
+    const ownership: PreviewOwnership = {
+      isMine: own.isMine ?? (this.myUserId !== null && opponentSeq === this.myUserId),
+      celebInfo: own.celebInfo ?? null,
+    };
     const nav = this.deps.navigator;
     let id: number | null = null;
-    const pushed = nav.pushWidget(() => page(opponentSeq, () => id !== null && nav.removeRoute(id)), {
+    const pushed = nav.pushWidget(() => page(opponentSeq, () => id !== null && nav.removeRoute(id), ownership), {
       transition: 'slide',
     });
     id = nav.routes[nav.routes.length - 1]?.id ?? null;

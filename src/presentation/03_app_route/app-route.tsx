@@ -1,9 +1,11 @@
 // The route tables: the root navigator's (every named navigation of the app and the start route) and one per
 // tab navigator of the app root view. Pages load on demand, so the first page fetches only the shell and
-// itself. A name that no table knows, or a route whose required arguments are missing, shows the navigator's
-// "page not found" page with a way back.
+// itself; every page after the splash and sign-in loads together with the screen areas' registrations. A name
+// that no table knows, or a route whose required arguments are missing, shows the navigator's "page not found"
+// page with a way back.
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 
+import { withScreenAreas } from '@/app/config/di/area-loading';
 import { MainRouteName, RouteName, TestRouteName } from '@/app/routes/route-names';
 import { VelkUser } from '@/domain/model/02_user/velk-user';
 import type { AnyRouteMap, RootRouteMap, RouteTable } from '@/platform/navigator';
@@ -13,12 +15,15 @@ import {
   ChatRoomRouteArguments,
   DescriptionArgments,
 } from '@/presentation/03_app_route/route-arguments';
+import { SplashArtwork } from '@/presentation/04_splash/splash-artwork';
 
 const SplashPage = lazy(() =>
   import('@/presentation/04_splash/splash-page').then((m) => ({ default: m.SplashPage })),
 );
 const ImageCropTestPage = lazy(() =>
-  import('@/presentation/16_gnb_common/image_crop_test_page/image-crop-test-page').then((m) => ({
+  withScreenAreas(
+    () => import('@/presentation/16_gnb_common/image_crop_test_page/image-crop-test-page'),
+  ).then((m) => ({
     default: m.ImageCropTestPage,
   })),
 );
@@ -26,88 +31,120 @@ const SigninPage = lazy(() =>
   import('@/presentation/15_sign/01_signin_page/signin-page').then((m) => ({ default: m.SigninPage })),
 );
 const HomePage = lazy(() =>
-  import('@/presentation/10_main/01_home/home-page').then((m) => ({ default: m.HomePage })),
-);
-const SecretContentsViewerPage = lazy(() =>
-  import('@/presentation/10_main/02_secret/viewer/secret-contents-viewer-page').then((m) => ({
-    default: m.SecretContentsViewerPage,
+  withScreenAreas(() => import('@/presentation/10_main/01_home/home-page')).then((m) => ({
+    default: m.HomePage,
   })),
 );
+const SecretContentsViewerPage = lazy(() =>
+  withScreenAreas(() => import('@/presentation/10_main/02_secret/viewer/secret-contents-viewer-page')).then(
+    (m) => ({
+      default: m.SecretContentsViewerPage,
+    }),
+  ),
+);
 const ProfilePreviewRoute = lazy(() =>
-  import('@/presentation/13_my/profile_preview/my-profile-preview-page').then((m) => ({
+  withScreenAreas(() => import('@/presentation/13_my/profile_preview/my-profile-preview-page')).then((m) => ({
     default: m.ProfilePreviewRoute,
   })),
 );
 const AppRootView = lazy(() =>
-  import('@/presentation/01_app_root_view/app-root-view').then((m) => ({ default: m.AppRootView })),
-);
-const MyPage = lazy(() =>
-  import('@/presentation/13_my/01_my_page/my-page').then((m) => ({ default: m.MyPage })),
-);
-const QuibChargeRoute = lazy(() =>
-  import('@/presentation/16_gnb_common/02_quib_charge_page/quib-charge-page').then((m) => ({
-    default: m.QuibChargeRoute,
+  withScreenAreas(() => import('@/presentation/01_app_root_view/app-root-view')).then((m) => ({
+    default: m.AppRootView,
   })),
 );
+const MyPage = lazy(() =>
+  withScreenAreas(() => import('@/presentation/13_my/01_my_page/my-page')).then((m) => ({
+    default: m.MyPage,
+  })),
+);
+const QuibChargeRoute = lazy(() =>
+  withScreenAreas(() => import('@/presentation/16_gnb_common/02_quib_charge_page/quib-charge-page')).then(
+    (m) => ({
+      default: m.QuibChargeRoute,
+    }),
+  ),
+);
 const BuySecretContentRoute = lazy(() =>
-  import('@/presentation/10_main/02_secret/03_buy_secret_content/buy-secret-content-page').then((m) => ({
+  withScreenAreas(
+    () => import('@/presentation/10_main/02_secret/03_buy_secret_content/buy-secret-content-page'),
+  ).then((m) => ({
     default: m.BuySecretContentRoute,
   })),
 );
 const MyProfileIntroEditRoute = lazy(() =>
-  import('@/presentation/13_my/03_profile_intro_edit/my-profile-intro-edit-page').then((m) => ({
-    default: m.MyProfileIntroEditRoute,
-  })),
+  withScreenAreas(() => import('@/presentation/13_my/03_profile_intro_edit/my-profile-intro-edit-page')).then(
+    (m) => ({
+      default: m.MyProfileIntroEditRoute,
+    }),
+  ),
 );
 
 const ChatRoomListTabPage = lazy(() =>
-  import('@/presentation/12_chat/chat_list/chat-room-list-page').then((m) => ({
+  withScreenAreas(() => import('@/presentation/12_chat/chat_list/chat-room-list-page')).then((m) => ({
     default: m.ChatRoomListTabPage,
   })),
 );
 const ChatRoomIndividualSettingPage = lazy(() =>
-  import('@/presentation/12_chat/individual_config/chat-room-individual-setting-page').then((m) => ({
+  withScreenAreas(
+    () => import('@/presentation/12_chat/individual_config/chat-room-individual-setting-page'),
+  ).then((m) => ({
     default: m.ChatRoomIndividualSettingPage,
   })),
 );
 const ChatRoomRoute = lazy(() =>
-  import('@/presentation/12_chat/chat_room/chat-room-pages').then((m) => ({ default: m.ChatRoomRoute })),
+  withScreenAreas(() => import('@/presentation/12_chat/chat_room/chat-room-pages')).then((m) => ({
+    default: m.ChatRoomRoute,
+  })),
 );
 
 const VelkAlertListPage = lazy(() =>
-  import('@/presentation/16_gnb_common/02_alert_page/velk-alert-list-page').then((m) => ({
-    default: m.VelkAlertListPage,
-  })),
+  withScreenAreas(() => import('@/presentation/16_gnb_common/02_alert_page/velk-alert-list-page')).then(
+    (m) => ({
+      default: m.VelkAlertListPage,
+    }),
+  ),
 );
 const LikeListRoute = lazy(() =>
-  import('@/presentation/11_like/like-list-page').then((m) => ({ default: m.LikeListRoute })),
-);
-const CelebSearchRoute = lazy(() =>
-  import('@/presentation/16_gnb_common/01_celeb_search_page/celeb-search-page').then((m) => ({
-    default: m.CelebSearchRoute,
+  withScreenAreas(() => import('@/presentation/11_like/like-list-page')).then((m) => ({
+    default: m.LikeListRoute,
   })),
 );
+const CelebSearchRoute = lazy(() =>
+  withScreenAreas(() => import('@/presentation/16_gnb_common/01_celeb_search_page/celeb-search-page')).then(
+    (m) => ({
+      default: m.CelebSearchRoute,
+    }),
+  ),
+);
 const AccountInfoManagePage = lazy(() =>
-  import('@/presentation/14_more/04_account_info_manage/account-info-manage-page').then((m) => ({
+  withScreenAreas(
+    () => import('@/presentation/14_more/04_account_info_manage/account-info-manage-page'),
+  ).then((m) => ({
     default: m.AccountInfoManageRoutePage,
   })),
 );
 
 const MySecretForCelebRoute = lazy(() =>
-  import('@/presentation/10_main/02_secret/04_my_secret_for_celeb/my-secret-for-celeb-page').then((m) => ({
+  withScreenAreas(
+    () => import('@/presentation/10_main/02_secret/04_my_secret_for_celeb/my-secret-for-celeb-page'),
+  ).then((m) => ({
     default: m.MySecretForCelebRoute,
   })),
 );
 const NewSecretContentsPage = lazy(() =>
-  import('@/presentation/10_main/02_secret/05_new_secret_contents/new-secret-contents-page').then((m) => ({
+  withScreenAreas(
+    () => import('@/presentation/10_main/02_secret/05_new_secret_contents/new-secret-contents-page'),
+  ).then((m) => ({
     default: m.NewSecretContentsPage,
   })),
 );
 const MorePage = lazy(() =>
-  import('@/presentation/14_more/07_more/more-page').then((m) => ({ default: m.MorePage })),
+  withScreenAreas(() => import('@/presentation/14_more/07_more/more-page')).then((m) => ({
+    default: m.MorePage,
+  })),
 );
 const MyQuibManageRoute = lazy(() =>
-  import('@/presentation/14_more/08_my_quib_manage/my-quib-manage-page').then((m) => ({
+  withScreenAreas(() => import('@/presentation/14_more/08_my_quib_manage/my-quib-manage-page')).then((m) => ({
     default: m.MyQuibManageRoute,
   })),
 );
@@ -119,7 +156,15 @@ let TestPageHost: ComponentType | null = null;
 const onDemand = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
 
 function rootTable(): RouteTable<RootRouteMap> {
-  const splash = { build: () => onDemand(<SplashPage />), transition: 'slide' as const };
+  // The splash's own picture shows while its page loads, so the start never shows an empty screen.
+  const splash = {
+    build: () => (
+      <Suspense fallback={<SplashArtwork />}>
+        <SplashPage />
+      </Suspense>
+    ),
+    transition: 'slide' as const,
+  };
   const table: RouteTable<RootRouteMap> & { '/'?: typeof splash } = {
     [RouteName.splash]: splash,
     // The root navigator's unnamed start is the splash too.
@@ -197,8 +242,8 @@ export function viewerArguments(args: unknown): { contentId: number; isMyContent
 
 /** Plugs the pages that the environment's openers show (pushes, alert and chat taps) into its table. */
 export function plugEnvironmentPages(pages: EnvironmentPages): void {
-  pages.profilePreview = (opponentSeq, close) =>
-    onDemand(<ProfilePreviewRoute userSeq={opponentSeq} isMine={false} close={close} />);
+  pages.profilePreview = (opponentSeq, close, own) =>
+    onDemand(<ProfilePreviewRoute userSeq={opponentSeq} isMine={own.isMine} celebInfo={own.celebInfo} close={close} />);
 }
 
 const TAB_PAGES: Record<string, () => ReactNode> = {

@@ -4,6 +4,7 @@ import { AppEnv } from '@/app/config/env';
 import { RouteName } from '@/app/routes/route-names';
 import { getIt } from '@/platform/container';
 import { useCubit } from '@/platform/cubit';
+import { reloadPage } from '@/platform/error-guard';
 import { rootNavigator, usePopScope } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
 import { launchUrl } from '@/platform/url-launcher';
@@ -15,12 +16,10 @@ import { BaseTextButtonType } from '@/presentation/0_global/component/button/but
 import { BaseTextButton } from '@/presentation/0_global/component/button/buttons';
 import { OneButtonAlert, OneButtonType } from '@/presentation/0_global/component/dailog/alerts';
 import { baseShowDialog, CustomDialogType } from '@/presentation/0_global/component/dailog/base-show-dialog';
-import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
-import { linearGradient } from '@/presentation/0_global/style/gradient';
-import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
+import { SplashArtwork } from '@/presentation/04_splash/splash-artwork';
 import { SplashCubit } from '@/presentation/04_splash/splash-cubit';
 import { SplashNextToPageType } from '@/presentation/04_splash/splash-state';
 import { openSignupPage } from '@/presentation/15_sign/sign-routes';
@@ -30,16 +29,22 @@ export function storePageUrl(storeId: string = AppEnv.storeId()): string | null 
   return storeId ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(storeId)}` : null;
 }
 
+/** The update notice's message: where the update comes from, the store or, without one, the web itself. */
+export function updateNoticeMessage(storeUrl: string | null): string {
+  return storeUrl
+    ? '새로운 버전의 앱을 설치해 주세요.\n확인을 누르면 앱을 다운로드 할 수 있도록 이동합니다.'
+    : '새로운 버전의 앱을 설치해 주세요.\n확인을 누르면 최신 버전을 다시 불러옵니다.';
+}
+
 function showUpdateNotice(): void {
+  const url = storePageUrl();
   void baseShowDialog(
     <OneButtonAlert
       type={OneButtonType.center}
       title="앱 버전이 낮습니다."
-      message={'새로운 버전의 앱을 설치해 주세요.\n확인을 누르면 앱을 다운로드 할 수 있도록 이동합니다.'}
-      onConfirm={() => {
-        const url = storePageUrl();
-        if (url) launchUrl(url);
-      }}
+      message={updateNoticeMessage(url)}
+      // Without a store the app updates as a web page does: loading it again fetches the newest version.
+      onConfirm={() => (url ? launchUrl(url) : reloadPage())}
     />,
     CustomDialogType.center,
   );
@@ -83,44 +88,9 @@ export function SplashPage() {
   return (
     <BaseScaffold
       type={BaseScaffoldType.baseBackground}
-      background={
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: linearGradient('topCenter', 'bottomCenter', [Palette.background, '#2A1F4D']),
-          }}
-        />
-      }
+      background={<SplashArtwork />}
       body={
         <div data-testid="splash" style={{ position: 'absolute', inset: 0 }}>
-          <div style={{ position: 'absolute', top: `calc(50% - ${u(232)})`, right: u(18) }}>
-            <SvgPicture path="assets/svg/splash/big_heart.svg" width={u(232)} height={u(232)} />
-          </div>
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <div
-              aria-label="Velk"
-              style={{
-                ...textCss(AppText.bold(30)),
-                width: u(172),
-                height: u(32),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                letterSpacing: 2,
-              }}
-            >
-              VELK
-            </div>
-          </div>
           {unreachable && (
             <div
               role="alert"

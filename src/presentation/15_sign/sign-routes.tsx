@@ -1,5 +1,6 @@
 // Openers of the sign road's pages: the sign-up steps after registration and account recovery. Each page's
 // area loads on demand, so sign-in stays small.
+import { withScreenAreas } from '@/app/config/di/area-loading';
 import { rootNavigator } from '@/platform/navigator';
 import { SplashNextToPageType } from '@/presentation/04_splash/splash-state';
 
@@ -11,8 +12,12 @@ export function openSignupPage(page: SplashNextToPageType, { replaceStack = true
   const isInfo = page === SplashNextToPageType.signup_osku_info;
   const below = rootNavigator.routes.map((r) => r.id);
   const load = isInfo
-    ? import('@/presentation/15_sign/00_signup/user-info-page').then((m) => m.UserInfoPage)
-    : import('@/presentation/15_sign/00_signup/user-profile-page').then((m) => m.UserProfilePage);
+    ? withScreenAreas(() => import('@/presentation/15_sign/00_signup/user-info-page')).then(
+        (m) => m.UserInfoPage,
+      )
+    : withScreenAreas(() => import('@/presentation/15_sign/00_signup/user-profile-page')).then(
+        (m) => m.UserProfilePage,
+      );
   void load.then((Page) => {
     void rootNavigator.pushWidget(() => <Page />, { transition: 'slide' });
     if (!replaceStack) return;
@@ -31,8 +36,16 @@ export async function openRecoveryPage(
 ): Promise<string | undefined> {
   const below = rootNavigator.routes[rootNavigator.routes.length - 1];
   const Page = isKorean
-    ? (await import('@/presentation/16_gnb_common/07_find_email_pw_page/find-email-pw-for-kor-page')).FindEmailPwForKorPage
-    : (await import('@/presentation/16_gnb_common/07_find_email_pw_page/find-email-pw-for-fg-page')).FindEmailPwForFgPage;
+    ? (
+        await withScreenAreas(
+          () => import('@/presentation/16_gnb_common/07_find_email_pw_page/find-email-pw-for-kor-page'),
+        )
+      ).FindEmailPwForKorPage
+    : (
+        await withScreenAreas(
+          () => import('@/presentation/16_gnb_common/07_find_email_pw_page/find-email-pw-for-fg-page'),
+        )
+      ).FindEmailPwForFgPage;
   const pushed = rootNavigator.pushWidget<string>(() => <Page isFindEmail={isEmail} />, {
     transition: 'slide',
     args: { isKorean, isEmail },
@@ -44,4 +57,18 @@ export async function openRecoveryPage(
 /** The member-information step after registration, on top of the first step. */
 export function pushMemberInfoPage(): void {
   openSignupPage(SplashNextToPageType.signup_osku_info, { replaceStack: false });
+}
+
+/** The nationality check before sign-up or recovery. */
+export function openCheckForeignerPage(isSignUp: boolean, isEmail: boolean): void {
+  void withScreenAreas(() => import('@/presentation/15_sign/00_signup/check-foreigner-page')).then((m) =>
+    m.pushCheckForeignerPage(isSignUp, isEmail),
+  );
+}
+
+/** The first sign-up step: e-mail, password and the identity check. */
+export function openDefaultUserInfoPage(isKorean: boolean): void {
+  void withScreenAreas(() => import('@/presentation/15_sign/00_signup/default-user-info-page')).then((m) =>
+    m.pushDefaultUserInfoPage(isKorean),
+  );
 }

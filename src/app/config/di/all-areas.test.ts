@@ -1,9 +1,13 @@
+// Loaded with the test file, as the app's chunk would be, so the test's time limit covers only the start-up.
+import '@/app/config/di/screen-areas';
+
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 
+import { SCREEN_AREAS } from '@/app/config/di/area-loading';
 import { registerAll } from '@/app/config/start-up';
 import { ChatManagerLinkToken } from '@/app/session/chat-hooks';
-import { SignedInMemberToken } from '@/app/session/session-hooks';
+import { AppDatabaseToken, SignedInMemberToken } from '@/app/session/session-hooks';
 import { AppStorage } from '@/app/storage/app-storage';
 import { openAppDatabase } from '@/data/db/db-manager';
 import { Container, type ContainerKey } from '@/platform/container';
@@ -30,22 +34,34 @@ class RecordingContainer extends Container {
   }
 }
 
-describe('the one start-up', () => {
-  it('registers each key once and builds everything it registered', async () => {
-    const container = new RecordingContainer();
-    await registerAll(container, {
-      openDatabase: () => openAppDatabase({ directory: 'test', indexedDB: new IDBFactory() }),
-      storage: () => new AppStorage({ secureStore: new MemorySecureStore(), openPreferences: async () => new LocalStoragePreferences() }),
-    });
-
-    const unbuildable = container.keys.filter((key) => {
+const unbuilt = (container: RecordingContainer) =>
+  container.keys
+    .filter((key) => {
       try {
         return container.get(key) === undefined;
       } catch {
         return true;
       }
+    })
+    .map((k) => (typeof k === 'function' ? k.name : k.description));
+
+describe('the one start-up', () => {
+  it('registers each key once and builds everything it registered, the screen areas once they load', async () => {
+    const container = new RecordingContainer();
+    await registerAll(container, {
+      openDatabase: () => openAppDatabase({ directory: 'test', indexedDB: new IDBFactory() }),
+      storage: () =>
+        new AppStorage({
+          secureStore: new MemorySecureStore(),
+          openPreferences: async () => new LocalStoragePreferences(),
+        }),
     });
-    expect(unbuildable.map((k) => (typeof k === 'function' ? k.name : k.description))).toEqual([]);
+    // The signed-out start holds no screen area: the sign-in page loads without them.
+    expect(container.isRegistered(ChatManager) || container.isRegistered(AppDatabaseToken)).toBe(false);
+    expect(unbuilt(container)).toEqual([]);
+    await container.ready(SCREEN_AREAS);
+
+    expect(unbuilt(container)).toEqual([]);
     expect(container.get(SignedInMemberToken).myUserSeq).toBeNull();
     // one chat manager for the app, reached by the session holder too
     expect(container.get(ChatManager)).toBe(container.get(ChatManager));

@@ -1,3 +1,4 @@
+import { PushChatLinkToken } from '@/app/notification/push-manager';
 import { ChatManagerLinkToken } from '@/app/session/chat-hooks';
 import { UserReportTypesUsecase } from '@/domain/usecase/01_meta/user-report-types-usecase';
 import { UserWalletUsecase } from '@/domain/usecase/02_user/user-wallet-usecase';
@@ -63,4 +64,5 @@ export function registerChatManager(container: Container): void {
       ),
   );
   container.registerLazySingleton(ChatManagerLinkToken, () => container.get(ChatManager));
+  container.registerLazySingleton(PushChatLinkToken, () => container.get(ChatManager));
 }

@@ -1,6 +1,7 @@
+import { onceAreasAreIn } from '@/app/config/di/area-loading';
 import { AppEnv } from '@/app/config/env';
 import { LocalNotificationsManager } from '@/app/notification/local-notifications-manager';
-import { defaultPushManagerDeps, PushManager } from '@/app/notification/push-manager';
+import { defaultPushManagerDeps, PushChatLinkToken, PushManager } from '@/app/notification/push-manager';
 import { PushTokenSourceToken } from '@/app/session/chat-hooks';
 import { AppStorage } from '@/app/storage/app-storage';
 import { ChatRoomNewChatNotiConfigUsecase } from '@/domain/usecase/10_chat/chat-room-new-chat-noti-config-usecase';
@@ -8,7 +9,6 @@ import type { Container } from '@/platform/container';
 import { debugLog } from '@/platform/debug-log';
 import { BrowserPushBridge, type PushBridge } from '@/platform/push-messaging';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
-import { ChatManager } from '@/presentation/12_chat/chat-manager';
 
 /**
  * The push manager, one for the life of the app. Its set-up starts here and is never awaited: a permission
@@ -23,7 +23,7 @@ export function registerPushManager(
     new PushManager({
       ...defaultPushManagerDeps(bridge()),
       environment: () => (container.isRegistered(EnvironmentBloc) ? container.get(EnvironmentBloc) : null),
-      chat: () => (container.isRegistered(ChatManager) ? container.get(ChatManager) : null),
+      chat: () => (container.isRegistered(PushChatLinkToken) ? container.get(PushChatLinkToken) : null),
       storage: () => container.get(AppStorage),
     }),
   );
@@ -38,6 +38,6 @@ export async function startNotifications(container: Container): Promise<void> {
   if (!supported) debugLog('[LocalNotificationsManager]', 'notifications are not supported here');
   if (!container.isRegistered(PushManager)) return;
   const push = container.get(PushManager);
-  push.setNotiConfigUsecase(container.get(ChatRoomNewChatNotiConfigUsecase));
+  push.setNotiConfigUsecase(onceAreasAreIn(container, ChatRoomNewChatNotiConfigUsecase));
   push.followSession();
 }

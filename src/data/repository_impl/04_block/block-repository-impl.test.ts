@@ -83,10 +83,15 @@ describe('BlockRepositoryImpl.userBlock', () => {
     expect(await t.blockedSeqs()).toEqual([8]);
   });
 
-  it('a success without a flag keeps the block and answers false', async () => {
-    const t = await setUp(() => ({ status: 200, data: { success: true, message: '' } }));
+  it.each([
+    ['answered false', { status: 200, data: { success: true, message: '', result: false } }],
+    ['answered without a flag', { status: 200, data: { success: true, message: '' } }],
+  ] as [string, Scripted][])('a block %s answers false and takes the mark back', async (_name, scripted) => {
+    const t = await setUp(() => scripted);
+    await t.storeRoomWith(8);
     expect(await t.repository.userBlock(member(8))).toEqual(right(false));
-    expect(await t.blockedSeqs()).toEqual([8]);
+    expect(await t.blockedSeqs()).toEqual([]);
+    expect(await t.roomBlocked(8)).toBe(false);
   });
 
   it('reads the signed-in member at every call', async () => {

@@ -55,7 +55,8 @@ export class BlockRepositoryImpl extends BlockRepository {
     const wasBlocked = (await this.storedBlocked(appUserId, member.seq)) !== undefined;
     await this.db.updateChatUserForBlock(appUserId, VelkUserTranslator.toResponse(member));
     const answer = await RepositoryCall.yesNo(TAG, () => this.remote.userBlock(member.seq));
-    if (isLeft(answer) && !wasBlocked) await this.db.updateChatUserForBlockRelease(appUserId, member.seq);
+    // A refused block (failure or a plain "false") leaves the member unblocked on this phone too.
+    if ((isLeft(answer) || !answer.value) && !wasBlocked) await this.db.updateChatUserForBlockRelease(appUserId, member.seq);
     return answer;
   }
 

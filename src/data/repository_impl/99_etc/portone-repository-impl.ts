@@ -1,4 +1,4 @@
-import { ZodError } from 'zod';
+import { $ZodError } from 'zod/v4/core';
 
 import { PortoneRemoteDataSource } from '@/data/data_source/99_etc/portone-remote-data-source';
 import { errorFailureText } from '@/data/network/failure-text';
@@ -19,7 +19,7 @@ async function gatewayCall<R>(
   try {
     answer = await call();
   } catch (error) {
-    if (error instanceof ZodError) {
+    if (error instanceof $ZodError) {
       // Only the failing keys' paths: the answer may hold a token or personal data.
       debugLog(TAG, 'unreadable answer', error.issues.map((i) => i.path.join('.')).join(', '));
       return left('error');

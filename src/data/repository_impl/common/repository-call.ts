@@ -1,4 +1,4 @@
-import { ZodError } from 'zod';
+import { $ZodError } from 'zod/v4/core';
 
 import { callOrFailure } from '@/data/network/failure-text';
 import { answerOfReadError } from '@/data/network/rest-service';
@@ -18,7 +18,7 @@ async function guarded<T extends EnvelopeHead>(tag: string, call: () => Promise<
   try {
     return await callOrFailure(call);
   } catch (error) {
-    if (error instanceof ZodError) {
+    if (error instanceof $ZodError) {
       debugLog(`[${tag}]`, 'unreadable answer', error.issues.map((i) => i.path.join('.')).join(', '));
       return left(refusalMessage(answerOfReadError(error)) ?? UNREADABLE);
     }

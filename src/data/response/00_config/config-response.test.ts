@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { z } from 'zod';
+import { parse, safeParse } from 'zod/v4/core';
 
 import {
   AppInitResponse,
@@ -8,11 +8,12 @@ import {
   UploadResponse,
   VerificationResponse,
 } from '@/data/response/00_config/config-response';
+import type { Reader } from '@/data/response/common/wire';
 
 const env = (result: unknown) => ({ success: true, message: '', result });
 
 describe('config answers', () => {
-  it.each<[string, z.ZodType, unknown, unknown]>([
+  it.each<[string, Reader, unknown, unknown]>([
     [
       'app-init with only the version flag',
       AppInitResponse,
@@ -54,10 +55,10 @@ describe('config answers', () => {
     ['verification true', VerificationResponse, env(true), true],
     ['verification without a result', VerificationResponse, env(null), null],
   ])('reads %s', (_name, reader, json, result) => {
-    expect((reader.parse(json) as { result: unknown }).result).toEqual(result);
+    expect((parse(reader, json) as { result: unknown }).result).toEqual(result);
   });
 
-  it.each<[string, z.ZodType, unknown]>([
+  it.each<[string, Reader, unknown]>([
     ['app-init without isAcceptedVersion', AppInitResponse, env({ accessToken: 't' })],
     ['app-init with a text step', AppInitResponse, env({ isAcceptedVersion: true, step: '1' })],
     ['refresh without isCeleb', RefreshResponse, env({ expiredAt: 5, accessToken: 'a' })],
@@ -71,6 +72,6 @@ describe('config answers', () => {
     ['an envelope without message', VerificationResponse, { success: true, result: true }],
     ['verification with a text result', VerificationResponse, env('true')],
   ])('refuses %s', (_name, reader, json) => {
-    expect(reader.safeParse(json).success).toBe(false);
+    expect(safeParse(reader, json).success).toBe(false);
   });
 });

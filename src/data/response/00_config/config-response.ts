@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { envelope } from '@/data/response/common/envelope';
 import { bool, boolOpt, int, intOpt, str, strOpt } from '@/data/response/common/wire';

@@ -3,7 +3,17 @@ import { z } from 'zod';
 import { epochToMillis } from '@/common/int-extension';
 import { SecretGalleryResModel } from '@/data/response/06_secret_gallery/secret-gallery-res-model';
 import { envelope } from '@/data/response/common/envelope';
-import { bool, boolOpt, boolOr, int, intOpt, objOrNull, str, strOpt } from '@/data/response/common/wire';
+import {
+  bool,
+  boolOpt,
+  boolOr,
+  int,
+  intOpt,
+  objOrNull,
+  type Reader,
+  str,
+  strOpt,
+} from '@/data/response/common/wire';
 import { ChatMessageContentType } from '@/domain/request/global/velk-app-enum';
 
 // The chat message record: the socket frame and the result of buying or opening a message. Text and bool
@@ -70,7 +80,7 @@ const knownTypes = new Set<string>(Object.values(ChatMessageContentType));
 function readExtraLeniently(raw: Record<string, unknown>): ChatMessageExtraResModel {
   const out: Record<string, unknown> = {};
   for (const [key, field] of Object.entries(extraShape)) {
-    const read = (field as z.ZodType).safeParse(raw[key]);
+    const read = z.safeParse(field as Reader, raw[key]);
     out[key] = read.success ? read.data : null;
   }
   return out as ChatMessageExtraResModel;

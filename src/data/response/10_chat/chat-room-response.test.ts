@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { z } from 'zod';
+import { safeParse } from 'zod/v4/core';
 
 import { toJson } from '@/data/response/10_chat/chat-json';
 import {
@@ -15,6 +15,7 @@ import {
   ChatUserResModel,
   GroupMessageCheckResponse,
 } from '@/data/response/10_chat/chat-room-response';
+import type { Reader } from '@/data/response/common/wire';
 
 import { chatUserJson, fileJson } from './chat-wire.fixture';
 
@@ -42,7 +43,7 @@ const setting = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-type Case = [string, z.ZodType, unknown, ((r: never) => unknown) | null, unknown?];
+type Case = [string, Reader, unknown, ((r: never) => unknown) | null, unknown?];
 
 // [name, reader, json, pick from the read answer (null: reading must fail), expected]
 const cases: Case[] = [
@@ -203,7 +204,7 @@ const cases: Case[] = [
 
 describe('chat room answers', () => {
   it.each(cases)('%s', (_name, reader, json, pick, expected) => {
-    const r = reader.safeParse(json);
+    const r = safeParse(reader, json);
     if (pick === null) {
       expect(r.success).toBe(false);
     } else {

@@ -1,6 +1,17 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
-import { bool, boolOpt, intOr, list, listOrEmpty, listOrNull, objOrNull, str, strOr } from './wire';
+import {
+  bool,
+  boolOpt,
+  intOr,
+  list,
+  listOrEmpty,
+  listOrNull,
+  objOrNull,
+  type Reader,
+  str,
+  strOr,
+} from './wire';
 
 // Every answer is {success, message, result}; the kind of `result` is fixed per answer model.
 
@@ -8,12 +19,12 @@ const head = { success: bool(), message: str() };
 
 export const envelope = {
   /** `result` absent or null gives null. */
-  objectOptional: <T extends z.ZodType>(result: T) => z.object({ ...head, result: objOrNull(result) }),
+  objectOptional: <T extends Reader>(result: T) => z.object({ ...head, result: objOrNull(result) }),
   /** `result` must be an object. */
-  objectRequired: <T extends z.ZodType>(result: T) => z.object({ ...head, result }),
-  listOptional: <T extends z.ZodType>(item: T) => z.object({ ...head, result: listOrNull(item) }),
-  listRequired: <T extends z.ZodType>(item: T) => z.object({ ...head, result: list(item) }),
-  listOrEmpty: <T extends z.ZodType>(item: T) => z.object({ ...head, result: listOrEmpty(item) }),
+  objectRequired: <T extends Reader>(result: T) => z.object({ ...head, result }),
+  listOptional: <T extends Reader>(item: T) => z.object({ ...head, result: listOrNull(item) }),
+  listRequired: <T extends Reader>(item: T) => z.object({ ...head, result: list(item) }),
+  listOrEmpty: <T extends Reader>(item: T) => z.object({ ...head, result: listOrEmpty(item) }),
   boolOptional: () => z.object({ ...head, result: boolOpt() }),
   /** Integer `result`; 0 when absent. */
   number: () => z.object({ ...head, result: intOr(0) }),

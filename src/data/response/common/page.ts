@@ -1,22 +1,22 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
-import { bool, boolOr, int, intOr } from './wire';
+import { bool, boolOr, int, intOr, type Reader } from './wire';
 
 // One page of a list. Tolerant pages default every key; strict ones require all five.
 
-export const tolerantPage = <T extends z.ZodType>(item: T) =>
+export const tolerantPage = <T extends Reader>(item: T) =>
   z.object({
-    items: z
-      .array(item)
-      .nullish()
-      .transform((v) => v ?? ([] as z.output<T>[])),
+    items: z.pipe(
+      z.nullish(z.array(item)),
+      z.transform((v) => v ?? ([] as z.output<T>[])),
+    ),
     total: intOr(0),
     page: intOr(0),
     size: intOr(0),
     hasNext: boolOr(false),
   });
 
-export const strictPage = <T extends z.ZodType>(item: T) =>
+export const strictPage = <T extends Reader>(item: T) =>
   z.object({
     items: z.array(item),
     total: int(),

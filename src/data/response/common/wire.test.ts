@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
+import { parse, safeParse } from 'zod/v4/core';
 
 import { BoolResponse, envelope } from '@/data/response/common/envelope';
 import { strictPage, tolerantPage } from '@/data/response/common/page';
-import { int, intOpt, intOr, lenientBool, str, strOr } from '@/data/response/common/wire';
+import { int, intOpt, intOr, lenientBool, type Reader, str, strOr } from '@/data/response/common/wire';
 
 const item = z.object({ seq: int() });
 const env = (result?: unknown) =>
   result === undefined ? { success: true, message: '' } : { success: true, message: '', result };
 
 describe('envelope kinds', () => {
-  it.each<[string, z.ZodType, unknown, unknown]>([
+  it.each<[string, Reader, unknown, unknown]>([
     ['an acknowledgement with a null result', BoolResponse, env(null), null],
     ['an optional object, absent', envelope.objectOptional(item), env(), null],
     ['an optional object', envelope.objectOptional(item), env({ seq: 2 }), { seq: 2 }],
@@ -22,17 +23,17 @@ describe('envelope kinds', () => {
     ['a number with a fraction', envelope.number(), env(-3.7), -3],
     ['a text, null', envelope.text(), env(null), ''],
   ])('reads %s', (_label, reader, json, result) => {
-    expect((reader.parse(json) as { result: unknown }).result).toEqual(result);
+    expect((parse(reader, json) as { result: unknown }).result).toEqual(result);
   });
 
-  it.each<[string, z.ZodType, unknown]>([
+  it.each<[string, Reader, unknown]>([
     ['a required object that is null', envelope.objectRequired(item), env(null)],
     ['a required list that is absent', envelope.listRequired(item), env()],
     ['an envelope whose success is a text', BoolResponse, { success: 'true', message: '' }],
     ['an envelope with a null message', BoolResponse, { success: false, message: null }],
     ['a list element that fails its reader', envelope.listOptional(item), env([{ seq: '1' }])],
   ])('refuses %s', (_label, reader, json) => {
-    expect(reader.safeParse(json).success).toBe(false);
+    expect(safeParse(reader, json).success).toBe(false);
   });
 });
 

@@ -36,8 +36,8 @@ export class UserInfoEditRequest {
     if (this.nickname != null) json.nickname = this.nickname;
     if (this.height != null) json.height = this.height;
     if (this.password != null) json.password = this.password;
-    // An empty choice means "no change", not "clear every option".
-    if (this.profiles != null && this.profiles.length > 0) json.profiles = [...this.profiles];
+    // An empty list clears every answer; only a request without options leaves them as they are.
+    if (this.profiles != null) json.profiles = [...this.profiles];
     if (this.region != null) json.region = this.region;
     if (this.description != null) json.description = this.description;
     if (this.agreeMarketing != null) json.agreeMarketing = this.agreeMarketing;

@@ -17,7 +17,9 @@ const celeb = (extra: Partial<ConstructorParameters<typeof CelebInfoRequest>[0]>
 describe('UserInfoEditRequest.toJson', () => {
   it.each<[string, ConstructorParameters<typeof UserInfoEditRequest>[0], Record<string, unknown>]>([
     ['password only', { password: 'new1234!' }, { password: 'new1234!' }],
-    ['empty options are no change', { profiles: [], height: 170 }, { height: 170 }],
+    // The editor sends every answer it shows; none left means every answer is cleared.
+    ['empty options clear the answers', { profiles: [], height: 170 }, { height: 170, profiles: [] }],
+    ['options not set are no change', { height: 170 }, { height: 170 }],
     ['nothing set', {}, {}],
     ['false consent still travels', { agreeMarketing: false }, { agreeMarketing: false }],
   ])('%s', (_name, fields, json) => {

@@ -5,12 +5,9 @@ import { goToSplashPage } from '@/app/session/go-to-splash-page';
 import { CommonUtil as PureUtil } from '@/common/common-util';
 import { StringExtension } from '@/common/string-extension';
 import { filePicker, type PickedFile } from '@/platform/file-picker';
-import { decodeCropped, type DecodedPicture } from '@/platform/media/image-decoding';
+import type { DecodedPicture } from '@/platform/media/image-decoding';
 import { parseWebUrl, urlLauncher } from '@/platform/url-launcher';
 import { Shimmer } from '@/presentation/0_global/extensions/shimmer';
-import { showDatePicker } from '@/presentation/0_global/utils/date-picker';
-import { FilterUtils, NO_FILTER } from '@/presentation/0_global/utils/filter/filter-utils';
-import { openImageCropper } from '@/presentation/0_global/utils/image-cropper/image-cropper-page';
 import type { PageContext } from '@/presentation/0_global/utils/page-context';
 
 /** Picture bytes ready to go up, with the extension and type of those bytes. */
@@ -21,6 +18,12 @@ export interface EncodedImage {
 }
 
 export type CropCallback = (picture: DecodedPicture, text: string, name: string, ctx: PageContext) => void;
+
+// The picker, cropper and filter pieces load when first used: pages that only need the helpers stay small.
+const datePicker = () => import('@/presentation/0_global/utils/date-picker');
+const imageCropper = () => import('@/presentation/0_global/utils/image-cropper/image-cropper-page');
+const imageDecoding = () => import('@/platform/media/image-decoding');
+const filters = () => import('@/presentation/0_global/utils/filter/filter-utils');
 
 export const CommonUtil = {
   ...PureUtil,
@@ -34,8 +37,8 @@ export const CommonUtil = {
    * A calendar-only date picker opened on `text` ("MM/dd/yyyy", today when empty), 1920-01-01 to today; the chosen
    * date as "MM/dd/yyyy", or null when dismissed.
    */
-  showDate(text: string): Promise<string | null> {
-    return showDatePicker(text);
+  async showDate(text: string): Promise<string | null> {
+    return (await datePicker()).showDatePicker(text);
   },
 
   /**
@@ -73,9 +76,9 @@ export const CommonUtil = {
    * cannot be decoded or the page has gone.
    */
   async cropImage(ctx: PageContext, callback: CropCallback, file: PickedFile): Promise<void> {
-    const area = await openImageCropper(file, { aspect: 1, toolbarColor: '#262A34' });
+    const area = await (await imageCropper()).openImageCropper(file, { aspect: 1, toolbarColor: '#262A34' });
     if (!area) return;
-    const picture = await decodeCropped(file.file, area);
+    const picture = await (await imageDecoding()).decodeCropped(file.file, area);
     if (!picture || !ctx.mounted) return;
     callback(picture, '', file.name, ctx);
   },
@@ -85,6 +88,7 @@ export const CommonUtil = {
    * "photo.png" goes up as "jpg". Rejects when the worker fails.
    */
   async convertNofilterImage(picture: DecodedPicture): Promise<EncodedImage> {
+    const { FilterUtils, NO_FILTER } = await filters();
     const bytes = await FilterUtils.applyFilter(picture, NO_FILTER);
     return { bytes, extension: 'jpg', mimeType: 'image/jpeg' };
   },

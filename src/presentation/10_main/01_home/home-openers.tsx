@@ -56,7 +56,7 @@ export function pushLinkedPage(name: string, page: (() => ReactNode) | undefined
 
 const env = () => getIt.get(EnvironmentBloc);
 
-/** The member's profile preview; `onClosed` runs when it closes. */
+/** The member's profile preview (one's own when it is the member's number); `onClosed` runs when it closes. */
 export function goToProfilePreview(member: Pick<VelkUser, 'seq'>, onClosed: () => void): void {
   void env()
     .goToProfilePreviewPage(member.seq)

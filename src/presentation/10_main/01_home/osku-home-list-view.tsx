@@ -187,6 +187,13 @@ function CreatorCard({
 }
 
 /** The fan header: the background, the greeting and the carousel of featured creators and link banners. */
+/**
+ * The header is tall enough for the toolbar, the two greeting lines (about 66 high) and, 12 below them, the
+ * 308-high carousel 40 above the lower edge: at 448 the carousel's top would lie over the greeting.
+ */
+const GREETING_HEIGHT = 66;
+const OSKU_HOME_EXPANDED = `calc(64px + ${u(20 + GREETING_HEIGHT + 12 + 308 + 40)} + ${SafeArea.top})`;
+
 export function OskuHomeFlexibleView({
   featuredCelebs,
   nickname,
@@ -293,7 +300,7 @@ function OskuHomeBody({
       testId="osku-home"
       screenWidth={width}
       toolbarHeight={64}
-      expanded={`calc(${u(448)} + ${SafeArea.top})`}
+      expanded={OSKU_HOME_EXPANDED}
       header={
         <OskuHomeFlexibleView
           featuredCelebs={vm.featuredCelebs}

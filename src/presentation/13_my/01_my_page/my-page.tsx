@@ -1,4 +1,4 @@
-import { Component, type ReactNode, useEffect } from 'react';
+import { Component, type ReactNode, useEffect, useState } from 'react';
 
 import { RouteName } from '@/app/routes/route-names';
 import { AppStorage } from '@/app/storage/app-storage';
@@ -20,6 +20,13 @@ import {
   BaseCircleButton,
   BaseTransparentIconButton,
 } from '@/presentation/0_global/component/button/buttons';
+import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
+import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
+import {
+  QuibPointValueType,
+  QuibPointView,
+  QuibPointViewType,
+} from '@/presentation/0_global/component/view/point-views';
 import { Shimmer, ShimmerShape } from '@/presentation/0_global/extensions/shimmer';
 import { linearGradient } from '@/presentation/0_global/style/gradient';
 import { Palette } from '@/presentation/0_global/style/palette';
@@ -33,21 +40,20 @@ import {
 } from '@/presentation/03_app_route/route-arguments';
 import { MyCubit } from '@/presentation/13_my/01_my_page/my-cubit';
 import {
-  CelebMyPageReportSectionView,
-  Hearts,
-  MyPageMyInfoSectionView,
-  MyPageProfileBackgroundView,
-  OskuMyPagePurchaseContentsSection,
-  PurchasingContentsView,
-} from '@/presentation/13_my/01_my_page/my-page-sections';
-import {
   MyError,
   MyInitial,
   MyPageInfoTabs,
   type MyPageViewModel,
 } from '@/presentation/13_my/01_my_page/my-state';
 import { openProfileImageEditPage } from '@/presentation/13_my/02_profile_image_edit/open-profile-image-edit-page';
-import { CommonAlert } from '@/presentation/16_gnb_common/common/common-alert';
+import { MyPageProfileBackgroundView } from '@/presentation/13_my/my_page/my-page-profile-background-view';
+import {
+  CelebMyPageReportSectionView,
+  MyPageMyInfoSectionView,
+  OskuMyPagePurchaseContentsSection,
+  PurchasingContentsView,
+} from '@/presentation/13_my/my_page/my-page-sections';
+import { VoicePlayerController } from '@/presentation/common_content_viewer_page/voice-wave-view';
 
 /** A failure while drawing the loaded page is logged and leaves an empty box. */
 class LoggedBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -98,6 +104,9 @@ async function isMineByStoredId(item: SecretContentDetail): Promise<boolean> {
   return id === item.author.seq;
 }
 
+/** Width of one content tile in design units: two tiles and their gap across the page's padding. */
+const ITEM_WIDTH = (375 - 48 - 8) / 2;
+
 export function MyPage() {
   const environment = useEnvironment();
   // The alert icon follows the app-wide new-alert flag.
@@ -109,18 +118,21 @@ export function MyPage() {
     return made;
   });
   const state = useCubit(cubit);
+  const [player] = useState(() => new VoicePlayerController());
   const vm = state.viewModel;
 
   useEffect(() => {
     if (!(state instanceof MyError)) return;
-    const timer = setTimeout(
-      () => void CommonAlert.oneButtonAlert({ title: '알림', message: state.message }),
-      100,
-    );
+    const timer = setTimeout(() => CommonAlert.oneButtonAlert(state.message, '알림'), 100);
     return () => clearTimeout(timer);
   }, [state]);
 
   const stillOpen = () => !cubit.isClosed;
+  /** Every way off the page but the alerts, the report links and the photo viewer stops the voice first. */
+  const leaving = <A extends unknown[]>(action: (...args: A) => unknown) => (...args: A) => {
+    player.pause();
+    void action(...args);
+  };
 
   const openCharge = async () => {
     await rootNavigator.push(RouteName.quibchargepage);
@@ -132,7 +144,8 @@ export function MyPage() {
       RouteName.profileintroeditpage,
       new DescriptionArgments(description).toMap(),
     );
-    if (typeof text === 'string' && text !== '' && stillOpen()) cubit.setIntroProfile(text);
+    // A saved empty text clears the introduction; closing the editor returns nothing.
+    if (typeof text === 'string' && stillOpen()) cubit.setIntroProfile(text);
   };
   const openImageEdit = async () => {
     const user = vm.myInfo?.user;
@@ -160,22 +173,28 @@ export function MyPage() {
     <LoggedBoundary>
       <MyPageBody
         vm={vm}
+        player={player}
         hasNewNoti={environment.hasNewNoti}
-        onCharge={() => void openCharge()}
+        onCharge={leaving(openCharge)}
         onAlert={() => void rootNavigator.push(RouteName.alertnew)}
-        onEditImages={() => void openImageEdit()}
-        onEditIntro={() => void openIntroEdit()}
-        onCelebRequest={() =>
-          void import('@/presentation/15_sign/00_signup/celeb-default-info-page').then((m) =>
+        onEditImages={leaving(openImageEdit)}
+        onEditIntro={leaving(openIntroEdit)}
+        onCelebRequest={leaving(() =>
+          import('@/presentation/15_sign/00_signup/celeb-default-info-page').then((m) =>
             m.pushCelebDefaultInfoPage(rootNavigator, vm.myInfo?.user.nickname ?? '', false),
-          )
-        }
-        onGallery={() =>
-          void rootNavigator.push(RouteName.secretgallerycelebmypage, { user: vm.myInfo?.user })
-        }
-        onPreview={() => void environment.goToProfilePreviewPage(vm.myInfo?.user.seq ?? -1)}
-        onInfoEdit={() => void openInfoEdit()}
-        onContent={(item, mine) => void openContent(item, mine)}
+          ),
+        )}
+        onGallery={leaving(() =>
+          rootNavigator.push(RouteName.secretgallerycelebmypage, { user: vm.myInfo?.user }),
+        )}
+        onPreview={leaving(() =>
+          environment.goToProfilePreviewPage(vm.myInfo?.user.seq ?? -1, {
+            isMine: true,
+            celebInfo: vm.myInfo instanceof CelebMyInfo ? vm.myInfo : null,
+          }),
+        )}
+        onInfoEdit={leaving(openInfoEdit)}
+        onContent={leaving(openContent)}
         onSelectTab={(i) => cubit.selectTabIndex(i)}
         onChatExpand={() => cubit.setChatExpand()}
         onSecretExpand={() => cubit.setSecretExpand()}
@@ -185,8 +204,72 @@ export function MyPage() {
   return <BaseScaffold body={body} />;
 }
 
+function heartAmount(value: number) {
+  return (
+    <QuibPointView
+      isIconTrailing={false}
+      viewType={QuibPointViewType.SEMIBOLD}
+      isPurpleText={false}
+      value={value}
+      size={18}
+      valueType={QuibPointValueType.point_normal}
+    />
+  );
+}
+
+const TOOLTIP_RATE = '원화 : 하트 X 2 (500하트일 경우 1,000원)';
+const TOOLTIP_RULE = '어제까지 내가 벌어들인 하트 X 0.85 - 보증금 (내가 벌어들인 하트 X 0.05)';
+
+/** The creator's withdrawable hearts, with the tooltip that explains the server's rule. */
+function CelebExportStockView({ nickname, withdrawal }: { nickname: string; withdrawal: number }) {
+  const [tip, setTip] = useState(false);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(8), position: 'relative' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: u(4) }}>
+        <span style={textCss(AppText.regular(16))}>{`${nickname}님의 현재출금 가능 자산`}</span>
+        <button
+          type="button"
+          aria-label="출금 가능 자산 안내"
+          aria-expanded={tip}
+          onClick={() => setTip((v) => !v)}
+          style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}
+        >
+          <SvgPicture path="assets/svg/etc/error.svg" width={u(16)} height={u(16)} />
+        </button>
+      </div>
+      {heartAmount(withdrawal)}
+      {tip && (
+        <div
+          role="tooltip"
+          style={{
+            position: 'absolute',
+            top: u(28),
+            left: 0,
+            right: 0,
+            zIndex: 1,
+            padding: u(12),
+            borderRadius: u(12),
+            background: Palette.primary,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: u(4),
+            ...textCss(AppText.regular(13)),
+          }}
+        >
+          <span>{TOOLTIP_RATE}</span>
+          <span style={{ display: 'flex', gap: u(4), alignItems: 'flex-start' }}>
+            <SvgPicture path="assets/svg/etc/bul.svg" width={u(12)} height={u(12)} />
+            <span>{TOOLTIP_RULE}</span>
+          </span>
+        </div>
+      )}
+    </div>
+  );
+}
+
 function MyPageBody({
   vm,
+  player,
   hasNewNoti,
   onCharge,
   onAlert,
@@ -202,6 +285,7 @@ function MyPageBody({
   onSecretExpand,
 }: {
   vm: MyPageViewModel;
+  player: VoicePlayerController;
   hasNewNoti: boolean;
   onCharge: () => void;
   onAlert: () => void;
@@ -237,11 +321,17 @@ function MyPageBody({
         />
       ) : (
         <>
-          <MyPageMyInfoSectionView user={user} onTapProfilePreview={onPreview} onTapInfoEdit={onInfoEdit} />
+          <MyPageMyInfoSectionView
+            hideButtons={false}
+            user={user}
+            onTapProfilePreview={onPreview}
+            onTapInfoEdit={onInfoEdit}
+          />
           <h2 style={{ ...textCss(AppText.semiBold(22)), margin: `${u(32)} 0 ${u(16)}` }}>
             판매 중인 콘텐츠
           </h2>
           <PurchasingContentsView
+            itemWidth={ITEM_WIDTH}
             contents={info.secretGallery}
             onTapContent={(item) => onContent(item, true)}
           />
@@ -250,9 +340,15 @@ function MyPageBody({
   } else if (info instanceof OksaMyInfo) {
     section =
       vm.tabIndex === 0 ? (
-        <MyPageMyInfoSectionView user={user} onTapProfilePreview={onPreview} onTapInfoEdit={onInfoEdit} />
+        <MyPageMyInfoSectionView
+          hideButtons={false}
+          user={user}
+          onTapProfilePreview={onPreview}
+          onTapInfoEdit={onInfoEdit}
+        />
       ) : (
         <OskuMyPagePurchaseContentsSection
+          itemWidth={ITEM_WIDTH}
           contents={info.purchased}
           onTapContent={(item) => onContent(item, null)}
         />
@@ -261,35 +357,49 @@ function MyPageBody({
 
   return (
     <div data-testid="my-page" style={{ position: 'absolute', inset: 0, overflowY: 'scroll' }}>
-      <div style={{ position: 'relative', paddingTop: SafeArea.top }}>
-        <LeftTitleAppBar
-          showBackButton={false}
-          title={user.nickname}
-          backgroundColor={Palette.transparent}
-          actions={[
-            <BaseTransparentIconButton
-              key="charge"
-              type={BaseTransparentIconButtonType.HEART_PLUS}
-              onTap={onCharge}
-            />,
-            <BaseTransparentIconButton
-              key="alert"
-              type={
-                hasNewNoti
-                  ? BaseTransparentIconButtonType.ALEART_NEW
-                  : BaseTransparentIconButtonType.ALEART_NORMAL
-              }
-              onTap={onAlert}
-            />,
-          ]}
-        />
-        <MyPageProfileBackgroundView
-          user={user}
-          isCeleb={vm.isCeleb}
-          onTapEdit={onEditImages}
-          onTapGallery={onGallery}
-          onTapCelebRequest={onCelebRequest}
-        />
+      <div style={{ position: 'relative' }}>
+        <div data-testid="my-header">
+          <MyPageProfileBackgroundView
+            playerController={player}
+            isCeleb={vm.isCeleb}
+            nickname={user.nickname}
+            age={user.age}
+            region={user.getRegion()}
+            isLiked={user.isLiked}
+            likeCount={user.likeCount}
+            isMine
+            avatar={user.avatar ?? ''}
+            images={user.getTotalImage()}
+            voice={user.voice}
+            onTapEdit={onEditImages}
+            onTapGallery={onGallery}
+            onTapCelebRequest={onCelebRequest}
+          />
+        </div>
+        {/* The transparent bar lies over the header's top, above its photo pager. */}
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, paddingTop: SafeArea.top }}>
+          <LeftTitleAppBar
+            showBackButton={false}
+            title={user.nickname}
+            backgroundColor={Palette.transparent}
+            actions={[
+              <BaseTransparentIconButton
+                key="charge"
+                type={BaseTransparentIconButtonType.HEART_PLUS}
+                onTap={onCharge}
+              />,
+              <BaseTransparentIconButton
+                key="alert"
+                type={
+                  hasNewNoti
+                    ? BaseTransparentIconButtonType.ALEART_NEW
+                    : BaseTransparentIconButtonType.ALEART_NORMAL
+                }
+                onTap={onAlert}
+              />,
+            ]}
+          />
+        </div>
       </div>
       <div
         style={{
@@ -308,7 +418,7 @@ function MyPageBody({
             background: linearGradient('topLeft', 'bottomRight', ['#6649DC', '#E576AF']),
           }}
         >
-          <div style={{ ...textCss(AppText.regular(16)), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+          <div data-testid="my-intro-text" style={{ ...textCss(AppText.regular(16)), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
             {intro !== '' ? intro : EMPTY_INTRO}
           </div>
           <div style={{ position: 'absolute', right: u(-8), bottom: u(-12) }}>
@@ -319,28 +429,31 @@ function MyPageBody({
           data-testid="my-assets"
           style={{
             display: 'flex',
-            justifyContent: 'space-between',
+            justifyContent: info instanceof CelebMyInfo ? 'center' : 'space-between',
             alignItems: 'center',
+            gap: u(8),
             padding: u(24),
             borderRadius: u(12),
             background: Palette.surface,
           }}
         >
           {info instanceof CelebMyInfo ? (
-            <span style={textCss(AppText.regular(16))}>{user.nickname}님의 현재출금 가능 자산</span>
+            <CelebExportStockView nickname={user.nickname} withdrawal={info.withdrawal} />
           ) : (
-            <span style={textCss(AppText.regular(16))}>보유 하트</span>
+            <>
+              <span
+                style={{
+                  ...textCss(AppText.regular(16)),
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                보유 하트
+              </span>
+              {heartAmount(info instanceof OksaMyInfo ? info.wallet.amount : 0)}
+            </>
           )}
-          <Hearts
-            value={
-              info instanceof CelebMyInfo
-                ? info.withdrawal
-                : info instanceof OksaMyInfo
-                  ? info.wallet.amount
-                  : 0
-            }
-            size={18}
-          />
         </div>
         <div role="tablist" style={{ display: 'flex', borderBottom: `1px solid ${Palette.outline}` }}>
           {tabs.map((tab, position) => (

@@ -20,6 +20,7 @@ import { BaseCircleButton, BaseTextButton } from '@/presentation/0_global/compon
 import { CachedImageBox } from '@/presentation/0_global/component/cached-image/cached-image-box';
 import { TwoButtonAlert, TwoButtonDefaultAlertOption } from '@/presentation/0_global/component/dailog/alerts';
 import { baseShowDialog, CustomDialogType } from '@/presentation/0_global/component/dailog/base-show-dialog';
+import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
@@ -30,7 +31,7 @@ import {
   MyProfileAvatarS3Uploading,
 } from '@/presentation/13_my/02_profile_image_edit/my-page-profile-edit-cubit';
 import { showVoiceRecorder } from '@/presentation/13_my/02_profile_image_edit/voice-record-alert';
-import { CommonAlert, LoadingOverlay } from '@/presentation/16_gnb_common/common/common-alert';
+import { LoadingOverlay } from '@/presentation/16_gnb_common/common/common-alert';
 
 /** Shows picked bytes as an image for as long as the view lives. */
 function useBytesUrl(bytes: Uint8Array | null): string {
@@ -60,7 +61,7 @@ async function pickSquare(): Promise<Uint8Array | null> {
     return await squareJpeg(file);
   } catch (error) {
     debugLog('[MyPageProfileImageEditPage]', 'picture not read', error);
-    void CommonAlert.oneButtonAlert({ title: '알림', message: '사진을 읽을 수 없습니다.' });
+    CommonAlert.oneButtonAlert('사진을 읽을 수 없습니다.', '알림');
     return null;
   }
 }
@@ -200,7 +201,7 @@ export function MyPageProfileImageEditPage({ cubit }: { cubit: MyPageProfileEdit
   useEffect(() => {
     if (!(state instanceof MyPageProfileEditError)) return;
     const timer = setTimeout(
-      () => void CommonAlert.oneButtonAlert({ title: '알림', message: state.message }),
+      () => CommonAlert.oneButtonAlert(state.message, '알림'),
       200,
     );
     return () => clearTimeout(timer);
@@ -216,10 +217,7 @@ export function MyPageProfileImageEditPage({ cubit }: { cubit: MyPageProfileEdit
   };
   const guardDelete = (index: number) => {
     if (!vm.checkMinimumPhoto()) {
-      void CommonAlert.oneButtonAlert({
-        title: '알림',
-        message: '두장 이하일 경우 사진을 삭제 할 수 없습니다.',
-      });
+      CommonAlert.oneButtonAlert('두장 이하일 경우 사진을 삭제 할 수 없습니다.', '알림');
       return;
     }
     void baseShowDialog(

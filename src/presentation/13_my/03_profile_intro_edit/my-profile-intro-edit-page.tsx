@@ -10,6 +10,7 @@ import { PresentModalAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
 import { BaseTextButtonType } from '@/presentation/0_global/component/button/button-types';
 import { BaseTextButton } from '@/presentation/0_global/component/button/buttons';
+import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
 import {
   BaseMultilineTextField,
@@ -23,7 +24,6 @@ import {
   MyProfileIntroEditInitial,
   MyProfileIntroEditSavedPop,
 } from '@/presentation/13_my/03_profile_intro_edit/my-profile-intro-edit-cubit';
-import { CommonAlert } from '@/presentation/16_gnb_common/common/common-alert';
 
 export function MyProfileIntroEditPage({ cubit }: { cubit: MyProfileIntroEditCubit }) {
   const state = useCubit(cubit);
@@ -37,7 +37,7 @@ export function MyProfileIntroEditPage({ cubit }: { cubit: MyProfileIntroEditCub
     if (state instanceof MyProfileIntroEditInitial) controller.setText(vm.description ?? '');
     if (state instanceof MyProfileIntroEditError) {
       const timer = setTimeout(
-        () => void CommonAlert.oneButtonAlert({ title: '알림', message: state.message }),
+        () => CommonAlert.oneButtonAlert(state.message, '알림'),
         100,
       );
       return () => clearTimeout(timer);

@@ -1,5 +1,5 @@
 // The large profile header of the my page and the profile preview: photo pager, name bar, voice, side buttons.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { VelkFileModel } from '@/domain/model/common/common-models';
 import { getIt } from '@/platform/container';
@@ -16,7 +16,14 @@ import {
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
+import {
+  CustomizableEffect,
+  DotDecoration,
+  type PageController,
+  SmoothPageIndicator,
+} from '@/presentation/0_global/utils/smooth-page-indicator/smooth-page-indicator';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
+import { HomePageController } from '@/presentation/10_main/01_home/component/home-carousel';
 import {
   CommonContentViewerPage,
   CommonContentViewerPageImageType,
@@ -24,13 +31,18 @@ import {
 } from '@/presentation/common_content_viewer_page/common-content-viewer-page';
 import { type VoicePlayerController,VoiceWaveView } from '@/presentation/common_content_viewer_page/voice-wave-view';
 
-/** Bar-shaped page dots under a pager. */
-export function SuperCelebPageIndicator({ count, page, width = 327 }: { count: number; page: number; width?: number }) {
+const dotsEffect = new CustomizableEffect(
+  DotDecoration.of(8, 8, Palette.white10, 4),
+  DotDecoration.of(36, 8, Palette.primary, 4),
+  8,
+  ['#F560C2', Palette.primary],
+);
+
+/** Dots under a pager: inactive 8 by 8, the active one stretched to 36, centred in a box of `width`. */
+export function SuperCelebPageIndicator({ controller, count, width = 327 }: { controller: PageController; count: number; width?: number }) {
   return (
-    <div data-testid="page-indicator" data-page={page} style={{ width: u(width), margin: '0 auto', display: 'flex', justifyContent: 'center', gap: u(4) }}>
-      {Array.from({ length: count }, (_, i) => (
-        <span key={i} data-active={i === page} style={{ width: u(i === page ? 16 : 8), height: u(4), borderRadius: u(2), background: i === page ? Palette.white : 'rgba(255,255,255,0.3)', transition: 'width 200ms' }} />
-      ))}
+    <div data-testid="page-indicator" style={{ width: u(width), margin: '0 auto', display: 'flex', justifyContent: 'center' }}>
+      <SmoothPageIndicator controller={controller} count={count} effect={dotsEffect} />
     </div>
   );
 }
@@ -44,6 +56,8 @@ export interface MyPageProfileBackgroundViewProps {
   isLiked: boolean;
   likeCount: number;
   isMine: boolean;
+  /** The like button; left out of a preview of one's own profile. Default true. */
+  showLike?: boolean;
   avatar: string;
   images: readonly VelkFileModel[];
   voice: string | null;
@@ -63,8 +77,12 @@ const isFirstHome = () => {
 
 export function MyPageProfileBackgroundView(props: MyPageProfileBackgroundViewProps) {
   const { images, avatar, isMine, isCeleb, voice, onTapEdit, onTapMessage } = props;
-  const [page, setPage] = useState(0);
+  const [controller] = useState(() => new HomePageController(0, 1));
   const pager = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    controller.attach(pager.current);
+    return () => controller.attach(null);
+  }, [controller]);
   const pages = images.length > 0 ? images.map((i) => i.url) : [avatar];
   const memoryPicture = useBytesUrl(props.usingSignup ? props.profileImageData : null);
   const hasButton = isMine ? onTapEdit !== undefined : onTapMessage !== undefined;
@@ -73,16 +91,10 @@ export function MyPageProfileBackgroundView(props: MyPageProfileBackgroundViewPr
   const openViewer = () => {
     const urls = images.map((i) => i.url);
     // The viewer opens on the photo shown, not always on the first.
-    const initialIndex = Math.min(page, Math.max(urls.length - 1, 0));
+    const initialIndex = Math.min(Math.round(controller.page() ?? 0), Math.max(urls.length - 1, 0));
     void rootNavigator.pushModal<void>((close) => (
       <CommonContentViewerPage type={new CommonContentViewerPageImageType({ urls, initialIndex })} onClose={close} />
     ));
-  };
-
-  const onScroll = () => {
-    const el = pager.current;
-    if (!el || el.clientWidth === 0) return;
-    setPage(Math.round(el.scrollLeft / el.clientWidth));
   };
 
   return (
@@ -91,7 +103,6 @@ export function MyPageProfileBackgroundView(props: MyPageProfileBackgroundViewPr
         <div style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: u(400), background: 'radial-gradient(120% 80% at 50% 0%, rgba(102,73,220,0.55), rgba(24,26,32,0))' }} />
         <div
           ref={pager}
-          onScroll={onScroll}
           style={{ position: 'absolute', top: `calc(${u(64)} + ${SafeArea.top})`, left: 0, right: 0, height: u(435), display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
         >
           {pages.map((url, i) => (
@@ -122,13 +133,15 @@ export function MyPageProfileBackgroundView(props: MyPageProfileBackgroundViewPr
                   {!isCeleb && isMine && (
                     <BaseVerticalRoundButton type={BaseVerticalRoundButtonType.celeb_change} width={56} height={76} caption="셀럽" onTap={() => props.onTapCelebRequest?.()} />
                   )}
-                  <BaseVerticalRoundButton
-                    type={props.isLiked ? BaseVerticalRoundButtonType.heart_pink : BaseVerticalRoundButtonType.heart_grey}
-                    width={56}
-                    height={76}
-                    caption={String(props.likeCount)}
-                    onTap={() => props.onTapHeart?.()}
-                  />
+                  {props.showLike !== false && (
+                    <BaseVerticalRoundButton
+                      type={props.isLiked ? BaseVerticalRoundButtonType.heart_pink : BaseVerticalRoundButtonType.heart_grey}
+                      width={56}
+                      height={76}
+                      caption={String(props.likeCount)}
+                      onTap={() => props.onTapHeart?.()}
+                    />
+                  )}
                 </div>
                 {isCeleb && voice && (
                   <div style={{ position: 'absolute', left: u(22), top: u(20) }}>
@@ -140,7 +153,7 @@ export function MyPageProfileBackgroundView(props: MyPageProfileBackgroundViewPr
           ))}
         </div>
       </div>
-      <SuperCelebPageIndicator count={pages.length} page={page} />
+      <SuperCelebPageIndicator controller={controller} count={pages.length} />
     </div>
   );
 }

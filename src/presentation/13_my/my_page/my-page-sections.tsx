@@ -220,7 +220,10 @@ export function OskuMyPagePurchaseContentsSection({
   );
 }
 
-/** The greeting with its quotes; the closing quote follows the end of a short text. */
+/**
+ * The greeting with its quotes. The opening quote stands beside the text, not under "Hello,"; the closing one
+ * follows the end of a short text; a long unbroken word wraps inside the box.
+ */
 export function UserIntroView({ introText }: { introText: string }) {
   const measure = useRef<HTMLSpanElement>(null);
   const [textWidth, setTextWidth] = useState<number | null>(null);
@@ -230,19 +233,18 @@ export function UserIntroView({ introText }: { introText: string }) {
   const max = u(270);
   const width = textWidth === null ? max : `min(${max}, calc(${textWidth}px + ${u(10)}))`;
   return (
-    <div data-testid="user-intro" style={{ position: 'relative', minHeight: u(64) }}>
+    <div data-testid="user-intro" style={{ position: 'relative', display: 'flex', minHeight: u(64) }}>
       <span ref={measure} aria-hidden style={{ position: 'absolute', visibility: 'hidden', whiteSpace: 'pre', maxWidth: max, ...textCss(AppText.regular(16)) }}>
         {introText}
       </span>
-      <SvgPicture path="assets/svg/user_profile/big_quotes_start.svg" width={u(65)} height={u(64)} style={{ position: 'absolute', left: 0, top: 0 }} />
-      <div style={{ display: 'flex', paddingBottom: u(18) }}>
-        <div style={{ width: u(47), flexShrink: 0 }} />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: u(8) }}>
-          <span style={textCss(AppText.bold(30))}>Hello,</span>
-          <span style={{ width, whiteSpace: 'pre-wrap', ...textCss(AppText.regular(16)) }}>{introText}</span>
+      <SvgPicture path="assets/svg/user_profile/big_quotes_start.svg" width={u(65)} height={u(64)} style={{ flexShrink: 0 }} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: u(8), paddingTop: u(20), paddingRight: u(22), paddingBottom: u(18) }}>
+        <span style={textCss(AppText.bold(30))}>Hello,</span>
+        <div style={{ position: 'relative', width, maxWidth: '100%' }}>
+          <span data-testid="user-intro-text" style={{ display: 'block', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', ...textCss(AppText.regular(16)) }}>{introText}</span>
+          <SvgPicture path="assets/svg/user_profile/quotes_end.svg" width={u(22)} height={u(18)} style={{ position: 'absolute', left: '100%', bottom: u(-18) }} />
         </div>
       </div>
-      <SvgPicture path="assets/svg/user_profile/quotes_end.svg" width={u(22)} height={u(18)} style={{ position: 'absolute', bottom: 0, left: `calc(${u(65)} + ${width})` }} />
     </div>
   );
 }
@@ -261,7 +263,7 @@ function ReportCard({
   const total = rows.reduce((sum, [, amount]) => sum + amount, 0);
   return (
     <Card>
-      <button type="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: u(8), border: 0, background: 'none', padding: 0, color: 'inherit' }}>
+      <button type='button' onClick={onTap} aria-expanded={expanded} style={{ display: 'flex', alignItems: 'center', gap: u(8), border: 0, background: 'none', padding: 0, color: 'inherit', width: '100%' }}>
         <div style={{ flex: 1 }}>
           <QuibPointWithTitle option={new SalesOption(title, total, true)} />
         </div>

@@ -42,11 +42,14 @@ function setUp({
 
 describe('MyProfilePreviewCubit', () => {
   it.each([
-    ['a creator', false, [1, 3]],
-    ['a fan', true, [1, 2, 3]],
-  ])("%s's gallery after loading, blocked items dropped for creators only", async (_, isOska, seqs) => {
+    ['a creator', false, false, [1, 3]],
+    ['a fan', true, false, [1, 2, 3]],
+    ['one\'s own creator profile', false, true, [1, 2, 3]],
+  ])("%s's gallery after loading and after a refresh, blocked items dropped for other creators only", async (_, isOska, isMine, seqs) => {
     const { cubit } = setUp({ load: () => Promise.resolve(right(member(isOska))) });
-    await cubit.initial(9, false, () => undefined);
+    await cubit.initial(9, isMine, () => undefined);
+    expect(cubit.viewModel.userInfo?.secretGallery.map((i) => i.seq)).toEqual(seqs);
+    await cubit.refreshMyInfo();
     expect(cubit.viewModel.userInfo?.secretGallery.map((i) => i.seq)).toEqual(seqs);
   });
 

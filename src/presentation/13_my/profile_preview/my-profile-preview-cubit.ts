@@ -90,7 +90,8 @@ export class MyProfilePreviewCubit extends Cubit<MyProfilePreviewState> {
       else this.failed();
       return;
     }
-    this.viewModel.userInfo = withoutBlocked(result.value, this.environment());
+    // one's own gallery is shown whole: the block list is about other members' contents
+    this.viewModel.userInfo = isMine ? result.value : withoutBlocked(result.value, this.environment());
     this.loaded();
   }
 
@@ -127,7 +128,7 @@ export class MyProfilePreviewCubit extends Cubit<MyProfilePreviewState> {
       this.failed();
       return;
     }
-    this.viewModel.userInfo = withoutBlocked(result.value, this.environment());
+    this.viewModel.userInfo = this.viewModel.isMine ? result.value : withoutBlocked(result.value, this.environment());
     this.loaded();
   }
 

@@ -4,6 +4,7 @@ import { createContext, useContext, useState } from 'react';
 
 import { RouteName } from '@/app/routes/route-names';
 import type { SecretContentDetail } from '@/domain/model/06_secret_gallery/secret-gallery-models';
+import type { MyInfo } from '@/domain/model/11_my_screen/my-info';
 import { UserReportTypesUsecase } from '@/domain/usecase/01_meta/user-report-types-usecase';
 import { VelkUserUsecase } from '@/domain/usecase/02_user/velk-user-usecase';
 import { LikeAddOrDeleteUsecase } from '@/domain/usecase/03_like/like-add-or-delete-usecase';
@@ -71,12 +72,24 @@ export function openProfilePreview(userSeq: number, isMine: boolean): Promise<un
   return pushed;
 }
 
-export function ProfilePreviewRoute({ userSeq, isMine, close }: { userSeq: number; isMine: boolean; close: () => void }) {
+/** A member's preview; a creator's own preview (with the my-page information) loads through its own entry. */
+export function ProfilePreviewRoute({
+  userSeq,
+  isMine,
+  celebInfo,
+  close,
+}: {
+  userSeq: number;
+  isMine: boolean;
+  celebInfo?: MyInfo | null;
+  close: () => void;
+}) {
   return (
     <MyProfilePreviewScope
       create={() => {
         const cubit = newMyProfilePreviewCubit();
-        void cubit.initial(userSeq, isMine, () => close());
+        if (celebInfo) void cubit.initialMyPreviewForCeleb(celebInfo);
+        else void cubit.initial(userSeq, isMine, () => close());
         return cubit;
       }}
     >
@@ -119,6 +132,7 @@ export function MyProfilePreviewPage() {
   const cubit = useRouteCubit(factory);
   const state = useCubit(cubit);
   const [player] = useState(() => new VoicePlayerController());
+  const [scrolled, setScrolled] = useState(false);
   const env = getIt.get(EnvironmentBloc);
   const vm = state.viewModel;
   const user = vm.userInfo;
@@ -133,6 +147,8 @@ export function MyProfilePreviewPage() {
   }
   const isCeleb = !user.isOska;
   const showMore = user.seq !== (env.myUserSeq ?? -1);
+  // One's own profile offers no chat and no like, whichever opener forgot to say it is one's own.
+  const own = vm.isMine || !showMore;
 
   const openGallery = async () => {
     player.pause();
@@ -205,8 +221,9 @@ export function MyProfilePreviewPage() {
   );
 
   return (
-    <div data-testid="profile-preview" style={{ position: 'absolute', inset: 0, background: Palette.background, overflowY: 'scroll', overscrollBehavior: 'contain' }}>
-      <div style={{ position: 'sticky', top: 0, zIndex: 2, height: `calc(${u(56)} + ${SafeArea.top})`, paddingTop: SafeArea.top, boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: `${SafeArea.top} ${u(16)} 0` }}>
+    <div data-testid="profile-preview" onScroll={(e) => setScrolled(e.currentTarget.scrollTop > 0)} style={{ position: 'absolute', inset: 0, background: Palette.background, overflowY: 'scroll', overscrollBehavior: 'contain' }}>
+      {/* Transparent over the header photo; solid once the page scrolls, so nothing runs under the title. */}
+      <div data-testid="preview-bar" style={{ position: 'sticky', top: 0, zIndex: 2, height: `calc(${u(56)} + ${SafeArea.top})`, paddingTop: SafeArea.top, boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: `${SafeArea.top} ${u(16)} 0`, background: scrolled ? Palette.background : 'transparent', transition: 'background 150ms' }}>
         {vm.usingSignup ? (
           <span style={{ flex: 1, textAlign: 'center', ...textCss(AppText.semiBold(20)) }}>{user.nickname}</span>
         ) : (
@@ -228,7 +245,8 @@ export function MyProfilePreviewPage() {
           region={user.getRegion()}
           isLiked={user.isLiked}
           likeCount={user.likeCount}
-          isMine={vm.isMine}
+          isMine={own}
+          showLike={!own}
           avatar={user.avatar ?? ''}
           images={user.getTotalImage()}
           voice={user.voice}
@@ -236,7 +254,7 @@ export function MyProfilePreviewPage() {
           profileImageData={vm.profileImageData}
           onTapGallery={() => void openGallery()}
           onTapHeart={() => void cubit.setLikeAddOrDelete()}
-          onTapMessage={openChat}
+          onTapMessage={own ? undefined : openChat}
         />
       </div>
       <div style={{ padding: `0 ${u(24)}` }}>

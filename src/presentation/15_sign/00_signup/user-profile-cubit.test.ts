@@ -34,7 +34,7 @@ function setUp(o: {
   const mocks = {
     edit: vi.fn(o.edit ?? (async () => right(true))),
     upload: vi.fn(o.upload ?? (async () => right(slot(9)))),
-    regions: vi.fn(async () => right([{ seq: 1, title: '서울' }])),
+    regions: vi.fn(async (): Promise<Result<{ seq: number; title: string }[]>> => right([{ seq: 1, title: '서울' }])),
     avatar: vi.fn(o.avatar ?? (async () => right(true))),
     verify: vi.fn(o.verify ?? (async () => right(true))),
     my: vi.fn(async () => right(me)),
@@ -90,6 +90,20 @@ describe('UserProfileCubit', () => {
     const { cubit } = setUp();
     cubit.selectArea('1');
     expect(cubit.model.region).toBeNull();
+  });
+
+  it('a region list that failed can be asked for again, one load at a time, and then chosen from', async () => {
+    const { cubit, regions } = setUp();
+    regions.mockResolvedValueOnce(left('error'));
+    await cubit.initial();
+    expect(cubit.state).toBeInstanceOf(UserProfileError);
+    expect(cubit.model.regionsFailed).toBe(true);
+
+    await Promise.all([cubit.loadRegions(), cubit.loadRegions()]);
+    expect(regions).toHaveBeenCalledTimes(2);
+    expect(cubit.model.regionsFailed).toBe(false);
+    cubit.selectArea('1');
+    expect(cubit.model.getRegionName()).toBe('서울');
   });
 
   it('uploads a public image with the extension given and keeps the photo picked last', async () => {

@@ -23,6 +23,8 @@ export class UserProfileModel {
   /** The chosen region's seq as decimal text. */
   region: string | null = null;
   regions: UserCondition[] = [];
+  /** The region list did not arrive; the page offers to ask again. */
+  regionsFailed = false;
   avatarFile: Uint8Array | null = null;
   avatarFileSeq: number | null = null;
   isKorean = true;
@@ -68,6 +70,7 @@ export class UserProfileCubit extends Cubit<UserProfileState> {
   private uploadTicket = 0;
   private upload: Promise<void> | null = null;
   private saving = false;
+  private loadingRegions = false;
 
   constructor(
     private readonly velkUserInfoEditUsecase: VelkUserInfoEditUsecase,
@@ -100,13 +103,26 @@ export class UserProfileCubit extends Cubit<UserProfileState> {
     const info = await this.myScreenMyInfoUsecase.execute(new MyInfoUserTypeInput(true));
     if (isLeft(info)) debugLog('[UserProfileCubit]', 'own information not loaded');
     else this.model.isKorean = info.value.user.contry.toLowerCase() === 'kr';
-    const regions = await this.regionsUsecase.execute();
-    if (isLeft(regions)) {
-      this.failed(regions.value);
-      return;
+    await this.loadRegions();
+  }
+
+  /** Loads the region list; after a failure the member can ask again, one load at a time. */
+  async loadRegions(): Promise<void> {
+    if (this.loadingRegions) return;
+    this.loadingRegions = true;
+    try {
+      const regions = await this.regionsUsecase.execute();
+      if (this.isClosed) return;
+      this.model.regionsFailed = isLeft(regions);
+      if (isLeft(regions)) {
+        this.failed(regions.value);
+        return;
+      }
+      this.model.regions = regions.value;
+      this.loaded();
+    } finally {
+      this.loadingRegions = false;
     }
-    this.model.regions = regions.value;
-    this.loaded();
   }
 
   setNickName(text: string): void {

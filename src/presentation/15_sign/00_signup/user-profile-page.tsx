@@ -36,6 +36,7 @@ import {
   UserProfileCubit,
   UserProfileError,
 } from '@/presentation/15_sign/00_signup/user-profile-cubit';
+import { isTransportFailure, NETWORK_FAILED } from '@/presentation/15_sign/sign-failure';
 import { KeyboardAccessoryBar, showSignAlert, useFieldFocused } from '@/presentation/15_sign/sign-widgets';
 
 const NICKNAME_RULE = '닉네임은 2~10자 사이이며, "와 \'를 제외합니다.';
@@ -97,7 +98,10 @@ export function UserProfilePage() {
 
   useCubitListener(cubit, (next) => {
     setBusy(false);
-    if (next instanceof UserProfileError) CommonUtil.delayedHandler(() => void showSignAlert(next.message));
+    if (next instanceof UserProfileError) {
+      const message = isTransportFailure(next.message) ? NETWORK_FAILED : next.message;
+      CommonUtil.delayedHandler(() => void showSignAlert(message));
+    }
   });
 
   const pickPhoto = async () => {
@@ -145,7 +149,8 @@ export function UserProfilePage() {
   };
 
   const uploading = state instanceof UserProfileAvatarS3Uploading;
-  const nicknameOk = m.checkNickname();
+  // The rule shows once the member has typed, not on a field that was never touched.
+  const nicknameOk = m.nickName === null || m.checkNickname();
   const body = (
     <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: `0 ${u(24)} ${u(40)}` }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: u(24) }}>
@@ -195,17 +200,27 @@ export function UserProfilePage() {
           <div style={{ height: u(32) }} />
           <ProfileSectionView icon={null} defaultIcon={null} title="지역" noSuffix={false} fontSize={16} />
           <div style={{ height: u(12) }} />
-          <button
-            type="button"
-            aria-label="지역"
-            onClick={openRegions}
-            style={{ width: '100%', boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: Palette.surface, border: 'none', borderRadius: u(12), padding: u(14), cursor: 'pointer' }}
-          >
-            <span style={textCss(AppText.regular(16, m.region === null ? Palette.grey : Palette.white))}>
-              {m.region === null ? '지역선택을 선택해주세요.' : m.getRegionName()}
-            </span>
-            <SvgPicture path="assets/svg/chat/arrow_down.svg" width={u(20)} height={u(20)} />
-          </button>
+          {m.regionsFailed ? (
+            // In the selector's place, so the way on is where the member looks for the regions.
+            <div role="alert" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(12), background: Palette.surface, borderRadius: u(12), padding: `${u(8)} ${u(8)} ${u(8)} ${u(14)}` }}>
+              <span style={textCss(AppText.regular(14, Palette.grey))}>지역 목록을 불러오지 못했습니다.</span>
+              <div style={{ width: u(96), flexShrink: 0 }}>
+                <BaseTextButton type={BaseTextButtonType.secodaryRounded} title="다시 시도" height={36} onTap={() => void cubit.loadRegions()} />
+              </div>
+            </div>
+          ) : (
+            <button
+              type="button"
+              aria-label="지역"
+              onClick={openRegions}
+              style={{ width: '100%', boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: Palette.surface, border: 'none', borderRadius: u(12), padding: u(14), cursor: 'pointer' }}
+            >
+              <span style={textCss(AppText.regular(16, m.region === null ? Palette.grey : Palette.white))}>
+                {m.region === null ? '지역선택을 선택해주세요.' : m.getRegionName()}
+              </span>
+              <SvgPicture path="assets/svg/chat/arrow_down.svg" width={u(20)} height={u(20)} />
+            </button>
+          )}
         </>
       )}
     </div>

@@ -90,7 +90,7 @@ export function WelcomePage({ isOska, isSignUp, nickname }: { isOska: boolean; i
         background={<div style={{ position: 'absolute', inset: 0, background: `linear-gradient(180deg, #3B2A7A, ${Palette.background} 70%)` }} />}
         appBar={<LeftTitleAppBar showBackButton title={`${word} 완료`} backgroundColor="transparent" />}
         body={
-          <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: `${u(8)} ${u(24)} calc(${SafeArea.bottom} + ${u(24)})` }}>
+          <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: `${u(8)} ${u(24)} ${u(24)}` }}>
             <div style={{ borderRadius: u(24), padding: u(24), background: `center / cover no-repeat url("${assetUrl('assets/images/profile/welcome_bg.png')}")` }}>
               <p data-testid="welcome-greeting" style={{ ...textCss(AppText.bold(22)), whiteSpace: 'pre-line', margin: 0 }}>
                 {`${vm.nickname}님\nVELKOR ${word}을 축하합니다.`}
@@ -135,7 +135,11 @@ export function WelcomePage({ isOska, isSignUp, nickname }: { isOska: boolean; i
                 </div>
               ))}
             </div>
-            <div style={{ height: u(40) }} />
+          </div>
+        }
+        // Kept under the lists rather than after them, so the way on is on screen on a phone without scrolling.
+        bottomBar={
+          <div style={{ padding: `${u(12)} ${u(24)} calc(${SafeArea.bottom} + ${u(12)})` }}>
             <BaseTextButton type={BaseTextButtonType.transparentBorderWhite} title="다음" height={52} onTap={done} />
           </div>
         }

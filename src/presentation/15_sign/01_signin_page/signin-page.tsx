@@ -28,12 +28,16 @@ import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
+import { LOGO_PATH } from '@/presentation/04_splash/splash-artwork';
 import { SplashNextToPageType } from '@/presentation/04_splash/splash-state';
-import { pushCheckForeignerPage } from '@/presentation/15_sign/00_signup/check-foreigner-page';
-import { pushDefaultUserInfoPage } from '@/presentation/15_sign/00_signup/default-user-info-page';
 import { SigninCubit } from '@/presentation/15_sign/01_signin_page/signin-cubit';
 import { SigninError, SigninSuccess } from '@/presentation/15_sign/01_signin_page/signin-state';
-import { openRecoveryPage, openSignupPage } from '@/presentation/15_sign/sign-routes';
+import {
+  openCheckForeignerPage,
+  openDefaultUserInfoPage,
+  openRecoveryPage,
+  openSignupPage,
+} from '@/presentation/15_sign/sign-routes';
 import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/15_sign/sign-widgets';
 
 function go(next: SplashNextToPageType): void {
@@ -103,9 +107,9 @@ export function SigninPage() {
   });
 
   const signUp = () =>
-    isKoreanDevice() ? pushDefaultUserInfoPage(true) : pushCheckForeignerPage(true, false);
+    isKoreanDevice() ? openDefaultUserInfoPage(true) : openCheckForeignerPage(true, false);
   const recover = (isEmail: boolean) => {
-    if (!isKoreanDevice()) return pushCheckForeignerPage(false, isEmail);
+    if (!isKoreanDevice()) return openCheckForeignerPage(false, isEmail);
     // "로그인" on a found e-mail comes back with it.
     void openRecoveryPage(true, isEmail).then((found) => {
       if (!found) return;
@@ -165,8 +169,8 @@ export function SigninPage() {
                 gap: u(16),
               }}
             >
-              <div aria-label="Velk" style={{ ...textCss(AppText.bold(30)), letterSpacing: 2 }}>
-                VELK
+              <div role="img" aria-label="Velk">
+                <SvgPicture path={LOGO_PATH} width={u(44)} height={u(44)} />
               </div>
               <div style={{ ...textCss(AppText.semiBold(24)), whiteSpace: 'pre-wrap' }}>
                 {'G-루해?\n그럼 벨크-G!'}

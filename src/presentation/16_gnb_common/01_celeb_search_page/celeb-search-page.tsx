@@ -16,6 +16,7 @@ import {
   BaseTextField,
   BaseTextFieldBorderType,
 } from '@/presentation/0_global/component/textfield/text-fields';
+import { EmptyView } from '@/presentation/0_global/component/view/empty-view';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
@@ -30,6 +31,7 @@ import { RefreshController, RefreshList } from '@/presentation/14_more/00_common
 import {
   CelebSearchCubit,
   CelebSearchError,
+  CelebSearchLoaded,
   CelebSearchLoading,
 } from '@/presentation/16_gnb_common/01_celeb_search_page/celeb-search-cubit';
 
@@ -55,6 +57,9 @@ function chat(member: VelkUser): void {
     middleHandler: () => CommonUtil.delayedHandler(() => env.add(new EnvironmentBottomNavIndexChanged(2))),
   });
 }
+
+/** A search that found nobody. */
+export const CELEB_SEARCH_EMPTY = '검색 결과가 없어요.\n다른 이름으로 찾아보세요.';
 
 export function CelebSearchPage({ cubit }: { cubit: CelebSearchCubit }) {
   const [text] = useState(() => new TextEditingController());
@@ -120,6 +125,13 @@ export function CelebSearchPage({ cubit }: { cubit: CelebSearchCubit }) {
                 gap={4}
                 onRefresh={() => cubit.refreshPage()}
                 onLoading={() => cubit.nextPage()}
+                empty={
+                  state instanceof CelebSearchLoaded && vm.keyword !== null ? (
+                    <div style={{ paddingTop: u(24) }}>
+                      <EmptyView message={CELEB_SEARCH_EMPTY} />
+                    </div>
+                  ) : undefined
+                }
                 renderItem={(m) => (
                   <VelkerListTile
                     isOnline={false}

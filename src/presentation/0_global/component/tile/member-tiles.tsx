@@ -116,7 +116,10 @@ export function VelkerTileView({
         >
           {nickname}
         </span>
-        {withLine && <span style={textCss(AppText.medium(14))}>{`${age}세 / ${region}`}</span>}
+        {withLine && (
+          // A member without a birth date has no age to show.
+          <span style={textCss(AppText.medium(14))}>{age > 0 ? `${age}세 / ${region}` : region}</span>
+        )}
       </div>
       <TapOverlay label={`${nickname} 프로필`} onTap={onTap} radius={radius} />
       {type === VelkerTileType.heart && (

@@ -57,6 +57,12 @@ describe('VelkerTileView', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('a member without an age shows the region alone', () => {
+    card({ type: VelkerTileType.nameWithAgeAndRegions, age: 0 });
+    expect(screen.getByText('서울')).toBeInTheDocument();
+    expect(screen.queryByText(/세 \//)).toBeNull();
+  });
+
   it('a liked heart card shows the pink heart; its tap runs the heart action without the animation or the card', async () => {
     const { baseHeartLottieShowDialog } =
       await import('@/presentation/0_global/component/button/heart-lottie');

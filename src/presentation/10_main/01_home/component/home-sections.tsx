@@ -6,6 +6,7 @@ import { BaseTextButtonType } from '@/presentation/0_global/component/button/but
 import { BaseTextButton } from '@/presentation/0_global/component/button/buttons';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { VelkerTileType, VelkerTileView } from '@/presentation/0_global/component/tile/member-tiles';
+import { EmptyView } from '@/presentation/0_global/component/view/empty-view';
 import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
@@ -52,6 +53,8 @@ export function SectionTitleView({
     </div>
   );
 }
+
+export const NEW_VELKER_EMPTY = '새로 가입한 벨커가 아직 없어요.';
 
 /** The new members: title, the age chips and up to five member cards (or their placeholder). */
 export function NewVelkerSectionView({
@@ -127,8 +130,13 @@ export function NewVelkerSectionView({
         >
           {`신입 벨커를 불러오지 못했어요.\n${loadingText}`}
         </div>
-      ) : loadingText !== null || members.length === 0 ? (
+      ) : loadingText !== null ? (
         <LoadingNewVelkerListView />
+      ) : members.length === 0 ? (
+        // Loaded and nobody new: say so instead of shimmering for ever.
+        <div style={{ margin: `0 ${u(24)}` }}>
+          <EmptyView message={NEW_VELKER_EMPTY} height={210} />
+        </div>
       ) : (
         <div
           style={{

@@ -11,6 +11,7 @@ import { CelebHomeFlexibleView } from '@/presentation/10_main/01_home/celeb-home
 import { HomePageController } from '@/presentation/10_main/01_home/component/home-carousel';
 import {
   FindVelkerSectionView,
+  NEW_VELKER_EMPTY,
   NewVelkerSectionView,
 } from '@/presentation/10_main/01_home/component/home-sections';
 import {
@@ -214,14 +215,16 @@ describe('new-member section', () => {
   };
 
   it.each([
-    ['loading', '', { placeholder: true, failed: false, cards: 0 }],
-    ['failed', '서버 오류', { placeholder: false, failed: true, cards: 0 }],
-    ['loaded', null, { placeholder: false, failed: false, cards: 2 }],
-  ])('%s', (_n, text, shown) => {
-    section(text, [member(1), member(2)]);
+    ['loading', '', [member(1), member(2)], { placeholder: true, failed: false, empty: false, cards: 0 }],
+    ['failed', '서버 오류', [member(1), member(2)], { placeholder: false, failed: true, empty: false, cards: 0 }],
+    ['loaded', null, [member(1), member(2)], { placeholder: false, failed: false, empty: false, cards: 2 }],
+    ['loaded without anybody new', null, [], { placeholder: false, failed: false, empty: true, cards: 0 }],
+  ])('%s', (_n, text, members, shown) => {
+    section(text, members);
     expect({
       placeholder: document.querySelector('[data-loading="new-velker-list"]') !== null,
       failed: screen.queryByTestId('new-velker-failed') !== null,
+      empty: screen.queryByText(NEW_VELKER_EMPTY) !== null,
       cards: document.querySelectorAll('[data-tile="velker"]').length,
     }).toEqual(shown);
   });

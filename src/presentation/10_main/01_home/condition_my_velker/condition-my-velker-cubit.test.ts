@@ -30,7 +30,8 @@ const FAN_CATALOGUE = [
   section(487, ProfileType.BASIC, [4871]),
   section(490, ProfileType.SPECIAL, [4901]),
 ];
-const CREATOR_CATALOGUE = [section(501, ProfileType.SPECIAL, [5011, 5012])];
+// The creator catalogue shares the gender section with the fans'.
+const CREATOR_CATALOGUE = [section(482, ProfileType.BASIC, [4821, 4822]), section(501, ProfileType.SPECIAL, [5011, 5012])];
 
 function setUp({
   isOsku = true,
@@ -76,6 +77,13 @@ describe('ConditionMyVelkerCubit', () => {
     expect(cubit.state).toBeInstanceOf(ConditionMyVelkerLoaded);
     expect([m.targetIsOska, m.minHeight, m.maxHeight]).toEqual([targetIsOska, min, max]);
     expect(m.getSelectedProfiles()).toEqual(profiles);
+  });
+
+  it('asks a section both catalogues share once, and sends its choice once', async () => {
+    const { cubit, m } = setUp({ stored: right(new HomeScreenFindUserQuery('CELEB', [4822, 5011], 130, 250)) });
+    await cubit.initial(true);
+    expect([...m.celebSpecialSections.keys()]).toEqual([501]);
+    expect(m.getSelectedProfiles()).toEqual([4822, 5011]);
   });
 
   it('leaves out sections 484, 485 and 483 and keeps 482 single choice', async () => {

@@ -154,6 +154,8 @@ export class ConditionMyVelkerCubit extends Cubit<ConditionMyVelkerState> {
       }
     }
     for (const s of celeb.value) {
+      // A section both catalogues share (gender) is asked once, among the fan default sections.
+      if (m.oskaDefaultSections.has(s.seq)) continue;
       m.celebSpecialSections.set(s.seq, s);
       m.celebSpecialSelecters.set(s.seq, new UserInfoSelecter(true, false));
     }

@@ -12,6 +12,7 @@ import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
 import { BaseTextButtonType } from '@/presentation/0_global/component/button/button-types';
 import { BaseTextButton } from '@/presentation/0_global/component/button/buttons';
+import { EmptyView } from '@/presentation/0_global/component/view/empty-view';
 import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
@@ -20,6 +21,7 @@ import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import {
   MyOwnVelkerCubit,
   MyOwnVelkerInitial,
+  MyOwnVelkerLoaded,
 } from '@/presentation/10_main/01_home/my_own_velker/my-own-velker-cubit';
 import { NewVelkerRow } from '@/presentation/10_main/01_home/velker_list/new-velker-row';
 import { VelkerListTileLoding } from '@/presentation/10_main/01_home/velker_list/velker-list-tile';
@@ -66,6 +68,9 @@ function Placeholder() {
     </div>
   );
 }
+
+/** No member matches the stored conditions. */
+export const MY_OWN_VELKER_EMPTY = '조건에 맞는 벨커가 없어요.\n취향을 바꿔 다시 찾아보세요.';
 
 export function MyOwnVelkerPage({
   cubit,
@@ -152,6 +157,13 @@ export function MyOwnVelkerPage({
                   gap={0}
                   onRefresh={() => cubit.refreshPage()}
                   onLoading={() => cubit.nextPage()}
+                  empty={
+                    state instanceof MyOwnVelkerLoaded ? (
+                      <div style={{ paddingTop: u(24) }}>
+                        <EmptyView message={MY_OWN_VELKER_EMPTY} />
+                      </div>
+                    ) : undefined
+                  }
                   renderItem={(m) => (
                     <NewVelkerRow
                       member={m}

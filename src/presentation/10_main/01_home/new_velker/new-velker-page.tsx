@@ -9,13 +9,16 @@ import { useRouteCubit } from '@/platform/route-cubit';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
+import { EmptyView } from '@/presentation/0_global/component/view/empty-view';
 import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
+import { NEW_VELKER_EMPTY } from '@/presentation/10_main/01_home/component/home-sections';
 import {
   NewVelkerCubit,
   NewVelkerError,
   NewVelkerInitaial,
+  NewVelkerLoaded,
 } from '@/presentation/10_main/01_home/new_velker/new-velker-cubit';
 import { NewVelkerRow } from '@/presentation/10_main/01_home/velker_list/new-velker-row';
 import { RefreshController, RefreshList } from '@/presentation/14_more/00_common/refresh-list';
@@ -97,6 +100,13 @@ export function NewVelkerPage({
               gap={0}
               onRefresh={() => cubit.refreshPage()}
               onLoading={() => cubit.nextPage()}
+              empty={
+                state instanceof NewVelkerLoaded ? (
+                  <div style={{ paddingTop: u(24) }}>
+                    <EmptyView message={NEW_VELKER_EMPTY} />
+                  </div>
+                ) : undefined
+              }
               renderItem={(m) => (
                 <NewVelkerRow
                   member={m}

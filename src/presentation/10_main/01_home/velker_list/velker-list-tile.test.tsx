@@ -33,10 +33,12 @@ describe('VelkerListTile', () => {
     ['a searched member without likes', new SearchedVelkerListTileOption(0), false, ['받은 관심 0']],
     ['an online new member', new NewVelkerListTileOption(28, '부산', true), true, ['접속중', '28세 | 부산']],
     ['an offline new member', new NewVelkerListTileOption(31, 'KR', false), false, ['31세 | KR']],
+    ['a new member without an age', new NewVelkerListTileOption(0, '서울', false), false, ['서울']],
   ])('%s shows its lines', (_what, option, isOnline, texts) => {
     tile(option, { isOnline });
     for (const t of texts) expect(screen.getByText(t)).toBeInTheDocument();
     expect(screen.queryByText('접속중') !== null).toBe(isOnline);
+    expect(screen.queryByText(/^0세/)).toBeNull();
   });
 
   it('reports the row, heart and message taps apart; the heart follows the liked flag', async () => {

@@ -70,7 +70,7 @@ function CentreColumn({
             <SvgPicture path="assets/svg/chat/infinity.svg" width={u(20)} height={u(20)} />
           )}
         </div>
-        <span style={textCss(AppText.regular(14, Palette.grey))}>{`${option.age}세 | ${option.region}`}</span>
+        <span style={textCss(AppText.regular(14, Palette.grey))}>{option.age > 0 ? `${option.age}세 | ${option.region}` : option.region}</span>
       </>
     );
   }

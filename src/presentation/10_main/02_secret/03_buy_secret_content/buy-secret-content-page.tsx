@@ -1,7 +1,7 @@
 import { RouteName } from '@/app/routes/route-names';
 import { AppStorage } from '@/app/storage/app-storage';
 import type { SecretContentDetail } from '@/domain/model/06_secret_gallery/secret-gallery-models';
-import { SecretContentsType, SecretContentsTypeIcon } from '@/domain/request/global/velk-app-enum';
+import { SecretContentsType } from '@/domain/request/global/velk-app-enum';
 import { SecretGalleryReportTypesUsecase } from '@/domain/usecase/01_meta/secret-gallery-report-types-usecase';
 import { UserWalletUsecase } from '@/domain/usecase/02_user/user-wallet-usecase';
 import { UserBlockSetUsecase } from '@/domain/usecase/04_block/user-block-set-usecase';
@@ -22,11 +22,9 @@ import {
   BaseTransparentIconButton,
   OnTapBaseButton,
 } from '@/presentation/0_global/component/button/buttons';
-import { CachedImageBox } from '@/presentation/0_global/component/cached-image/cached-image-box';
 import { BaseBottomSheet, BaseBottomSheetAction } from '@/presentation/0_global/component/dailog/alerts';
 import { baseShowDialog, CustomDialogType } from '@/presentation/0_global/component/dailog/base-show-dialog';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
-import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
 import {
   QuibPointValueType,
@@ -47,7 +45,11 @@ import {
   ServerWalletChecker,
 } from '@/presentation/10_main/02_secret/03_buy_secret_content/buy-secret-content-cubit';
 import { reportSecret } from '@/presentation/10_main/02_secret/03_buy_secret_content/report-secret-alert';
-import type { SecretContentOption } from '@/presentation/10_main/02_secret/component/secret-content-views';
+import {
+  SecretContentBuyForStar,
+  type SecretContentOption,
+  SecretContentViewForBuyOrMine,
+} from '@/presentation/10_main/02_secret/component/secret-content-views';
 
 const RETRY = '다시 한번 시도해 주세요.';
 
@@ -64,39 +66,11 @@ function kindText(type: SecretContentsType): string {
   }
 }
 
-/** The square purchase tile with the content's rating under it. */
+/** The square purchase tile with the content's rating under it; a content not bought shows its placeholder. */
 function SecretContentBuyTile({ option }: { option: SecretContentOption }) {
-  const icon = SecretContentsTypeIcon[option.contentsType];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(8) }}>
-      <div data-testid="buy-tile" style={{ position: 'relative', width: u(200), height: u(200) }}>
-        <CachedImageBox width={u(200)} height={u(200)} radius={u(16)} imageUrl={option.thumbnail ?? ''} />
-        <div
-          style={{
-            position: 'absolute',
-            left: u(8),
-            top: u(8),
-            display: 'flex',
-            gap: u(4),
-            alignItems: 'center',
-            padding: `${u(2)} ${u(8)}`,
-            borderRadius: u(12),
-            background: 'rgba(0, 0, 0, 0.5)',
-            ...textCss(AppText.semiBold(12)),
-          }}
-        >
-          {icon && <SvgPicture path={icon} width={u(14)} height={u(14)} />}
-          <span data-testid="buy-remain">{option.remainTime}</span>
-        </div>
-      </div>
-      <QuibPointView
-        isIconTrailing={false}
-        viewType={QuibPointViewType.SEMIBOLD}
-        isPurpleText={false}
-        value={option.starRating ?? 0}
-        size={16}
-        valueType={QuibPointValueType.star}
-      />
+    <div data-testid="buy-tile" style={{ display: 'flex', justifyContent: 'center' }}>
+      <SecretContentViewForBuyOrMine option={option} variant={new SecretContentBuyForStar(false)} />
     </div>
   );
 }

@@ -47,7 +47,7 @@ export async function openGalleryContent(item: SecretContentDetail, refreshed?: 
 /** After a block or a report: the app root in the welcome flow, else the first route and the home tab. */
 export function leaveAfterBlock(): void {
   const env = getIt.get(EnvironmentBloc);
-  if ((env as unknown as { isWelcomeFlow?: boolean }).isWelcomeFlow === true) {
+  if (env.isFromWelcomePage) {
     void rootNavigator.pushNamedAndRemoveUntil(RouteName.approot, () => false);
     return;
   }

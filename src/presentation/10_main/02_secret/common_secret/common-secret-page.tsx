@@ -43,6 +43,8 @@ import {
   SecretContentViewForCommon,
   viewTypeAt,
 } from '@/presentation/10_main/02_secret/component/secret-content-views';
+import { ChatManager } from '@/presentation/12_chat/chat-manager';
+import { openChatGiftPage } from '@/presentation/12_chat/gift/open-chat-gift-page';
 import { UserIntroView } from '@/presentation/13_my/my_page/my-page-sections';
 
 /** A scroll end reveals the next content only near the bottom, at an edge, while the gallery rests. */
@@ -73,7 +75,7 @@ export function openCommonSecretPage(user: VelkUser): Promise<unknown> {
 }
 
 function CelebInfoView({ user, onMessage, onGift, onLike }: { user: VelkUser; onMessage: () => void; onGift: () => void; onLike: () => void }) {
-  const welcome = (getIt.get(EnvironmentBloc) as unknown as { isWelcomeFlow?: boolean }).isWelcomeFlow === true;
+  const welcome = getIt.get(EnvironmentBloc).isFromWelcomePage;
   const corners = `${u(240)} ${u(40)} ${u(240)} ${u(40)}`;
   return (
     <div data-testid="celeb-info" style={{ position: 'relative', width: '100%', height: u(383) }}>
@@ -187,6 +189,9 @@ export function CommoneSecretPage({ user }: { user: VelkUser }) {
     });
   };
 
+  const onGift = () =>
+    void getIt.get(ChatManager).getBannerItems((banners) => void openChatGiftPage(banners, vm.user.seq));
+
   const last = vm.contents.length - 1;
   const threshold = 64 * designUnit();
   return (
@@ -200,7 +205,7 @@ export function CommoneSecretPage({ user }: { user: VelkUser }) {
       >
         <div style={{ position: 'relative', minHeight: '100%', background: 'radial-gradient(140% 60% at 50% 0%, #8F72DB, #6649DC 70%)' }}>
           <div style={{ height: `calc(${SafeArea.top} + ${u(26)})` }} />
-          <CelebInfoView user={vm.user} onMessage={onMessage} onGift={() => debugLog('[CommoneSecretPage]', 'gift page not built yet')} onLike={() => void cubit.setLikeAddOrDelete()} />
+          <CelebInfoView user={vm.user} onMessage={onMessage} onGift={onGift} onLike={() => void cubit.setLikeAddOrDelete()} />
           <div style={{ height: u(66) }} />
           <div style={{ padding: `0 ${u(24)}` }}>
             <UserIntroView introText={vm.introduction !== '' ? vm.introduction : `안녕하세요 ${vm.user.nickname}입니다.\n만나서 반가워요!`} />
@@ -220,7 +225,8 @@ export function CommoneSecretPage({ user }: { user: VelkUser }) {
             if (mod === 2)
               return (
                 <div key={item.seq} style={{ position: 'relative', width: u(174), height: u(256), marginBottom: u(84) }}>
-                  <div style={{ position: 'absolute', left: u(-50), top: u(-72) }}>{tile(220)}</div>
+                  {/* Flush with the left edge and clear of the tile above: none is cut by the screen. */}
+                  <div style={{ position: 'absolute', left: 0, top: u(-72) }}>{tile(210)}</div>
                 </div>
               );
             const banner = vm.banners.length > 0 ? (vm.banners[Math.floor(i / 4)] ?? vm.banners[0]!) : null;
@@ -243,7 +249,9 @@ export function CommoneSecretPage({ user }: { user: VelkUser }) {
           <div style={{ height: SafeArea.bottom }} />
         </div>
       </div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, opacity, pointerEvents: opacity === 0 ? 'none' : undefined }}>
+      {/* Once the page scrolls the bar turns solid instead of fading out: its back button stays tappable and
+          the scrolled tiles never show through its title. */}
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, background: `rgba(102, 73, 220, ${1 - opacity})` }}>
         <LeftTitleAppBar
           showBackButton
           title="시크릿갤러리"

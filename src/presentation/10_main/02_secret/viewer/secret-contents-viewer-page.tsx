@@ -11,7 +11,7 @@ import { SecretGalleryRequestDeleteItemUsecase } from '@/domain/usecase/06_secre
 import { SecretGalleryReviewContentUsecase } from '@/domain/usecase/06_secret_gallery/secret-gallery-review-content-usecase';
 import { getIt } from '@/platform/container';
 import { useCubit, useCubitListener } from '@/platform/cubit';
-import { rootNavigator } from '@/platform/navigator';
+import { rootNavigator, useNavigator, useRoute } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
@@ -114,8 +114,26 @@ export function SecretContentsViewerPage({ contentId, isMyContents }: { contentI
   });
   const state = useCubit(cubit);
   const [player] = useState(() => new VoicePlayerController());
+  const [chosenScore, setChosenScore] = useState(0);
   const content = state.viewModel.content;
-  const close = () => rootNavigator.pop();
+  const navigator = useNavigator();
+  const routeId = useRoute()?.route.id;
+  const fullScreen = useRef<number | null>(null);
+  // Closes this viewer and the full-screen photo it may have open on top, not just the top route.
+  const close = () => {
+    if (fullScreen.current !== null) rootNavigator.removeRoute(fullScreen.current);
+    fullScreen.current = null;
+    if (routeId === undefined) navigator.pop();
+    else navigator.removeRoute(routeId);
+  };
+  const openFullScreen = () => {
+    void rootNavigator
+      .pushModal<void>((done) => (
+        <CommonContentViewerPage type={new CommonContentViewerPageImageType({ url: content.contents })} onClose={done} />
+      ))
+      .then(() => (fullScreen.current = null));
+    fullScreen.current = rootNavigator.routes[rootNavigator.routes.length - 1]?.id ?? null;
+  };
 
   useCubitListener(cubit, (s) => {
     if (s instanceof SecretContentsViewerError) {
@@ -131,10 +149,13 @@ export function SecretContentsViewerPage({ contentId, isMyContents }: { contentI
   });
 
   const showRating = !(state instanceof SecretContentsViewerInitial) && !content.evaluated && !content.checkIsMine();
-  const stars = litStars(content.rating);
+  // The view asks for the member's own score: its stars stay empty until the member taps one, whatever the
+  // item's average is (that shows beside the theme).
+  const stars = litStars(chosenScore);
 
   const tapStar = (k: number) => {
     if (isMyContents) return;
+    setChosenScore(k);
     void cubit.setReview(k, () =>
       CommonUtil.delayedHandler(() => CommonAlert.oneButtonAlert(`${k}점 리뷰를 반영하였습니다.`, '알림')),
     );
@@ -202,11 +223,7 @@ export function SecretContentsViewerPage({ contentId, isMyContents }: { contentI
         <button
           type="button"
           aria-label="사진 크게 보기"
-          onClick={() =>
-            void rootNavigator.pushModal<void>((done) => (
-              <CommonContentViewerPage type={new CommonContentViewerPageImageType({ url: content.contents })} onClose={done} />
-            ))
-          }
+          onClick={openFullScreen}
           style={{ display: 'block', width: '100%', minHeight: u(282), padding: 0, border: 0, background: 'none' }}
         >
           <CachedImageBox width="100%" height={u(375)} fit="fill" radius={0} imageUrl={content.contents} option={new PhotoCachedImageOption()} />
