@@ -1,8 +1,28 @@
 // The one busy cover of the app: over a page while it pays, saves, signs in or uploads, or over the whole app.
 import type { ReactNode } from 'react';
 
-import { ProgressRing } from '@/presentation/0_global/component/cached-image/cached-image-box';
 import { modalHost } from '@/presentation/0_global/component/dailog/modal-host';
+import { Palette } from '@/presentation/0_global/style/palette';
+
+export function ProgressRing({ size = 36 }: { size?: number }) {
+  return (
+    <span
+      role="progressbar"
+      style={{
+        display: 'block',
+        width: size,
+        height: size,
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        border: '4px solid rgba(255,255,255,0.25)',
+        borderTopColor: Palette.white,
+        animation: 'velk-spin 0.9s linear infinite',
+      }}
+    >
+      <style>{'@keyframes velk-spin{to{transform:rotate(360deg)}}'}</style>
+    </span>
+  );
+}
 
 function Cover({ background }: { background: string }): ReactNode {
   return (
