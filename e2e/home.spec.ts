@@ -57,6 +57,11 @@ test('the fan home shows its sections, filters new members by age and opens a re
   await page.getByTestId('find-velker-section').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('find-velker-empty')).toBeVisible();
   await page.getByTestId('super-celeb-section').scrollIntoViewIfNeeded();
+  // The kit's dots: the current page is the one wide, gradient-filled dot.
+  const dots = page.getByTestId('super-celeb-dots').locator('[data-dot]');
+  await expect(dots).toHaveCount(3);
+  await expect(dots.first()).toHaveAttribute('data-gradient', 'true');
+  await expect(dots.nth(1)).toHaveAttribute('data-gradient', 'false');
   await settled(page);
   await page.screenshot({ path: shotPath('home-fan-middle.png') });
   await page.getByTestId('secret-recommend').scrollIntoViewIfNeeded();

@@ -98,7 +98,7 @@ test('the fan filters the like lists, takes a like back and blocks a member from
   // Back on the following tab: take the like of 달빛 back.
   await page.getByRole('tab', { name: '내가 호감' }).click();
   await expect(rows).toHaveCount(2);
-  const moon = page.locator('.swipeable-list-item').filter({ hasText: '달빛' });
+  const moon = page.locator('[data-slidable]').filter({ hasText: '달빛' });
   await slideOpen(page, moon);
   await expect(moon.getByTestId('slide-좋아요 해제')).toBeVisible();
   await settled(page);
@@ -113,7 +113,7 @@ test('the fan filters the like lists, takes a like back and blocks a member from
   await expect(rows).toHaveCount(1);
 
   // Block the remaining member from the row: the list drops them.
-  const star = page.locator('.swipeable-list-item').filter({ hasText: '별빛크리에이터' });
+  const star = page.locator('[data-slidable]').filter({ hasText: '별빛크리에이터' });
   await slideOpen(page, star);
   await star.getByTestId('slide-차단하기').click();
   const ask = page.getByRole('alertdialog', { name: '차단하기' }).filter({ hasText: '차단하시겠습니까?' });

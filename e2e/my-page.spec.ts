@@ -13,9 +13,12 @@ async function openMyTab(page: Page) {
 
 test('a fan sees the own page as others see it, edits the introduction and clears it', async ({ page }) => {
   await signIn(page, 'fan2@velk.test');
-  // The answer of the app's own start, read before anything navigates away from it.
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  // Waited for on the page that stays: an answer of the sign-in's page has no body once it is left.
   const myAnswer = page.waitForResponse((r) => r.url().endsWith('/app/v2/my/oska'));
-  await openMyTab(page);
+  await page.locator('nav button').nth(3).click();
+  await expect(page.getByTestId('my-page')).toBeVisible();
   const oska = (await (await myAnswer).json()) as {
     result: { wallet: { amount: number }; likeCount: number; purchased: unknown[] };
   };

@@ -1,4 +1,4 @@
-import type { SeedChatFile, SeedChatMessage } from './chat';
+import type { SeedChatFile, SeedChatMessage } from './chat-records';
 import { SEED_CLIP_PATH, seedPicture } from './media';
 
 // The demo creator's fuller chat tab: rooms with ten fans in all (the two seeded rooms plus these), one room

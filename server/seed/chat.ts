@@ -1,6 +1,9 @@
 import { CREATOR_DEMO_FILES, CREATOR_DEMO_MESSAGES, CREATOR_DEMO_ROOMS } from './chat-creator-rooms';
+import type { SeedChatFile, SeedChatMessage } from './chat-records';
 import { SEED_CLIP_PATH, seedPicture } from './media';
 import { ADMIN_SEQ } from './members';
+
+export type { SeedChatFile, SeedChatMessage } from './chat-records';
 
 // Demo data of the chat. Times are offsets in seconds from the moment the stand-in seeds them.
 
@@ -49,32 +52,12 @@ export const SEED_ROOM_SETTINGS: Record<
   '8:2': { price: 150, groupSeq: 2 },
 };
 
-export interface SeedChatFile {
-  seq: number;
-  /** The member whose file it is: only they may send it. */
-  ownerSeq: number;
-  path: string;
-  type: 'IMAGE' | 'AUDIO';
-}
-
 export const SEED_CHAT_FILES: SeedChatFile[] = [
   { seq: 501, ownerSeq: 2, path: seedPicture(2), type: 'IMAGE' },
   { seq: 502, ownerSeq: 2, path: SEED_CLIP_PATH, type: 'AUDIO' },
   { seq: 503, ownerSeq: 2, path: seedPicture(3), type: 'IMAGE' },
   ...CREATOR_DEMO_FILES,
 ];
-
-export interface SeedChatMessage {
-  room: number;
-  from: number;
-  offset: number;
-  type: string;
-  extra: Record<string, unknown>;
-  /** Members who have already unlocked or opened it. */
-  unlocked?: number[];
-  /** Stamped in milliseconds, as some of the server's own messages are. */
-  msStamp?: boolean;
-}
 
 export const SEED_CHAT_MESSAGES: SeedChatMessage[] = [
   { room: 7, from: 2, offset: -2 * DAY, type: 'NOTICE', extra: { message: '편하게 말 걸어 주세요!' } },

@@ -24,29 +24,125 @@ describe('epoch values', () => {
   });
 });
 
-describe('date texts keep their time zone', () => {
+/** Runs `fn` with the device clock in `zone` (Node re-reads TZ on every assignment). */
+function inZone<T>(zone: string, fn: () => T): T {
+  const before = process.env.TZ;
+  process.env.TZ = zone;
+  try {
+    return fn();
+  } finally {
+    process.env.TZ = before;
+  }
+}
+
+describe("date texts are on the member's calendar", () => {
+  // Instants around midnight in Seoul (UTC+9): 23:59, 00:00, 00:01 and 08:59 there.
+  const seoul = (d: number, h: number, mi: number) => Date.UTC(2024, 4, d, h - 9, mi) / 1000;
+  const texts = (v: number) => [
+    IntExtension.toYYYY_mm_DD(v),
+    IntExtension.toYYYYmmDD(v, true),
+    IntExtension.toYYYYmmDD(v, false),
+    IntExtension.toYYYYDotmmDotDD(v),
+    IntExtension.toMMddString(v),
+    IntExtension.toYYYY_mm_DDhh_mm(v),
+    IntExtension.toYYYmmDDDay(v),
+  ];
+
   it.each([
-    ['toYYYY_mm_DD', IntExtension.toYYYY_mm_DD(SEOUL_0800_SEC), '2024-05-09'],
-    ['toYYYYmmDD ko', IntExtension.toYYYYmmDD(SEOUL_0800_SEC, true), '2024년 05월 09일'],
-    ['toYYYYmmDD en', IntExtension.toYYYYmmDD(SEOUL_0800_SEC, false), '2024-05-09'],
-    ['toYYYYDotmmDotDD', IntExtension.toYYYYDotmmDotDD(SEOUL_0800_SEC), '2024.05.09'],
-    ['toMMddString', IntExtension.toMMddString(SEOUL_0800_SEC), '05월 09일'],
-    ['toYYYY_mm_DDhh_mm', IntExtension.toYYYY_mm_DDhh_mm(SEOUL_0800_SEC), '2024-05-09 23:00'],
-    ['toYYYmmDDDay (local)', IntExtension.toYYYmmDDDay(SEOUL_0800_SEC), '2024년 05월 10일 금요일'],
-  ])('%s', (_name, got, want) => expect(got).toBe(want));
+    [
+      'Asia/Seoul',
+      seoul(9, 23, 59),
+      [
+        '2024-05-09',
+        '2024년 05월 09일',
+        '2024-05-09',
+        '2024.05.09',
+        '05월 09일',
+        '2024-05-09 23:59',
+        '2024년 05월 09일 목요일',
+      ],
+    ],
+    [
+      'Asia/Seoul',
+      seoul(10, 0, 0),
+      [
+        '2024-05-10',
+        '2024년 05월 10일',
+        '2024-05-10',
+        '2024.05.10',
+        '05월 10일',
+        '2024-05-10 00:00',
+        '2024년 05월 10일 금요일',
+      ],
+    ],
+    [
+      'Asia/Seoul',
+      seoul(10, 0, 1),
+      [
+        '2024-05-10',
+        '2024년 05월 10일',
+        '2024-05-10',
+        '2024.05.10',
+        '05월 10일',
+        '2024-05-10 00:01',
+        '2024년 05월 10일 금요일',
+      ],
+    ],
+    [
+      'Asia/Seoul',
+      seoul(10, 8, 59),
+      [
+        '2024-05-10',
+        '2024년 05월 10일',
+        '2024-05-10',
+        '2024.05.10',
+        '05월 10일',
+        '2024-05-10 08:59',
+        '2024년 05월 10일 금요일',
+      ],
+    ],
+    [
+      'UTC',
+      seoul(10, 8, 59),
+      [
+        '2024-05-09',
+        '2024년 05월 09일',
+        '2024-05-09',
+        '2024.05.09',
+        '05월 09일',
+        '2024-05-09 23:59',
+        '2024년 05월 09일 목요일',
+      ],
+    ],
+    [
+      'UTC',
+      seoul(10, 9, 0),
+      [
+        '2024-05-10',
+        '2024년 05월 10일',
+        '2024-05-10',
+        '2024.05.10',
+        '05월 10일',
+        '2024-05-10 00:00',
+        '2024년 05월 10일 금요일',
+      ],
+    ],
+  ] as const)('in %s, %i reads %j', (zone, value, want) => {
+    expect(inZone(zone, () => texts(value))).toEqual(want);
+  });
 
   it('names the weekday in the device language', () => {
     setLocale('en');
     expect(IntExtension.toYYYmmDDDay(SEOUL_0800_SEC)).toBe('2024년 05월 10일 Friday');
   });
 
-  it('gives different grouping keys to 01:05 and 13:05 of one UTC date', () => {
-    const a = Date.UTC(2024, 4, 10, 1, 5, 30);
-    const b = Date.UTC(2024, 4, 10, 13, 5, 30);
+  it('gives different grouping keys to 01:05 and 13:05 of one date', () => {
+    const a = new Date(2024, 4, 10, 1, 5, 30).getTime();
+    const b = new Date(2024, 4, 10, 13, 5, 30).getTime();
     expect(IntExtension.toYYYY_mm_DDhh_mm(a)).toBe('2024-05-10 01:05');
     expect(IntExtension.toYYYY_mm_DDhh_mm(b)).toBe('2024-05-10 13:05');
-    expect(IntExtension.toYYYY_mm_DDhh_mm(Date.UTC(2024, 4, 10, 10, 15, 5))).toBe(
-      IntExtension.toYYYY_mm_DDhh_mm(Date.UTC(2024, 4, 10, 10, 15, 59)),
+    expect(IntExtension.toYYYY_mm_DDhh_mm(new Date(2024, 4, 10, 10, 15, 5).getTime())).toBe(
+      IntExtension.toYYYY_mm_DDhh_mm(new Date(2024, 4, 10, 10, 15, 59).getTime()),
     );
   });
 
@@ -100,9 +196,11 @@ describe('relative time', () => {
 
   it.each([
     ['ko', new Date(2024, 4, 11, 1, 0).getTime() - 3 * H, new Date(2024, 4, 11, 1, 0), '3시간 전'],
-    ['en', new Date(2024, 4, 11, 1, 0).getTime() - 3 * H, new Date(2024, 4, 11, 1, 0), '3hours ago'],
+    ['en', new Date(2024, 4, 11, 1, 0).getTime() - 3 * H, new Date(2024, 4, 11, 1, 0), '3 hours ago'],
+    ['en', new Date(2024, 4, 11, 0, 30).getTime() - 1 * H, new Date(2024, 4, 11, 0, 30), '1 hour ago'],
     ['ko', ago(24 * H), now, '1일 전'],
-    ['en', ago(24 * H), now, '1days ago'],
+    ['en', ago(24 * H), now, '1 day ago'],
+    ['en', ago(23 * D), now, '23 days ago'],
     ['ko', ago(89 * D), now, '89일 전'],
     ['ko', ago(90 * D), now, '오래전'],
     ['en', ago(90 * D), now, 'Long ago'],

@@ -17,16 +17,8 @@ interface Parts {
   mi: number;
 }
 
-function utcParts(value: number): Parts {
-  const t = new Date(epochToMillis(value));
-  return {
-    y: t.getUTCFullYear(),
-    mo: t.getUTCMonth() + 1,
-    d: t.getUTCDate(),
-    h: t.getUTCHours(),
-    mi: t.getUTCMinutes(),
-  };
-}
+// Every date text is read on the member's own calendar (the device's zone): read in UTC, a member in Korea would
+// see yesterday's date for anything between 00:00 and 08:59.
 
 // Making a formatter costs far more than formatting: a room of thousands of messages asks for its day labels at
 // every redraw.
@@ -42,6 +34,8 @@ function localParts(t: Date): Parts {
   return { y: t.getFullYear(), mo: t.getMonth() + 1, d: t.getDate(), h: t.getHours(), mi: t.getMinutes() };
 }
 
+const partsOf = (value: number): Parts => localParts(new Date(epochToMillis(value)));
+
 const ymd = (p: Parts, sep: string) => `${String(p.y).padStart(4, '0')}${sep}${pad2(p.mo)}${sep}${pad2(p.d)}`;
 const ymdKo = (p: Parts) => `${String(p.y).padStart(4, '0')}년 ${pad2(p.mo)}월 ${pad2(p.d)}일`;
 
@@ -55,43 +49,43 @@ export const IntExtension = {
     return secondsLeft < 300 ? TokenAuthType.refresh : TokenAuthType.vaild;
   },
 
-  /** The instant as a date (its UTC fields are the ones the UTC forms below use). */
+  /** The instant as a date. */
   toDateTime(value: number): Date {
     return new Date(epochToMillis(value));
   },
 
-  /** "yyyy-MM-dd", UTC. */
+  /** "yyyy-MM-dd", device zone. */
   toYYYY_mm_DD(value: number): string {
-    return ymd(utcParts(value), '-');
+    return ymd(partsOf(value), '-');
   },
 
-  /** "yyyy년 MM월 dd일" for Korean, "yyyy-MM-dd" otherwise; UTC. */
+  /** "yyyy년 MM월 dd일" for Korean, "yyyy-MM-dd" otherwise; device zone. */
   toYYYYmmDD(value: number, isKr: boolean): string {
-    const p = utcParts(value);
+    const p = partsOf(value);
     return isKr ? ymdKo(p) : ymd(p, '-');
   },
 
-  /** "yyyy.MM.dd", UTC. */
+  /** "yyyy.MM.dd", device zone. */
   toYYYYDotmmDotDD(value: number): string {
-    return ymd(utcParts(value), '.');
+    return ymd(partsOf(value), '.');
   },
 
-  /** "MM월 dd일", UTC. */
+  /** "MM월 dd일", device zone. */
   toMMddString(value: number): string {
-    const p = utcParts(value);
+    const p = partsOf(value);
     return `${pad2(p.mo)}월 ${pad2(p.d)}일`;
   },
 
   /**
-   * "yyyy-MM-dd HH:mm", UTC. This text groups chat messages by minute, so it uses a 24-hour clock: a 12-hour clock
+   * "yyyy-MM-dd HH:mm", device zone. This text groups chat messages by minute, so it uses a 24-hour clock: a 12-hour clock
    * without a half-day marker would put 01:05 and 13:05 in one group.
    */
   toYYYY_mm_DDhh_mm(value: number): string {
-    const p = utcParts(value);
+    const p = partsOf(value);
     return `${ymd(p, '-')} ${pad2(p.h)}:${pad2(p.mi)}`;
   },
 
-  /** "yyyy년 MM월 dd일 EEEE", local date, weekday in the device language. */
+  /** "yyyy년 MM월 dd일 EEEE", weekday in the device language. */
   toYYYmmDDDay(value: number): string {
     const t = new Date(epochToMillis(value));
     return `${ymdKo(localParts(t))} ${weekdayOf(t)}`;

@@ -6,7 +6,7 @@ import { localeOf } from '@/generated/translations';
 describe('built-in translations', () => {
   it.each([
     ['ko', 'KR', { ok: '확인', done: '확인', cancel: '취소' }, '{}분 전'],
-    ['en', 'US', { ok: 'OK', done: 'Done', cancel: 'Cancel' }, '{}minutes ago'],
+    ['en', 'US', { ok: 'OK', done: 'Done', cancel: 'Cancel' }, '{} minutes ago'],
   ])('%s_%s has the dialog and relative-time texts', async (languageCode, countryCode, dialog, minutes) => {
     const table = await CodegenLoader.load('assets/translations', { languageCode, countryCode });
     expect(table?.dialog).toEqual(dialog);

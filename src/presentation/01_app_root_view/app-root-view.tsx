@@ -2,7 +2,13 @@ import { useEffect, useState } from 'react';
 
 import { MainRouteName } from '@/app/routes/route-names';
 import { useCubit } from '@/platform/cubit';
-import { NavigatorController, NavigatorView, usePopScope } from '@/platform/navigator';
+import {
+  type AnyRouteMap,
+  NavigatorController,
+  NavigatorView,
+  type RouteTable,
+  usePopScope,
+} from '@/platform/navigator';
 import { BaseBottomNavigationBar } from '@/presentation/0_global/component/bar/bars';
 import {
   BaseScaffold,
@@ -10,7 +16,6 @@ import {
 } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
 import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
 import { EnvironmentBottomNavIndexChanged } from '@/presentation/02_environment/environment-state';
-import { AppRoute } from '@/presentation/03_app_route/app-route';
 
 /** The tabs' first routes, in tab order, and whether the body reaches under the bar's rounded edge. */
 const TABS = [
@@ -22,7 +27,8 @@ const TABS = [
 ] as const;
 
 /** The signed-in member's main screen: one tab above the bottom bar, each tab in its own navigator. */
-export function AppRootView() {
+/** `mainRoute` gives a tab's route table; the route table hands it in, so the two never import each other. */
+export function AppRootView({ mainRoute }: { mainRoute: (defaultName: string) => RouteTable<AnyRouteMap> }) {
   const environment = useEnvironment();
   const state = useCubit(environment);
   const index = Math.min(Math.max(state.bottomNavIndex, 0), TABS.length - 1);
@@ -47,7 +53,7 @@ export function AppRootView() {
               <NavigatorView
                 key={i}
                 controller={slot.controller}
-                routes={AppRoute.getMainRoute(t.route)}
+                routes={mainRoute(t.route)}
                 initialRoute="/"
               />
             ) : null,

@@ -3,7 +3,7 @@
 // itself; every page after the splash and sign-in loads together with the screen areas' registrations. A name
 // that no table knows, or a route whose required arguments are missing, shows the navigator's "page not found"
 // page with a way back.
-import { lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 
 import { withScreenAreas } from '@/app/config/di/area-loading';
 import { MainRouteName, RouteName, TestRouteName } from '@/app/routes/route-names';
@@ -149,11 +149,9 @@ const MyQuibManageRoute = lazy(() =>
   })),
 );
 
-// Pages that exist only in the test build (VITE_TEST_PAGES=true): the production bundle never includes them.
-const TestPageHost =
-  import.meta.env.VITE_TEST_PAGES === 'true'
-    ? lazy(() => withScreenAreas(() => import('@/test-pages/test-page-host')))
-    : null;
+// The host of the test build's pages (`?sheet=`): the test build's entry hands it over before start-up; this
+// table never imports it, so the production bundle holds none of them.
+let TestPageHost: ComponentType | null = null;
 
 const onDemand = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
 
@@ -171,7 +169,10 @@ function rootTable(): RouteTable<RootRouteMap> {
     [RouteName.splash]: splash,
     // The root navigator's unnamed start is the splash too.
     '/': splash,
-    [RouteName.approot]: { build: () => onDemand(<AppRootView />), transition: 'fade' },
+    [RouteName.approot]: {
+      build: () => onDemand(<AppRootView mainRoute={(name) => AppRoute.getMainRoute(name)} />),
+      transition: 'fade',
+    },
     [RouteName.login]: { build: () => onDemand(<SigninPage />), transition: 'fade' },
     [RouteName.imagecroptest]: () => onDemand(<ImageCropTestPage />),
     [RouteName.alertnew]: { build: () => onDemand(<VelkAlertListPage />), transition: 'slide' },
@@ -220,7 +221,6 @@ function rootTable(): RouteTable<RootRouteMap> {
       );
     },
   };
-  if (TestPageHost) table[TestRouteName] = () => onDemand(<TestPageHost />);
   return table;
 }
 
@@ -264,6 +264,12 @@ export const environmentPages: EnvironmentPages = {
 export const AppRoute = {
   /** The root navigator's table. */
   rootRoutes: rootTable(),
+
+  /** Test build only: adds the test page host under its route, and lets `?sheet=` start there. */
+  addTestPageHost(Host: ComponentType): void {
+    TestPageHost = Host;
+    AppRoute.rootRoutes[TestRouteName] = () => onDemand(<Host />);
+  },
 
   /** The table of one tab's navigator: its first route, under "/" and its own name, shows the tab page. */
   getMainRoute(defaultName: string): RouteTable<AnyRouteMap> {

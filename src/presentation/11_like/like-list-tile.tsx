@@ -1,62 +1,16 @@
-import 'react-swipeable-list/dist/styles.css';
-
-import { useRef } from 'react';
-import {
-  SwipeableList,
-  SwipeableListItem,
-  SwipeAction,
-  TrailingActions,
-  Type as ListType,
-} from 'react-swipeable-list';
-
-import { BaseAvatar } from '@/presentation/0_global/component/avatar/avatars';
 import { BaseTransparentIconButtonType } from '@/presentation/0_global/component/button/button-types';
 import { BaseTransparentIconButton } from '@/presentation/0_global/component/button/buttons';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
+import { SlidableRow } from '@/presentation/0_global/component/tile/slidable-row';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
 import { AppSize } from '@/presentation/01_app_root_view/app-size';
+import { MemberRow } from '@/presentation/10_main/01_home/velker_list/velker-list-tile';
 
 /** Share of the row the two slide actions take: 0.476, or two 72-unit buttons on wide screens. */
 export function likeTileActionExtent(screenWidth: number = AppSize.screenWidth): number {
   return screenWidth > 600 ? (2 * 72) / 375 : 0.476;
-}
-
-function SlideButton({
-  label,
-  icon,
-  color,
-  width,
-  onClick,
-}: {
-  label: string;
-  icon: string;
-  color: string;
-  width: number;
-  onClick: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      data-testid={`slide-${label}`}
-      onClick={onClick}
-      style={{
-        background: color,
-        border: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: u(width),
-        flexShrink: 0,
-        height: '100%',
-        cursor: 'pointer',
-      }}
-    >
-      <SvgPicture path={icon} width={u(24)} height={u(24)} tint={Palette.white} />
-    </button>
-  );
 }
 
 /** A member of the like lists: slides left to show block and like removal. */
@@ -83,111 +37,54 @@ export function LikeListTile({
   onBlock: () => void;
   onLikeRemove: () => void;
 }) {
-  const extent = likeTileActionExtent();
-  // Each of the two buttons takes half of the revealed pane, in design units of the 375-wide canvas.
-  const buttonWidth = (extent * 375) / 2;
-  // The click that ends a slide is not a tap on the row.
-  const sliding = useRef(false);
   const nameWidth = isInfinityClub ? 190 - 20 - 4 : 190;
   return (
-    <SwipeableList type={ListType.IOS} fullSwipe={false} threshold={0.25}>
-      <SwipeableListItem
-        // The drag may pass the pane a little; letting go opens it at the pane's width.
-        maxSwipe={Math.min(1, extent + 0.1)}
-        onSwipeStart={() => (sliding.current = true)}
-        onSwipeEnd={() => setTimeout(() => (sliding.current = false), 0)}
-        trailingActions={
-          <TrailingActions>
-            {/* One action holding both buttons: a tap on either runs it and closes the row. */}
-            <SwipeAction onClick={() => undefined}>
-              <div style={{ display: 'flex', height: '100%', minWidth: u(buttonWidth * 2) }}>
-                <SlideButton
-                  label="차단하기"
-                  icon="assets/svg/etc/danger.svg"
-                  color={Palette.errorPink}
-                  width={buttonWidth}
-                  onClick={onBlock}
-                />
-                <SlideButton
-                  label="좋아요 해제"
-                  icon="assets/svg/etc/minus_circle.svg"
-                  color={Palette.outline}
-                  width={buttonWidth}
-                  onClick={onLikeRemove}
-                />
-              </div>
-            </SwipeAction>
-          </TrailingActions>
-        }
-      >
-        <div
-          data-tile="like-list"
-          data-nickname={nickname}
-          style={{
-            position: 'relative',
-            width: '100%',
-            boxSizing: 'border-box',
-            padding: `${u(16)} ${u(24)}`,
-            background: Palette.background,
-            display: 'flex',
-            alignItems: 'center',
-            gap: u(12),
-          }}
-        >
-          <button
-            type="button"
-            aria-label={`${nickname} 프로필`}
-            onClick={() => {
-              if (!sliding.current) onTap();
-            }}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              background: 'transparent',
-              border: 0,
-              cursor: 'pointer',
-            }}
-          />
-          <div
-            style={{
-              position: 'relative',
-              pointerEvents: 'none',
-              display: 'flex',
-              gap: u(12),
-              flex: 1,
-              minWidth: 0,
-            }}
-          >
-            <BaseAvatar imageUrl={avatar} size={u(48)} />
-            <div
-              style={{
-                display: 'flex',
-                flexDirection: 'column',
-                justifyContent: 'center',
-                gap: u(2),
-                minWidth: 0,
-              }}
-            >
-              <div style={{ display: 'flex', alignItems: 'center', gap: u(4) }}>
-                <span
-                  style={{
-                    ...textCss(AppText.bold(16)),
-                    maxWidth: u(nameWidth),
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                  }}
-                >
-                  {nickname}
-                </span>
-                {isInfinityClub && (
-                  <SvgPicture path="assets/svg/chat/infinity.svg" width={u(20)} height={u(20)} />
-                )}
-              </div>
-              <span style={textCss(AppText.regular(14, Palette.grey))}>{`${age}세 | ${region}`}</span>
+    <SlidableRow
+      actionsRatio={likeTileActionExtent}
+      actions={[
+        {
+          label: '차단하기',
+          icon: 'assets/svg/etc/danger.svg',
+          background: Palette.errorPink,
+          onTap: onBlock,
+        },
+        {
+          label: '좋아요 해제',
+          icon: 'assets/svg/etc/minus_circle.svg',
+          background: Palette.outline,
+          onTap: onLikeRemove,
+        },
+      ]}
+    >
+      <MemberRow
+        data={{ 'data-tile': 'like-list', 'data-nickname': nickname }}
+        style={{ width: '100%', padding: `${u(16)} ${u(24)}`, background: Palette.background }}
+        nickname={nickname}
+        avatar={avatar}
+        onTap={onTap}
+        lines={
+          <>
+            <div style={{ display: 'flex', alignItems: 'center', gap: u(4) }}>
+              <span
+                style={{
+                  ...textCss(AppText.bold(16)),
+                  maxWidth: u(nameWidth),
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {nickname}
+              </span>
+              {isInfinityClub && (
+                <SvgPicture path="assets/svg/chat/infinity.svg" width={u(20)} height={u(20)} />
+              )}
             </div>
-          </div>
-          <div style={{ position: 'relative', display: 'flex', gap: u(12) }}>
+            <span style={textCss(AppText.regular(14, Palette.grey))}>{`${age}세 | ${region}`}</span>
+          </>
+        }
+        trailing={
+          <>
             <BaseTransparentIconButton
               type={BaseTransparentIconButtonType.MESSAGE_PRIMARY_OUTLINE}
               onTap={onChat}
@@ -196,9 +93,9 @@ export function LikeListTile({
               type={BaseTransparentIconButtonType.GIFT_PRIMARY_OUTLINE}
               onTap={onGift}
             />
-          </div>
-        </div>
-      </SwipeableListItem>
-    </SwipeableList>
+          </>
+        }
+      />
+    </SlidableRow>
   );
 }

@@ -14,6 +14,10 @@ import { ChatRoomIndividualConfig } from '@/domain/model/10_chat/chat-room-indiv
 import { left, right } from '@/domain/model/common/either';
 import { ChatMessageContentType, SecretContentsType } from '@/domain/request/global/velk-app-enum';
 import { ChatRoomRouteArguments } from '@/presentation/03_app_route/route-arguments';
+import {
+  SecretContentOption,
+  SecretContentViewType,
+} from '@/presentation/10_main/02_secret/component/secret-content-views';
 
 import {
   ChatPageForOskkuCubit,
@@ -23,7 +27,6 @@ import {
 } from './chat-page-for-oskku-cubit';
 import { chatEntryPlaceholder } from './chat-util';
 import { ChatViewModel, mergeMessageBatch } from './chat-view-model';
-import { SecretContentOption } from './secret-content-option';
 
 const at = (seq: number, createdAt: number, chatRoomSeq = ROOM) =>
   message(chatRoomSeq, seq).copyWith({ createdAt });
@@ -93,16 +96,21 @@ function setUp({
   return { ...h, uc, cubit, vm: cubit.viewModel, errors };
 }
 
+// As the purchase page hands it over when the member asks about a content.
 const option = new SecretContentOption(
-  101,
-  'top',
+  SecretContentViewType.top,
   SecretContentsType.IMAGE,
   false,
   300,
+  4,
   '3H',
   [],
   null,
   '',
+  null,
+  null,
+  null,
+  101,
   false,
   0,
 );
@@ -197,7 +205,7 @@ describe('ChatPageForOskkuCubit sending text', () => {
     };
     expect(request.type).toBe('QUESTION');
     expect(request.extra.secretGallerySeq).toBe(101);
-    expect(t.vm.qnaSecretContentOption?.seq).toBe(101);
+    expect(t.vm.qnaSecretContentOption?.contentSeq).toBe(101);
     await t.cubit.close();
   });
 });

@@ -26,9 +26,9 @@ import { Cubit } from '@/platform/cubit';
 import { readLocalFile } from '@/platform/local-file';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 import type { ChatRoomRouteArguments } from '@/presentation/03_app_route/route-arguments';
+import { SecretContentOption } from '@/presentation/10_main/02_secret/component/secret-content-views';
 import { ChatManager, type CheckWalletOptions } from '@/presentation/12_chat/chat-manager';
 import { ChatViewModel, mergeMessageBatch } from '@/presentation/12_chat/chat-view-model';
-import { SecretContentOption } from '@/presentation/12_chat/secret-content-option';
 
 export const QUESTION_PREFIX = '[문의] 시크릿 갤러리 컨텐츠 문의! ';
 export const HIDE_FAILED = '숨기기 실패';
@@ -263,9 +263,9 @@ export abstract class ChatRoomCubit<S extends { readonly viewModel: ChatViewMode
       const text = vm.chatText;
       const option = vm.qnaSecretContentOption;
       const request = option
-        ? ChatMessageRequest.genQuestion(vm.targetUser.seq, text, option.seq)
+        ? ChatMessageRequest.genQuestion(vm.targetUser.seq, text, option.contentSeq ?? 0)
         : ChatMessageRequest.genMessage(vm.targetUser.seq, text);
-      const kept = option ? SecretContentOption.copyOf(option) : null;
+      const kept = option ? option.copyOf() : null;
       vm.chatText = '';
       vm.qnaSecretContentOption = null;
       let failed = false;

@@ -6,19 +6,11 @@ import {
 } from '@/domain/model/10_chat/chat-message-model';
 import type { ChatRoomIndividualConfig } from '@/domain/model/10_chat/chat-room-individual-config';
 import { ChatMessageContentType } from '@/domain/request/global/velk-app-enum';
-import { epochToMillis, IntExtension } from '@/presentation/0_global/extensions/int-extension';
+import { IntExtension } from '@/presentation/0_global/extensions/int-extension';
 
 export const SATISFACTION_NOTICE = '콘텐츠가 만족스러운가요? 마음을 전해보세요!';
 export const SATISFACTION_NOTICE_MARK = '콘텐츠가 만족스러운가요?';
 export const EXPIRED_TEXT = '컨텐츠가 만료되었습니다.';
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd HH:mm" in UTC: a 24-hour clock, so 09:05 and 21:05 are different minutes. */
-function utcMinute(value: number): string {
-  const t = new Date(epochToMillis(value));
-  return `${t.getUTCFullYear()}-${pad2(t.getUTCMonth() + 1)}-${pad2(t.getUTCDate())} ${pad2(t.getUTCHours())}:${pad2(t.getUTCMinutes())}`;
-}
 
 export const ChatUtil = {
   /** The message's date label when it differs from the previous message's, else null. */
@@ -29,7 +21,10 @@ export const ChatUtil = {
 
   /** Same sender in the same minute. */
   isEqualNextChatUserIdAndDate(a: ChatMessageModel, b: ChatMessageModel): boolean {
-    return a.userSeq === b.userSeq && utcMinute(a.createdAt) === utcMinute(b.createdAt);
+    return (
+      a.userSeq === b.userSeq &&
+      IntExtension.toYYYY_mm_DDhh_mm(a.createdAt) === IntExtension.toYYYY_mm_DDhh_mm(b.createdAt)
+    );
   },
 };
 

@@ -9,7 +9,7 @@ import type { DetailChatingIncome } from '@/domain/model/12_more_screen/more-scr
 import type { GiftModel } from '@/domain/model/13_gift/gift-model';
 import type { ChatMessageContentType } from '@/domain/request/global/velk-app-enum';
 import { epochToMillis } from '@/presentation/0_global/extensions/int-extension';
-import type { SecretContentOption } from '@/presentation/12_chat/secret-content-option';
+import type { SecretContentOption } from '@/presentation/10_main/02_secret/component/secret-content-views';
 
 /** Message order: the time in one unit (seconds and milliseconds both occur), then the seq. */
 export function compareMessages(a: ChatMessageModel, b: ChatMessageModel): number {

@@ -1,49 +1,11 @@
-// Small pieces the sign-in and sign-up pages share: the busy overlay, the keyboard's done bar and the
-// one-button "알림" alert.
+// Small pieces the sign-in and sign-up pages share: the keyboard's done bar and the one-button "알림" alert.
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { OneButtonAlert, OneButtonType } from '@/presentation/0_global/component/dailog/alerts';
 import { baseShowDialog, CustomDialogType } from '@/presentation/0_global/component/dailog/base-show-dialog';
 import { KeyboardDoneWidget } from '@/presentation/0_global/component/view/point-views';
-import { Palette } from '@/presentation/0_global/style/palette';
 import { u } from '@/presentation/0_global/style/unit';
 
-const SPIN = 'velk-sign-spin';
-
-/** Covers the page while a request runs, so nothing under it can be tapped again. */
-export function LoadingOverlay({ visible }: { visible: boolean }): ReactNode {
-  if (!visible) return null;
-  return (
-    <div
-      data-testid="loading-overlay"
-      role="progressbar"
-      aria-busy="true"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 50,
-        background: 'rgba(0, 0, 0, 0.4)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <style>{`@keyframes ${SPIN}{to{transform:rotate(360deg)}}`}</style>
-      <span
-        style={{
-          width: u(36),
-          height: u(36),
-          borderRadius: '50%',
-          border: `3px solid ${Palette.white10}`,
-          borderTopColor: Palette.primary,
-          animation: `${SPIN} 0.8s linear infinite`,
-        }}
-      />
-    </div>
-  );
-}
-
-/** Whether a text field of the page has the focus (the soft keyboard is up). */
 export function useFieldFocused(): boolean {
   const [focused, setFocused] = useState(false);
   useEffect(() => {

@@ -13,6 +13,8 @@ import { openAppDatabase } from '@/data/db/db-manager';
 import { Container, type ContainerKey } from '@/platform/container';
 import { LocalStoragePreferences } from '@/platform/preferences';
 import { MemorySecureStore } from '@/platform/secure-store';
+import { HomeCubit } from '@/presentation/10_main/01_home/home-cubit';
+import { ChatRoomCelebListCubit, ChatRoomOskuListCubit } from '@/presentation/12_chat/chat_list/chat-room-list-cubit';
 import { ChatManager } from '@/presentation/12_chat/chat-manager';
 
 /** Remembers every key registered, so the test can look each one up. */
@@ -64,5 +66,11 @@ describe('the one start-up', () => {
     // one chat manager for the app, reached by the session holder too
     expect(container.get(ChatManager)).toBe(container.get(ChatManager));
     expect(container.get(ChatManagerLinkToken)).toBe(container.get(ChatManager));
+    // the tabs' state holders are new on every ask, so a page never gets a closed one
+    const holders: ContainerKey<unknown>[] = [ChatRoomCelebListCubit, ChatRoomOskuListCubit, HomeCubit];
+    for (const holder of holders) {
+      expect(container.keys).toContain(holder);
+      expect(container.get(holder)).not.toBe(container.get(holder));
+    }
   });
 });

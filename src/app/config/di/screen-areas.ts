@@ -1,5 +1,5 @@
 // Everything the screens past the signed-out ones need: the local store, the back-end areas after the
-// configuration one, the chat manager and the home tab's holder. This module and all it imports arrive in
+// configuration one, the chat manager and the tabs' holders. This module and all it imports arrive in
 // their own chunks, with the first such screen.
 import { registerMetaArea } from '@/app/config/di/01_meta';
 import { registerUserArea } from '@/app/config/di/02_user';
@@ -20,6 +20,7 @@ import { registerTotalBannerArea } from '@/app/config/di/16_total_banner';
 import { registerDbArea } from '@/app/config/di/98_db';
 import { registerEtcArea } from '@/app/config/di/99_etc';
 import { registerChatManager } from '@/app/config/di/chat-manager-registration';
+import { registerChatRoomListCubits } from '@/app/config/di/chat-room-list-cubit-registration';
 import { registerHomeCubit } from '@/app/config/di/home-cubit-registration';
 import { AppDatabaseToken } from '@/app/session/session-hooks';
 import { type AppDatabase, DbManager } from '@/data/db/db-manager';
@@ -61,5 +62,6 @@ export async function registerScreenAreas(
   container.registerSingleton(AppDatabaseToken, await openDatabase());
   for (const register of SCREEN_AREA_REGISTRATIONS) register(container);
   registerChatManager(container);
+  registerChatRoomListCubits(container);
   registerHomeCubit(container);
 }

@@ -8,13 +8,11 @@ import {
   CachedImageBox,
   PhotoCachedImageOption,
 } from '@/presentation/0_global/component/cached-image/cached-image-box';
-import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { AdsView } from '@/presentation/0_global/component/tile/content-tiles';
 import { TapOverlay } from '@/presentation/0_global/component/tile/tap-overlay';
 import { linearGradient } from '@/presentation/0_global/style/gradient';
-import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
-import { assetUrl, SafeArea, u } from '@/presentation/0_global/style/unit';
+import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
 import { PageAndActionSeq } from '@/presentation/02_environment/page-and-action-seq';
 import {
@@ -23,6 +21,11 @@ import {
   LoopCarousel,
   useScreenWidth,
 } from '@/presentation/10_main/01_home/component/home-carousel';
+import {
+  CardMessageButton,
+  HomeGreeting,
+  HomeTopBackground,
+} from '@/presentation/10_main/01_home/component/home-header';
 import { HomeInitialLoadingView } from '@/presentation/10_main/01_home/component/home-loading-views';
 import {
   FindVelkerSectionView,
@@ -96,25 +99,10 @@ export function CelebHomeFlexibleView({
   const count = empty ? 1 : featuredOskas.length + linkBanners.length;
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
-      <img
-        src={assetUrl('assets/images/home/top_background.png')}
-        alt=""
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          width: '100%',
-          height: u(400 - 74),
-          objectFit: 'cover',
-          objectPosition: 'top',
-        }}
-      />
+      <HomeTopBackground height={400 - 74} />
       <div style={{ position: 'absolute', left: 0, right: 0, top: `calc(${SafeArea.top} + 64px)` }}>
         <div style={{ padding: `0 ${u(24)}` }}>
-          <div style={textCss(AppText.regular(20, Palette.white))}>
-            <span data-testid="home-nickname">{nickname}</span>님을 위한
-          </div>
-          <div style={textCss(AppText.bold(28))}>추천 벨커</div>
+          <HomeGreeting nickname={nickname} />
         </div>
         <div style={{ height: u(24) }} />
         <LoopCarousel
@@ -177,27 +165,11 @@ export function CelebHomeFlexibleView({
                     >
                       {fan.nickname}
                     </div>
-                    <button
-                      type="button"
-                      aria-label={`${fan.nickname} 메시지`}
-                      onClick={() => onMessageTap(fan)}
-                      style={{
-                        position: 'absolute',
-                        right: u(12),
-                        bottom: u(12),
-                        width: u(56),
-                        height: u(56),
-                        borderRadius: '50%',
-                        border: 'none',
-                        background: Palette.primary,
-                        cursor: 'pointer',
-                        display: 'flex',
-                        alignItems: 'center',
-                        justifyContent: 'center',
-                      }}
-                    >
-                      <SvgPicture path="assets/svg/home/message_line.svg" width={u(24)} height={u(24)} />
-                    </button>
+                    <CardMessageButton
+                      label={`${fan.nickname} 메시지`}
+                      inset={12}
+                      onTap={() => onMessageTap(fan)}
+                    />
                   </>
                 )}
               </div>

@@ -10,9 +10,8 @@ import { debugLog } from '@/platform/debug-log';
 import { rootNavigator } from '@/platform/navigator';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
-import { ProgressRing } from '@/presentation/0_global/component/cached-image/cached-image-box';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
-import { modalHost } from '@/presentation/0_global/component/dailog/modal-host';
+import { showLoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
@@ -80,37 +79,6 @@ export function launchAnsweredLink(link: string): void {
 /** Reports a tap on a link or ad banner and opens what it answers. */
 export function openBannerLink(uid: string): void {
   void env().bannerClick(uid, { completionHandler: launchAnsweredLink });
-}
-
-/** A full-screen spinner over the app; the returned function takes it away. */
-export function showLoadingOverlay(): () => void {
-  let close: (() => void) | null = null;
-  let closed = false;
-  void modalHost().pushModal<void>(
-    (c) => {
-      close = () => c();
-      if (closed) queueMicrotask(() => c());
-      return (
-        <div
-          data-testid="loading-overlay"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <ProgressRing />
-        </div>
-      );
-    },
-    { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.3)' },
-  );
-  return () => {
-    closed = true;
-    close?.();
-  };
 }
 
 /** A featured gallery item: the viewer when it is the member's own or bought, else the purchase page. */

@@ -12,7 +12,6 @@ import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { AdsView } from '@/presentation/0_global/component/tile/content-tiles';
 import { TapOverlay } from '@/presentation/0_global/component/tile/tap-overlay';
 import { linearGradient } from '@/presentation/0_global/style/gradient';
-import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { assetUrl, SafeArea, u } from '@/presentation/0_global/style/unit';
 import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
@@ -23,6 +22,11 @@ import {
   LoopCarousel,
   useScreenWidth,
 } from '@/presentation/10_main/01_home/component/home-carousel';
+import {
+  CardMessageButton,
+  HomeGreeting,
+  HomeTopBackground,
+} from '@/presentation/10_main/01_home/component/home-header';
 import {
   HomeInitialLoadingView,
   LoadingSuperCelebView,
@@ -177,27 +181,7 @@ function CreatorCard({
           </div>
         </div>
       </div>
-      <button
-        type="button"
-        aria-label={`${creator.nickname} 메시지`}
-        onClick={onMessage}
-        style={{
-          position: 'absolute',
-          right: u(16),
-          bottom: u(16),
-          width: u(56),
-          height: u(56),
-          borderRadius: '50%',
-          border: 'none',
-          background: Palette.primary,
-          cursor: 'pointer',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <SvgPicture path="assets/svg/home/message_line.svg" width={u(24)} height={u(24)} />
-      </button>
+      <CardMessageButton label={`${creator.nickname} 메시지`} inset={16} onTap={onMessage} />
     </div>
   );
 }
@@ -229,24 +213,9 @@ export function OskuHomeFlexibleView({
   const count = empty ? 1 : featuredCelebs.length + linkBanners.length;
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
-      <img
-        src={assetUrl('assets/images/home/top_background.png')}
-        alt=""
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          width: '100%',
-          height: u(400),
-          objectFit: 'cover',
-          objectPosition: 'top',
-        }}
-      />
+      <HomeTopBackground height={400} />
       <div style={{ position: 'absolute', left: u(24), top: `calc(${SafeArea.top} + 64px + ${u(20)})` }}>
-        <div style={textCss(AppText.regular(20, Palette.white))}>
-          <span data-testid="home-nickname">{nickname}</span>님을 위한
-        </div>
-        <div style={textCss(AppText.bold(28))}>추천 벨커</div>
+        <HomeGreeting nickname={nickname} />
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: u(40) }}>
         <LoopCarousel

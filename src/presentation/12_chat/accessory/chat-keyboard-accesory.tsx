@@ -10,11 +10,11 @@ import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import {
+  type SecretContentOption,
   SecretContentBuyForStar,
   SecretContentViewForBuyOrMine,
 } from '@/presentation/10_main/02_secret/component/secret-content-views';
 import type { ChatKeyboardAccessoryCubit } from '@/presentation/12_chat/accessory/chat-keyboard-accessory-cubit';
-import type { SecretContentOption } from '@/presentation/12_chat/secret-content-option';
 
 const LINE_HEIGHT = 22;
 const MAX_LINES = 4;
@@ -103,7 +103,7 @@ export function ChatKeyboardAccesory(props: ChatKeyboardAccesoryProps) {
             <div style={{ flexShrink: 0 }}>
               <SecretContentViewForBuyOrMine
                 width={56}
-                option={option.toGalleryOption()}
+                option={option}
                 variant={new SecretContentBuyForStar(true)}
               />
             </div>

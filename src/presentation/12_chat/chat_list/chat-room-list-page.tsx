@@ -4,12 +4,8 @@ import type { ReactNode } from 'react';
 import { VList } from 'virtua';
 
 import { RouteName } from '@/app/routes/route-names';
-import { AppStorage } from '@/app/storage/app-storage';
 import type { ChatRoomModel } from '@/domain/model/10_chat/chat-room-model';
 import { ChatMessageContentType } from '@/domain/request/global/velk-app-enum';
-import { ChatRoomLeaveUsecase } from '@/domain/usecase/10_chat/chat-room-leave-usecase';
-import { ChatRoomPinnedUsecase } from '@/domain/usecase/10_chat/chat-room-pinned-usecase';
-import { MoreScreenQuibDetailChatUsecase } from '@/domain/usecase/12_more_screen/more-screen-quib-detail-chat-usecase';
 import { getIt } from '@/platform/container';
 import { type Cubit, useCubit, useCubitListener } from '@/platform/cubit';
 import { rootNavigator } from '@/platform/navigator';
@@ -20,6 +16,7 @@ import { BaseTransparentIconButtonType } from '@/presentation/0_global/component
 import { BaseTransparentIconButton } from '@/presentation/0_global/component/button/buttons';
 import { baseShowDialog, CustomDialogType } from '@/presentation/0_global/component/dailog/base-show-dialog';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
+import { SlidableRows } from '@/presentation/0_global/component/tile/slidable-row';
 import { IntExtension } from '@/presentation/0_global/extensions/int-extension';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
@@ -34,7 +31,6 @@ import {
   ChatRoomCelebListCubit,
   ChatRoomCelebListError,
   ChatRoomCelebListInitial,
-  type ChatRoomListDeps,
   type ChatRoomListViewModel,
   ChatRoomOskuListCubit,
   ChatRoomOskuListError,
@@ -48,20 +44,13 @@ import {
   LoadingChatRoomListTile,
   OskuFsBgView,
   OskuFsTitleView,
-  SlidableRows,
 } from '@/presentation/12_chat/chat_list/chat-room-tiles';
 import { openChatRoomSettingPage } from '@/presentation/12_chat/chat_setting/open-chat-room-setting-page';
-import { ChatManager } from '@/presentation/12_chat/chat-manager';
 import { openChatGroupMsgSettingPage } from '@/presentation/12_chat/group_message/open-chat-group-msg-setting-page';
 
 export const ADMIN_MEMBER_SEQ = 1;
 export const ADMIN_ROOM_LEAVE_REFUSED = '관리자의 대화는 나갈 수 없습니다.';
 export const EMPTY_GROUP_TEXT = '이 그룹에 속한 대화방이 없어요.';
-
-const listDeps = (): ChatRoomListDeps => ({
-  manager: () => getIt.get(ChatManager),
-  storage: () => getIt.get(AppStorage),
-});
 
 /** Which rows are followed by a banner strip: after every fifth. */
 export function bannerAfter(index: number): boolean {
@@ -210,12 +199,7 @@ function HeaderActions({ isCeleb, onSettingsClosed }: { isCeleb: boolean; onSett
 
 export function ChatRoomCelebListPage() {
   const cubit = useRouteCubit(() => {
-    const c = new ChatRoomCelebListCubit(
-      getIt.get(MoreScreenQuibDetailChatUsecase),
-      getIt.get(ChatRoomPinnedUsecase),
-      getIt.get(ChatRoomLeaveUsecase),
-      listDeps(),
-    );
+    const c = getIt.get(ChatRoomCelebListCubit);
     c.initial();
     return c;
   });
@@ -273,11 +257,7 @@ export function ChatRoomCelebListPage() {
 
 export function ChatRoomListPageForOsku() {
   const cubit = useRouteCubit(() => {
-    const c = new ChatRoomOskuListCubit(
-      getIt.get(ChatRoomPinnedUsecase),
-      getIt.get(ChatRoomLeaveUsecase),
-      listDeps(),
-    );
+    const c = getIt.get(ChatRoomOskuListCubit);
     c.initial();
     return c;
   });

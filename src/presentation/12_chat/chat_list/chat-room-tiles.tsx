@@ -1,12 +1,9 @@
 // The pieces of the chat tabs: the room row with its slide actions, the group filter bar, the creator's income
 // card and dialog, the banner views and the loading row. They draw what they are given and hand every action to
 // their owner.
-import { useDrag } from '@use-gesture/react';
-import { createContext, type ReactNode, useContext, useId, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ChatRoomGroupBase } from '@/data/response/10_chat/chat-room-response';
 import type { DetailChatingIncome } from '@/domain/model/12_more_screen/more-screen-models';
-import { readScreenMetrics } from '@/platform/screen-metrics';
 import { BaseCloseButton } from '@/presentation/0_global/component/bar/bars';
 import { BaseTextButtonType } from '@/presentation/0_global/component/button/button-types';
 import { BaseTransparentIconButtonType } from '@/presentation/0_global/component/button/button-types';
@@ -24,6 +21,7 @@ import {
 } from '@/presentation/0_global/component/dailog/base-show-dialog';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
+import { SlidableRow } from '@/presentation/0_global/component/tile/slidable-row';
 import {
   QuibPointValueType,
   QuibPointView,
@@ -48,175 +46,6 @@ export function slideActionsRatio(screenWidthPx: number): number {
 /** Width of a tile's badges: 28 per logo, infinity or memo badge, 20 for the pin. */
 export function badgeAreaWidth(b: { logo: boolean; infinity: boolean; memo: boolean; pin: boolean }): number {
   return (Number(b.logo) + Number(b.infinity) + Number(b.memo)) * 28 + (b.pin ? 20 : 0);
-}
-
-interface SlidableGroup {
-  openKey: string | null;
-  setOpenKey: (key: string | null) => void;
-}
-
-const SlidableGroupContext = createContext<SlidableGroup | null>(null);
-
-/**
- * Keeps at most one row of a list open: opening one closes the others; a tap outside an open row, or a scroll of
- * the list (`closeAll` from its scroll handler), closes it.
- */
-export function SlidableRows({ children }: { children: (closeAll: () => void) => ReactNode }) {
-  const [openKey, setOpenKey] = useState<string | null>(null);
-  const closeAll = () => setOpenKey(null);
-  return (
-    <SlidableGroupContext.Provider value={{ openKey, setOpenKey }}>
-      <div
-        style={{ display: 'contents' }}
-        onPointerDownCapture={(e) => {
-          if (openKey === null) return;
-          const row = (e.target as HTMLElement).closest('[data-slidable]');
-          if (row?.getAttribute('data-slidable') !== openKey) closeAll();
-        }}
-      >
-        {children(closeAll)}
-      </div>
-    </SlidableGroupContext.Provider>
-  );
-}
-
-interface SlideAction {
-  label: string;
-  icon: string;
-  background: string;
-  onTap: () => void;
-}
-
-function SlidableRow({
-  actions,
-  onTap,
-  children,
-}: {
-  actions: SlideAction[];
-  onTap: () => void;
-  children: ReactNode;
-}) {
-  const group = useContext(SlidableGroupContext);
-  const key = useId();
-  const [ownOpen, setOwnOpen] = useState(false);
-  const open = group ? group.openKey === key : ownOpen;
-  const setOpen = (value: boolean) => {
-    if (group) group.setOpenKey(value ? key : group.openKey === key ? null : group.openKey);
-    else setOwnOpen(value);
-  };
-  const box = useRef<HTMLDivElement>(null);
-  const [rowWidth, setRowWidth] = useState(0);
-  const [dragX, setDragX] = useState<number | null>(null);
-  const dragged = useRef(false);
-
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => setRowWidth(el.getBoundingClientRect().width);
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(el);
-    return () => observer?.disconnect();
-  }, []);
-
-  const extent = rowWidth * slideActionsRatio(readScreenMetrics().width);
-  const rest = open ? -extent : 0;
-  const x = dragX ?? rest;
-
-  const bind = useDrag(
-    ({ movement: [mx], last, first, velocity: [vx], direction: [dx], tap }) => {
-      if (tap) return;
-      if (first) dragged.current = true;
-      // a row not measured yet (laid out while hidden) is measured now
-      const width = rowWidth || (box.current?.getBoundingClientRect().width ?? 0);
-      if (width !== rowWidth) setRowWidth(width);
-      const reveal = width * slideActionsRatio(readScreenMetrics().width);
-      const next = Math.min(0, Math.max(-reveal, (open ? -reveal : 0) + mx));
-      if (!last) {
-        setDragX(next);
-        return;
-      }
-      setDragX(null);
-      const flick = vx > 0.4 ? dx < 0 : next < -reveal / 2;
-      setOpen(flick);
-    },
-    { axis: 'x', filterTaps: true, pointer: { touch: true } },
-  );
-
-  return (
-    <div
-      ref={box}
-      data-slidable={key}
-      data-open={open ? 'true' : 'false'}
-      style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
-    >
-      <div
-        {...bind()}
-        onPointerDownCapture={() => (dragged.current = false)}
-        role="button"
-        tabIndex={0}
-        onClick={() => {
-          if (dragged.current) {
-            dragged.current = false;
-            return;
-          }
-          if (open) setOpen(false);
-          else onTap();
-        }}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') onTap();
-        }}
-        style={{
-          transform: `translateX(${x}px)`,
-          transition: dragX === null ? 'transform 200ms ease-out' : undefined,
-          cursor: 'pointer',
-          touchAction: 'pan-y',
-          userSelect: 'none',
-        }}
-      >
-        {children}
-      </div>
-      <div
-        aria-hidden={open ? undefined : true}
-        style={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          right: 0,
-          width: extent,
-          display: 'flex',
-          transform: `translateX(${extent + x}px)`,
-          transition: dragX === null ? 'transform 200ms ease-out' : undefined,
-          visibility: x === 0 ? 'hidden' : undefined,
-        }}
-      >
-        {actions.map((a) => (
-          <button
-            key={a.label}
-            type="button"
-            aria-label={a.label}
-            tabIndex={open ? 0 : -1}
-            onClick={(e) => {
-              e.stopPropagation();
-              setOpen(false);
-              a.onTap();
-            }}
-            style={{
-              flex: 1,
-              border: 'none',
-              background: a.background,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-            }}
-          >
-            <SvgPicture path={a.icon} width={u(24)} height={u(24)} tint={Palette.white} />
-          </button>
-        ))}
-      </div>
-    </div>
-  );
 }
 
 // ---- room row ----
@@ -284,6 +113,7 @@ export function ChatRoomListTile(p: ChatRoomListTileProps) {
   return (
     <SlidableRow
       onTap={p.onTap}
+      actionsRatio={slideActionsRatio}
       actions={[
         { label: '고정', icon: 'assets/svg/chat/pin.svg', background: Palette.darkIcon, onTap: p.onPin },
         { label: '설정', icon: 'assets/svg/chat/setting.svg', background: Palette.grey, onTap: p.onSetting },
@@ -333,7 +163,6 @@ export function ChatRoomListTile(p: ChatRoomListTileProps) {
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
               overflow: 'hidden',
-              wordBreak: 'break-all',
             }}
           >
             {p.lastMessage}

@@ -22,6 +22,7 @@ import {
   BaseTextFieldBorderType,
   QuibPointTextField,
 } from '@/presentation/0_global/component/textfield/text-fields';
+import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
 import { KeyboardDoneWidget } from '@/presentation/0_global/component/view/point-views';
 import { ShimmerShape } from '@/presentation/0_global/extensions/shimmer';
 import { Palette } from '@/presentation/0_global/style/palette';
@@ -37,7 +38,6 @@ import {
   MAX_PRICE,
 } from '@/presentation/12_chat/chat_setting/chat-setting-cubit';
 import { useCloseOwnPage } from '@/presentation/12_chat/gift/close-own-page';
-import { LoadingOverlay } from '@/presentation/16_gnb_common/common/common-alert';
 
 export function ChatRoomSettingPage({ isCeleb }: { isCeleb: boolean }) {
   const cubit = useRouteCubit(() => {

@@ -16,6 +16,7 @@ import { BaseMainTextButtonType } from '@/presentation/0_global/component/button
 import { BaseMainTextButton } from '@/presentation/0_global/component/button/buttons';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
+import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
@@ -24,7 +25,6 @@ import { ChatManager } from '@/presentation/12_chat/chat-manager';
 import { useCloseOwnPage } from '@/presentation/12_chat/gift/close-own-page';
 import { ChatGroupMsgCubit, tabTitles } from '@/presentation/12_chat/group_message/chat-group-msg-cubit';
 import { ChatSendGroupMsgPage } from '@/presentation/12_chat/group_message/chat-send-group-msg-page';
-import { LoadingOverlay } from '@/presentation/16_gnb_common/common/common-alert';
 
 const RETRY = '다시 한번 시도해 주세요.';
 

@@ -21,6 +21,7 @@ import {
   BaseMultilineTextField,
   BaseMultilineTextFieldType,
 } from '@/presentation/0_global/component/textfield/text-fields';
+import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
 import { KeyboardDoneWidget } from '@/presentation/0_global/component/view/point-views';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
@@ -36,7 +37,6 @@ import {
   ChatSendGroupMsgSuccessPop,
 } from '@/presentation/12_chat/group_message/chat-send-group-msg-cubit';
 import { showVoiceRecorder } from '@/presentation/13_my/02_profile_image_edit/voice-record-alert';
-import { LoadingOverlay } from '@/presentation/16_gnb_common/common/common-alert';
 
 const ONE_KIND_TITLE = '선택해주세요';
 const ONE_KIND_MESSAGE = '메시지와 사진, 음성 중 1개만\n보낼 수 있습니다.';

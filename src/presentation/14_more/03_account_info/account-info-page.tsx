@@ -90,6 +90,7 @@ export function AccountInfoPage({ makeCubit }: { makeCubit: () => AccountInfoCub
           model.isMarketingKnown ? (
             <div aria-label="마케팅 활용 동의">
               <BaseSwitch
+                label="마케팅 활용 동의"
                 value={model.agreeMarketing}
                 onChanged={(v) => void cubit.setMarketing(v)}
                 trackWidth={48}

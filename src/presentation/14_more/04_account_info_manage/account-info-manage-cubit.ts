@@ -102,12 +102,12 @@ export class AccountInfoManageCubit extends Cubit<AccountInfoManageState> {
     vm.firstViewModel.height = clampHeight(user.height ?? 0);
     for (const section of user.profiles) {
       for (const model of [vm.firstViewModel, vm.secondViewModel]) {
-        const selecter = model.selecters.get(section.seq);
+        const selecter = model.selecterMap.get(section.seq);
         if (selecter) for (const item of section.items) selecter.addId(item.seq);
       }
     }
     for (const section of user.celebProfiles) {
-      const selecter = vm.celebViewModel.selecters.get(section.seq);
+      const selecter = vm.celebViewModel.selecterMap.get(section.seq);
       if (!selecter) continue;
       for (const item of section.items) {
         debugLog('[AccountInfoManageCubit]', 'item', item.seq, item.title);
@@ -115,28 +115,28 @@ export class AccountInfoManageCubit extends Cubit<AccountInfoManageState> {
       }
     }
     vm.isAnswersShown = true;
-    vm.firstViewModel.enable = vm.firstViewModel.checkEnable();
+    vm.firstViewModel.isEnable = vm.firstViewModel.checkEnable();
     this.emit(new AccountInfoManageSetHeight(vm));
   }
 
   private changed(): void {
     const vm = this.viewModel;
-    vm.firstViewModel.enable = vm.firstViewModel.checkEnable();
+    vm.firstViewModel.isEnable = vm.firstViewModel.checkEnable();
     this.emit(new AccountInfoManageLoaded(vm));
   }
 
   setDefaultStepInfoIds(optionSeq: number, sectionSeq: number): void {
-    this.viewModel.firstViewModel.selecters.get(sectionSeq)?.addId(optionSeq);
+    this.viewModel.firstViewModel.selecterMap.get(sectionSeq)?.addId(optionSeq);
     this.changed();
   }
 
   setAddtionalStepInfoIds(optionSeq: number, sectionSeq: number): void {
-    this.viewModel.secondViewModel.selecters.get(sectionSeq)?.addId(optionSeq);
+    this.viewModel.secondViewModel.selecterMap.get(sectionSeq)?.addId(optionSeq);
     this.changed();
   }
 
   setCelebInfoIds(optionSeq: number, sectionSeq: number): void {
-    this.viewModel.celebViewModel.selecters.get(sectionSeq)?.addId(optionSeq);
+    this.viewModel.celebViewModel.selecterMap.get(sectionSeq)?.addId(optionSeq);
     this.changed();
   }
 

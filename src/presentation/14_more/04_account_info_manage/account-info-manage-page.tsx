@@ -15,7 +15,6 @@ import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/ba
 import { BaseTextButtonType } from '@/presentation/0_global/component/button/button-types';
 import { BaseTextButton } from '@/presentation/0_global/component/button/buttons';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
-import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
 import { BaseTextField, BaseTextFieldBorderType } from '@/presentation/0_global/component/textfield/text-fields';
 import { KeyboardDoneWidget } from '@/presentation/0_global/component/view/point-views';
@@ -37,75 +36,10 @@ import {
   AccountInfoManageSavedPop,
   AccountInfoManageSetHeight,
 } from '@/presentation/14_more/04_account_info_manage/account-info-manage-state';
-import type { UserInfoSelecter } from '@/presentation/14_more/04_account_info_manage/user-info-selection-models';
+import { ProfileSectionView, SectionBlock } from '@/presentation/15_sign/00_signup/profile-section-view';
 
 const OPTION_WIDTH = 'calc((100% - ' + u(8) + ') / 2)';
 const THIRD_WIDTH = 'calc((100% - ' + u(16) + ') / 3)';
-
-/** The label of a profile section: its icon, title and (unless `noSuffix`) the required dot. */
-export function ProfileSectionView({
-  icon,
-  standby,
-  title,
-  noSuffix,
-  size,
-}: {
-  icon: string | null;
-  standby: string | null;
-  title: string;
-  noSuffix: boolean;
-  size: number;
-}) {
-  const [failed, setFailed] = useState(false);
-  const isWeb = icon !== null && /^https?:\/\//.test(icon);
-  const picture = icon === null || failed ? standby : icon;
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: u(4) }}>
-      {picture !== null &&
-        (isWeb && !failed ? (
-          <img src={picture} alt="" width={20} height={20} onError={() => setFailed(true)} style={{ width: u(20), height: u(20) }} />
-        ) : (
-          <SvgPicture path={picture} width={u(20)} height={u(20)} />
-        ))}
-      <span style={textCss(AppText.semiBold(size))}>{title}</span>
-      {!noSuffix && <SvgPicture path="assets/svg/user_profile/suffix_dot.svg" width={u(6)} height={u(6)} />}
-    </div>
-  );
-}
-
-function SectionBlock({
-  section,
-  selecter,
-  title,
-  noSuffix,
-  onOption,
-}: {
-  section: ProfileSectionModel;
-  selecter: UserInfoSelecter;
-  title: string;
-  noSuffix: boolean;
-  onOption: (optionSeq: number) => void;
-}) {
-  return (
-    <div data-testid="profile-section" data-section={section.seq}>
-      <ProfileSectionView icon={section.icon} standby={section.getIconAsset()} title={title} noSuffix={noSuffix} size={18} />
-      <div style={{ height: u(20) }} />
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8) }}>
-        {section.items.map((item) => (
-          <div key={item.seq} style={{ width: OPTION_WIDTH }} data-chosen={selecter.hasId(item.seq)}>
-            <BaseTextButton
-              type={selecter.hasId(item.seq) ? BaseTextButtonType.primaryRounded : BaseTextButtonType.secodaryRounded}
-              title={item.title}
-              height={48}
-              onTap={() => onOption(item.seq)}
-            />
-          </div>
-        ))}
-      </div>
-      <div style={{ height: u(60) }} />
-    </div>
-  );
-}
 
 function LoadingView() {
   const bar = (w: string | undefined, h: number) => ContainerExtension.barForShimmer({}, w, u(h));
@@ -173,13 +107,18 @@ export function AccountInfoManagePage({ makeCubit }: { makeCubit: () => AccountI
     titleOf: (s: ProfileSectionModel) => string,
     suffixAlways: boolean,
   ) =>
-    [...model.sections.values()].map((section) => (
+    [...model.profileMap.values()].map((section) => (
       <SectionBlock
         key={section.seq}
         section={section}
-        selecter={model.selecters.get(section.seq)!}
+        selecter={model.selecterMap.get(section.seq)!}
         title={titleOf(section)}
         noSuffix={suffixAlways ? false : !section.required}
+        // the app's own icon for the section when the back end sends none
+        icon={section.icon ?? section.getIconAsset()}
+        marginTop={0}
+        labelGap={20}
+        marginBottom={60}
         onOption={(option) => onOption(option, section.seq)}
       />
     ));
@@ -187,7 +126,7 @@ export function AccountInfoManagePage({ makeCubit }: { makeCubit: () => AccountI
   const stepOne = (
     <>
       <div style={{ height: u(24) }} />
-      <ProfileSectionView icon="assets/svg/user_profile/height.svg" standby={null} title="키" noSuffix={false} size={18} />
+      <ProfileSectionView icon="assets/svg/user_profile/height.svg" defaultIcon={null} title="키" noSuffix={false} fontSize={18} />
       <div style={{ height: u(20) }} />
       <div
         onFocus={() => setFocused(true)}

@@ -3,7 +3,7 @@ import {
   CelebInfoSecondViewModel,
   UserInfoFirstViewModel,
   UserInfoSecondViewModel,
-} from '@/presentation/14_more/04_account_info_manage/user-info-selection-models';
+} from '@/presentation/15_sign/00_signup/user-info-selecter';
 
 export class AccountInfoManageViewModel {
   isCeleb = false;

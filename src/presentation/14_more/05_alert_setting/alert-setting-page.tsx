@@ -54,6 +54,7 @@ export function AlertSettingPage({ makeCubit }: { makeCubit: () => AlertSettingC
     ) : (
       <div aria-label={label}>
         <BaseSwitch
+          label={label}
           value={value}
           onChanged={onChanged}
           trackWidth={48}

@@ -20,6 +20,7 @@ import {
   BaseTextField,
   BaseTextFieldBorderType,
 } from '@/presentation/0_global/component/textfield/text-fields';
+import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
@@ -34,12 +35,7 @@ import {
 import { UserInfoAgreeAlert } from '@/presentation/15_sign/00_signup/user-info-agree-alert';
 import { verifyIdentity } from '@/presentation/15_sign/00_signup/verify-identity';
 import { pushMemberInfoPage } from '@/presentation/15_sign/sign-routes';
-import {
-  KeyboardAccessoryBar,
-  LoadingOverlay,
-  showSignAlert,
-  useFieldFocused,
-} from '@/presentation/15_sign/sign-widgets';
+import { KeyboardAccessoryBar, showSignAlert, useFieldFocused } from '@/presentation/15_sign/sign-widgets';
 
 export const UNDER_19 = '19세 미만은 가입할 수 없습니다.';
 const SAMPLE_EMAIL = 'velk@example.com';

@@ -1,5 +1,5 @@
-// The pieces with which the sign-up steps show a profile section: its label row, the option grid and the
-// photo guide.
+// The pieces with which the sign-up steps and the account editor show a profile section: its label row, the
+// option grid and the photo guide.
 import { useState } from 'react';
 
 import type { ProfileSectionModel } from '@/domain/model/01_meta/profile-section-model';
@@ -64,31 +64,53 @@ export function ProfileSectionView({
   );
 }
 
-/** One section: its label and its options as a two-column grid of toggles. */
+/**
+ * One section: its label and its options as a two-column grid of toggles. The required dot follows the section
+ * unless `noSuffix` says otherwise; the spacings are the sign-up step's unless the page gives its own.
+ */
 export function SectionBlock({
   section,
   selecter,
   title,
   onOption,
+  noSuffix = !section.required,
+  icon = section.icon,
+  marginTop = 40,
+  labelGap = 16,
+  marginBottom = 0,
 }: {
   section: ProfileSectionModel;
   selecter: UserInfoSelecter;
   title: string;
   onOption: (optionSeq: number) => void;
+  noSuffix?: boolean;
+  /** The label's icon; the section's own by default. */
+  icon?: string | null;
+  marginTop?: number;
+  labelGap?: number;
+  marginBottom?: number;
 }) {
   return (
-    <div data-testid="profile-section" data-section={section.seq} style={{ marginTop: u(40) }}>
+    <div
+      data-testid="profile-section"
+      data-section={section.seq}
+      style={{ marginTop: u(marginTop), marginBottom: u(marginBottom) }}
+    >
       <ProfileSectionView
-        icon={section.icon}
+        icon={icon}
         defaultIcon={section.getIconAsset()}
         title={title}
-        noSuffix={!section.required}
+        noSuffix={noSuffix}
         fontSize={18}
       />
-      <div style={{ height: u(16) }} />
+      <div style={{ height: u(labelGap) }} />
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8) }}>
         {section.items.map((item) => (
-          <div key={item.seq} style={{ width: `calc((100% - ${u(8)}) / 2)` }}>
+          <div
+            key={item.seq}
+            data-chosen={selecter.hasId(item.seq)}
+            style={{ width: `calc((100% - ${u(8)}) / 2)` }}
+          >
             <BaseTextButton
               type={selecter.hasId(item.seq) ? BaseTextButtonType.primaryRounded : BaseTextButtonType.secodaryRounded}
               title={item.title}

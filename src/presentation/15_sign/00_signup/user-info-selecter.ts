@@ -1,5 +1,6 @@
 // The answers to the server's profile sections: one selection per section, kept beside its section in the
-// server's order. Shared by the member information, member profile and creator application steps.
+// server's order. Shared by the member information, member profile and creator application steps, the account
+// editor and the search-condition page.
 import type { ProfileSectionModel } from '@/domain/model/01_meta/profile-section-model';
 
 export class UserInfoSelecter {
@@ -51,6 +52,15 @@ abstract class SectionSelection {
     }
     this.profileMap = profiles;
     this.selecterMap = selecters;
+  }
+
+  /** Adds one section after those already there, with an empty selection. */
+  add(section: ProfileSectionModel): void {
+    this.profileMap = new Map(this.profileMap).set(section.seq, section);
+    this.selecterMap = new Map(this.selecterMap).set(
+      section.seq,
+      new UserInfoSelecter(section.multiple, section.required),
+    );
   }
 
   /** Whether every required section is answered; no sections at all passes. */

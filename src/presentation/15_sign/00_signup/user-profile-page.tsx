@@ -21,6 +21,7 @@ import { baseShowDialog, CustomDialogType } from '@/presentation/0_global/compon
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
 import { BaseTextField, BaseTextFieldBorderType } from '@/presentation/0_global/component/textfield/text-fields';
+import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
 import { ShimmerShape } from '@/presentation/0_global/extensions/shimmer';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
@@ -36,7 +37,7 @@ import {
   UserProfileError,
 } from '@/presentation/15_sign/00_signup/user-profile-cubit';
 import { isTransportFailure, NETWORK_FAILED } from '@/presentation/15_sign/sign-failure';
-import { KeyboardAccessoryBar, LoadingOverlay, showSignAlert, useFieldFocused } from '@/presentation/15_sign/sign-widgets';
+import { KeyboardAccessoryBar, showSignAlert, useFieldFocused } from '@/presentation/15_sign/sign-widgets';
 
 const NICKNAME_RULE = '닉네임은 2~10자 사이이며, "와 \'를 제외합니다.';
 

@@ -21,6 +21,7 @@ import {
   BaseTextField,
   BaseTextFieldBorderType,
 } from '@/presentation/0_global/component/textfield/text-fields';
+import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
 import { linearGradient } from '@/presentation/0_global/style/gradient';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
@@ -37,7 +38,7 @@ import {
   openRecoveryPage,
   openSignupPage,
 } from '@/presentation/15_sign/sign-routes';
-import { KeyboardAccessoryBar, LoadingOverlay, useFieldFocused } from '@/presentation/15_sign/sign-widgets';
+import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/15_sign/sign-widgets';
 
 function go(next: SplashNextToPageType): void {
   switch (next) {

@@ -21,7 +21,9 @@ import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
 import { BaseTextButtonType } from '@/presentation/0_global/component/button/button-types';
 import { BaseTextButton } from '@/presentation/0_global/component/button/buttons';
+import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
+import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
 import {
   QuibPointValueType,
   QuibPointView,
@@ -44,7 +46,6 @@ import {
   QuibChargeSuccess,
   type QuibChargeViewModel,
 } from '@/presentation/16_gnb_common/02_quib_charge_page/quib-charge-state';
-import { CommonAlert, LoadingOverlay } from '@/presentation/16_gnb_common/common/common-alert';
 
 const UNAVAILABLE = '스토어에 연결할 수 없어 지금은 충전할 수 없습니다.';
 
@@ -393,7 +394,7 @@ export function QuibChargePage({ cubit }: { cubit: QuibChargeCubit }) {
       setTimeout(
         () =>
           void pay
-            .holdUntil(CommonAlert.oneButtonAlert({ title: '알림', message, onConfirm: () => navigator.pop() }))
+            .holdUntil(CommonAlert.oneButtonAlert(message, '알림', { completionHandler: () => navigator.pop() }))
             .then(() => (showing.current = false)),
         100,
       );
@@ -436,7 +437,7 @@ export function QuibChargePage({ cubit }: { cubit: QuibChargeCubit }) {
                 let told = false;
                 await cubit.buyInappItem((text) => {
                   told = true;
-                  void pay.holdUntil(CommonAlert.oneButtonAlert({ title: '알림', message: text }));
+                  void pay.holdUntil(CommonAlert.oneButtonAlert(text, '알림'));
                 });
                 if (!told && !vm.isPurchasing && !showing.current) pay.release();
               })

@@ -16,12 +16,13 @@ import { BaseTextButtonType } from '@/presentation/0_global/component/button/but
 import { BaseTextButton } from '@/presentation/0_global/component/button/buttons';
 import { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
 import { BaseTextField, BaseTextFieldBorderType } from '@/presentation/0_global/component/textfield/text-fields';
+import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { PHONE_MISMATCH } from '@/presentation/15_sign/00_signup/verify-identity';
-import { KeyboardAccessoryBar, LoadingOverlay, showSignAlert, useFieldFocused } from '@/presentation/15_sign/sign-widgets';
+import { KeyboardAccessoryBar, showSignAlert, useFieldFocused } from '@/presentation/15_sign/sign-widgets';
 import { pushPasswordChagePage } from '@/presentation/16_gnb_common/06_password_chage_page/password-chage-page';
 import {
   FindEmailPwForKorCubit,

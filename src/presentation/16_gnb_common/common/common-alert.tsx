@@ -1,5 +1,4 @@
-// The few alerts of the buying and own-page screens, until the kit's full alert catalogue lands.
-import { ProgressRing } from '@/presentation/0_global/component/cached-image/cached-image-box';
+// The own page's last users of the old alert stand-in; every other page uses the kit's `CommonAlert`.
 import {
   OneButtonAlert,
   OneButtonType,
@@ -85,25 +84,4 @@ export const CommonAlert = {
   },
 };
 
-/** The busy cover over a page while it pays, saves or uploads; it takes every tap. */
-export function LoadingOverlay({ visible }: { visible: boolean }) {
-  if (!visible) return null;
-  return (
-    <div
-      data-testid="loading-overlay"
-      role="progressbar"
-      aria-label="처리 중"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 50,
-        background: 'rgba(0, 0, 0, 0.4)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <ProgressRing />
-    </div>
-  );
-}
+export { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';

@@ -144,6 +144,7 @@ describe('heart buttons', () => {
 
 describe('BaseSwitch', () => {
   const props = {
+    label: '알림 받기',
     trackWidth: 52,
     trackHeight: 32,
     thumbWidth: 28,

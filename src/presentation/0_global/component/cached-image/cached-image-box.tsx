@@ -1,7 +1,10 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 
+import { ProgressRing } from '@/presentation/0_global/component/view/loading-overlay';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { assetUrl, css, type Length } from '@/presentation/0_global/style/unit';
+
+export { ProgressRing };
 
 // Network images go through the browser's HTTP cache (disk-backed, honouring the server's cache headers);
 // the views here add the loading ring and the placeholders.
@@ -160,25 +163,6 @@ export function isAbsoluteImageUrl(url: string): boolean {
   }
 }
 
-export function ProgressRing({ size = 36 }: { size?: number }) {
-  return (
-    <span
-      role="progressbar"
-      style={{
-        display: 'block',
-        width: size,
-        height: size,
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        border: '4px solid rgba(255,255,255,0.25)',
-        borderTopColor: Palette.white,
-        animation: 'velk-spin 0.9s linear infinite',
-      }}
-    >
-      <style>{'@keyframes velk-spin{to{transform:rotate(360deg)}}'}</style>
-    </span>
-  );
-}
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 

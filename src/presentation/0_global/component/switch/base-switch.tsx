@@ -12,8 +12,8 @@ export interface BaseSwitchProps {
   thumbWidth: number;
   thumbHeight: number;
   inactiveTrackColor: string;
-  /** Spoken name: what the switch turns on and off. */
-  label?: string;
+  /** Spoken name (Korean): what the switch turns on and off. */
+  label: string;
 }
 
 const DRAG_SLOP_PX = 4;

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { lazy, Suspense } from 'react';
 
 import type { VelkUser } from '@/domain/model/02_user/velk-user';
 import { NewVelkerAgesType } from '@/domain/request/global/velk-app-enum';
@@ -11,7 +11,12 @@ import { ContainerExtension } from '@/presentation/0_global/extensions/container
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
-import type { PageController } from '@/presentation/0_global/utils/smooth-page-indicator/smooth-page-indicator';
+import {
+  CustomizableEffect,
+  DotDecoration,
+  type PageController,
+  SmoothPageIndicator,
+} from '@/presentation/0_global/utils/smooth-page-indicator/smooth-page-indicator';
 import { LoadingNewVelkerListView } from '@/presentation/10_main/01_home/component/home-loading-views';
 import emptyAnimation from '@/presentation/10_main/01_home/lottie/find_velker_empty.json';
 
@@ -160,7 +165,14 @@ export function NewVelkerSectionView({
   );
 }
 
-/** Dots of the super-creator carousel: the current page as a bar. */
+const superCelebDots = new CustomizableEffect(
+  DotDecoration.of(8, 8, Palette.primary, 4),
+  DotDecoration.of(36, 8, Palette.white, 4),
+  8,
+  ['#F560C2', Palette.primary],
+);
+
+/** Dots of the super-creator carousel; the wide active dot flows with the swipe. */
 export function SuperCelebPageIndicator({
   controller,
   count,
@@ -168,26 +180,9 @@ export function SuperCelebPageIndicator({
   controller: PageController;
   count: number;
 }) {
-  const page = useSyncExternalStore(controller.subscribe, () => controller.page() ?? controller.initialPage);
-  const at = Math.round(page);
   return (
-    <div
-      data-testid="super-celeb-dots"
-      style={{ width: u(280), display: 'flex', gap: u(8), alignItems: 'center' }}
-    >
-      {Array.from({ length: count }, (_, i) => (
-        <span
-          key={i}
-          data-active={i === at}
-          style={{
-            width: u(i === at ? 56 : 8),
-            height: u(8),
-            borderRadius: u(4),
-            background: i === at ? Palette.primary : Palette.white10,
-            transition: 'width 200ms ease',
-          }}
-        />
-      ))}
+    <div data-testid="super-celeb-dots" style={{ width: u(280), display: 'flex' }}>
+      <SmoothPageIndicator controller={controller} count={count} effect={superCelebDots} />
     </div>
   );
 }

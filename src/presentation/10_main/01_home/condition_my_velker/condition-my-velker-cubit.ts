@@ -13,7 +13,7 @@ import type { HomeScreenGetFindUserTasteQueryInDbUsecase } from '@/domain/usecas
 import { getIt } from '@/platform/container';
 import { Cubit } from '@/platform/cubit';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
-import { UserInfoSelecter } from '@/presentation/14_more/04_account_info_manage/user-info-selection-models';
+import { UserInfoSelecter } from '@/presentation/15_sign/00_signup/user-info-selecter';
 
 /** The height range of the slider and of the saved conditions alike: what the handles show is saved. */
 export const HEIGHT_MIN = 130;

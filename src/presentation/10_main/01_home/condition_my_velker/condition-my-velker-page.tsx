@@ -34,8 +34,8 @@ import {
   HEIGHT_MIN,
 } from '@/presentation/10_main/01_home/condition_my_velker/condition-my-velker-cubit';
 import { ChatManager } from '@/presentation/12_chat/chat-manager';
-import { ProfileSectionView } from '@/presentation/14_more/04_account_info_manage/account-info-manage-page';
-import type { UserInfoSelecter } from '@/presentation/14_more/04_account_info_manage/user-info-selection-models';
+import { ProfileSectionView } from '@/presentation/15_sign/00_signup/profile-section-view';
+import type { UserInfoSelecter } from '@/presentation/15_sign/00_signup/user-info-selecter';
 
 const OPTION_WIDTH = `calc((100% - ${u(8)}) / 2)`;
 export const WALLET_RETRY = '다시 한번 시도해 주세요.';
@@ -79,7 +79,7 @@ function SectionBlock({
 }) {
   return (
     <section style={{ marginBottom: u(40) }}>
-      <ProfileSectionView icon={icon} standby={icon} title={title} noSuffix size={18} />
+      <ProfileSectionView icon={icon} defaultIcon={icon} title={title} noSuffix fontSize={18} />
       <div style={{ height: u(16) }} />
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8) }}>{children}</div>
     </section>
@@ -140,10 +140,10 @@ function HeightSlider({
     <section data-testid="height-control" style={{ marginBottom: u(40) }}>
       <ProfileSectionView
         icon="assets/svg/user_profile/height.svg"
-        standby={null}
+        defaultIcon={null}
         title="키"
         noSuffix
-        size={18}
+        fontSize={18}
       />
       <div style={{ padding: `${u(48)} ${u(12)} ${u(8)}` }}>
         <Range

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 import type { VelkUser } from '@/domain/model/02_user/velk-user';
 import { BaseAvatar } from '@/presentation/0_global/component/avatar/avatars';
@@ -98,37 +98,38 @@ function CentreColumn({
   return <div />;
 }
 
-/** One member as a list row: avatar, the option's lines, heart and message buttons. */
-export function VelkerListTile({
-  isOnline,
+/**
+ * The frame every member row of the lists shares: a tap anywhere opens the member's profile (one button under
+ * the row, named after the member), over it the avatar and the lines, at the end the row's own buttons.
+ */
+export function MemberRow({
   nickname,
   avatar,
-  option,
-  isLiked,
   onTap,
-  onLike,
-  onMessage,
+  lines,
+  trailing,
+  style,
+  data,
 }: {
-  isOnline: boolean;
   nickname: string;
   avatar: string;
-  option: VelkerListTileOption;
-  isLiked: boolean;
   onTap: () => void;
-  onLike: () => void;
-  onMessage: () => void;
+  lines: ReactNode;
+  trailing: ReactNode;
+  style: CSSProperties;
+  /** The row's data attributes, for finding it. */
+  data: Record<`data-${string}`, string | boolean>;
 }) {
   return (
     <div
-      data-tile="velker-list"
-      data-liked={isLiked}
+      {...data}
       style={{
         position: 'relative',
-        minHeight: u(90),
         display: 'flex',
         alignItems: 'center',
         gap: u(12),
         boxSizing: 'border-box',
+        ...style,
       }}
     >
       <button
@@ -157,18 +158,53 @@ export function VelkerListTile({
             minWidth: 0,
           }}
         >
-          <CentreColumn isOnline={isOnline} nickname={nickname} option={option} />
+          {lines}
         </div>
       </div>
-      <div style={{ position: 'relative', display: 'flex', gap: u(12) }}>
-        <BaseCircleButton
-          type={isLiked ? BaseCircleButtonType.heart_pink : BaseCircleButtonType.heart_primary_outline}
-          size={24}
-          onTap={onLike}
-        />
-        <BaseCircleButton type={BaseCircleButtonType.message_primary_outline} size={24} onTap={onMessage} />
-      </div>
+      <div style={{ position: 'relative', display: 'flex', gap: u(12) }}>{trailing}</div>
     </div>
+  );
+}
+
+/** One member as a list row: avatar, the option's lines, heart and message buttons. */
+export function VelkerListTile({
+  isOnline,
+  nickname,
+  avatar,
+  option,
+  isLiked,
+  onTap,
+  onLike,
+  onMessage,
+}: {
+  isOnline: boolean;
+  nickname: string;
+  avatar: string;
+  option: VelkerListTileOption;
+  isLiked: boolean;
+  onTap: () => void;
+  onLike: () => void;
+  onMessage: () => void;
+}) {
+  return (
+    <MemberRow
+      data={{ 'data-tile': 'velker-list', 'data-liked': isLiked }}
+      style={{ minHeight: u(90) }}
+      nickname={nickname}
+      avatar={avatar}
+      onTap={onTap}
+      lines={<CentreColumn isOnline={isOnline} nickname={nickname} option={option} />}
+      trailing={
+        <>
+          <BaseCircleButton
+            type={isLiked ? BaseCircleButtonType.heart_pink : BaseCircleButtonType.heart_primary_outline}
+            size={24}
+            onTap={onLike}
+          />
+          <BaseCircleButton type={BaseCircleButtonType.message_primary_outline} size={24} onTap={onMessage} />
+        </>
+      }
+    />
   );
 }
 

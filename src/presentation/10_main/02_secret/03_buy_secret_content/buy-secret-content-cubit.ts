@@ -3,7 +3,6 @@ import { SecretContentDetail } from '@/domain/model/06_secret_gallery/secret-gal
 import type { UserCondition } from '@/domain/model/common/common-models';
 import { isLeft, type Result, right } from '@/domain/model/common/either';
 import { SecretGalleryReportRequest } from '@/domain/request/05_report/report-request';
-import type { SecretContentsType } from '@/domain/request/global/velk-app-enum';
 import type { SecretGalleryReportTypesUsecase } from '@/domain/usecase/01_meta/secret-gallery-report-types-usecase';
 import type { UserWalletUsecase } from '@/domain/usecase/02_user/user-wallet-usecase';
 import type { UserBlockSetUsecase } from '@/domain/usecase/04_block/user-block-set-usecase';
@@ -11,6 +10,10 @@ import type { SecretGalleryReportUsecase } from '@/domain/usecase/05_report/secr
 import type { SecretGalleryBuyItemUsecase } from '@/domain/usecase/06_secret_gallery/secret-gallery-buy-item-usecase';
 import { Cubit } from '@/platform/cubit';
 import { debugLog } from '@/platform/debug-log';
+import {
+  SecretContentOption,
+  SecretContentViewType,
+} from '@/presentation/10_main/02_secret/component/secret-content-views';
 
 const TAG = '[BuySecretContentCubit]';
 export const EXPIRED_TEXT = '컨텐츠가 만료되었습니다.';
@@ -48,22 +51,6 @@ export class ReportModel {
     readonly seq: number,
     readonly title: string,
   ) {}
-}
-
-/** The purchase tile's display record. */
-export interface SecretContentOption {
-  viewType: 'top';
-  contentsType: SecretContentsType;
-  isMine: boolean;
-  price: number;
-  starRating: number;
-  remainTime: string;
-  tags: string[];
-  thumbnail: string | null;
-  contents: string;
-  contentSeq: number;
-  isPurchased: boolean;
-  rating: number;
 }
 
 export class BuySecretContentViewModel {
@@ -135,20 +122,23 @@ export class BuySecretContentCubit extends Cubit<BuySecretContentState> {
 
   getContentOption(): SecretContentOption {
     const c = this.viewModel.content;
-    return {
-      viewType: 'top',
-      contentsType: c.type,
-      isMine: c.checkIsMine(),
-      price: c.price,
-      starRating: c.rating,
-      remainTime: IntExtension.toExpiredDuration(c.expiredAt, {}, this.now()),
-      tags: [c.theme],
-      thumbnail: c.thumbnail,
-      contents: c.contents,
-      contentSeq: c.seq,
-      isPurchased: c.isPurchased,
-      rating: c.rating,
-    };
+    return new SecretContentOption(
+      SecretContentViewType.top,
+      c.type,
+      c.checkIsMine(),
+      c.price,
+      c.rating,
+      IntExtension.toExpiredDuration(c.expiredAt, {}, this.now()),
+      [c.theme],
+      c.thumbnail,
+      c.contents,
+      null,
+      null,
+      null,
+      c.seq,
+      c.isPurchased,
+      c.rating,
+    );
   }
 
   /** Korean remaining time of the page text. */

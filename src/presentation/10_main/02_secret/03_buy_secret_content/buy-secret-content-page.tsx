@@ -24,6 +24,8 @@ import {
 } from '@/presentation/0_global/component/button/buttons';
 import { BaseBottomSheet, BaseBottomSheetAction } from '@/presentation/0_global/component/dailog/alerts';
 import { baseShowDialog, CustomDialogType } from '@/presentation/0_global/component/dailog/base-show-dialog';
+import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
+import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
 import {
   QuibPointValueType,
   QuibPointView,
@@ -41,17 +43,14 @@ import {
   BuySecretContentCubit,
   BuySecretContentError,
   BuySecretContentPopWithError,
-  type SecretContentOption,
   ServerWalletChecker,
 } from '@/presentation/10_main/02_secret/03_buy_secret_content/buy-secret-content-cubit';
 import { reportSecret } from '@/presentation/10_main/02_secret/03_buy_secret_content/report-secret-alert';
 import {
   SecretContentBuyForStar,
-  SecretContentOption as TileOption,
+  type SecretContentOption,
   SecretContentViewForBuyOrMine,
-  SecretContentViewType,
 } from '@/presentation/10_main/02_secret/component/secret-content-views';
-import { CommonAlert, LoadingOverlay } from '@/presentation/16_gnb_common/common/common-alert';
 
 const RETRY = '다시 한번 시도해 주세요.';
 
@@ -69,24 +68,7 @@ function kindText(type: SecretContentsType): string {
 }
 
 /** The square purchase tile with the content's rating under it; a content not bought shows its placeholder. */
-function SecretContentBuyTile({ option: o }: { option: SecretContentOption }) {
-  const option = new TileOption(
-    SecretContentViewType.top,
-    o.contentsType,
-    o.isMine,
-    o.price,
-    o.starRating,
-    o.remainTime,
-    o.tags,
-    o.thumbnail,
-    o.contents,
-    null,
-    null,
-    null,
-    o.contentSeq,
-    o.isPurchased,
-    o.rating,
-  );
+function SecretContentBuyTile({ option }: { option: SecretContentOption }) {
   return (
     <div data-testid="buy-tile" style={{ display: 'flex', justifyContent: 'center' }}>
       <SecretContentViewForBuyOrMine option={option} variant={new SecretContentBuyForStar(false)} />
@@ -131,31 +113,25 @@ export function BuysecretContentPage({ cubit }: { cubit: BuySecretContentCubit }
   useCubitListener(cubit, (next) => {
     if (next instanceof BuySecretContentError) {
       cubit.resetState();
-      setTimeout(
-        () => void pay.holdUntil(CommonAlert.oneButtonAlert({ title: '알림', message: next.message || RETRY })),
-        100,
-      );
+      setTimeout(() => void pay.holdUntil(CommonAlert.oneButtonAlert(next.message || RETRY, '알림')), 100);
     } else if (next instanceof BuySecretContentBuySuccess) {
       cubit.resetState();
       // Bought: "구매하기" stays busy until the viewer takes this page's place.
       setTimeout(
         () =>
-          void CommonAlert.oneButtonAlert({
-            title: '구매 성공',
-            message: `${content.author.nickname}님의 콘텐츠 구매에 성공하였습니다.`,
-            onConfirm: () => void openViewer(),
-          }),
+          CommonAlert.oneButtonAlert(
+            `${content.author.nickname}님의 콘텐츠 구매에 성공하였습니다.`,
+            '구매 성공',
+            {
+              completionHandler: () => void openViewer(),
+            },
+          ),
         100,
       );
     } else if (next instanceof BuySecretContentPopWithError) {
       cubit.resetState();
       setTimeout(
-        () =>
-          void CommonAlert.oneButtonAlert({
-            title: '알림',
-            message: next.message,
-            onConfirm: () => closeSelf(),
-          }),
+        () => CommonAlert.oneButtonAlert(next.message, '알림', { completionHandler: () => closeSelf() }),
         100,
       );
     }
@@ -177,24 +153,22 @@ export function BuysecretContentPage({ cubit }: { cubit: BuySecretContentCubit }
   };
 
   const askBlock = () =>
-    CommonAlert.blockAlert(content.author.nickname, () => {
-      void cubit.userBlock((title, message) => {
-        void CommonAlert.oneButtonAlert({ title, message, onConfirm: leave });
-      });
-    });
+    CommonAlert.blockAlert(
+      () =>
+        cubit.userBlock((title, message) => {
+          CommonAlert.oneButtonAlert(message, title, { completionHandler: leave });
+        }),
+      content.author.nickname,
+    );
 
   const report = () =>
     void cubit.getSecretGalleryReportTypes((types) => {
       void reportSecret(types, (type, details) => {
         void cubit.secretGalleryReport(
           (title, message) =>
-            void CommonAlert.twoButtonAlert({
-              title,
-              message,
+            void CommonAlert.twoButtonAlert(message, askBlock, '차단', title, {
               leftTitle: '확인',
-              rightTitle: '차단',
-              onLeft: leave,
-              onRight: () => void askBlock(),
+              leftHandler: leave,
             }),
           details,
           type.seq,
@@ -208,7 +182,7 @@ export function BuysecretContentPage({ cubit }: { cubit: BuySecretContentCubit }
         title="신고/차단"
         isClosable={false}
         actions={[
-          new BaseBottomSheetAction('유저 차단하기', () => setTimeout(() => void askBlock(), 100)),
+          new BaseBottomSheetAction('유저 차단하기', () => setTimeout(askBlock, 100)),
           new BaseBottomSheetAction('갤러리 신고하기', report, Palette.reportRed),
         ]}
       />,
@@ -219,13 +193,12 @@ export function BuysecretContentPage({ cubit }: { cubit: BuySecretContentCubit }
     pay.tap(() =>
       cubit.buyItem(() => {
         void pay.holdUntil(
-          CommonAlert.twoButtonAlert({
-            title: '하트 부족',
-            message: '시크릿 갤러리 구매를 위해\n하트 충전이 필요합니다.',
-            leftTitle: '취소',
-            rightTitle: '충전하기',
-            onRight: () => void rootNavigator.push(RouteName.quibchargepage),
-          }),
+          CommonAlert.twoButtonAlert(
+            '시크릿 갤러리 구매를 위해\n하트 충전이 필요합니다.',
+            () => void rootNavigator.push(RouteName.quibchargepage),
+            '충전하기',
+            '하트 부족',
+          ),
         );
       }),
     );

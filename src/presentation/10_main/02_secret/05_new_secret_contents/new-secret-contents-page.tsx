@@ -34,6 +34,7 @@ import {
   BaseMultilineTextFieldType,
   QuibPointTextField,
 } from '@/presentation/0_global/component/textfield/text-fields';
+import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
 import { IntExtension } from '@/presentation/0_global/extensions/int-extension';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
@@ -53,7 +54,6 @@ import {
 import { KeyboardDoneArea } from '@/presentation/10_main/02_secret/common/keyboard-done-area';
 import { showVoiceRecorder } from '@/presentation/13_my/02_profile_image_edit/voice-record-alert';
 import { useStateEffect } from '@/presentation/14_more/00_common/use-state-effect';
-import { LoadingOverlay } from '@/presentation/16_gnb_common/common/common-alert';
 
 export function newNewSecretContentsCubit(): NewSecretContentsCubit {
   const cubit = new NewSecretContentsCubit(
