@@ -21,6 +21,7 @@ import { CachedImageBox } from '@/presentation/0_global/component/cached-image/c
 import { TwoButtonAlert, TwoButtonDefaultAlertOption } from '@/presentation/0_global/component/dailog/alerts';
 import { baseShowDialog, CustomDialogType } from '@/presentation/0_global/component/dailog/base-show-dialog';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
+import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
@@ -31,7 +32,6 @@ import {
   MyProfileAvatarS3Uploading,
 } from '@/presentation/13_my/02_profile_image_edit/my-page-profile-edit-cubit';
 import { showVoiceRecorder } from '@/presentation/13_my/02_profile_image_edit/voice-record-alert';
-import { LoadingOverlay } from '@/presentation/16_gnb_common/common/common-alert';
 
 /** Shows picked bytes as an image for as long as the view lives. */
 function useBytesUrl(bytes: Uint8Array | null): string {
