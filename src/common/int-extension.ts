@@ -21,13 +21,18 @@ interface Parts {
 // see yesterday's date for anything between 00:00 and 08:59.
 
 // Making a formatter costs far more than formatting: a room of thousands of messages asks for its day labels at
-// every redraw.
-const weekdayFormats = new Map<string, Intl.DateTimeFormat>();
+// every redraw. The names are kept per language and picked by the local weekday, so they follow the device's zone.
+const weekdayNames = new Map<string, string[]>();
 function weekdayOf(t: Date): string {
   const tag = currentLocaleTag();
-  let format = weekdayFormats.get(tag);
-  if (!format) weekdayFormats.set(tag, (format = new Intl.DateTimeFormat(tag, { weekday: 'long' })));
-  return format.format(t);
+  let names = weekdayNames.get(tag);
+  if (!names) {
+    const format = new Intl.DateTimeFormat(tag, { weekday: 'long', timeZone: 'UTC' });
+    // 2023-01-01 was a Sunday, so day i of that week has getDay() === i.
+    names = Array.from({ length: 7 }, (_, i) => format.format(new Date(Date.UTC(2023, 0, 1 + i))));
+    weekdayNames.set(tag, names);
+  }
+  return names[t.getDay()];
 }
 
 function localParts(t: Date): Parts {

@@ -10,8 +10,8 @@ import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import {
-  type SecretContentOption,
   SecretContentBuyForStar,
+  type SecretContentOption,
   SecretContentViewForBuyOrMine,
 } from '@/presentation/10_main/02_secret/component/secret-content-views';
 import type { ChatKeyboardAccessoryCubit } from '@/presentation/12_chat/accessory/chat-keyboard-accessory-cubit';
