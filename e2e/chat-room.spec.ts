@@ -145,7 +145,7 @@ test('fan and creator talk live; a photo goes from pick and crop to the other si
 
   const stamp = Date.now().toString(36);
   await send(creator, `방송 재밌었나요 ${stamp}`);
-  // The room's whole history comes over the socket first, one stored frame at a time.
+  // The room's whole history comes over the socket first, stored in batches.
   await expect(fan.getByText(`방송 재밌었나요 ${stamp}`)).toHaveCount(1, { timeout: 20_000 });
   await send(fan, `정말 재밌었어요 ${stamp}`);
   await expect(field(fan)).toHaveValue('');
@@ -188,7 +188,7 @@ test('older messages come in above without moving what the reader sees', async (
     });
     expect(((await sent.json()) as { success: boolean }).success).toBe(true);
   }
-  // The first visit stores the whole history from the socket, one frame at a time.
+  // The first visit stores the whole history from the socket, in batches.
   await openRoom(fan, CREATOR2.seq, true);
   await expect(list(fan).getByText(`기록 ${stamp} 60`, { exact: true })).toBeVisible({ timeout: 30_000 });
   await fan.getByRole('button', { name: '뒤로 가기' }).click();

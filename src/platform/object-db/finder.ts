@@ -185,8 +185,37 @@ export class Finder {
     // Past the limit, rows whose number ties with the last match's may still belong before it.
     let tie: number | null = null;
     if (limit === 0) return { hits, count, inexact };
+    const source = choice.index ? rows.index(choice.index) : rows;
+    const take = (id: number, row: Row) => {
+      if (pending?.has(id)) return;
+      if (row[INEXACT] === undefined) {
+        if (!test(row)) return;
+        count++;
+        if (!countOnly)
+          hits.push({ id, view: new DataView(bytesOf(row)), keys: sortFields.map((f) => row[f] as number) });
+        return;
+      }
+      // Values past the exact range of numbers: decide on the record bytes.
+      const view = new DataView(bytesOf(row));
+      if (!bytesTest(view, 0, view.getUint16(0, true))) return;
+      count++;
+      inexact = true;
+      if (!countOnly) hits.push({ id, view, keys: this.bytesKeys(view, spec.sorts) });
+    };
+    if (limit === null && !countOnly) {
+      // The whole key range is wanted: two requests instead of one round trip per row.
+      const [ids, values] = await Promise.all([
+        request(source.getAllKeys(choice.range)),
+        request(source.getAll(choice.range)),
+      ]);
+      const backwards = choice.direction === 'prev';
+      for (let i = 0; i < ids.length; i++) {
+        const at = backwards ? ids.length - 1 - i : i;
+        take(ids[at] as number, values[at] as Row);
+      }
+      return { hits, count, inexact };
+    }
     await new Promise<void>((resolve, reject) => {
-      const source = choice.index ? rows.index(choice.index) : rows;
       const cursorRequest = source.openCursor(choice.range, choice.direction);
       cursorRequest.onerror = () => reject(cursorRequest.error);
       cursorRequest.onsuccess = () => {
@@ -196,27 +225,7 @@ export class Finder {
           const id = cursor.primaryKey as number;
           const row = cursor.value as Row;
           if (tie !== null && row[sortFields[0]] !== tie) return resolve();
-          if (!pending?.has(id)) {
-            if (row[INEXACT] === undefined) {
-              if (test(row)) {
-                count++;
-                if (!countOnly)
-                  hits.push({
-                    id,
-                    view: new DataView(bytesOf(row)),
-                    keys: sortFields.map((f) => row[f] as number),
-                  });
-              }
-            } else {
-              // Values past the exact range of numbers: decide on the record bytes.
-              const view = new DataView(bytesOf(row));
-              if (bytesTest(view, 0, view.getUint16(0, true))) {
-                count++;
-                inexact = true;
-                if (!countOnly) hits.push({ id, view, keys: this.bytesKeys(view, spec.sorts) });
-              }
-            }
-          }
+          take(id, row);
           if (tie === null && limit !== null && hits.length >= limit) {
             if (!inexact || sortFields.length === 0) return resolve();
             tie = row[sortFields[0]] as number;

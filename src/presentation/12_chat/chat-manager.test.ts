@@ -205,6 +205,11 @@ describe('ChatManager socket', () => {
     expect(t.configs.map((c) => c.price)).toEqual([30, 30]);
   });
 
+  /** Batches yield to the page between them: each one is a timer turn of its own. */
+  const settleBatches = async () => {
+    for (let turn = 0; turn < 5; turn++) await vi.advanceTimersByTimeAsync(1);
+  };
+
   it('frames arriving while a batch is stored wait and go together, at most FRAME_BATCH_MAX at a time', async () => {
     const t = setUp();
     await t.enter();
@@ -217,7 +222,7 @@ describe('ChatManager socket', () => {
     await vi.advanceTimersByTimeAsync(0);
     for (let seq = 2; seq <= FRAME_BATCH_MAX + 11; seq++) t.connections[0].incoming.next(frame(ROOM, seq));
     release();
-    await vi.advanceTimersByTimeAsync(0);
+    await settleBatches();
     expect(t.u.frame.executeBatch.mock.calls.map(([frames]) => frames.length)).toEqual([
       1,
       FRAME_BATCH_MAX,
@@ -232,6 +237,9 @@ describe('ChatManager socket', () => {
     const burst = FRAME_FIRST_BATCH_MAX + FRAME_BATCH_MAX + 5;
     for (let seq = burst; seq >= 1; seq--) t.connections[0].incoming.next(frame(ROOM, seq));
     await vi.advanceTimersByTimeAsync(0);
+    // The page gets a turn before the next batch is read.
+    expect(t.batches.slice(1).map((b) => b.length)).toEqual([FRAME_FIRST_BATCH_MAX]);
+    await settleBatches();
     expect(t.batches.slice(1).map((b) => b.length)).toEqual([FRAME_FIRST_BATCH_MAX, FRAME_BATCH_MAX, 5]);
     expect(t.batches[1][0].seq).toBe(burst);
   });

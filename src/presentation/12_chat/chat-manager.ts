@@ -80,9 +80,17 @@ const PING_INTERVAL_MS = 1000;
 const RECONNECT_FIRST_MS = 1000;
 const RECONNECT_MAX_MS = 30_000;
 /** The most frames stored and shown together: a room's whole history arrives at once on every entry. */
-export const FRAME_BATCH_MAX = 200;
+export const FRAME_BATCH_MAX = 500;
+
 /** The first batch of a socket is one page: the newest messages come first and are shown soonest. */
 export const FRAME_FIRST_BATCH_MAX = 50;
+
+/** Lets the page take its turn: the scheduler's yield where there is one, else the next task. */
+function yieldToPage(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 /** What the manager needs of the app-wide session holder. */
 export interface ChatManagerEnvironment {
@@ -344,6 +352,8 @@ export class ChatManager {
       while (queue.frames.length > 0 && entry === this.entry) {
         const size = queue.batches++ === 0 ? FRAME_FIRST_BATCH_MAX : FRAME_BATCH_MAX;
         await this.onFrames(queue.frames.splice(0, size), entry);
+        // The page draws and answers taps between batches: a long replay never holds the main thread.
+        if (queue.frames.length > 0) await yieldToPage();
       }
     } finally {
       queue.draining = false;

@@ -40,6 +40,19 @@ describe('mergeMessageBatch', () => {
     ['an echo in the batch stays', [at(1, 1)], [at(-100, 2)], [1, -100]],
     ['a repeated message is replaced, not doubled', [at(1, 1), at(2, 2)], [at(2, 2), at(1, 1)], [1, 2]],
     ['the same seq of another room is another message', [at(1, 1)], [at(1, 2, 99)], [1, 1]],
+    ['an older page in front', [at(5, 5), at(6, 6)], [at(2, 2), at(1, 1)], [1, 2, 5, 6]],
+    [
+      'newer and older around and between',
+      [at(2, 2), at(4, 4)],
+      [at(5, 5), at(1, 1), at(3, 3)],
+      [1, 2, 3, 4, 5],
+    ],
+    [
+      'a replaced copy with a later time moves',
+      [at(1, 1), at(2, 2), at(3, 3)],
+      [at(1, 4), at(0, 0)],
+      [0, 2, 3, 1],
+    ],
   ])('%s', (_, held, batch, expected) => {
     expect(seqs(mergeMessageBatch(held, batch))).toEqual(expected);
   });

@@ -20,27 +20,61 @@ const keyOf = (m: ChatMessageModel) => `${m.chatRoomSeq}:${m.seq}`;
 
 /**
  * One batch into the list: every echo goes, a message already held (room and seq) is replaced by its new copy
- * (keeping a translation shown), the rest is added, and the list is put in order. Linear in the list and the
- * batch, apart from a sort when the batch does not simply follow the list.
+ * (keeping a translation shown), the rest is added, and the list is put in order. The list is kept in order, so
+ * only the new messages are sorted and the two runs are merged: a history arriving newest first costs one pass
+ * over the list per batch, not a sort of it.
  */
 export function mergeMessageBatch(
   messages: ChatMessageModel[],
   batch: ChatMessageModel[],
 ): ChatMessageModel[] {
-  const merged = messages.filter((m) => m.seq >= 0);
+  const held = messages.filter((m) => m.seq >= 0);
   const at = new Map<string, number>();
-  merged.forEach((m, i) => at.set(keyOf(m), i));
+  held.forEach((m, i) => at.set(keyOf(m), i));
+  const added: ChatMessageModel[] = [];
+  const addedAt = new Map<string, number>();
+  let replaced = false;
   for (const incoming of batch) {
-    const i = incoming.seq >= 0 ? at.get(keyOf(incoming)) : undefined;
-    if (i === undefined) {
-      if (incoming.seq >= 0) at.set(keyOf(incoming), merged.length);
-      merged.push(incoming);
-    } else merged[i] = incoming.copyWith({ translatedText: merged[i].translatedText });
+    if (incoming.seq < 0) {
+      added.push(incoming);
+      continue;
+    }
+    const key = keyOf(incoming);
+    const i = at.get(key);
+    if (i !== undefined) {
+      held[i] = incoming.copyWith({ translatedText: held[i].translatedText });
+      replaced = true;
+      continue;
+    }
+    const j = addedAt.get(key);
+    if (j !== undefined) added[j] = incoming;
+    else {
+      addedAt.set(key, added.length);
+      added.push(incoming);
+    }
   }
-  for (let i = 1; i < merged.length; i++) {
-    if (compareMessages(merged[i - 1], merged[i]) > 0) return merged.sort(compareMessages);
-  }
+  // A replaced copy may carry another time; the held list is sorted again only then.
+  if (replaced && !isOrdered(held)) held.sort(compareMessages);
+  if (added.length === 0) return held;
+  if (!isOrdered(added)) added.sort(compareMessages);
+  if (held.length === 0) return added;
+  if (compareMessages(held[held.length - 1], added[0]) <= 0) return held.concat(added);
+  if (compareMessages(added[added.length - 1], held[0]) < 0) return added.concat(held);
+  const merged: ChatMessageModel[] = new Array<ChatMessageModel>(held.length + added.length);
+  let a = 0;
+  let b = 0;
+  let k = 0;
+  // Held first on a tie, as a stable sort of held followed by added would place them.
+  while (a < held.length && b < added.length)
+    merged[k++] = compareMessages(added[b], held[a]) < 0 ? added[b++] : held[a++];
+  while (a < held.length) merged[k++] = held[a++];
+  while (b < added.length) merged[k++] = added[b++];
   return merged;
+}
+
+function isOrdered(list: readonly ChatMessageModel[]): boolean {
+  for (let i = 1; i < list.length; i++) if (compareMessages(list[i - 1], list[i]) > 0) return false;
+  return true;
 }
 
 /** The one view model of a room page; the state holder changes it and emits a new state around it. */

@@ -1,7 +1,15 @@
-// A room's messages, oldest at the top, virtualised: the DOM holds what is visible plus a margin. Older pages
+// A room's messages, oldest at the top, virtualised: only what is visible plus a margin is built and mounted. Older pages
 // come in above without moving what the reader sees; the list follows new messages only while the reader is at
 // the end (or the message is their own). Pulling down at the top asks for older messages.
-import { forwardRef, type ReactNode, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import {
+  forwardRef,
+  type ReactNode,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { VList, type VListHandle } from 'virtua';
 
 import type { ChatMessageModel } from '@/domain/model/10_chat/chat-message-model';
@@ -86,7 +94,8 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
     const atEnd = useRef(true);
     const userInputAt = useRef(-Infinity);
     const userInput = () => (userInputAt.current = performance.now());
-    const keys = messages.map(messageKey);
+    // The room redraws every second; the keys change only with the list.
+    const keys = useMemo(() => messages.map(messageKey), [messages]);
     const previousKeys = useRef<string[]>([]);
     // The keys of the last committed render tell whether this one puts older messages in front; they are
     // written only after commit.
@@ -171,6 +180,8 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
         <PullIndicator progress={pull} spinning={loadingOlder} />
         <VList
           ref={list}
+          // Only the entries on screen (and the buffer) are built: a long room's redraw costs what is seen.
+          data={messages}
           data-testid="chat-message-list"
           shift={shift}
           bufferSize={400}
@@ -181,11 +192,11 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
             transform: pull > 0 ? `translateY(${Math.min(pull, 1.2) * 24}px)` : undefined,
           }}
         >
-          {messages.map((message, i) => (
+          {(message: ChatMessageModel, i: number) => (
             <div key={keys[i]} data-testid="chat-entry" style={{ padding: `0 ${u(24)}` }}>
               {renderEntry(message, i)}
             </div>
-          ))}
+          )}
         </VList>
       </div>
     );

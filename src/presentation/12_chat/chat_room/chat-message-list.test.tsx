@@ -1,0 +1,47 @@
+import { message } from '@test/fixtures/chat-manager-harness';
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { ChatMessageList } from './chat-message-list';
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+describe('ChatMessageList', () => {
+  it('builds the entries it shows, not one per message held', async () => {
+    // No layout here: every observed box reports a phone-sized viewport, so the list knows what fits.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: ResizeObserverCallback) {}
+        observe(target: Element) {
+          const entry = { target, contentRect: { width: 375, height: 600 } };
+          queueMicrotask(() =>
+            this.report([entry as unknown as ResizeObserverEntry], this as unknown as ResizeObserver),
+          );
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    Element.prototype.scrollTo ??= () => {};
+    const messages = Array.from({ length: 10_000 }, (_, i) => message(7, i + 1));
+    const renderEntry = vi.fn((m: (typeof messages)[number]) => <p>{m.seq}</p>);
+    const view = (list: typeof messages) => (
+      <ChatMessageList
+        messages={list}
+        renderEntry={renderEntry}
+        onLoadOlder={() => {}}
+        loadingOlder={false}
+      />
+    );
+    const { rerender } = render(view(messages));
+    await act(async () => {});
+    rerender(view([...messages, message(7, 10_001)]));
+    await act(async () => {});
+    expect(renderEntry.mock.calls.length).toBeGreaterThan(0);
+    expect(renderEntry.mock.calls.length).toBeLessThan(500);
+  });
+});
