@@ -133,7 +133,7 @@ for (const { times, gapMs } of taps) {
       const img = photos.last().locator('img').first();
       await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThan(0);
       await settled(page);
-      if (gapMs === 50) await page.screenshot({ path: shotPath('one-charge-chat-photo.png') });
+      if (gapMs === 0) await page.screenshot({ path: shotPath('one-charge-chat-photo.png') });
       expect([choosers, sent()]).toEqual([1, 1]);
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
       page.off('filechooser', pick);
