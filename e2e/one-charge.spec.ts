@@ -224,7 +224,7 @@ const bannerRequest: Road = {
   path: /^\/app\/v2\/secret-gallery\/banner$/,
   walk: async (page) => {
     await openTab(page, 3, 'my-page');
-    await page.getByTestId('my-header').getByRole('button', { name: '사진 선택' }).click();
+    await page.getByRole('button', { name: '시크릿 갤러리', exact: true }).click();
     await expect(page.getByTestId('my-secret-for-celeb')).toBeVisible();
     await page.getByRole('button', { name: '유료 배너 등록 요청' }).click();
     const form = page.getByTestId('request-banner');
