@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, expect, settled, shotPath, signIn, test } from './support/fixtures';
+import { countRequests, hearts, openTab, shownHearts, tapRepeatedly } from './support/one-tap';
 
 // One tap, one charge: every paying or sending button, walked from the app root and tapped two or three times
 // in a row (0, 50 or 120 ms apart) at the point where the member's finger is. Each road sets the member's
@@ -23,35 +24,6 @@ async function setWallet(page: Page, seq: number, balance: number): Promise<void
   const set = await page.request.post(`/test-control/wallet/${seq}`, { data: { balance } });
   expect(set.ok()).toBe(true);
 }
-
-/** Counts the requests of `method` to `path` (under /app/v2) the page sends. */
-function countRequests(page: Page, method: string, path: RegExp): () => number {
-  let n = 0;
-  page.on('request', (r) => {
-    if (r.method() === method && path.test(new URL(r.url()).pathname)) n += 1;
-  });
-  return () => n;
-}
-
-/**
- * Taps where `target` is, as a finger does: whatever is on top there takes each tap (a dialog that has come
- * up meanwhile takes the later ones).
- */
-async function tapRepeatedly(page: Page, target: Locator, times: number, gapMs: number): Promise<void> {
-  await expect(target).toBeVisible();
-  // a sheet that is still sliding in would move the button from under the finger
-  await settled(page);
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  for (let i = 0; i < times; i++) {
-    // the spacing of the taps is what is tested, not a wait for the page
-    if (i > 0 && gapMs > 0) await page.waitForTimeout(gapMs);
-    await page.mouse.click(x, y);
-  }
-}
-
-const hearts = (text: string | null) => Number((text ?? '').replace(/[^\d]/g, ''));
 
 interface Road {
   name: string;
@@ -77,12 +49,6 @@ interface Road {
   gone?: (page: Page) => Locator;
 }
 
-async function openTab(page: Page, index: number, testId: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
-  await page.locator('nav button').nth(index).click();
-  await expect(page.getByTestId(testId)).toBeVisible();
-}
 
 const CREATOR2 = { email: 'creator2@velk.test', seq: 4 };
 
@@ -303,12 +269,6 @@ const gift: Road = {
 
 const roads: Road[] = [gift, payout, galleryPurchase, heartCharge, conditionSearch, groupMessage, giftRequest, bannerRequest];
 
-/** The hearts the more tab shows. */
-async function shownHearts(page: Page): Promise<number> {
-  const quib = page.getByTestId('more-quib');
-  await expect(quib.locator('text=현재 보유 하트')).toBeVisible();
-  return hearts(await quib.locator('text=현재 보유 하트').locator('..').textContent());
-}
 
 const taps: { times: number; gapMs: number; only?: string[] }[] = [
   { times: 2, gapMs: 0 },

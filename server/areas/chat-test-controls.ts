@@ -55,4 +55,22 @@ export function registerChatTestControls(app: FastifyInstance, state: StandInSta
     }
     return { success: true, count, last };
   });
+  // A paid photo or voice from `member` to `opponent`, on a stored file, locked until bought.
+  app.post('/test-control/chat-secret', async (request, reply) => {
+    const { member, opponent, type, fileSeq, price } = (request.body ?? {}) as Record<string, unknown>;
+    const whole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
+    if (
+      !whole(member) ||
+      !whole(opponent) ||
+      !whole(fileSeq) ||
+      !whole(price) ||
+      member === opponent ||
+      !state.members.has(member) ||
+      !state.members.has(opponent) ||
+      (type !== 'IMAGE' && type !== 'AUDIO')
+    )
+      return reply.code(400).send({ success: false });
+    const message = postChatMessage(state, member, opponent, type, { fileSeq, isSecret: true, price, pop: false });
+    return { success: true, message };
+  });
 }

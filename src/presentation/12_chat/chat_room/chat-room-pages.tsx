@@ -81,8 +81,8 @@ export function oskkuFlavor(cubit: ChatPageForOskkuCubit): ChatRoomFlavor<ChatPa
       ),
     resetOnErrorConfirm: false,
     uploadPhoto: (bytes, extension, onLack, onDone) =>
-      void cubit.uploadImageOrVideo(bytes, onLack, extension, onDone),
-    uploadVoice: (path, extension, onLack, onDone) => void cubit.uploadVoice(path, onLack, extension, onDone),
+      cubit.uploadImageOrVideo(bytes, onLack, extension, onDone),
+    uploadVoice: (path, extension, onLack, onDone) => cubit.uploadVoice(path, onLack, extension, onDone),
     openGift: (vm, tools) => void openGiftWithBanners(vm.targetUser.seq, tools.unfocus),
   };
 }
@@ -119,9 +119,9 @@ export function celebFlavor(
     ),
     resetOnErrorConfirm: true,
     uploadPhoto: (bytes, extension, onLack, onDone) =>
-      void cubit.uploadImageOrVideo(bytes, onLack, extension, false, 0, onDone),
+      cubit.uploadImageOrVideo(bytes, onLack, extension, false, 0, onDone),
     uploadVoice: (path, extension, onLack, onDone) =>
-      void cubit.uploadVoice(path, onLack, extension, false, 0, onDone),
+      cubit.uploadVoice(path, onLack, extension, false, 0, onDone),
     openGift: (vm) => void openChatGiftPage(vm.banners, vm.targetUser.seq),
     onSecret: (tools) => {
       accessory.closeTextField();

@@ -47,6 +47,7 @@ import {
   ChatMessageList,
   type ChatMessageListHandle,
 } from '@/presentation/12_chat/chat_room/chat-message-list';
+import { sendOnce,SendShown } from '@/presentation/12_chat/chat_room/send-once';
 import { ChatManager } from '@/presentation/12_chat/chat-manager';
 import { ChatDateContentView, ChatMessageView, NoticeView } from '@/presentation/12_chat/chat-message-view';
 import type { ChatRoomCubit } from '@/presentation/12_chat/chat-page-for-oskku-cubit';
@@ -109,8 +110,9 @@ export interface ChatRoomFlavor<S extends ChatRoomStateLike> {
   BelowNotice: ComponentType<{ vm: ChatViewModel; state: S; tools: ChatRoomTools }>;
   /** Confirming the error dialog puts the holder back once more. */
   resetOnErrorConfirm: boolean;
-  uploadPhoto(bytes: Uint8Array, extension: string, onLack: () => void, onDone: () => void): void;
-  uploadVoice(path: string, extension: string, onLack: () => void, onDone: () => void): void;
+  /** Settles when the send has ended (sent, refused or failed). */
+  uploadPhoto(bytes: Uint8Array, extension: string, onLack: () => void, onDone: () => void): Promise<void>;
+  uploadVoice(path: string, extension: string, onLack: () => void, onDone: () => void): Promise<void>;
   /** Opens the gift page; the fan's waits for it and the banners, the creator's does not. */
   openGift(vm: ChatViewModel, tools: ChatRoomTools): void;
   onSecret?(tools: ChatRoomTools): void;
@@ -177,7 +179,10 @@ export function ChatRoomView<S extends ChatRoomStateLike>({
   const unfocus = () => field.current?.blur();
   const openCharge = () => void rootNavigator.push(RouteName.quibchargepage);
   const quibLack = () => CommonAlert.quibLackAlert(openCharge);
+  // Texts and media sends each take one tap at a time; `sending` collects the dialogs of the send under way.
   const [pay] = usePayOnce();
+  const [media] = usePayOnce();
+  const sending = useRef<SendShown | null>(null);
   const scrollDown = () => later(() => list.current?.scrollToEnd(true), SCROLL_DELAY_MS);
   const tools: ChatRoomTools = {
     ctx,
@@ -200,11 +205,16 @@ export function ChatRoomView<S extends ChatRoomStateLike>({
     if (kind === 'error') {
       const message = flavor.errorMessage(next) || RETRY_TEXT;
       cubit.alertReset();
-      later(() =>
-        CommonAlert.oneButtonAlert(message, '알림', {
-          completionHandler: flavor.resetOnErrorConfirm ? () => cubit.alertReset() : undefined,
-        }),
+      const alert = new Promise<unknown>((shown) =>
+        later(() =>
+          shown(
+            CommonAlert.oneButtonAlert(message, '알림', {
+              completionHandler: flavor.resetOnErrorConfirm ? () => cubit.alertReset() : undefined,
+            }),
+          ),
+        ),
       );
+      sending.current?.add(alert);
     }
   });
 
@@ -234,35 +244,47 @@ export function ChatRoomView<S extends ChatRoomStateLike>({
     unfocus();
   };
 
-  const pickPhoto = async () => {
-    closeForItem();
-    const picked = await CommonUtil.loadImages(ctx);
-    if (!picked) return;
-    await CommonUtil.cropImage(
-      ctx,
-      (picture) => {
-        void CommonUtil.convertNofilterImage(picture)
-          .then((encoded) => {
-            // The extension names the bytes that go up (always JPEG), not the picked file.
-            if (ctx.mounted) flavor.uploadPhoto(encoded.bytes, encoded.extension, quibLack, scrollDown);
-          })
-          .catch(() => CommonAlert.oneButtonAlert(RETRY_TEXT, '알림'));
-      },
-      picked,
-    );
-  };
+  // A photo or voice is one send from the item's tap (picker, crop or record sheet) until it has gone out.
+  const pickPhoto = () =>
+    sendOnce(media, sending, async (shown) => {
+      closeForItem();
+      const picked = await CommonUtil.loadImages(ctx);
+      if (!picked) return;
+      let upload: Promise<unknown> = Promise.resolve();
+      await CommonUtil.cropImage(
+        ctx,
+        (picture) => {
+          upload = CommonUtil.convertNofilterImage(picture).then(
+            (encoded) => {
+              // The extension names the bytes that go up (always JPEG), not the picked file.
+              if (!ctx.mounted) return;
+              return flavor.uploadPhoto(
+                encoded.bytes,
+                encoded.extension,
+                () => shown.add(quibLack()),
+                scrollDown,
+              );
+            },
+            () => shown.add(CommonAlert.oneButtonAlert(RETRY_TEXT, '알림')),
+          );
+        },
+        picked,
+      );
+      await upload;
+    });
 
-  const recordVoice = async () => {
-    closeForItem();
-    const sent = await showChatVoiceRecordAlert();
-    if (!sent || !ctx.mounted) return;
-    flavor.uploadVoice(
-      sent.clip.path,
-      sent.clip.extension || extensionOf(sent.clip.path, 'm4a'),
-      quibLack,
-      scrollDown,
-    );
-  };
+  const recordVoice = () =>
+    sendOnce(media, sending, async (shown) => {
+      closeForItem();
+      const sent = await showChatVoiceRecordAlert();
+      if (!sent || !ctx.mounted) return;
+      await flavor.uploadVoice(
+        sent.clip.path,
+        sent.clip.extension || extensionOf(sent.clip.path, 'm4a'),
+        () => shown.add(quibLack()),
+        scrollDown,
+      );
+    });
 
   const itemBox = (
     <ChatItemBoxView
@@ -486,22 +508,19 @@ export function ChatRoomView<S extends ChatRoomStateLike>({
     );
   }
 
-  // A paid text: one send per tap; "하트 부족" holds the button until it is closed.
+  // A paid text: one send per tap; "하트 부족" or an error holds the button until it is closed.
   const send = () =>
-    pay.tap(async () => {
-      const lack: { closed: Promise<void> | null } = { closed: null };
-      await cubit.sendMessage(
-        () => (lack.closed = quibLack()),
+    sendOnce(pay, sending, (shown) =>
+      cubit.sendMessage(
+        () => shown.add(quibLack()),
         () => {
           // The sound goes with a text that really goes out.
           void manager.playSendMsgtAudio(false);
           setText('');
           scrollDown();
         },
-      );
-      if (lack.closed) await pay.holdUntil(lack.closed);
-      else pay.release();
-    });
+      ),
+    );
 
   return (
     <BaseScaffold

@@ -1,0 +1,210 @@
+import { readFileSync } from 'node:fs';
+
+import type { APIRequestContext, FileChooser, Locator, Page } from '@playwright/test';
+
+import { expect, settled, shotPath, signIn, test } from './support/fixtures';
+import { countRequests, openTab, shownHearts, tapRepeatedly } from './support/one-tap';
+
+// One tap, one charge in a chat room: a fan's paid text, photo and voice, and buying a locked photo or voice,
+// each walked from the app root's chat tab and tapped two or three times in a row. The members and their rooms
+// with this creator are used by no other road; hearts are set before and put back after.
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH,
+    args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+  },
+});
+
+const CREATOR = { seq: 6, nickname: '하늘빛' };
+/** Writes to the creator, who asks the default 50 hearts a message. */
+const SENDER = { email: 'taeo@velk.test', seq: 11 };
+/** Buys the creator's locked photos and voices. */
+const BUYER = { email: 'jiho@velk.test', seq: 9 };
+const PRICE = 50;
+const SECRET_PRICE = 30;
+const BALANCE = 1_000;
+const PICTURE = readFileSync('public/assets/images/secret/img01.png');
+
+const taps = [
+  { times: 2, gapMs: 0 },
+  { times: 2, gapMs: 50 },
+  { times: 3, gapMs: 120 },
+];
+
+async function wallet(request: APIRequestContext, member: number): Promise<number> {
+  return ((await (await request.get(`/test-control/wallet/${member}`)).json()) as { balance: number }).balance;
+}
+
+async function setWallet(request: APIRequestContext, member: number, balance: number): Promise<void> {
+  expect((await request.post(`/test-control/wallet/${member}`, { data: { balance } })).ok()).toBe(true);
+}
+
+/** The sender's room with the creator, made with one greeting of the creator when it is new. */
+async function senderRoom(request: APIRequestContext): Promise<number> {
+  const fill = (total: number) =>
+    request.post('/test-control/chat-history', { data: { member: SENDER.seq, opponent: CREATOR.seq, total } });
+  const { count } = (await (await fill(0)).json()) as { count: number };
+  const answer = (await (await fill(Math.max(count, 1))).json()) as { last: { chatRoomSeq: number } | null };
+  if (answer.last) return answer.last.chatRoomSeq;
+  // the room was there already: one more line names it
+  const more = (await (await fill(count + 1)).json()) as { last: { chatRoomSeq: number } };
+  return more.last.chatRoomSeq;
+}
+
+/** A new locked photo or voice from the creator to the buyer; its message. */
+async function lockedFor(request: APIRequestContext, type: 'IMAGE' | 'AUDIO') {
+  const answer = await request.post('/test-control/chat-secret', {
+    // seeded chat files: a photo and a voice clip
+    data: { member: CREATOR.seq, opponent: BUYER.seq, type, fileSeq: type === 'IMAGE' ? 501 : 502, price: SECRET_PRICE },
+  });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { message: { seq: number; chatRoomSeq: number } }).message;
+}
+
+async function openRoom(page: Page, email: string, roomSeq: number): Promise<void> {
+  await signIn(page, email);
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await page.locator('nav button').nth(2).click();
+  await page.locator(`[data-room-seq="${roomSeq}"]`).getByTestId('chat-room-tile').click();
+  await expect(page.getByTestId('chat-room-page')).toBeVisible();
+  await expect(page.getByTestId('chat-price')).toHaveText(/\d/);
+}
+
+const list = (page: Page) => page.getByTestId('chat-message-list');
+
+async function item(page: Page, name: string): Promise<Locator> {
+  await page.getByRole('button', { name: '아이템 열기' }).click();
+  return page.getByTestId('chat-item-box').getByRole('button', { name });
+}
+
+/** Leaves the room, then the wallet as the stand-in and the more tab show it. */
+async function expectHearts(page: Page, seq: number, expected: number): Promise<void> {
+  expect(await wallet(page.request, seq)).toBe(expected);
+  await openTab(page, 4, 'more-page');
+  await expect.poll(() => shownHearts(page)).toBe(expected);
+}
+
+for (const { times, gapMs } of taps) {
+  const label = `${times} taps ${gapMs} ms apart`;
+
+  test.describe(`paid sends, ${label}`, () => {
+    let kept = 0;
+    let room = 0;
+    test.beforeEach(async ({ request }) => {
+      kept = await wallet(request, SENDER.seq);
+      await setWallet(request, SENDER.seq, BALANCE);
+      room = await senderRoom(request);
+    });
+    test.afterEach(async ({ request }) => setWallet(request, SENDER.seq, kept));
+
+    test('a paid text goes out once and is paid once', async ({ page }) => {
+      await openRoom(page, SENDER.email, room);
+      const text = `한 번만 ${times}-${gapMs}-${Date.now().toString(36)}`;
+      await page.getByRole('textbox', { name: '메시지' }).fill(text);
+      const sent = countRequests(page, 'POST', /^\/app\/v2\/chat$/);
+      await tapRepeatedly(page, page.getByRole('button', { name: '전송' }), times, gapMs);
+      await expect(list(page).getByText(text, { exact: true })).toHaveCount(1);
+      await expect(page.getByRole('textbox', { name: '메시지' })).toHaveValue('');
+      await settled(page);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      expect(sent()).toBe(1);
+      await expectHearts(page, SENDER.seq, BALANCE - PRICE);
+    });
+
+    test('a photo is picked, cropped and sent once, and paid once', async ({ page }) => {
+      await openRoom(page, SENDER.email, room);
+      const photos = list(page).getByRole('button', { name: '사진', exact: true });
+      const before = await photos.count();
+      let choosers = 0;
+      const pick = (chooser: FileChooser) => {
+        choosers += 1;
+        void chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PICTURE });
+      };
+      page.on('filechooser', pick);
+      const sent = countRequests(page, 'POST', /^\/app\/v2\/chat$/);
+      await tapRepeatedly(page, await item(page, '사진'), times, gapMs);
+      const done = page.getByRole('button', { name: '자르기 완료' });
+      await expect(done).toBeEnabled();
+      await expect(done).toHaveCount(1);
+      await tapRepeatedly(page, done, times, gapMs);
+      await expect(photos).toHaveCount(before + 1);
+      await expect(list(page).getByRole('progressbar', { name: '업로드 중' })).toHaveCount(0);
+      const img = photos.last().locator('img').first();
+      await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThan(0);
+      await settled(page);
+      if (gapMs === 0) await page.screenshot({ path: shotPath('one-charge-chat-photo.png') });
+      expect([choosers, sent()]).toEqual([1, 1]);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      page.off('filechooser', pick);
+      await expectHearts(page, SENDER.seq, BALANCE - PRICE);
+    });
+
+    test('a voice is recorded and sent once, and paid once', async ({ page }) => {
+      await openRoom(page, SENDER.email, room);
+      const voices = list(page).getByRole('button', { name: '음성 메시지', exact: true });
+      const before = await voices.count();
+      const sent = countRequests(page, 'POST', /^\/app\/v2\/chat$/);
+      await tapRepeatedly(page, await item(page, '음성메세지'), times, gapMs);
+      const sheet = page.getByRole('dialog', { name: '음성메세지' });
+      await expect(sheet).toBeVisible();
+      await settled(page);
+      await expect(sheet).toHaveCount(1);
+      await sheet.getByRole('button', { name: '녹음 시작' }).click();
+      await expect(sheet.getByRole('timer', { name: '녹음 시간' })).toHaveText('00:01', { timeout: 5_000 });
+      await sheet.getByRole('button', { name: '녹음 멈추기' }).click();
+      await expect(sheet.getByRole('button', { name: '재생' })).toBeVisible();
+      await tapRepeatedly(page, sheet.getByRole('button', { name: '전송하기' }), times, gapMs);
+      await expect(sheet).toHaveCount(0);
+      await expect(voices).toHaveCount(before + 1);
+      await expect(list(page).getByRole('progressbar', { name: '업로드 중' })).toHaveCount(0);
+      await settled(page);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect(sent()).toBe(1);
+      await expectHearts(page, SENDER.seq, BALANCE - PRICE);
+    });
+  });
+
+  test.describe(`buying locked content, ${label}`, () => {
+    let kept = 0;
+    test.beforeEach(async ({ request }) => {
+      kept = await wallet(request, BUYER.seq);
+      await setWallet(request, BUYER.seq, BALANCE);
+    });
+    test.afterEach(async ({ request }) => setWallet(request, BUYER.seq, kept));
+
+    for (const [kind, type, locked, open] of [
+      ['photo', 'IMAGE', '시크릿 사진', '사진'],
+      ['voice', 'AUDIO', '시크릿 음성', '음성 메시지'],
+    ] as const) {
+      test(`a locked ${kind} is bought once, with one dialog and one receipt`, async ({ page }) => {
+        const message = await lockedFor(page.request, type);
+        await openRoom(page, BUYER.email, message.chatRoomSeq);
+        const entry = list(page).locator(`[data-seq="${message.seq}"]`);
+        const bought = countRequests(page, 'POST', new RegExp(`^/app/v2/chat/message/${message.seq}/buy$`));
+        await tapRepeatedly(page, entry.getByRole('button', { name: locked }), times, gapMs);
+        const dialog = page.getByRole('alertdialog', { name: '콘텐츠 구매' });
+        await expect(dialog).toContainText(String(SECRET_PRICE));
+        await settled(page);
+        await expect(page.getByRole('alertdialog')).toHaveCount(1);
+        const pay = dialog.getByRole('button', { name: '결제하기' });
+        const receipt = dialog.getByText('결제가 완료되었습니다');
+        // a late tap on the message may already have hit "결제하기" where the finger was (a voice's dialog)
+        await expect(pay.or(receipt)).toBeVisible();
+        if (await pay.isVisible()) {
+          await expect(dialog).toContainText(`${CREATOR.nickname}님의`);
+          await tapRepeatedly(page, pay, times, gapMs);
+        }
+        await expect(receipt).toBeVisible();
+        await settled(page);
+        await expect(page.getByRole('alertdialog')).toHaveCount(1);
+        if (gapMs === 50) await page.screenshot({ path: shotPath(`one-charge-chat-buy-${kind}.png`) });
+        await dialog.getByRole('button', { name: '채팅창으로 돌아가기' }).click();
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        await expect(entry.getByRole('button', { name: open, exact: true })).toBeVisible();
+        expect(bought()).toBe(1);
+        await expectHearts(page, BUYER.seq, BALANCE - SECRET_PRICE);
+      });
+    }
+  });
+}
