@@ -5,6 +5,9 @@ import type { APIRequestContext, FileChooser, Locator, Page } from '@playwright/
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
 import { countRequests, openTab, shownHearts, tapRepeatedly } from './support/one-tap';
 
+// Every case sets the hearts it starts with and uses members of its own, so the cases spread over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 // One tap, one charge in a chat room: a fan's paid text, photo and voice, and buying a locked photo or voice,
 // each walked from the app root's chat tab and tapped two or three times in a row. The members and their rooms
 // with this creator are used by no other road; hearts are set before and put back after.
@@ -32,7 +35,8 @@ const taps = [
 ];
 
 async function wallet(request: APIRequestContext, member: number): Promise<number> {
-  return ((await (await request.get(`/test-control/wallet/${member}`)).json()) as { balance: number }).balance;
+  return ((await (await request.get(`/test-control/wallet/${member}`)).json()) as { balance: number })
+    .balance;
 }
 
 async function setWallet(request: APIRequestContext, member: number, balance: number): Promise<void> {
@@ -42,7 +46,9 @@ async function setWallet(request: APIRequestContext, member: number, balance: nu
 /** The sender's room with the creator, made with one greeting of the creator when it is new. */
 async function senderRoom(request: APIRequestContext): Promise<number> {
   const fill = (total: number) =>
-    request.post('/test-control/chat-history', { data: { member: SENDER.seq, opponent: CREATOR.seq, total } });
+    request.post('/test-control/chat-history', {
+      data: { member: SENDER.seq, opponent: CREATOR.seq, total },
+    });
   const { count } = (await (await fill(0)).json()) as { count: number };
   const answer = (await (await fill(Math.max(count, 1))).json()) as { last: { chatRoomSeq: number } | null };
   if (answer.last) return answer.last.chatRoomSeq;
@@ -55,7 +61,13 @@ async function senderRoom(request: APIRequestContext): Promise<number> {
 async function lockedFor(request: APIRequestContext, type: 'IMAGE' | 'AUDIO') {
   const answer = await request.post('/test-control/chat-secret', {
     // seeded chat files: a photo and a voice clip
-    data: { member: CREATOR.seq, opponent: BUYER.seq, type, fileSeq: type === 'IMAGE' ? 501 : 502, price: SECRET_PRICE },
+    data: {
+      member: CREATOR.seq,
+      opponent: BUYER.seq,
+      type,
+      fileSeq: type === 'IMAGE' ? 501 : 502,
+      price: SECRET_PRICE,
+    },
   });
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { message: { seq: number; chatRoomSeq: number } }).message;
@@ -131,7 +143,9 @@ for (const { times, gapMs } of taps) {
       await expect(photos).toHaveCount(before + 1);
       await expect(list(page).getByRole('progressbar', { name: '업로드 중' })).toHaveCount(0);
       const img = photos.last().locator('img').first();
-      await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThan(0);
+      await expect
+        .poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth))
+        .toBeGreaterThan(0);
       await settled(page);
       if (gapMs === 0) await page.screenshot({ path: shotPath('one-charge-chat-photo.png') });
       expect([choosers, sent()]).toEqual([1, 1]);

@@ -3,6 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_PASSWORD, expect, settled, shotPath, signIn, test } from './support/fixtures';
 import { countRequests, hearts, openTab, shownHearts, tapRepeatedly } from './support/one-tap';
 
+// Every case sets the hearts it starts with and uses members of its own, so the cases spread over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 // One tap, one charge: every paying or sending button, walked from the app root and tapped two or three times
 // in a row (0, 50 or 120 ms apart) at the point where the member's finger is. Each road sets the member's
 // hearts first and puts them back after, so no other road's figures move.
@@ -10,14 +13,17 @@ import { countRequests, hearts, openTab, shownHearts, tapRepeatedly } from './su
 const device = { appVersion: '1.0.0', deviceUid: '', deviceLang: 'ko', deviceAid: null };
 
 async function tokenOf(page: Page, email: string): Promise<string> {
-  const signed = await page.request.post('/app/v2/sign-in', { data: { email, password: DEMO_PASSWORD, ...device } });
+  const signed = await page.request.post('/app/v2/sign-in', {
+    data: { email, password: DEMO_PASSWORD, ...device },
+  });
   return ((await signed.json()) as { result: { accessToken: string } }).result.accessToken;
 }
 
 /** The member's hearts as the stand-in holds them. */
 async function walletOf(page: Page, email: string): Promise<number> {
   const headers = { Authorization: `Bearer ${await tokenOf(page, email)}` };
-  return ((await (await page.request.get('/app/v2/user/wallet', { headers })).json()) as { result: number }).result;
+  return ((await (await page.request.get('/app/v2/user/wallet', { headers })).json()) as { result: number })
+    .result;
 }
 
 async function setWallet(page: Page, seq: number, balance: number): Promise<void> {
@@ -48,7 +54,6 @@ interface Road {
   /** What is no longer on screen then. */
   gone?: (page: Page) => Locator;
 }
-
 
 const CREATOR2 = { email: 'creator2@velk.test', seq: 4 };
 
@@ -93,7 +98,10 @@ async function openUnboughtContent(page: Page, keyword: string, nickname: string
       const more = await expect
         .poll(() => tiles.count(), { timeout: 2_000 })
         .toBeGreaterThan(i)
-        .then(() => true, () => false);
+        .then(
+          () => true,
+          () => false,
+        );
       if (!more) return false;
     }
     await tiles.nth(i).click();
@@ -267,8 +275,16 @@ const gift: Road = {
   gone: (page) => page.getByRole('tab', { name: '스페셜 선물' }),
 };
 
-const roads: Road[] = [gift, payout, galleryPurchase, heartCharge, conditionSearch, groupMessage, giftRequest, bannerRequest];
-
+const roads: Road[] = [
+  gift,
+  payout,
+  galleryPurchase,
+  heartCharge,
+  conditionSearch,
+  groupMessage,
+  giftRequest,
+  bannerRequest,
+];
 
 const taps: { times: number; gapMs: number; only?: string[] }[] = [
   { times: 2, gapMs: 0 },
@@ -280,7 +296,9 @@ for (const road of roads) {
   for (const [index, { times, gapMs, only }] of taps.entries()) {
     if (only && !only.includes(road.name)) continue;
     const { email, seq } = road.members?.[index] ?? road;
-    test(`${road.name}: ${times} taps ${gapMs} ms apart charge once and show one result`, async ({ page }) => {
+    test(`${road.name}: ${times} taps ${gapMs} ms apart charge once and show one result`, async ({
+      page,
+    }) => {
       const kept = await walletOf(page, email);
       try {
         await setWallet(page, seq, road.balance);
@@ -288,7 +306,8 @@ for (const road of roads) {
         const { button, price } = await road.walk(page);
         const sent = countRequests(page, road.method, road.path);
         await tapRepeatedly(page, button, times, gapMs);
-        const shot = () => page.screenshot({ path: shotPath(`one-charge-${road.name.replace(/ /g, '-')}.png`) });
+        const shot = () =>
+          page.screenshot({ path: shotPath(`one-charge-${road.name.replace(/ /g, '-')}.png`) });
         if (road.result) {
           const dialog = page.getByRole('alertdialog', { name: road.result.name });
           await expect(dialog).toContainText(road.result.text);
@@ -315,7 +334,9 @@ for (const road of roads) {
   }
 }
 
-test('payout: an amount past the withdrawable hearts or off the 10,000 unit is refused with a word', async ({ page }) => {
+test('payout: an amount past the withdrawable hearts or off the 10,000 unit is refused with a word', async ({
+  page,
+}) => {
   const kept = await walletOf(page, CREATOR2.email);
   try {
     await setWallet(page, CREATOR2.seq, 25_000);
@@ -343,7 +364,9 @@ test('payout: an amount past the withdrawable hearts or off the 10,000 unit is r
     }
     await amount.fill('20000');
     await form.getByRole('button', { name: '+1만' }).click();
-    await expect(page.getByRole('alertdialog', { name: '알림' })).toContainText('출금 가능 하트보다 많이 신청할 수 없습니다.');
+    await expect(page.getByRole('alertdialog', { name: '알림' })).toContainText(
+      '출금 가능 하트보다 많이 신청할 수 없습니다.',
+    );
     await expect(amount).toHaveValue('20,000');
     expect(sent()).toBe(0);
     expect(await walletOf(page, CREATOR2.email)).toBe(25_000);
