@@ -146,14 +146,14 @@ test('a new fan answers the sections, sets the profile, skips the application an
   await expect(welcome.getByTestId('bar-title')).toHaveText('가입 완료');
   const firstCard = welcome.getByTestId('featured-celebs').locator('[data-liked]').first();
   await expect(firstCard).toHaveAttribute('data-liked', 'false');
-  // The heart turns once the like is taken.
-  await firstCard.getByTestId('tile-heart').getByRole('button').click();
-  await expect(firstCard).toHaveAttribute('data-liked', 'true');
   await page.waitForFunction(() => [...document.images].every((img) => img.complete));
   // The way on is on screen at the first look, without scrolling.
   await expect(button(page, '다음')).toBeInViewport({ ratio: 1 });
   await settled(page);
   await page.screenshot({ path: shotPath('signup-welcome.png') });
+  // The heart turns once the like is taken.
+  await firstCard.getByTestId('tile-heart').getByRole('button').click();
+  await expect(firstCard).toHaveAttribute('data-liked', 'true');
   await button(page, '다음').click();
   await expect(page.getByTestId('app-root')).toBeVisible();
 
