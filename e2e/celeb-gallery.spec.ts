@@ -65,14 +65,20 @@ test('a creator publishes a photo from the own gallery and finds it listed', asy
 
   const created: unknown[] = [];
   page.on('request', (r) => {
-    if (r.url().endsWith('/app/v2/secret-gallery/item') && r.method() === 'POST') created.push(r.postDataJSON());
+    if (r.url().endsWith('/app/v2/secret-gallery/item') && r.method() === 'POST')
+      created.push(r.postDataJSON());
   });
   const publish = page.getByRole('button', { name: '등록하기' });
   await publish.dblclick();
   await expect(page.getByTestId('my-secret-for-celeb')).toBeVisible();
   await expect(tiles).toHaveCount(before + 1);
   expect(created).toHaveLength(1);
-  expect(created[0]).toMatchObject({ type: 'IMAGE', price: 2000, description: '새 사진입니다', defaultThumbnail: true });
+  expect(created[0]).toMatchObject({
+    type: 'IMAGE',
+    price: 2000,
+    description: '새 사진입니다',
+    defaultThumbnail: true,
+  });
   // Newest first under "최신순", drawn with the photo itself.
   await expect(page.getByRole('button', { name: '정렬 선택' })).toHaveText('최신순');
   const newest = tiles.first();
@@ -80,7 +86,11 @@ test('a creator publishes a photo from the own gallery and finds it listed', asy
   await expect(newest).toContainText('2,000');
   const picture = newest.locator('img[src*="/upload-target/"]');
   await expect
-    .poll(() => picture.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0))
+    .poll(() =>
+      picture.evaluate(
+        (el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0,
+      ),
+    )
     .toBe(true);
   await newest.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await settled(page);
@@ -114,7 +124,10 @@ test('an unfinished content is kept as a draft and continued', async ({ page }) 
   await expect(form.getByLabel('가격')).toHaveValue('100');
   await expect(page.getByRole('button', { name: '사진' })).toHaveAttribute('aria-pressed', 'true');
   // The photo choice survives the draft's re-upload.
-  await expect(form.getByRole('radio', { name: /원본 썸네일로 표시/ })).toHaveAttribute('aria-checked', 'true');
+  await expect(form.getByRole('radio', { name: /원본 썸네일로 표시/ })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await form.getByTestId('theme-card').getByRole('button', { name: 'ASMR' }).click();
   await page.getByRole('button', { name: '등록하기' }).click();
   await expect(page.getByTestId('my-secret-for-celeb')).toBeVisible();
@@ -132,7 +145,9 @@ test('a banner request is checked and sent, and the sales status follows the per
   const form = page.getByTestId('request-banner');
   await expect(form).toBeVisible();
   await page.getByRole('button', { name: '등록 요청하기' }).click();
-  await expect(page.getByRole('alertdialog')).toContainText('제목, 연결 링크, 요청사항에 유효한 값을 넣어주세요.');
+  await expect(page.getByRole('alertdialog')).toContainText(
+    '제목, 연결 링크, 요청사항에 유효한 값을 넣어주세요.',
+  );
   await page.getByRole('alertdialog').getByRole('button', { name: '확인' }).click();
   await form.getByLabel('제목').fill('신상품 홍보');
   await form.getByLabel('연결 링크').fill('javascript:alert(1)');
@@ -141,7 +156,9 @@ test('a banner request is checked and sent, and the sales status follows the per
   await form.getByLabel('요청사항').fill('12월 한 달 동안 부탁드립니다');
   await settled(page);
   await page.screenshot({ path: shotPath('celeb-banner-request.png') });
-  const sent = page.waitForRequest((r) => r.url().endsWith('/app/v2/secret-gallery/banner') && r.method() === 'POST');
+  const sent = page.waitForRequest(
+    (r) => r.url().endsWith('/app/v2/secret-gallery/banner') && r.method() === 'POST',
+  );
   await page.getByRole('button', { name: '등록 요청하기' }).click();
   expect((await sent).postDataJSON()).toEqual({
     url: 'https://shop.example.com/new',

@@ -1,6 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, settled, shotPath, test } from './support/fixtures';
+import { heartsOf, shownBalance } from './support/roads';
 
 // Gifts in chat against the stand-in: the seeded fan buys from their room with the seeded creator (both rooms
 // opened from the chat tab at the app root), who sees and opens the gift in the live room; a delivery gift's
@@ -42,20 +43,6 @@ async function creatorRoomReady(page: Page) {
   ).toBeVisible();
 }
 
-/** The hearts the member's page shows, read from the app root's my tab. */
-async function shownBalance(page: Page): Promise<number> {
-  await page.goto('/');
-  await page.locator('nav button').nth(3).click();
-  const assets = page.getByTestId('my-assets');
-  await expect(assets).toContainText(/\d/);
-  return Number((await assets.innerText()).replace(/\D/g, ''));
-}
-
-async function wallet(request: APIRequestContext, member: number): Promise<number> {
-  const answer = await request.get(`/test-control/wallet/${member}`);
-  return ((await answer.json()) as { balance: number }).balance;
-}
-
 /** In the fan's room, the gift invitation's button opens the gift page. */
 async function openGiftPage(page: Page) {
   await openRoom(page);
@@ -73,7 +60,7 @@ test('two special gifts: paid once, shown in both rooms, opened by the creator w
   const received = creator.getByRole('button', { name: '선물 열기' });
   const closedBefore = await received.count();
 
-  const before = await wallet(request, FAN.seq);
+  const before = await heartsOf(request, FAN.seq);
   expect(await shownBalance(fan)).toBe(before);
   await openGiftPage(fan);
   await settled(fan);
@@ -103,7 +90,7 @@ test('two special gifts: paid once, shown in both rooms, opened by the creator w
   await expect(creator.getByText('하트 풍선').last()).toBeVisible();
 
   // the wallet went down by the total, once
-  expect(await wallet(request, FAN.seq)).toBe(before - 200);
+  expect(await heartsOf(request, FAN.seq)).toBe(before - 200);
   expect(await shownBalance(fan)).toBe(before - 200);
 });
 

@@ -1,8 +1,17 @@
 import { readFileSync } from 'node:fs';
 
-import type { APIRequestContext, CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, settled, shotPath, signIn, test } from './support/fixtures';
+import { expect, settled, shotPath, test } from './support/fixtures';
+import {
+  heartsOf,
+  messageList,
+  openChatItem,
+  openRoomFromChatTab,
+  sendText,
+  setHearts,
+  workerRegistration,
+} from './support/roads';
 
 // Chat rooms as members reach them: signed in, from the app root's chat tab or a push, with what they see and
 // pay checked on screen and in the wallet.
@@ -14,39 +23,7 @@ const CREATOR2 = { email: 'creator2@velk.test', seq: 4 };
 /** The fan's room with the creator. */
 const ROOM_WITH_CREATOR = 7;
 
-async function setWallet(request: APIRequestContext, member: number, balance: number) {
-  const answer = await request.post(`/test-control/wallet/${member}`, { data: { balance } });
-  expect(answer.ok()).toBe(true);
-}
-
-async function wallet(request: APIRequestContext, member: number): Promise<number> {
-  const answer = await request.get(`/test-control/wallet/${member}`);
-  return ((await answer.json()) as { balance: number }).balance;
-}
-
-/** Signed in, at the app root, into the chat tab, and the room tapped in the list. */
-async function openFromChatTab(page: Page, email: string, roomSeq: number) {
-  await signIn(page, email);
-  await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
-  await page.locator('nav button').nth(2).click();
-  await page.locator(`[data-room-seq="${roomSeq}"]`).getByTestId('chat-room-tile').click();
-  await expect(page.getByTestId('chat-room-page')).toBeVisible();
-}
-
-const field = (page: Page) => page.getByRole('textbox', { name: '메시지' });
-const list = (page: Page) => page.getByTestId('chat-message-list');
-const newest = (page: Page) => list(page).locator('[data-seq]').last();
-
-async function send(page: Page, text: string) {
-  await field(page).fill(text);
-  await page.getByRole('button', { name: '전송' }).click();
-}
-
-async function openItem(page: Page, item: string) {
-  await page.getByRole('button', { name: '아이템 열기' }).click();
-  await page.getByTestId('chat-item-box').getByRole('button', { name: item }).click();
-}
+const newest = (page: Page) => messageList(page).locator('[data-seq]').last();
 
 async function pickAndCrop(page: Page, open: () => Promise<void>, picture: string) {
   const chooser = page.waitForEvent('filechooser');
@@ -60,7 +37,9 @@ async function pickAndCrop(page: Page, open: () => Promise<void>, picture: strin
 async function expectDecoded(target: Locator) {
   const img = target.locator('img').first();
   await expect(img).toBeVisible();
-  await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth))
+    .toBeGreaterThan(0);
 }
 
 /** The price in the room's bar, as the member reads it. */
@@ -75,8 +54,8 @@ test('a fan pays the shown price per message, a photo is drawn on both sides, a 
   members,
   request,
 }) => {
-  await setWallet(request, FAN.seq, 1000);
-  await openFromChatTab(page, FAN.email, ROOM_WITH_CREATOR);
+  await setHearts(request, FAN.seq, 1000);
+  await openRoomFromChatTab(page, FAN.email, ROOM_WITH_CREATOR);
   const creator = await members.signedIn(CREATOR.email);
   await creator.goto('/');
   await creator.locator('nav button').nth(2).click();
@@ -87,20 +66,20 @@ test('a fan pays the shown price per message, a photo is drawn on both sides, a 
   const price = await shownPrice(page);
   expect(price).toBe(100);
   const stamp = Date.now().toString(36);
-  await send(page, `안녕하세요 ${stamp}`);
+  await sendText(page, `안녕하세요 ${stamp}`);
   await expect(creator.getByText(`안녕하세요 ${stamp}`)).toHaveCount(1, { timeout: 20_000 });
-  expect(await wallet(request, FAN.seq)).toBe(1000 - price);
+  expect(await heartsOf(request, FAN.seq)).toBe(1000 - price);
 
   // a photo the fan sends is drawn on both sides, also after a reload
-  await pickAndCrop(page, () => openItem(page, '사진'), 'public/assets/images/secret/img01.png');
+  await pickAndCrop(page, () => openChatItem(page, '사진'), 'public/assets/images/secret/img01.png');
   const creatorPhoto = newest(creator).getByRole('button', { name: '사진', exact: true });
   await expectDecoded(creatorPhoto);
-  await expect(list(page).getByRole('progressbar', { name: '업로드 중' })).toHaveCount(0);
+  await expect(messageList(page).getByRole('progressbar', { name: '업로드 중' })).toHaveCount(0);
   await expectDecoded(newest(page).getByRole('button', { name: '사진', exact: true }));
-  expect(await wallet(request, FAN.seq)).toBe(1000 - 2 * price);
+  expect(await heartsOf(request, FAN.seq)).toBe(1000 - 2 * price);
 
   // the creator sends a paid photo at 30: the fan sees it blurred over a cover with its price
-  await openItem(creator, '비밀콘텐츠');
+  await openChatItem(creator, '비밀콘텐츠');
   const kinds = creator.getByRole('dialog', { name: '콘텐츠 종류 선택' });
   await kinds.getByRole('button', { name: '사진' }).click();
   await pickAndCrop(
@@ -119,7 +98,7 @@ test('a fan pays the shown price per message, a photo is drawn on both sides, a 
   await page.screenshot({ path: shotPath('chat-road-locked-photo.png') });
 
   // its purchase dialog is the photo form: the blurred picture, never the voice mark
-  const before = await wallet(request, FAN.seq);
+  const before = await heartsOf(request, FAN.seq);
   await locked.click();
   const dialog = page.getByRole('alertdialog', { name: '콘텐츠 구매' });
   await expect(dialog).toContainText('30');
@@ -133,7 +112,7 @@ test('a fan pays the shown price per message, a photo is drawn on both sides, a 
   const bought = newest(page).getByRole('button', { name: '사진', exact: true });
   await expectDecoded(bought);
   await expect(bought.locator('div[style*="blur"]')).toHaveCount(0);
-  expect(await wallet(request, FAN.seq)).toBe(before - 30);
+  expect(await heartsOf(request, FAN.seq)).toBe(before - 30);
 
   // after a reload the room opens again from the list with every picture drawn
   await page.reload();
@@ -148,29 +127,18 @@ test('a fan short of the price gets the lack dialog with charging before anythin
   page,
   request,
 }) => {
-  await setWallet(request, FAN.seq, 99);
-  await openFromChatTab(page, FAN.email, ROOM_WITH_CREATOR);
+  await setHearts(request, FAN.seq, 99);
+  await openRoomFromChatTab(page, FAN.email, ROOM_WITH_CREATOR);
   expect(await shownPrice(page)).toBe(100);
-  await send(page, '부족한 하트로 보내기');
+  await sendText(page, '부족한 하트로 보내기');
   await expect(page.getByText('하트 부족', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '충전하기' })).toBeVisible();
-  expect(await wallet(request, FAN.seq)).toBe(99);
+  expect(await heartsOf(request, FAN.seq)).toBe(99);
   await settled(page);
   await page.screenshot({ path: shotPath('chat-road-quib-lack.png') });
 });
 
 // ---- pushes ----
-
-async function workerRegistration(cdp: CDPSession): Promise<string> {
-  const found = new Promise<string>((resolve) => {
-    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
-      const live = registrations.find((r) => !r.isDeleted);
-      if (live) resolve(live.registrationId);
-    });
-  });
-  await cdp.send('ServiceWorker.enable');
-  return found;
-}
 
 test('a room opened by a push above another: the lower room is live again once the upper one closes', async ({
   page,
@@ -178,9 +146,9 @@ test('a room opened by a push above another: the lower room is live again once t
   members,
   request,
 }) => {
-  await setWallet(request, FAN.seq, 5000);
+  await setHearts(request, FAN.seq, 5000);
   await context.grantPermissions(['notifications']);
-  await openFromChatTab(page, FAN.email, ROOM_WITH_CREATOR);
+  await openRoomFromChatTab(page, FAN.email, ROOM_WITH_CREATOR);
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   const creator = await members.signedIn(CREATOR.email);
@@ -201,7 +169,9 @@ test('a room opened by a push above another: the lower room is live again once t
   });
   const tag = await expect
     .poll(() =>
-      page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications())[0]?.tag ?? ''),
+      page.evaluate(
+        async () => (await (await navigator.serviceWorker.ready).getNotifications())[0]?.tag ?? '',
+      ),
     )
     .not.toBe('')
     .then(() =>
@@ -221,9 +191,9 @@ test('a room opened by a push above another: the lower room is live again once t
   await creator.goto('/');
   await creator.locator('nav button').nth(2).click();
   await creator.locator(`[data-room-seq="${ROOM_WITH_CREATOR}"]`).getByTestId('chat-room-tile').click();
-  await send(creator, `아래 방도 살아 있나요 ${stamp}`);
+  await sendText(creator, `아래 방도 살아 있나요 ${stamp}`);
   await expect(page.getByText(`아래 방도 살아 있나요 ${stamp}`)).toHaveCount(1, { timeout: 20_000 });
-  await send(page, `네 살아 있어요 ${stamp}`);
+  await sendText(page, `네 살아 있어요 ${stamp}`);
   await expect(creator.getByText(`네 살아 있어요 ${stamp}`)).toHaveCount(1);
   await expect(page.getByText(`네 살아 있어요 ${stamp}`)).toHaveCount(1);
   await settled(page);
@@ -234,10 +204,10 @@ test('a room whose answer fails shows what the phone stored, says so, and loads 
   page,
   request,
 }) => {
-  await setWallet(request, FAN.seq, 5000);
+  await setHearts(request, FAN.seq, 5000);
   // a first visit stores the room on this phone
-  await openFromChatTab(page, FAN.email, ROOM_WITH_CREATOR);
-  await expect(list(page).locator('[data-seq]').first()).toBeVisible({ timeout: 20_000 });
+  await openRoomFromChatTab(page, FAN.email, ROOM_WITH_CREATOR);
+  await expect(messageList(page).locator('[data-seq]').first()).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: '뒤로 가기' }).click();
   await expect(page.getByTestId('chat-room-page')).toBeHidden();
 
@@ -245,7 +215,7 @@ test('a room whose answer fails shows what the phone stored, says so, and loads 
   await page.locator(`[data-room-seq="${ROOM_WITH_CREATOR}"]`).getByTestId('chat-room-tile').click();
   const failed = page.getByRole('alert').filter({ hasText: '채팅방을 불러오지 못했어요.' });
   await expect(failed).toBeVisible();
-  await expect(list(page).locator('[data-seq]').first()).toBeVisible();
+  await expect(messageList(page).locator('[data-seq]').first()).toBeVisible();
   await settled(page);
   await page.screenshot({ path: shotPath('chat-road-room-failed.png') });
 

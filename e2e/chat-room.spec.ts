@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, settled, shotPath, test } from './support/fixtures';
+import { messageField, messageList, openChatItem, sendText, setHearts } from './support/roads';
 
 // The room pages against the stand-in: the seeded fan and creator in two browser contexts, each room opened from
 // the chat tab's list at the app root. Voices are recorded on Chromium's fake
@@ -26,11 +27,6 @@ test.use({
   },
 });
 
-async function setWallet(request: APIRequestContext, member: number, balance: number) {
-  const answer = await request.post(`/test-control/wallet/${member}`, { data: { balance } });
-  expect(answer.ok()).toBe(true);
-}
-
 /** The seeded rooms, by the member who opens them and the other member. */
 const ROOMS: Record<string, number> = {
   [`${FAN.seq}:${CREATOR.seq}`]: 7,
@@ -44,21 +40,11 @@ async function openRoom(page: Page, opponent: number, fan: boolean) {
   const me = fan ? FAN.seq : CREATOR.seq;
   await page.goto('/');
   await page.locator('nav button').nth(2).click();
-  await page.locator(`[data-room-seq="${ROOMS[`${me}:${opponent}`]}"]`).getByTestId('chat-room-tile').click();
+  await page
+    .locator(`[data-room-seq="${ROOMS[`${me}:${opponent}`]}"]`)
+    .getByTestId('chat-room-tile')
+    .click();
   await expect(page.getByTestId('chat-room-page')).toBeVisible();
-}
-
-const field = (page: Page) => page.getByRole('textbox', { name: '메시지' });
-const list = (page: Page) => page.getByTestId('chat-message-list');
-
-async function send(page: Page, text: string) {
-  await field(page).fill(text);
-  await page.getByRole('button', { name: '전송' }).click();
-}
-
-async function openItem(page: Page, item: string) {
-  await page.getByRole('button', { name: '아이템 열기' }).click();
-  await page.getByTestId('chat-item-box').getByRole('button', { name: item }).click();
 }
 
 async function pickAndCrop(page: Page, open: () => Promise<void>) {
@@ -98,7 +84,7 @@ async function sendSecret(
   price: string,
   fill: (next: () => Promise<void>) => Promise<void>,
 ) {
-  await openItem(page, '비밀콘텐츠');
+  await openChatItem(page, '비밀콘텐츠');
   const chooser = page.getByRole('dialog', { name: '콘텐츠 종류 선택' });
   await chooser.getByRole('button', { name: kind }).click();
   await fill(() => chooser.getByRole('button', { name: '다음' }).click());
@@ -131,8 +117,8 @@ async function todaySecret(page: Page): Promise<number> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await setWallet(request, FAN.seq, 5000);
-  await setWallet(request, CREATOR.seq, 5000);
+  await setHearts(request, FAN.seq, 5000);
+  await setHearts(request, CREATOR.seq, 5000);
 });
 
 test('fan and creator talk live; a photo goes from pick and crop to the other side', async ({ members }) => {
@@ -144,20 +130,20 @@ test('fan and creator talk live; a photo goes from pick and crop to the other si
   await expect(fan.getByText('선물로 마음을 전해요')).toBeVisible();
 
   const stamp = Date.now().toString(36);
-  await send(creator, `방송 재밌었나요 ${stamp}`);
+  await sendText(creator, `방송 재밌었나요 ${stamp}`);
   // The room's whole history comes over the socket first, stored in batches.
   await expect(fan.getByText(`방송 재밌었나요 ${stamp}`)).toHaveCount(1, { timeout: 20_000 });
-  await send(fan, `정말 재밌었어요 ${stamp}`);
-  await expect(field(fan)).toHaveValue('');
+  await sendText(fan, `정말 재밌었어요 ${stamp}`);
+  await expect(messageField(fan)).toHaveValue('');
   await expect(creator.getByText(`정말 재밌었어요 ${stamp}`)).toHaveCount(1);
   // the echo gave way to the server's copy
   await expect(fan.getByText(`정말 재밌었어요 ${stamp}`)).toHaveCount(1);
 
   // The newest entry on the creator's side becomes the photo (the list follows new messages).
-  const newest = (page: Page) => list(page).locator('[data-seq]').last();
-  await pickAndCrop(fan, () => openItem(fan, '사진'));
+  const newest = (page: Page) => messageList(page).locator('[data-seq]').last();
+  await pickAndCrop(fan, () => openChatItem(fan, '사진'));
   await expect(newest(creator).getByRole('button', { name: '사진', exact: true })).toBeVisible();
-  await expect(list(fan).getByRole('progressbar', { name: '업로드 중' })).toHaveCount(0);
+  await expect(messageList(fan).getByRole('progressbar', { name: '업로드 중' })).toHaveCount(0);
 
   await settled(fan);
   await fan.screenshot({ path: shotPath('chat-room-page-fan.png') });
@@ -190,29 +176,31 @@ test('older messages come in above without moving what the reader sees', async (
   }
   // The first visit stores the whole history from the socket, in batches.
   await openRoom(fan, CREATOR2.seq, true);
-  await expect(list(fan).getByText(`기록 ${stamp} 60`, { exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect(messageList(fan).getByText(`기록 ${stamp} 60`, { exact: true })).toBeVisible({
+    timeout: 30_000,
+  });
   await fan.getByRole('button', { name: '뒤로 가기' }).click();
   await expect(fan.getByTestId('chat-room-page')).toBeHidden();
 
   // The second visit hears nothing on its socket: the room is what the phone stored, newest 50 first.
   await fan.routeWebSocket(/\/ws/, () => {});
   await openRoom(fan, CREATOR2.seq, true);
-  await expect(list(fan).getByText(`기록 ${stamp} 60`, { exact: true })).toBeVisible();
+  await expect(messageList(fan).getByText(`기록 ${stamp} 60`, { exact: true })).toBeVisible();
 
   // Up to the oldest shown, then a pull at the top.
-  const oldest = list(fan).getByText(`기록 ${stamp} 11`, { exact: true });
+  const oldest = messageList(fan).getByText(`기록 ${stamp} 11`, { exact: true });
   await expect(async () => {
-    await list(fan).evaluate((el) => (el.scrollTop = 0));
+    await messageList(fan).evaluate((el) => (el.scrollTop = 0));
     await expect(oldest).toBeInViewport({ timeout: 500 });
   }).toPass();
-  await expect(list(fan).getByText(`기록 ${stamp} 10`, { exact: true })).toHaveCount(0);
-  const box = (await list(fan).boundingBox())!;
+  await expect(messageList(fan).getByText(`기록 ${stamp} 10`, { exact: true })).toHaveCount(0);
+  const box = (await messageList(fan).boundingBox())!;
   const y = (await oldest.boundingBox())!.y;
   await fan.mouse.move(box.x + box.width / 2, box.y + 40);
   await fan.mouse.down();
   await fan.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 8 });
   await fan.mouse.up();
-  await expect(list(fan).getByText(`기록 ${stamp} 10`, { exact: true })).toHaveCount(1);
+  await expect(messageList(fan).getByText(`기록 ${stamp} 10`, { exact: true })).toHaveCount(1);
   await expect(oldest).toBeInViewport();
   await expect.poll(async () => Math.abs((await oldest.boundingBox())!.y - y)).toBeLessThan(4);
   // The list holds what is visible plus a margin, not every message.
@@ -228,10 +216,10 @@ test('a recorded voice goes over and plays; a pop voice expires 15 s after it is
   await openRoom(fan, CREATOR.seq, true);
   await openRoom(creator, FAN.seq, false);
 
-  await send(fan, `목소리 보내요 ${Date.now().toString(36)}`);
-  await openItem(fan, '음성메세지');
+  await sendText(fan, `목소리 보내요 ${Date.now().toString(36)}`);
+  await openChatItem(fan, '음성메세지');
   await recordAndSend(fan);
-  const voice = list(creator)
+  const voice = messageList(creator)
     .locator('[data-seq]')
     .last()
     .getByRole('button', { name: '음성 메시지', exact: true });
@@ -247,8 +235,8 @@ test('a recorded voice goes over and plays; a pop voice expires 15 s after it is
 
   // The seeded pop voice: it plays, cannot be paused, and self-destructs 15 s after the bar closes.
   // It is one of the room's first messages: up at the top.
-  await list(fan).evaluate((el) => (el.scrollTop = 0));
-  const pop = list(fan)
+  await messageList(fan).evaluate((el) => (el.scrollTop = 0));
+  const pop = messageList(fan)
     .locator('[data-seq]')
     .filter({ has: fan.getByRole('button', { name: '음성 메시지' }) });
   const seeded = pop.first();
@@ -261,7 +249,7 @@ test('a recorded voice goes over and plays; a pop voice expires 15 s after it is
   await expect(fan.getByText('펑 기능이 적용된 콘텐츠는 일시정지를 할 수 없습니다.')).toBeVisible();
   await fan.getByRole('button', { name: '확인' }).click();
   await fanBar.getByRole('button', { name: '음성 닫기' }).click();
-  const entry = list(fan).locator(`[data-seq="${seq}"]`);
+  const entry = messageList(fan).locator(`[data-seq="${seq}"]`);
   await expect(entry.getByText(EXPIRED)).toHaveCount(0);
   await fan.clock.fastForward(16_000);
   await expect(entry.getByText(EXPIRED)).toBeVisible();
@@ -280,35 +268,35 @@ test('secret content: short of hearts, a photo at 10 bought and clear, a bought 
 
   // The creator prices a photo at 10 and a voice at 30 on the paid road.
   await sendSecret(creator, '사진', '10', (next) => pickAndCrop(creator, next));
-  const secretPhotos = list(fan).getByRole('button', { name: '시크릿 사진' });
+  const secretPhotos = messageList(fan).getByRole('button', { name: '시크릿 사진' });
   await expect(secretPhotos.last()).toHaveAttribute('data-secret', 'true');
   await sendSecret(creator, '음성', '30', async (next) => {
     await next();
     await recordAndSend(creator);
   });
-  const secretVoices = list(fan).getByRole('button', { name: '시크릿 음성' });
+  const secretVoices = messageList(fan).getByRole('button', { name: '시크릿 음성' });
   await expect(secretVoices.last()).toBeVisible();
   await settled(fan);
   await fan.screenshot({ path: shotPath('chat-room-secret.png') });
 
   // Five hearts do not reach a price of 10.
-  await setWallet(request, FAN.seq, 5);
+  await setHearts(request, FAN.seq, 5);
   await secretPhotos.last().click();
   await expect(fan.getByText('하트가 부족해요.')).toBeVisible();
   await fan.getByRole('button', { name: '취소' }).click();
-  await setWallet(request, FAN.seq, 5000);
+  await setHearts(request, FAN.seq, 5000);
 
   const photoCount = await secretPhotos.count();
   await buy(fan, secretPhotos.last(), '10');
   await expect(secretPhotos).toHaveCount(photoCount - 1);
 
-  const voiceEntry = list(fan)
+  const voiceEntry = messageList(fan)
     .locator('[data-seq]')
     .filter({ has: fan.getByRole('button', { name: '시크릿 음성' }) })
     .last();
   const seq = await voiceEntry.getAttribute('data-seq');
   await buy(fan, voiceEntry.getByRole('button', { name: '시크릿 음성' }), '30');
-  const bought = list(fan).locator(`[data-seq="${seq}"]`).getByRole('button', { name: '음성 메시지' });
+  const bought = messageList(fan).locator(`[data-seq="${seq}"]`).getByRole('button', { name: '음성 메시지' });
   await bought.click();
   await expect(fan.getByTestId('voice-player')).toHaveAttribute('data-playing', 'true');
   await expect(fan.getByRole('alertdialog', { name: '콘텐츠 구매' })).toHaveCount(0);

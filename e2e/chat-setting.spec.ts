@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, settled, shotPath, test } from './support/fixtures';
+import { heartsOf, shownBalance } from './support/roads';
 
 // The chat settings and the creator's group message against the stand-in, opened from the chat tab at the app
 // root: groups added, refused as duplicates and deleted, a creator's default price saved, a group message paid
@@ -30,20 +31,6 @@ async function save(page: Page, fan: boolean) {
   await page.getByRole('button', { name: '저장' }).click();
   await expect(page.getByTestId('chat-setting-page')).toHaveCount(0);
   await expect(page.getByTestId(fan ? 'chat-room-list-osku' : 'chat-room-list-celeb')).toBeVisible();
-}
-
-/** The hearts the member's page shows, read from the app root's my tab. */
-async function shownBalance(page: Page): Promise<number> {
-  await page.goto('/');
-  await page.locator('nav button').nth(3).click();
-  const assets = page.getByTestId('my-assets');
-  await expect(assets).toContainText(/\d/);
-  return Number((await assets.innerText()).replace(/\D/g, ''));
-}
-
-async function wallet(request: APIRequestContext, member: number): Promise<number> {
-  const answer = await request.get(`/test-control/wallet/${member}`);
-  return ((await answer.json()) as { balance: number }).balance;
 }
 
 /** The creator's chat tab offers the group message above the list. */
@@ -128,7 +115,7 @@ test('a creator sends one text to five fans within the day allowance; the fan se
   await expect(fan.getByTestId('chat-room-page')).toBeVisible();
 
   const page = await members.signedIn('creator@velk.test');
-  const before = await wallet(request, CREATOR_SEQ);
+  const before = await heartsOf(request, CREATOR_SEQ);
   expect(await shownBalance(page)).toBe(before);
   await openGroupMessage(page);
 
@@ -180,7 +167,7 @@ test('a creator sends one text to five fans within the day allowance; the fan se
   await expect(page.getByTestId('chat-room-list-celeb')).toBeVisible();
 
   await expect(fan.getByText(text)).toHaveCount(1);
-  expect(await wallet(request, CREATOR_SEQ)).toBe(before - price);
+  expect(await heartsOf(request, CREATOR_SEQ)).toBe(before - price);
   expect(await shownBalance(page)).toBe(before - price);
 });
 

@@ -3,7 +3,9 @@ import { expect, settled, shotPath, signIn, test } from './support/fixtures';
 // Buying a gallery content for hearts, with a charge on the way, from the app root against the stand-in and its
 // scripted store: the creator's gallery, the purchase page, the charge page and back, the viewer.
 
-test('too few hearts, a charge, then the purchase opens the viewer and unlocks the tile', async ({ page }) => {
+test('too few hearts, a charge, then the purchase opens the viewer and unlocks the tile', async ({
+  page,
+}) => {
   await signIn(page, 'fan@velk.test');
   await page.goto('/');
   await expect(page.getByTestId('osku-home')).toBeVisible();
@@ -77,7 +79,11 @@ test('too few hearts, a charge, then the purchase opens the viewer and unlocks t
   await expect(viewer).toBeVisible();
   const picture = viewer.locator('img[src*="/upload-target/"]').first();
   await expect
-    .poll(() => picture.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0))
+    .poll(() =>
+      picture.evaluate(
+        (el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0,
+      ),
+    )
     .toBe(true);
   await expect(page.getByText('시크릿 콘텐츠 구매')).toHaveCount(0);
   await page.goBack();
@@ -89,5 +95,7 @@ test('too few hearts, a charge, then the purchase opens the viewer and unlocks t
   await page.goto('/');
   await page.locator('nav button').nth(3).click();
   await expect(page.getByTestId('my-assets')).toContainText(/\d/);
-  expect(Number((await page.getByTestId('my-assets').innerText()).replace(/\D/g, ''))).toBe(before + 1350 - 6000);
+  expect(Number((await page.getByTestId('my-assets').innerText()).replace(/\D/g, ''))).toBe(
+    before + 1350 - 6000,
+  );
 });

@@ -41,7 +41,9 @@ test('a fan sees the hearts and the menu without the creator entries', async ({ 
   await expect(page.getByTestId('notice-row').first()).toBeVisible();
 });
 
-test('a creator follows the income by tab and period, and a payout lowers the withdrawable hearts', async ({ page }) => {
+test('a creator follows the income by tab and period, and a payout lowers the withdrawable hearts', async ({
+  page,
+}) => {
   await signIn(page, 'creator2@velk.test');
   await openMoreTab(page);
   const quib = page.getByTestId('more-quib');

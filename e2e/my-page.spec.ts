@@ -71,10 +71,13 @@ test('a fan sees the own page as others see it, edits the introduction and clear
   await page.getByRole('button', { name: '저장' }).click();
   await expect(page.getByTestId('my-intro')).toHaveText(long);
   const inside = (selector: string) =>
-    page.locator(selector).first().evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      return r.left >= 0 && r.right <= window.innerWidth && el.scrollWidth <= el.clientWidth;
-    });
+    page
+      .locator(selector)
+      .first()
+      .evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return r.left >= 0 && r.right <= window.innerWidth && el.scrollWidth <= el.clientWidth;
+      });
   expect(await inside('[data-testid="my-intro-text"]')).toBe(true);
   await page.getByRole('button', { name: '내 프로필 미리보기' }).click();
   await expect(page.getByTestId('user-intro-text')).toHaveText(long);

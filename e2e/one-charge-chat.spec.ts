@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs';
 
 import type { APIRequestContext, FileChooser, Locator, Page } from '@playwright/test';
 
-import { expect, settled, shotPath, signIn, test } from './support/fixtures';
+import { expect, settled, shotPath, test } from './support/fixtures';
 import { countRequests, openTab, shownHearts, tapRepeatedly } from './support/one-tap';
+import { heartsOf, messageList, openRoomFromChatTab, setHearts } from './support/roads';
 
 // Every case sets the hearts it starts with and uses members of its own, so the cases spread over the workers.
 test.describe.configure({ mode: 'parallel' });
@@ -33,15 +34,6 @@ const taps = [
   { times: 2, gapMs: 50 },
   { times: 3, gapMs: 120 },
 ];
-
-async function wallet(request: APIRequestContext, member: number): Promise<number> {
-  return ((await (await request.get(`/test-control/wallet/${member}`)).json()) as { balance: number })
-    .balance;
-}
-
-async function setWallet(request: APIRequestContext, member: number, balance: number): Promise<void> {
-  expect((await request.post(`/test-control/wallet/${member}`, { data: { balance } })).ok()).toBe(true);
-}
 
 /** The sender's room with the creator, made with one greeting of the creator when it is new. */
 async function senderRoom(request: APIRequestContext): Promise<number> {
@@ -73,18 +65,6 @@ async function lockedFor(request: APIRequestContext, type: 'IMAGE' | 'AUDIO') {
   return ((await answer.json()) as { message: { seq: number; chatRoomSeq: number } }).message;
 }
 
-async function openRoom(page: Page, email: string, roomSeq: number): Promise<void> {
-  await signIn(page, email);
-  await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
-  await page.locator('nav button').nth(2).click();
-  await page.locator(`[data-room-seq="${roomSeq}"]`).getByTestId('chat-room-tile').click();
-  await expect(page.getByTestId('chat-room-page')).toBeVisible();
-  await expect(page.getByTestId('chat-price')).toHaveText(/\d/);
-}
-
-const list = (page: Page) => page.getByTestId('chat-message-list');
-
 async function item(page: Page, name: string): Promise<Locator> {
   await page.getByRole('button', { name: '아이템 열기' }).click();
   return page.getByTestId('chat-item-box').getByRole('button', { name });
@@ -92,7 +72,7 @@ async function item(page: Page, name: string): Promise<Locator> {
 
 /** Leaves the room, then the wallet as the stand-in and the more tab show it. */
 async function expectHearts(page: Page, seq: number, expected: number): Promise<void> {
-  expect(await wallet(page.request, seq)).toBe(expected);
+  expect(await heartsOf(page.request, seq)).toBe(expected);
   await openTab(page, 4, 'more-page');
   await expect.poll(() => shownHearts(page)).toBe(expected);
 }
@@ -104,19 +84,19 @@ for (const { times, gapMs } of taps) {
     let kept = 0;
     let room = 0;
     test.beforeEach(async ({ request }) => {
-      kept = await wallet(request, SENDER.seq);
-      await setWallet(request, SENDER.seq, BALANCE);
+      kept = await heartsOf(request, SENDER.seq);
+      await setHearts(request, SENDER.seq, BALANCE);
       room = await senderRoom(request);
     });
-    test.afterEach(async ({ request }) => setWallet(request, SENDER.seq, kept));
+    test.afterEach(async ({ request }) => setHearts(request, SENDER.seq, kept));
 
     test('a paid text goes out once and is paid once', async ({ page }) => {
-      await openRoom(page, SENDER.email, room);
+      await openRoomFromChatTab(page, SENDER.email, room);
       const text = `한 번만 ${times}-${gapMs}-${Date.now().toString(36)}`;
       await page.getByRole('textbox', { name: '메시지' }).fill(text);
       const sent = countRequests(page, 'POST', /^\/app\/v2\/chat$/);
       await tapRepeatedly(page, page.getByRole('button', { name: '전송' }), times, gapMs);
-      await expect(list(page).getByText(text, { exact: true })).toHaveCount(1);
+      await expect(messageList(page).getByText(text, { exact: true })).toHaveCount(1);
       await expect(page.getByRole('textbox', { name: '메시지' })).toHaveValue('');
       await settled(page);
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -125,8 +105,8 @@ for (const { times, gapMs } of taps) {
     });
 
     test('a photo is picked, cropped and sent once, and paid once', async ({ page }) => {
-      await openRoom(page, SENDER.email, room);
-      const photos = list(page).getByRole('button', { name: '사진', exact: true });
+      await openRoomFromChatTab(page, SENDER.email, room);
+      const photos = messageList(page).getByRole('button', { name: '사진', exact: true });
       const before = await photos.count();
       let choosers = 0;
       const pick = (chooser: FileChooser) => {
@@ -141,7 +121,7 @@ for (const { times, gapMs } of taps) {
       await expect(done).toHaveCount(1);
       await tapRepeatedly(page, done, times, gapMs);
       await expect(photos).toHaveCount(before + 1);
-      await expect(list(page).getByRole('progressbar', { name: '업로드 중' })).toHaveCount(0);
+      await expect(messageList(page).getByRole('progressbar', { name: '업로드 중' })).toHaveCount(0);
       const img = photos.last().locator('img').first();
       await expect
         .poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth))
@@ -155,8 +135,8 @@ for (const { times, gapMs } of taps) {
     });
 
     test('a voice is recorded and sent once, and paid once', async ({ page }) => {
-      await openRoom(page, SENDER.email, room);
-      const voices = list(page).getByRole('button', { name: '음성 메시지', exact: true });
+      await openRoomFromChatTab(page, SENDER.email, room);
+      const voices = messageList(page).getByRole('button', { name: '음성 메시지', exact: true });
       const before = await voices.count();
       const sent = countRequests(page, 'POST', /^\/app\/v2\/chat$/);
       await tapRepeatedly(page, await item(page, '음성메세지'), times, gapMs);
@@ -171,7 +151,7 @@ for (const { times, gapMs } of taps) {
       await tapRepeatedly(page, sheet.getByRole('button', { name: '전송하기' }), times, gapMs);
       await expect(sheet).toHaveCount(0);
       await expect(voices).toHaveCount(before + 1);
-      await expect(list(page).getByRole('progressbar', { name: '업로드 중' })).toHaveCount(0);
+      await expect(messageList(page).getByRole('progressbar', { name: '업로드 중' })).toHaveCount(0);
       await settled(page);
       await expect(page.getByRole('dialog')).toHaveCount(0);
       expect(sent()).toBe(1);
@@ -182,10 +162,10 @@ for (const { times, gapMs } of taps) {
   test.describe(`buying locked content, ${label}`, () => {
     let kept = 0;
     test.beforeEach(async ({ request }) => {
-      kept = await wallet(request, BUYER.seq);
-      await setWallet(request, BUYER.seq, BALANCE);
+      kept = await heartsOf(request, BUYER.seq);
+      await setHearts(request, BUYER.seq, BALANCE);
     });
-    test.afterEach(async ({ request }) => setWallet(request, BUYER.seq, kept));
+    test.afterEach(async ({ request }) => setHearts(request, BUYER.seq, kept));
 
     for (const [kind, type, locked, open] of [
       ['photo', 'IMAGE', '시크릿 사진', '사진'],
@@ -193,8 +173,8 @@ for (const { times, gapMs } of taps) {
     ] as const) {
       test(`a locked ${kind} is bought once, with one dialog and one receipt`, async ({ page }) => {
         const message = await lockedFor(page.request, type);
-        await openRoom(page, BUYER.email, message.chatRoomSeq);
-        const entry = list(page).locator(`[data-seq="${message.seq}"]`);
+        await openRoomFromChatTab(page, BUYER.email, message.chatRoomSeq);
+        const entry = messageList(page).locator(`[data-seq="${message.seq}"]`);
         const bought = countRequests(page, 'POST', new RegExp(`^/app/v2/chat/message/${message.seq}/buy$`));
         await tapRepeatedly(page, entry.getByRole('button', { name: locked }), times, gapMs);
         const dialog = page.getByRole('alertdialog', { name: '콘텐츠 구매' });

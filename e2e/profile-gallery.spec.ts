@@ -159,7 +159,10 @@ test("the gift button of a creator's gallery opens the gift page, whose gift goe
   await settled(page);
   await page.screenshot({ path: shotPath('secret-gallery-gift.png') });
   await page.getByRole('button', { name: '하트 풍선' }).click();
-  await page.getByRole('dialog', { name: '몇 개를 보낼까요?' }).getByRole('button', { name: '선물하기' }).click();
+  await page
+    .getByRole('dialog', { name: '몇 개를 보낼까요?' })
+    .getByRole('button', { name: '선물하기' })
+    .click();
   await expect.poll(() => sent.length).toBe(1);
   expect(sent[0]).toMatchObject({ dstUserSeq: 2, amount: 1 });
   // a special gift closes the page and leaves the member in the gallery
@@ -167,7 +170,9 @@ test("the gift button of a creator's gallery opens the gift page, whose gift goe
   await expect(page.getByTestId('celeb-info')).toBeVisible();
 });
 
-test('a content whose viewing time runs out closes its viewer, also over the full-screen photo', async ({ page }) => {
+test('a content whose viewing time runs out closes its viewer, also over the full-screen photo', async ({
+  page,
+}) => {
   await page.clock.install();
   await signIn(page, 'fan@velk.test');
   await openRoot(page);

@@ -18,7 +18,10 @@ const backgroundOf = (locator: Locator) => locator.evaluate((el) => getComputedS
 async function openCreatorFromHome(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('osku-home')).toBeVisible();
-  const card = page.getByTestId('featured-creator').filter({ hasText: CREATOR.slice(0, 4) }).first();
+  const card = page
+    .getByTestId('featured-creator')
+    .filter({ hasText: CREATOR.slice(0, 4) })
+    .first();
   await card.getByRole('button', { name: `${CREATOR} 프로필` }).click();
   await expect(page.getByTestId('profile-preview')).toBeVisible();
   await expect(page.getByRole('heading', { name: CREATOR })).toBeVisible();
@@ -32,7 +35,9 @@ test('a creator profile and gallery lie clear of their bars and the screen edges
   // The opening quote ends before "Hello," begins.
   const intro = preview.getByTestId('user-intro');
   const hello = await box(intro.getByText('Hello,'));
-  const quote = await box(intro.locator('[data-svg$="big_quotes_start.svg"], [data-asset$="big_quotes_start.svg"]').first());
+  const quote = await box(
+    intro.locator('[data-svg$="big_quotes_start.svg"], [data-asset$="big_quotes_start.svg"]').first(),
+  );
   expect(quote.x + quote.width).toBeLessThanOrEqual(hello.x + 0.5);
 
   // Scrolled, the bar is solid: the page below no longer shows through the title.
@@ -69,13 +74,20 @@ test('a creator profile and gallery lie clear of their bars and the screen edges
 /** Another fan gives the creator's free content 5 points, so its average is no longer 0. */
 async function rateFreeContentElsewhere(page: Page): Promise<void> {
   const signedIn = await page.request.post('/app/v2/sign-in', {
-    data: { email: 'fan@velk.test', password: DEMO_PASSWORD, appVersion: '1.0.0', deviceUid: '', deviceLang: 'ko', deviceAid: null },
+    data: {
+      email: 'fan@velk.test',
+      password: DEMO_PASSWORD,
+      appVersion: '1.0.0',
+      deviceUid: '',
+      deviceLang: 'ko',
+      deviceAid: null,
+    },
   });
   const token = ((await signedIn.json()) as { result: { accessToken: string } }).result.accessToken;
   const headers = { Authorization: `Bearer ${token}` };
   const main = await page.request.get('/app/v2/secret-gallery/main/2', { headers });
-  const items = ((await main.json()) as { result: { secretGallery: { seq: number; price: number }[] } }).result
-    .secretGallery;
+  const items = ((await main.json()) as { result: { secretGallery: { seq: number; price: number }[] } })
+    .result.secretGallery;
   const free = items.find((i) => i.price === 0)!;
   const rated = await page.request.post(`/app/v2/secret-gallery/item/${free.seq}/review`, {
     headers,

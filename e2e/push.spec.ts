@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
+import { workerRegistration } from './support/roads';
 
 // A push reaches the service worker as the vendor would deliver it (through the browser's own push event, by
 // DevTools), the app shows it under the member's switches, and a click on it opens what it points to. A headless
@@ -14,18 +15,6 @@ async function signInToRoot(page: Page, email: string) {
   await signIn(page, email);
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-}
-
-/** The worker's registration id, as DevTools knows it. */
-async function workerRegistration(cdp: CDPSession): Promise<string> {
-  const found = new Promise<string>((resolve) => {
-    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
-      const live = registrations.find((r) => !r.isDeleted);
-      if (live) resolve(live.registrationId);
-    });
-  });
-  await cdp.send('ServiceWorker.enable');
-  return found;
 }
 
 interface Shown {

@@ -19,7 +19,15 @@ interface Member {
 
 async function register(request: APIRequestContext, m: Member, contryCode: string) {
   const made = await request.post('/app/v2/user', {
-    data: { name: m.name, email: m.email, password: OLD, gender: 'FEMALE', birth: m.birth, contryCode, phoneNo: m.phoneNo },
+    data: {
+      name: m.name,
+      email: m.email,
+      password: OLD,
+      gender: 'FEMALE',
+      birth: m.birth,
+      contryCode,
+      phoneNo: m.phoneNo,
+    },
   });
   expect(((await made.json()) as { success: boolean }).success).toBe(true);
 }
@@ -39,7 +47,9 @@ async function changePassword(page: Page, password: string) {
     if (r.method() === 'PATCH' && r.url().endsWith('/app/v2/user')) sent.push(r.url());
   });
   await page.getByPlaceholder('신규 비밀번호 입력', { exact: true }).fill('short');
-  await expect(changePage).toContainText('비밀번호는 6자리 이상 20자리 이하로 영문과 숫자를 포함하여야합니다.');
+  await expect(changePage).toContainText(
+    '비밀번호는 6자리 이상 20자리 이하로 영문과 숫자를 포함하여야합니다.',
+  );
   await page.getByPlaceholder('신규 비밀번호 입력', { exact: true }).fill(password);
   await page.getByPlaceholder('신규 비밀번호 입력 확인').fill(`${password}x`);
   await expect(changePage).toContainText('비밀번호가 동일하지 않습니다.');
@@ -61,9 +71,18 @@ async function certify(page: Page, name: string) {
   await gateway.getByRole('button', { name: '인증 완료', exact: true }).click();
 }
 
-const korean = (): Member => ({ email: `kr-${uid()}@velk.test`, name: '한복구', phoneNo: phone(), birth: '1990-05-05' });
+const korean = (): Member => ({
+  email: `kr-${uid()}@velk.test`,
+  name: '한복구',
+  phoneNo: phone(),
+  birth: '1990-05-05',
+});
 
-test('a Korean member finds the e-mail, copies it and takes it back to sign-in', async ({ page, request, context }) => {
+test('a Korean member finds the e-mail, copies it and takes it back to sign-in', async ({
+  page,
+  request,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const m = korean();
   await register(request, m, 'KR');
@@ -94,12 +113,17 @@ test('a Korean member with no account for the certified name is told so', async 
   await expect(alert(page)).toContainText('일치하는 회원 정보가 없습니다.');
 });
 
-test('a Korean member resets the password through the phone check and signs in with it', async ({ page, request }) => {
+test('a Korean member resets the password through the phone check and signs in with it', async ({
+  page,
+  request,
+}) => {
   const m = korean();
   await register(request, m, 'KR');
   await openWithWorker(page);
   await button(page, '비밀번호 재설정').click();
-  await expect(page.getByTestId('find-email-pw-kor-page').getByTestId('bar-title')).toHaveText('비밀번호 찾기');
+  await expect(page.getByTestId('find-email-pw-kor-page').getByTestId('bar-title')).toHaveText(
+    '비밀번호 찾기',
+  );
   await page.getByPlaceholder("'-' 없이 휴대폰 번호 예) 01056781234").fill(m.phoneNo);
   await button(page, '휴대폰 인증하기').click();
   await certify(page, m.name);
@@ -121,7 +145,10 @@ test.describe('on an English browser', () => {
     await page.getByRole('button', { name: '생년월일' }).click();
     const picker = page.getByRole('dialog', { name: /날짜 선택|Select date/ });
     await picker.locator('button[aria-expanded]').click();
-    await picker.getByTestId('year-list').getByRole('button', { name: String(year), exact: true }).click();
+    await picker
+      .getByTestId('year-list')
+      .getByRole('button', { name: String(year), exact: true })
+      .click();
     const day = picker.getByRole('button', { name: new RegExp(`^\\d{2}/15/${year}$`) });
     const text = (await day.getAttribute('aria-label')) ?? '';
     await day.click();
@@ -162,12 +189,17 @@ test.describe('on an English browser', () => {
     await register(request, m, 'US');
     await button(page, '찾기').click();
     const local = m.email.split('@')[0];
-    await expect(page.locator('[data-field="found-email"] input')).toHaveValue(`${local.slice(0, -3)}***@velk.test`);
+    await expect(page.locator('[data-field="found-email"] input')).toHaveValue(
+      `${local.slice(0, -3)}***@velk.test`,
+    );
     await settled(page);
     await page.screenshot({ path: shotPath('recovery-fg-email.png') });
   });
 
-  test('a foreign member resets the password with the e-mailed code and signs in with it', async ({ page, request }) => {
+  test('a foreign member resets the password with the e-mailed code and signs in with it', async ({
+    page,
+    request,
+  }) => {
     await openForeign(page, '비밀번호 재설정');
     const name = `Noa${uid()}`.slice(0, 20);
     await commit(page, 'name', name);
@@ -205,7 +237,14 @@ test('a signed-in member changes the password from the account page and signs in
   await register(request, m, 'KR');
   // A nickname finishes the sign-up steps, so the member starts at the app root.
   const token = await request.post('/app/v2/sign-in', {
-    data: { email: m.email, password: OLD, appVersion: '1.0.0', deviceUid: '', deviceLang: 'ko', deviceAid: null },
+    data: {
+      email: m.email,
+      password: OLD,
+      appVersion: '1.0.0',
+      deviceUid: '',
+      deviceLang: 'ko',
+      deviceAid: null,
+    },
   });
   const { accessToken } = ((await token.json()) as { result: { accessToken: string } }).result;
   const named = await request.patch('/app/v2/user', {

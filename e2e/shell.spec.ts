@@ -61,10 +61,14 @@ test('the first frame shows the splash picture before any script has run', async
   await page.goto('/');
   const logo = page.locator('#root img[alt="Velk"]');
   await expect(logo).toBeVisible();
-  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expect
+    .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
   const box = (await logo.boundingBox())!;
   // 172 × 32 design units in the middle of the screen.
-  expect([Math.round(box.width), Math.round(box.height), Math.round(box.y + box.height / 2)]).toEqual([172, 32, 405]);
+  expect([Math.round(box.width), Math.round(box.height), Math.round(box.y + box.height / 2)]).toEqual([
+    172, 32, 405,
+  ]);
   await page.screenshot({ path: `${SHOTS}/shell-first-frame.png` });
 });
 
@@ -111,7 +115,9 @@ test('a token about to expire is renewed before app-init', async ({ page }) => {
   expect(calls.indexOf('/app-init')).toBeGreaterThan(refresh);
 });
 
-test('a version the back end no longer accepts shows the update notice, whose button loads the app again', async ({ page }) => {
+test('a version the back end no longer accepts shows the update notice, whose button loads the app again', async ({
+  page,
+}) => {
   await storeSession(page);
   await page.route('**/app/v2/app-init', async (route) => {
     const body = route.request().postDataJSON() as Record<string, unknown>;

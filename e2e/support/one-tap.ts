@@ -17,7 +17,12 @@ export function countRequests(page: Page, method: string, path: RegExp): () => n
  * Taps where `target` is, as a finger does: whatever is on top there takes each tap (a dialog that has come
  * up meanwhile takes the later ones).
  */
-export async function tapRepeatedly(page: Page, target: Locator, times: number, gapMs: number): Promise<void> {
+export async function tapRepeatedly(
+  page: Page,
+  target: Locator,
+  times: number,
+  gapMs: number,
+): Promise<void> {
   await expect(target).toBeVisible();
   // a sheet that is still sliding in would move the button from under the finger
   await settled(page);

@@ -1,0 +1,64 @@
+import { type APIRequestContext, type CDPSession, expect, type Page } from '@playwright/test';
+
+import { signIn } from './fixtures';
+
+// Steps many roads share: a member's hearts as the stand-in holds them and as the own page shows them, a room
+// opened from the chat tab, a text sent, an item of the chat's item box, the service worker as DevTools sees it.
+
+/** The hearts the stand-in holds for member `seq` (test control). */
+export async function heartsOf(request: APIRequestContext, seq: number): Promise<number> {
+  const answer = await request.get(`/test-control/wallet/${seq}`);
+  return ((await answer.json()) as { balance: number }).balance;
+}
+
+/** Sets the hearts of member `seq` (test control). */
+export async function setHearts(request: APIRequestContext, seq: number, balance: number): Promise<void> {
+  const answer = await request.post(`/test-control/wallet/${seq}`, { data: { balance } });
+  expect(answer.ok()).toBe(true);
+}
+
+/** The hearts the my tab shows the signed-in member, from a fresh start of the app. */
+export async function shownBalance(page: Page): Promise<number> {
+  await page.goto('/');
+  await page.locator('nav button').nth(3).click();
+  const assets = page.getByTestId('my-assets');
+  await expect(assets).toContainText(/\d/);
+  return Number((await assets.innerText()).replace(/\D/g, ''));
+}
+
+/** Signed in, at the app root, into the chat tab, and the room tapped in the list. */
+export async function openRoomFromChatTab(page: Page, email: string, roomSeq: number): Promise<void> {
+  await signIn(page, email);
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await page.locator('nav button').nth(2).click();
+  await page.locator(`[data-room-seq="${roomSeq}"]`).getByTestId('chat-room-tile').click();
+  await expect(page.getByTestId('chat-room-page')).toBeVisible();
+}
+
+export const messageField = (page: Page) => page.getByRole('textbox', { name: '메시지' });
+export const messageList = (page: Page) => page.getByTestId('chat-message-list');
+
+/** Types `text` in the open room and taps send. */
+export async function sendText(page: Page, text: string): Promise<void> {
+  await messageField(page).fill(text);
+  await page.getByRole('button', { name: '전송' }).click();
+}
+
+/** Opens the chat's item box and taps `item`. */
+export async function openChatItem(page: Page, item: string): Promise<void> {
+  await page.getByRole('button', { name: '아이템 열기' }).click();
+  await page.getByTestId('chat-item-box').getByRole('button', { name: item }).click();
+}
+
+/** The service worker's registration id, as DevTools knows it. */
+export async function workerRegistration(cdp: CDPSession): Promise<string> {
+  const found = new Promise<string>((resolve) => {
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+      const live = registrations.find((r) => !r.isDeleted);
+      if (live) resolve(live.registrationId);
+    });
+  });
+  await cdp.send('ServiceWorker.enable');
+  return found;
+}
