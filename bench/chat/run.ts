@@ -8,7 +8,7 @@
 // many ran over 50 ms), the JS heap after catching up, and the frames of a scroll up through older pages.
 // It checks nothing about time.
 
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,7 +16,7 @@ import { fileURLToPath } from 'node:url';
 
 import { type Browser, chromium, type Page } from '@playwright/test';
 
-import { chromiumPath } from '../support/bench-host';
+import { chromiumPath, serveStandIn } from '../support/bench-host';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const arg = (name: string) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
@@ -39,25 +39,6 @@ function buildApp(outDir: string): void {
     ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, VITE_TEST_PAGES: 'true' } },
   );
-}
-
-async function serve(distDir: string): Promise<{ url: string; child: ChildProcess }> {
-  const child = spawn(join(root, 'node_modules/.bin/tsx'), ['server/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: '0', DIST_DIR: distDir, STANDIN_TEST_CONTROLS: 'true' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    let seen = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      seen += chunk.toString();
-      const match = /http:\/\/127\.0\.0\.1:\d+\//.exec(seen);
-      if (match) resolve(match[0]);
-    });
-    child.once('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
-  });
-  child.stdout!.resume();
-  return { url, child };
 }
 
 interface Posted {
@@ -282,7 +263,7 @@ async function main(): Promise<void> {
   const given = arg('dist');
   const dist = given ?? join(tmpdir(), `chat-bench-${process.pid}`);
   if (!given) buildApp(dist);
-  const { url, child } = await serve(dist);
+  const { url, child } = await serveStandIn(dist, { STANDIN_TEST_CONTROLS: 'true' });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const rows: Record<string, string>[] = [];

@@ -6,7 +6,7 @@
 // paint and layout-shift figures and the bytes that crossed the network per kind, beside baseline.json.
 // It checks nothing about time.
 
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -15,7 +15,7 @@ import { fileURLToPath } from 'node:url';
 
 import { type Browser, type BrowserContext, chromium, type Page, type Request } from '@playwright/test';
 
-import { chromiumPath } from '../support/bench-host';
+import { chromiumPath, serveStandIn } from '../support/bench-host';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const baselineFile = fileURLToPath(new URL('./baseline.json', import.meta.url));
@@ -96,26 +96,6 @@ async function buildFigures(dir: string): Promise<Figures['build']> {
     if (/\.(woff|ttf|otf|eot)$/.test(entry.name)) out.oldFonts += 1;
   }
   return out;
-}
-
-/** Starts the stand-in on a free port and resolves with its address once it prints it. */
-async function serve(distDir: string): Promise<{ url: string; child: ChildProcess }> {
-  const child = spawn(join(root, 'node_modules/.bin/tsx'), ['server/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: '0', DIST_DIR: distDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    let seen = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      seen += chunk.toString();
-      const match = /http:\/\/127\.0\.0\.1:\d+\//.exec(seen);
-      if (match) resolve(match[0]);
-    });
-    child.once('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
-  });
-  child.stdout!.resume();
-  return { url, child };
 }
 
 // Collects paint and layout-shift entries from the first moment of every document.
@@ -313,8 +293,8 @@ async function main(): Promise<void> {
   buildApp(prodDir, false);
   buildApp(testDir, true);
 
-  const prod = await serve(prodDir);
-  const test = await serve(testDir);
+  const prod = await serveStandIn(prodDir);
+  const test = await serveStandIn(testDir);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const roots = [];
