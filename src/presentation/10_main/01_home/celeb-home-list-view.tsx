@@ -24,6 +24,7 @@ import {
   HomeTopBackground,
 } from '@/presentation/10_main/01_home/component/home-header';
 import {
+  type HomeListBodyProps,
   HomeListFrame,
   type HomeMemberSectionActions,
   HomeMemberSections,
@@ -33,14 +34,12 @@ import {
 } from '@/presentation/10_main/01_home/component/home-list-parts';
 import { HomeInitialLoadingView } from '@/presentation/10_main/01_home/component/home-loading-views';
 import { VvipAndBestView } from '@/presentation/10_main/01_home/component/ranking-sections';
-import type { HomeCubit } from '@/presentation/10_main/01_home/home-cubit';
 import {
   goToProfilePreview,
   goToSendTextMsg,
   openBannerLink,
 } from '@/presentation/10_main/01_home/home-openers';
 import { HomeScrollFrame } from '@/presentation/10_main/01_home/home-scope';
-import type { HomeState } from '@/presentation/10_main/01_home/home-state';
 import { RankingListPages } from '@/presentation/10_main/01_home/ranking/ranking-list-pages';
 
 const CARD_CORNERS = `${u(32)} ${u(32)} ${u(72)} ${u(32)}`;
@@ -185,22 +184,13 @@ export function CelebHomeListView() {
   return (
     <HomeListFrame
       loading={<CelebInitialLoadingView />}
-      body={(props) => <CelebHomeBody {...props} controller={controller} />}
+      controller={controller}
+      body={CelebHomeBody}
     />
   );
 }
 
-function CelebHomeBody({
-  cubit,
-  state,
-  controller,
-  width,
-}: {
-  cubit: HomeCubit;
-  state: HomeState;
-  controller: HomePageController;
-  width: number;
-}) {
+function CelebHomeBody({ cubit, state, controller, width }: HomeListBodyProps) {
   const env = useEnvironment();
   const onMessageTap = useFeaturedMessageTap();
   const vm = state.viewModel;

@@ -25,6 +25,7 @@ import {
   HomeTopBackground,
 } from '@/presentation/10_main/01_home/component/home-header';
 import {
+  type HomeListBodyProps,
   HomeListFrame,
   type HomeMemberSectionActions,
   HomeMemberSections,
@@ -41,14 +42,12 @@ import {
   SuperCelebPageIndicator,
 } from '@/presentation/10_main/01_home/component/home-sections';
 import { SuperCelebView } from '@/presentation/10_main/01_home/component/ranking-sections';
-import type { HomeCubit } from '@/presentation/10_main/01_home/home-cubit';
 import {
   goToProfilePreview,
   goToSendTextMsg,
   openBannerLink,
 } from '@/presentation/10_main/01_home/home-openers';
 import { HomeScrollFrame } from '@/presentation/10_main/01_home/home-scope';
-import type { HomeState } from '@/presentation/10_main/01_home/home-state';
 import { RankingListPages } from '@/presentation/10_main/01_home/ranking/ranking-list-pages';
 
 const corners = (tl: number, tr: number, bl: number, br: number) => `${u(tl)} ${u(tr)} ${u(br)} ${u(bl)}`;
@@ -271,22 +270,13 @@ export function OskuHomeListView({ controller }: { controller: HomePageControlle
   return (
     <HomeListFrame
       loading={<OskuInitialLoadingView />}
-      body={(props) => <OskuHomeBody {...props} controller={controller} />}
+      controller={controller}
+      body={OskuHomeBody}
     />
   );
 }
 
-function OskuHomeBody({
-  cubit,
-  state,
-  controller,
-  width,
-}: {
-  cubit: HomeCubit;
-  state: HomeState;
-  controller: HomePageController;
-  width: number;
-}) {
+function OskuHomeBody({ cubit, state, controller, width }: HomeListBodyProps) {
   const env = useEnvironment();
   const onMessageTap = useFeaturedMessageTap();
   const vm = state.viewModel;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import type { VelkUser } from '@/domain/model/02_user/velk-user';
 import type { BannerUser } from '@/domain/model/15_banner/banner-models';
@@ -8,7 +8,10 @@ import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
 import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
 import type { PageAndActionSeq } from '@/presentation/02_environment/page-and-action-seq';
-import { useScreenWidth } from '@/presentation/10_main/01_home/component/home-carousel';
+import {
+  type HomePageController,
+  useScreenWidth,
+} from '@/presentation/10_main/01_home/component/home-carousel';
 import {
   FindVelkerSectionView,
   NewVelkerSectionView,
@@ -29,16 +32,25 @@ export function HomeSectionGap() {
   return <div style={{ height: u(60) }} />;
 }
 
+export interface HomeListBodyProps {
+  cubit: HomeCubit;
+  state: HomeState;
+  controller: HomePageController;
+  width: number;
+}
+
 /**
  * Both homes' frame: the cubit from the page above, its start-up alert and the screen width; the skeleton until
  * the first load is in, then the body.
  */
 export function HomeListFrame({
   loading,
-  body,
+  controller,
+  body: Body,
 }: {
   loading: ReactNode;
-  body: (props: { cubit: HomeCubit; state: HomeState; width: number }) => ReactNode;
+  controller: HomePageController;
+  body: ComponentType<HomeListBodyProps>;
 }) {
   const cubit = useHomeCubit();
   const state = useCubit(cubit);
@@ -46,7 +58,7 @@ export function HomeListFrame({
   useCubit(useEnvironment());
   const width = useScreenWidth();
   if (state instanceof HomeInital) return loading;
-  return body({ cubit, state, width });
+  return <Body cubit={cubit} state={state} controller={controller} width={width} />;
 }
 
 /** A featured card's message button: counted as a banner click, then the chat with that member. */
