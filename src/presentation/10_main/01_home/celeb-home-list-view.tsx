@@ -30,7 +30,6 @@ import {
   HomeMemberSections,
   HomeSecretAndAdsSections,
   HomeSectionGap,
-  useFeaturedMessageTap,
 } from '@/presentation/10_main/01_home/component/home-list-parts';
 import { HomeInitialLoadingView } from '@/presentation/10_main/01_home/component/home-loading-views';
 import { VvipAndBestView } from '@/presentation/10_main/01_home/component/ranking-sections';
@@ -181,20 +180,11 @@ export function CelebHomeFlexibleView({
 
 export function CelebHomeListView() {
   const [controller] = useState(() => new HomePageController(0, 0.8));
-  return (
-    <HomeListFrame
-      loading={<CelebInitialLoadingView />}
-      controller={controller}
-      body={CelebHomeBody}
-    />
-  );
+  return <HomeListFrame loading={<CelebInitialLoadingView />} controller={controller} body={CelebHomeBody} />;
 }
 
-function CelebHomeBody({ cubit, state, controller, width }: HomeListBodyProps) {
+function CelebHomeBody({ cubit, vm, refresh, onFeaturedMessage, controller, width }: HomeListBodyProps) {
   const env = useEnvironment();
-  const onMessageTap = useFeaturedMessageTap();
-  const vm = state.viewModel;
-  const refresh = () => cubit.refreshAll();
   const _goToProfileViewPage = (m: Pick<VelkUser, 'seq'>) => goToProfilePreview(m, refresh);
   const _goToSendTextMsg = (m: VelkUser) => goToSendTextMsg(m);
   return (
@@ -214,14 +204,14 @@ function CelebHomeBody({ cubit, state, controller, width }: HomeListBodyProps) {
             _goToProfileViewPage(fan);
             refresh();
           }}
-          onMessageTap={onMessageTap}
+          onMessageTap={onFeaturedMessage}
           onLinkTap={(link) => openBannerLink(link.uid)}
         />
       }
     >
       <HomeMemberSections
         cubit={cubit}
-        state={state}
+        vm={vm}
         isCelebTitle={false}
         actions={CELEB_MEMBER_ACTIONS}
         onProfile={_goToProfileViewPage}
@@ -261,7 +251,7 @@ function CelebHomeBody({ cubit, state, controller, width }: HomeListBodyProps) {
         />
       </div>
       <HomeSectionGap />
-      <HomeSecretAndAdsSections cubit={cubit} state={state} />
+      <HomeSecretAndAdsSections cubit={cubit} vm={vm} />
     </HomeScrollFrame>
   );
 }

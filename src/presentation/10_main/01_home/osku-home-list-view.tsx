@@ -31,7 +31,6 @@ import {
   HomeMemberSections,
   HomeSecretAndAdsSections,
   HomeSectionGap,
-  useFeaturedMessageTap,
 } from '@/presentation/10_main/01_home/component/home-list-parts';
 import {
   HomeInitialLoadingView,
@@ -267,20 +266,11 @@ const OSKU_MEMBER_ACTIONS: HomeMemberSectionActions = {
 };
 
 export function OskuHomeListView({ controller }: { controller: HomePageController }) {
-  return (
-    <HomeListFrame
-      loading={<OskuInitialLoadingView />}
-      controller={controller}
-      body={OskuHomeBody}
-    />
-  );
+  return <HomeListFrame loading={<OskuInitialLoadingView />} controller={controller} body={OskuHomeBody} />;
 }
 
-function OskuHomeBody({ cubit, state, controller, width }: HomeListBodyProps) {
+function OskuHomeBody({ cubit, vm, refresh, onFeaturedMessage, controller, width }: HomeListBodyProps) {
   const env = useEnvironment();
-  const onMessageTap = useFeaturedMessageTap();
-  const vm = state.viewModel;
-  const refresh = () => cubit.refreshAll();
   const _goToMyPreviewPage = (m: VelkUser) => goToProfilePreview(m, refresh);
   return (
     <HomeScrollFrame
@@ -298,14 +288,14 @@ function OskuHomeBody({ cubit, state, controller, width }: HomeListBodyProps) {
             void env.bannerClick(c.uid);
             goToProfilePreview(c, refresh);
           }}
-          onMessageTap={onMessageTap}
+          onMessageTap={onFeaturedMessage}
           onLinkTap={(link) => openBannerLink(link.uid)}
         />
       }
     >
       <HomeMemberSections
         cubit={cubit}
-        state={state}
+        vm={vm}
         isCelebTitle
         actions={OSKU_MEMBER_ACTIONS}
         onProfile={_goToMyPreviewPage}
@@ -357,7 +347,7 @@ function OskuHomeBody({ cubit, state, controller, width }: HomeListBodyProps) {
         )}
       </section>
       <HomeSectionGap />
-      <HomeSecretAndAdsSections cubit={cubit} state={state} />
+      <HomeSecretAndAdsSections cubit={cubit} vm={vm} />
     </HomeScrollFrame>
   );
 }

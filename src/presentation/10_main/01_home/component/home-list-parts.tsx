@@ -26,7 +26,7 @@ import {
   pushLinkedPage,
 } from '@/presentation/10_main/01_home/home-openers';
 import { useHomeCubit, useHomeInitialErrorAlert } from '@/presentation/10_main/01_home/home-scope';
-import { HomeInital, type HomeState } from '@/presentation/10_main/01_home/home-state';
+import { HomeInital, type HomeViewmodel } from '@/presentation/10_main/01_home/home-state';
 
 export function HomeSectionGap() {
   return <div style={{ height: u(60) }} />;
@@ -34,7 +34,11 @@ export function HomeSectionGap() {
 
 export interface HomeListBodyProps {
   cubit: HomeCubit;
-  state: HomeState;
+  vm: HomeViewmodel;
+  /** Reloads every section; what the pages a home opens may have changed. */
+  refresh: () => void;
+  /** A featured card's message button. */
+  onFeaturedMessage: (member: BannerUser) => void;
   controller: HomePageController;
   width: number;
 }
@@ -57,12 +61,22 @@ export function HomeListFrame({
   useHomeInitialErrorAlert(cubit);
   useCubit(useEnvironment());
   const width = useScreenWidth();
+  const onFeaturedMessage = useFeaturedMessageTap();
   if (state instanceof HomeInital) return loading;
-  return <Body cubit={cubit} state={state} controller={controller} width={width} />;
+  return (
+    <Body
+      cubit={cubit}
+      vm={state.viewModel}
+      refresh={() => cubit.refreshAll()}
+      onFeaturedMessage={onFeaturedMessage}
+      controller={controller}
+      width={width}
+    />
+  );
 }
 
-/** A featured card's message button: counted as a banner click, then the chat with that member. */
-export function useFeaturedMessageTap(): (member: BannerUser) => void {
+/** Counted as a banner click, then the chat with that member. */
+function useFeaturedMessageTap(): (member: BannerUser) => void {
   const env = useEnvironment();
   return (member) => {
     void env.bannerClick(member.uid);
@@ -81,19 +95,18 @@ export interface HomeMemberSectionActions {
 /** The new members and the members matching the saved conditions, with the pages they open. */
 export function HomeMemberSections({
   cubit,
-  state,
+  vm,
   isCelebTitle,
   actions,
   onProfile,
 }: {
   cubit: HomeCubit;
-  state: HomeState;
+  vm: HomeViewmodel;
   isCelebTitle: boolean;
   actions: HomeMemberSectionActions;
   onProfile: (member: VelkUser) => void;
 }) {
   const env = useEnvironment();
-  const vm = state.viewModel;
   // The conditions or the matches may change on the pages these open.
   const afterLinked = () => {
     if (!cubit.isClosed) cubit.refreshAll();
@@ -140,8 +153,7 @@ export function HomeMemberSections({
 }
 
 /** The lower end of both homes: the recommended gallery items, the main banner and the bottom space. */
-export function HomeSecretAndAdsSections({ cubit, state }: { cubit: HomeCubit; state: HomeState }) {
-  const vm = state.viewModel;
+export function HomeSecretAndAdsSections({ cubit, vm }: { cubit: HomeCubit; vm: HomeViewmodel }) {
   const refresh = () => cubit.refreshAll();
   return (
     <>
