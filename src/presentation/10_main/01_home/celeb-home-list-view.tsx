@@ -26,10 +26,8 @@ import {
 import {
   type HomeListBodyProps,
   HomeListFrame,
-  type HomeMemberSectionActions,
   HomeMemberSections,
   HomeSecretAndAdsSections,
-  HomeSectionGap,
 } from '@/presentation/10_main/01_home/component/home-list-parts';
 import { HomeInitialLoadingView } from '@/presentation/10_main/01_home/component/home-loading-views';
 import { VvipAndBestView } from '@/presentation/10_main/01_home/component/ranking-sections';
@@ -67,7 +65,7 @@ export function CelebInitialLoadingView() {
   return <HomeInitialLoadingView isOska={false} />;
 }
 
-const CELEB_MEMBER_ACTIONS: HomeMemberSectionActions = {
+const CELEB_MEMBER_ACTIONS = {
   newMember: PageAndActionSeq.s89homeCelebNewVelker,
   newTotal: PageAndActionSeq.s90homeCelebNewVelkerTotal,
   myMember: PageAndActionSeq.s91homeCelebMyVelker,
@@ -216,7 +214,6 @@ function CelebHomeBody({ cubit, vm, refresh, onFeaturedMessage, controller, widt
         actions={CELEB_MEMBER_ACTIONS}
         onProfile={_goToProfileViewPage}
       />
-      <HomeSectionGap />
       <div style={{ paddingLeft: u(24) }}>
         <VvipAndBestView
           controller={controller}
@@ -250,7 +247,6 @@ function CelebHomeBody({ cubit, vm, refresh, onFeaturedMessage, controller, widt
           onProfile={_goToProfileViewPage}
         />
       </div>
-      <HomeSectionGap />
       <HomeSecretAndAdsSections cubit={cubit} vm={vm} />
     </HomeScrollFrame>
   );

@@ -27,10 +27,8 @@ import {
 import {
   type HomeListBodyProps,
   HomeListFrame,
-  type HomeMemberSectionActions,
   HomeMemberSections,
   HomeSecretAndAdsSections,
-  HomeSectionGap,
 } from '@/presentation/10_main/01_home/component/home-list-parts';
 import {
   HomeInitialLoadingView,
@@ -257,7 +255,7 @@ export function OskuHomeFlexibleView({
   );
 }
 
-const OSKU_MEMBER_ACTIONS: HomeMemberSectionActions = {
+const OSKU_MEMBER_ACTIONS = {
   newMember: PageAndActionSeq.s79homeOskaNewVelker,
   newTotal: PageAndActionSeq.s80homeOskaNewVelkerTotal,
   myMember: PageAndActionSeq.s81homeOskaMyVelker,
@@ -300,7 +298,6 @@ function OskuHomeBody({ cubit, vm, refresh, onFeaturedMessage, controller, width
         actions={OSKU_MEMBER_ACTIONS}
         onProfile={_goToMyPreviewPage}
       />
-      <HomeSectionGap />
       <section data-testid="super-celeb-section">
         <div style={{ padding: `0 ${u(24)}` }}>
           <SectionTitleView
@@ -346,7 +343,6 @@ function OskuHomeBody({ cubit, vm, refresh, onFeaturedMessage, controller, width
           </>
         )}
       </section>
-      <HomeSectionGap />
       <HomeSecretAndAdsSections cubit={cubit} vm={vm} />
     </HomeScrollFrame>
   );

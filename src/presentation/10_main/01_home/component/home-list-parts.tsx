@@ -28,7 +28,7 @@ import {
 import { useHomeCubit, useHomeInitialErrorAlert } from '@/presentation/10_main/01_home/home-scope';
 import { HomeInital, type HomeViewmodel } from '@/presentation/10_main/01_home/home-state';
 
-export function HomeSectionGap() {
+function HomeSectionGap() {
   return <div style={{ height: u(60) }} />;
 }
 
@@ -92,7 +92,7 @@ export interface HomeMemberSectionActions {
   myTotal: PageAndActionSeq;
 }
 
-/** The new members and the members matching the saved conditions, with the pages they open. */
+/** The new members and the members matching the saved conditions, with the pages they open; a gap below. */
 export function HomeMemberSections({
   cubit,
   vm,
@@ -148,15 +148,17 @@ export function HomeMemberSections({
           void pushLinkedPage('MyOwnVelkerPage', page && (() => page(query))).then(afterLinked);
         }}
       />
+      <HomeSectionGap />
     </>
   );
 }
 
-/** The lower end of both homes: the recommended gallery items, the main banner and the bottom space. */
+/** The lower end of both homes after a gap: the recommended gallery items, the main banner and the bottom space. */
 export function HomeSecretAndAdsSections({ cubit, vm }: { cubit: HomeCubit; vm: HomeViewmodel }) {
   const refresh = () => cubit.refreshAll();
   return (
     <>
+      <HomeSectionGap />
       <section style={{ padding: `0 ${u(24)}` }}>
         <h2 style={{ ...textCss(AppText.semiBold(22)), margin: 0 }}>시크릿 갤러리 추천</h2>
         <div style={{ height: u(16) }} />
