@@ -3,12 +3,10 @@ import { useState } from 'react';
 import type { TotalBannerAdsResModel } from '@/data/response/16_total_banner/total-banner-response';
 import type { VelkUser } from '@/domain/model/02_user/velk-user';
 import type { BannerUser } from '@/domain/model/15_banner/banner-models';
-import { useCubit } from '@/platform/cubit';
 import {
   CachedImageBox,
   PhotoCachedImageOption,
 } from '@/presentation/0_global/component/cached-image/cached-image-box';
-import { AdsView } from '@/presentation/0_global/component/tile/content-tiles';
 import { TapOverlay } from '@/presentation/0_global/component/tile/tap-overlay';
 import { linearGradient } from '@/presentation/0_global/style/gradient';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
@@ -19,37 +17,26 @@ import {
   type CarouselSlot,
   HomePageController,
   LoopCarousel,
-  useScreenWidth,
 } from '@/presentation/10_main/01_home/component/home-carousel';
 import {
   CardMessageButton,
   HomeGreeting,
   HomeTopBackground,
 } from '@/presentation/10_main/01_home/component/home-header';
+import {
+  type HomeListBodyProps,
+  HomeListFrame,
+  HomeMemberSections,
+  HomeSecretAndAdsSections,
+} from '@/presentation/10_main/01_home/component/home-list-parts';
 import { HomeInitialLoadingView } from '@/presentation/10_main/01_home/component/home-loading-views';
-import {
-  FindVelkerSectionView,
-  NewVelkerSectionView,
-} from '@/presentation/10_main/01_home/component/home-sections';
-import {
-  SecretRecomendView,
-  VvipAndBestView,
-} from '@/presentation/10_main/01_home/component/ranking-sections';
-import type { HomeCubit } from '@/presentation/10_main/01_home/home-cubit';
+import { VvipAndBestView } from '@/presentation/10_main/01_home/component/ranking-sections';
 import {
   goToProfilePreview,
   goToSendTextMsg,
-  homeLinkedPages,
   openBannerLink,
-  openSecretContent,
-  pushLinkedPage,
 } from '@/presentation/10_main/01_home/home-openers';
-import {
-  HomeScrollFrame,
-  useHomeCubit,
-  useHomeInitialErrorAlert,
-} from '@/presentation/10_main/01_home/home-scope';
-import { HomeInital, type HomeState } from '@/presentation/10_main/01_home/home-state';
+import { HomeScrollFrame } from '@/presentation/10_main/01_home/home-scope';
 import { RankingListPages } from '@/presentation/10_main/01_home/ranking/ranking-list-pages';
 
 const CARD_CORNERS = `${u(32)} ${u(32)} ${u(72)} ${u(32)}`;
@@ -77,6 +64,14 @@ export function EmptyCelebFeaturedView() {
 export function CelebInitialLoadingView() {
   return <HomeInitialLoadingView isOska={false} />;
 }
+
+const CELEB_MEMBER_ACTIONS = {
+  newMember: PageAndActionSeq.s89homeCelebNewVelker,
+  newTotal: PageAndActionSeq.s90homeCelebNewVelkerTotal,
+  myMember: PageAndActionSeq.s91homeCelebMyVelker,
+  myFilter: PageAndActionSeq.s92homeCelebMyVelkerFilter,
+  myTotal: PageAndActionSeq.s93homeCelebMyVelkerTotal,
+};
 
 const shade = linearGradient('topCenter', 'bottomCenter', ['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)']);
 
@@ -182,35 +177,14 @@ export function CelebHomeFlexibleView({
 }
 
 export function CelebHomeListView() {
-  const cubit = useHomeCubit();
-  const state = useCubit(cubit);
-  useHomeInitialErrorAlert(cubit);
-  useCubit(useEnvironment());
-  const width = useScreenWidth();
   const [controller] = useState(() => new HomePageController(0, 0.8));
-  if (state instanceof HomeInital) return <CelebInitialLoadingView />;
-  return <CelebHomeBody cubit={cubit} state={state} controller={controller} width={width} />;
+  return <HomeListFrame loading={<CelebInitialLoadingView />} controller={controller} body={CelebHomeBody} />;
 }
 
-function CelebHomeBody({
-  cubit,
-  state,
-  controller,
-  width,
-}: {
-  cubit: HomeCubit;
-  state: HomeState;
-  controller: HomePageController;
-  width: number;
-}) {
+function CelebHomeBody({ cubit, vm, refresh, onFeaturedMessage, controller, width }: HomeListBodyProps) {
   const env = useEnvironment();
-  const vm = state.viewModel;
-  const refresh = () => cubit.refreshAll();
   const _goToProfileViewPage = (m: Pick<VelkUser, 'seq'>) => goToProfilePreview(m, refresh);
   const _goToSendTextMsg = (m: VelkUser) => goToSendTextMsg(m);
-  const afterLinked = () => {
-    if (!cubit.isClosed) refresh();
-  };
   return (
     <HomeScrollFrame
       testId="celeb-home"
@@ -228,50 +202,18 @@ function CelebHomeBody({
             _goToProfileViewPage(fan);
             refresh();
           }}
-          onMessageTap={(fan) => {
-            void env.bannerClick(fan.uid);
-            _goToSendTextMsg(fan.toVelkUser());
-          }}
+          onMessageTap={onFeaturedMessage}
           onLinkTap={(link) => openBannerLink(link.uid)}
         />
       }
     >
-      <NewVelkerSectionView
+      <HomeMemberSections
+        cubit={cubit}
+        vm={vm}
         isCelebTitle={false}
-        ageTypes={vm.newVelkerAgeTypes}
-        selectedAges={vm.selectedNewVelkerAges}
-        loadingText={vm.newVelkerLoadingText}
-        members={vm.newVelkers}
-        onAgeTap={(band) => cubit.selectNewVelkerAges(band)}
-        onMemberTap={(m) => {
-          env.pageAction(PageAndActionSeq.s89homeCelebNewVelker);
-          _goToProfileViewPage(m);
-        }}
-        onTotalTap={() => {
-          env.pageAction(PageAndActionSeq.s90homeCelebNewVelkerTotal);
-          void pushLinkedPage('NewVelkerPage', homeLinkedPages.newVelker);
-        }}
+        actions={CELEB_MEMBER_ACTIONS}
+        onProfile={_goToProfileViewPage}
       />
-      <div style={{ height: u(60) }} />
-      <FindVelkerSectionView
-        hasQuery={vm.findUserQuery !== null}
-        members={vm.myVelkers}
-        onMemberTap={(m) => {
-          env.pageAction(PageAndActionSeq.s91homeCelebMyVelker);
-          _goToProfileViewPage(m);
-        }}
-        onConditionTap={() => {
-          env.pageAction(PageAndActionSeq.s92homeCelebMyVelkerFilter);
-          void pushLinkedPage('ConditionMyVelkerPage', homeLinkedPages.conditionMyVelker).then(afterLinked);
-        }}
-        onTotalTap={() => {
-          env.pageAction(PageAndActionSeq.s93homeCelebMyVelkerTotal);
-          const page = homeLinkedPages.myOwnVelker;
-          const query = vm.findUserQuery;
-          void pushLinkedPage('MyOwnVelkerPage', page && (() => page(query))).then(afterLinked);
-        }}
-      />
-      <div style={{ height: u(60) }} />
       <div style={{ paddingLeft: u(24) }}>
         <VvipAndBestView
           controller={controller}
@@ -305,25 +247,7 @@ function CelebHomeBody({
           onProfile={_goToProfileViewPage}
         />
       </div>
-      <div style={{ height: u(60) }} />
-      <section style={{ padding: `0 ${u(24)}` }}>
-        <h2 style={{ ...textCss(AppText.semiBold(22)), margin: 0 }}>시크릿 갤러리 추천</h2>
-        <div style={{ height: u(16) }} />
-        <SecretRecomendView
-          items={vm.featuredSecrets}
-          onTap={(item) => void openSecretContent(cubit, item, refresh)}
-        />
-      </section>
-      <div style={{ height: u(60) }} />
-      {vm.mainAds.length > 0 && (
-        <AdsView
-          imageUrl={vm.mainAds[0].image}
-          height={u(110)}
-          onTap={() => openBannerLink(vm.mainAds[0].uid)}
-        />
-      )}
-      <div style={{ height: u(24) }} />
-      <div style={{ height: u(60) }} />
+      <HomeSecretAndAdsSections cubit={cubit} vm={vm} />
     </HomeScrollFrame>
   );
 }

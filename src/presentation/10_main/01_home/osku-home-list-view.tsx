@@ -1,7 +1,6 @@
 import type { TotalBannerAdsResModel } from '@/data/response/16_total_banner/total-banner-response';
 import type { VelkUser } from '@/domain/model/02_user/velk-user';
 import type { BannerUser } from '@/domain/model/15_banner/banner-models';
-import { useCubit } from '@/platform/cubit';
 import { BaseAvatar } from '@/presentation/0_global/component/avatar/avatars';
 import {
   CachedImageBox,
@@ -9,7 +8,6 @@ import {
   RectProfileCachedImageOption,
 } from '@/presentation/0_global/component/cached-image/cached-image-box';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
-import { AdsView } from '@/presentation/0_global/component/tile/content-tiles';
 import { TapOverlay } from '@/presentation/0_global/component/tile/tap-overlay';
 import { linearGradient } from '@/presentation/0_global/style/gradient';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
@@ -20,7 +18,6 @@ import {
   type CarouselSlot,
   type HomePageController,
   LoopCarousel,
-  useScreenWidth,
 } from '@/presentation/10_main/01_home/component/home-carousel';
 import {
   CardMessageButton,
@@ -28,34 +25,26 @@ import {
   HomeTopBackground,
 } from '@/presentation/10_main/01_home/component/home-header';
 import {
+  type HomeListBodyProps,
+  HomeListFrame,
+  HomeMemberSections,
+  HomeSecretAndAdsSections,
+} from '@/presentation/10_main/01_home/component/home-list-parts';
+import {
   HomeInitialLoadingView,
   LoadingSuperCelebView,
 } from '@/presentation/10_main/01_home/component/home-loading-views';
 import {
-  FindVelkerSectionView,
-  NewVelkerSectionView,
   SectionTitleView,
   SuperCelebPageIndicator,
 } from '@/presentation/10_main/01_home/component/home-sections';
-import {
-  SecretRecomendView,
-  SuperCelebView,
-} from '@/presentation/10_main/01_home/component/ranking-sections';
-import type { HomeCubit } from '@/presentation/10_main/01_home/home-cubit';
+import { SuperCelebView } from '@/presentation/10_main/01_home/component/ranking-sections';
 import {
   goToProfilePreview,
   goToSendTextMsg,
-  homeLinkedPages,
   openBannerLink,
-  openSecretContent,
-  pushLinkedPage,
 } from '@/presentation/10_main/01_home/home-openers';
-import {
-  HomeScrollFrame,
-  useHomeCubit,
-  useHomeInitialErrorAlert,
-} from '@/presentation/10_main/01_home/home-scope';
-import { HomeInital, type HomeState } from '@/presentation/10_main/01_home/home-state';
+import { HomeScrollFrame } from '@/presentation/10_main/01_home/home-scope';
 import { RankingListPages } from '@/presentation/10_main/01_home/ranking/ranking-list-pages';
 
 const corners = (tl: number, tr: number, bl: number, br: number) => `${u(tl)} ${u(tr)} ${u(br)} ${u(bl)}`;
@@ -266,34 +255,20 @@ export function OskuHomeFlexibleView({
   );
 }
 
-function sectionGap() {
-  return <div style={{ height: u(60) }} />;
-}
+const OSKU_MEMBER_ACTIONS = {
+  newMember: PageAndActionSeq.s79homeOskaNewVelker,
+  newTotal: PageAndActionSeq.s80homeOskaNewVelkerTotal,
+  myMember: PageAndActionSeq.s81homeOskaMyVelker,
+  myFilter: PageAndActionSeq.s82homeOskaMyVelkerFilter,
+  myTotal: PageAndActionSeq.s83homeOskaMyVelkerTotal,
+};
 
 export function OskuHomeListView({ controller }: { controller: HomePageController }) {
-  const cubit = useHomeCubit();
-  const state = useCubit(cubit);
-  useHomeInitialErrorAlert(cubit);
-  useCubit(useEnvironment());
-  const width = useScreenWidth();
-  if (state instanceof HomeInital) return <OskuInitialLoadingView />;
-  return <OskuHomeBody cubit={cubit} state={state} controller={controller} width={width} />;
+  return <HomeListFrame loading={<OskuInitialLoadingView />} controller={controller} body={OskuHomeBody} />;
 }
 
-function OskuHomeBody({
-  cubit,
-  state,
-  controller,
-  width,
-}: {
-  cubit: HomeCubit;
-  state: HomeState;
-  controller: HomePageController;
-  width: number;
-}) {
+function OskuHomeBody({ cubit, vm, refresh, onFeaturedMessage, controller, width }: HomeListBodyProps) {
   const env = useEnvironment();
-  const vm = state.viewModel;
-  const refresh = () => cubit.refreshAll();
   const _goToMyPreviewPage = (m: VelkUser) => goToProfilePreview(m, refresh);
   return (
     <HomeScrollFrame
@@ -311,54 +286,18 @@ function OskuHomeBody({
             void env.bannerClick(c.uid);
             goToProfilePreview(c, refresh);
           }}
-          onMessageTap={(c) => {
-            void env.bannerClick(c.uid);
-            goToSendTextMsg(c.toVelkUser());
-          }}
+          onMessageTap={onFeaturedMessage}
           onLinkTap={(link) => openBannerLink(link.uid)}
         />
       }
     >
-      <NewVelkerSectionView
+      <HomeMemberSections
+        cubit={cubit}
+        vm={vm}
         isCelebTitle
-        ageTypes={vm.newVelkerAgeTypes}
-        selectedAges={vm.selectedNewVelkerAges}
-        loadingText={vm.newVelkerLoadingText}
-        members={vm.newVelkers}
-        onAgeTap={(band) => cubit.selectNewVelkerAges(band)}
-        onMemberTap={(m) => {
-          env.pageAction(PageAndActionSeq.s79homeOskaNewVelker);
-          _goToMyPreviewPage(m);
-        }}
-        onTotalTap={() => {
-          env.pageAction(PageAndActionSeq.s80homeOskaNewVelkerTotal);
-          void pushLinkedPage('NewVelkerPage', homeLinkedPages.newVelker);
-        }}
+        actions={OSKU_MEMBER_ACTIONS}
+        onProfile={_goToMyPreviewPage}
       />
-      {sectionGap()}
-      <FindVelkerSectionView
-        hasQuery={vm.findUserQuery !== null}
-        members={vm.myVelkers}
-        onMemberTap={(m) => {
-          env.pageAction(PageAndActionSeq.s81homeOskaMyVelker);
-          _goToMyPreviewPage(m);
-        }}
-        onTotalTap={() => {
-          env.pageAction(PageAndActionSeq.s83homeOskaMyVelkerTotal);
-          const page = homeLinkedPages.myOwnVelker;
-          const query = vm.findUserQuery;
-          void pushLinkedPage('MyOwnVelkerPage', page && (() => page(query))).then(
-            () => !cubit.isClosed && refresh(),
-          );
-        }}
-        onConditionTap={() => {
-          env.pageAction(PageAndActionSeq.s82homeOskaMyVelkerFilter);
-          void pushLinkedPage('ConditionMyVelkerPage', homeLinkedPages.conditionMyVelker).then(
-            () => !cubit.isClosed && refresh(),
-          );
-        }}
-      />
-      {sectionGap()}
       <section data-testid="super-celeb-section">
         <div style={{ padding: `0 ${u(24)}` }}>
           <SectionTitleView
@@ -404,25 +343,7 @@ function OskuHomeBody({
           </>
         )}
       </section>
-      {sectionGap()}
-      <section style={{ padding: `0 ${u(24)}` }}>
-        <h2 style={{ ...textCss(AppText.semiBold(22)), margin: 0 }}>시크릿 갤러리 추천</h2>
-        <div style={{ height: u(16) }} />
-        <SecretRecomendView
-          items={vm.featuredSecrets}
-          onTap={(item) => void openSecretContent(cubit, item, refresh)}
-        />
-      </section>
-      {sectionGap()}
-      {vm.mainAds.length > 0 && (
-        <AdsView
-          imageUrl={vm.mainAds[0].image}
-          height={u(110)}
-          onTap={() => openBannerLink(vm.mainAds[0].uid)}
-        />
-      )}
-      <div style={{ height: u(24) }} />
-      <div style={{ height: u(60) }} />
+      <HomeSecretAndAdsSections cubit={cubit} vm={vm} />
     </HomeScrollFrame>
   );
 }

@@ -5,29 +5,32 @@ import { LikeAddOrDeleteUsecase } from '@/domain/usecase/03_like/like-add-or-del
 import { HomeScreenSearchVelkUsersUsecase } from '@/domain/usecase/08_home_screen/home-screen-search-velk-users-usecase';
 import { BannerScreenSearchUsecase } from '@/domain/usecase/15_banner/banner-screen-search-usecase';
 import { getIt } from '@/platform/container';
-import { useCubit, useCubitListener } from '@/platform/cubit';
+import { useCubit } from '@/platform/cubit';
 import { rootNavigator } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
-import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
 import {
   BaseTextField,
   BaseTextFieldBorderType,
 } from '@/presentation/0_global/component/textfield/text-fields';
-import { EmptyView } from '@/presentation/0_global/component/view/empty-view';
-import { SafeArea, u } from '@/presentation/0_global/style/unit';
+import { u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 import { EnvironmentBottomNavIndexChanged } from '@/presentation/02_environment/environment-state';
 import { goToProfilePreview } from '@/presentation/10_main/01_home/home-openers';
 import {
+  MemberListColumn,
+  MemberRefreshList,
+  useMemberListLoadDone,
+} from '@/presentation/10_main/01_home/velker_list/member-list-page';
+import {
   SearchedVelkerListTileOption,
   VelkerListTile,
   VelkerListTileLoding,
 } from '@/presentation/10_main/01_home/velker_list/velker-list-tile';
-import { RefreshController, RefreshList } from '@/presentation/14_more/00_common/refresh-list';
+import { RefreshController } from '@/presentation/14_more/00_common/refresh-list';
 import {
   CelebSearchCubit,
   CelebSearchError,
@@ -67,30 +70,16 @@ export function CelebSearchPage({ cubit }: { cubit: CelebSearchCubit }) {
   const state = useCubit(cubit);
   const vm = state.viewModel;
 
-  useCubitListener(cubit, (s) => {
-    if (s instanceof CelebSearchLoading) return;
-    controller.refreshCompleted();
-    controller.loadComplete();
-    if (s instanceof CelebSearchError) {
-      const message = s.errorText;
-      CommonUtil.delayedHandler(() => CommonAlert.oneButtonAlert(message, '알림'));
-    }
+  useMemberListLoadDone(cubit, controller, {
+    busy: (s) => s instanceof CelebSearchLoading,
+    errorText: (s) => (s instanceof CelebSearchError ? s.errorText : null),
   });
 
   return (
     <BaseScaffold
       appBar={<LeftTitleAppBar showBackButton title="셀럽 검색" />}
       body={
-        <div
-          data-testid="celeb-search-page"
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            height: '100%',
-            paddingBottom: SafeArea.bottom,
-            boxSizing: 'border-box',
-          }}
-        >
+        <MemberListColumn testId="celeb-search-page">
           <div style={{ padding: `0 ${u(24)}` }}>
             <BaseTextField
               controller={text}
@@ -118,20 +107,13 @@ export function CelebSearchPage({ cubit }: { cubit: CelebSearchCubit }) {
                 )}
               </div>
             ) : (
-              <RefreshList
+              <MemberRefreshList
                 controller={controller}
                 items={vm.users}
-                itemKey={(m) => m.seq}
                 gap={4}
+                emptyMessage={state instanceof CelebSearchLoaded && vm.keyword !== null ? CELEB_SEARCH_EMPTY : null}
                 onRefresh={() => cubit.refreshPage()}
                 onLoading={() => cubit.nextPage()}
-                empty={
-                  state instanceof CelebSearchLoaded && vm.keyword !== null ? (
-                    <div style={{ paddingTop: u(24) }}>
-                      <EmptyView message={CELEB_SEARCH_EMPTY} />
-                    </div>
-                  ) : undefined
-                }
                 renderItem={(m) => (
                   <VelkerListTile
                     isOnline={false}
@@ -147,7 +129,7 @@ export function CelebSearchPage({ cubit }: { cubit: CelebSearchCubit }) {
               />
             )}
           </div>
-        </div>
+        </MemberListColumn>
       }
     />
   );

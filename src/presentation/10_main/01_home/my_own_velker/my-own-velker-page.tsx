@@ -5,27 +5,31 @@ import { LikeAddOrDeleteUsecase } from '@/domain/usecase/03_like/like-add-or-del
 import { HomeScreenFindUsersUsecase } from '@/domain/usecase/08_home_screen/home-screen-find-users-usecase';
 import { HomeScreenGetFindUserTasteQueryInDbUsecase } from '@/domain/usecase/08_home_screen/home-screen-get-find-user-taste-query-in-db-usecase';
 import { getIt } from '@/platform/container';
-import { useCubit, useCubitListener } from '@/platform/cubit';
+import { useCubit } from '@/platform/cubit';
 import { rootNavigator, useRoute } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
 import { BaseTextButtonType } from '@/presentation/0_global/component/button/button-types';
 import { BaseTextButton } from '@/presentation/0_global/component/button/buttons';
-import { EmptyView } from '@/presentation/0_global/component/view/empty-view';
 import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
-import { SafeArea, u } from '@/presentation/0_global/style/unit';
+import { u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import {
   MyOwnVelkerCubit,
   MyOwnVelkerInitial,
   MyOwnVelkerLoaded,
 } from '@/presentation/10_main/01_home/my_own_velker/my-own-velker-cubit';
+import {
+  MemberListColumn,
+  MemberRefreshList,
+  useMemberListLoadDone,
+} from '@/presentation/10_main/01_home/velker_list/member-list-page';
 import { NewVelkerRow } from '@/presentation/10_main/01_home/velker_list/new-velker-row';
 import { VelkerListTileLoding } from '@/presentation/10_main/01_home/velker_list/velker-list-tile';
-import { RefreshController, RefreshList } from '@/presentation/14_more/00_common/refresh-list';
+import { RefreshController } from '@/presentation/14_more/00_common/refresh-list';
 
 export function MyOwnVelkerRoute({ query }: { query: HomeScreenFindUserQuery | null }) {
   const [controller] = useState(() => new RefreshController());
@@ -83,10 +87,7 @@ export function MyOwnVelkerPage({
   const vm = state.viewModel;
   const routeId = useRoute()?.route.id;
 
-  useCubitListener(cubit, () => {
-    controller.refreshCompleted();
-    controller.loadComplete();
-  });
+  useMemberListLoadDone(cubit, controller);
 
   const changeTaste = () => {
     void import('@/presentation/10_main/01_home/condition_my_velker/condition-my-velker-page').then((m) =>
@@ -100,16 +101,7 @@ export function MyOwnVelkerPage({
     <BaseScaffold
       appBar={<LeftTitleAppBar showBackButton title="나만의 벨커" />}
       body={
-        <div
-          data-testid="my-own-velker-page"
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            height: '100%',
-            paddingBottom: SafeArea.bottom,
-            boxSizing: 'border-box',
-          }}
-        >
+        <MemberListColumn testId="my-own-velker-page">
           {state instanceof MyOwnVelkerInitial ? (
             <Placeholder />
           ) : (
@@ -150,20 +142,13 @@ export function MyOwnVelkerPage({
                 인피니티 클럽이에요
               </label>
               <div style={{ flex: 1, minHeight: 0, padding: `0 ${u(24)}` }}>
-                <RefreshList
+                <MemberRefreshList
                   controller={controller}
                   items={vm.users}
-                  itemKey={(m) => m.seq}
                   gap={0}
+                  emptyMessage={state instanceof MyOwnVelkerLoaded ? MY_OWN_VELKER_EMPTY : null}
                   onRefresh={() => cubit.refreshPage()}
                   onLoading={() => cubit.nextPage()}
-                  empty={
-                    state instanceof MyOwnVelkerLoaded ? (
-                      <div style={{ paddingTop: u(24) }}>
-                        <EmptyView message={MY_OWN_VELKER_EMPTY} />
-                      </div>
-                    ) : undefined
-                  }
                   renderItem={(m) => (
                     <NewVelkerRow
                       member={m}
@@ -176,7 +161,7 @@ export function MyOwnVelkerPage({
               </div>
             </>
           )}
-        </div>
+        </MemberListColumn>
       }
     />
   );

@@ -3,13 +3,11 @@ import { useState } from 'react';
 import { LikeAddOrDeleteUsecase } from '@/domain/usecase/03_like/like-add-or-delete-usecase';
 import { HomeScreenNewUsersUsecase } from '@/domain/usecase/08_home_screen/home-screen-new-users-usecase';
 import { getIt } from '@/platform/container';
-import { useCubit, useCubitListener } from '@/platform/cubit';
+import { useCubit } from '@/platform/cubit';
 import { rootNavigator, useRoute } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
-import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
-import { EmptyView } from '@/presentation/0_global/component/view/empty-view';
 import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
@@ -20,8 +18,12 @@ import {
   NewVelkerInitaial,
   NewVelkerLoaded,
 } from '@/presentation/10_main/01_home/new_velker/new-velker-cubit';
+import {
+  MemberRefreshList,
+  useMemberListLoadDone,
+} from '@/presentation/10_main/01_home/velker_list/member-list-page';
 import { NewVelkerRow } from '@/presentation/10_main/01_home/velker_list/new-velker-row';
-import { RefreshController, RefreshList } from '@/presentation/14_more/00_common/refresh-list';
+import { RefreshController } from '@/presentation/14_more/00_common/refresh-list';
 
 export function NewVelkerRoute() {
   const [controller] = useState(() => new RefreshController());
@@ -68,13 +70,8 @@ export function NewVelkerPage({
   const vm = state.viewModel;
   const routeId = useRoute()?.route.id;
 
-  useCubitListener(cubit, (s) => {
-    controller.refreshCompleted();
-    controller.loadComplete();
-    if (s instanceof NewVelkerError) {
-      const text = s.errorText;
-      CommonUtil.delayedHandler(() => CommonAlert.oneButtonAlert(text, '알림'));
-    }
+  useMemberListLoadDone(cubit, controller, {
+    errorText: (s) => (s instanceof NewVelkerError ? s.errorText : null),
   });
 
   return (
@@ -93,20 +90,13 @@ export function NewVelkerPage({
           {state instanceof NewVelkerInitaial ? (
             <Placeholder />
           ) : (
-            <RefreshList
+            <MemberRefreshList
               controller={controller}
               items={vm.users}
-              itemKey={(m) => m.seq}
               gap={0}
+              emptyMessage={state instanceof NewVelkerLoaded ? NEW_VELKER_EMPTY : null}
               onRefresh={() => cubit.refreshPage()}
               onLoading={() => cubit.nextPage()}
-              empty={
-                state instanceof NewVelkerLoaded ? (
-                  <div style={{ paddingTop: u(24) }}>
-                    <EmptyView message={NEW_VELKER_EMPTY} />
-                  </div>
-                ) : undefined
-              }
               renderItem={(m) => (
                 <NewVelkerRow
                   member={m}
