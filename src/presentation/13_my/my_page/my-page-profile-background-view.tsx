@@ -130,8 +130,9 @@ export function MyPageProfileBackgroundView(props: MyPageProfileBackgroundViewPr
                 </div>
                 <div style={{ position: 'absolute', right: u(24), bottom: u(140), display: 'flex', flexDirection: 'column', gap: u(12) }}>
                   {isCeleb && <BaseCircleButton type={BaseCircleButtonType.gallery} size={56} label="시크릿 갤러리" onTap={props.onTapGallery} />}
-                  {!isCeleb && isMine && (
-                    <BaseVerticalRoundButton type={BaseVerticalRoundButtonType.celeb_change} width={56} height={76} caption="셀럽" onTap={() => props.onTapCelebRequest?.()} />
+                  {/* only where the application can be opened (the own page), never as a dead button */}
+                  {!isCeleb && isMine && props.onTapCelebRequest && (
+                    <BaseVerticalRoundButton type={BaseVerticalRoundButtonType.celeb_change} width={56} height={76} caption="셀럽" onTap={props.onTapCelebRequest} />
                   )}
                   {props.showLike !== false && (
                     <BaseVerticalRoundButton
