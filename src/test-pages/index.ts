@@ -9,12 +9,6 @@ export const testPages: Record<string, ComponentType> = {
   imagecrop: lazy(() =>
     import('@/test-pages/image-crop-sheet-page').then((m) => ({ default: m.ImageCropSheetPage })),
   ),
-  'gallery-buy': lazy(() =>
-    import('@/test-pages/gallery-buy-page').then((m) => ({ default: m.GalleryBuyPage })),
-  ),
-  profile: lazy(() =>
-    import('@/test-pages/profile-opener-page').then((m) => ({ default: m.ProfileOpenerPage })),
-  ),
   road: lazy(() => import('@/test-pages/road-check-page').then((m) => ({ default: m.RoadCheckPage }))),
   'store-tabs': lazy(() => import('@/test-pages/store-tabs-page')),
   'chat-messages': lazy(() =>
