@@ -49,6 +49,29 @@ async function senderRoom(request: APIRequestContext): Promise<number> {
   return more.last.chatRoomSeq;
 }
 
+/** A line of the creator's that marks where a case starts; resolves once the sender's room shows it. */
+async function markStart(page: Page, request: APIRequestContext): Promise<string> {
+  const text = `시작 ${Date.now().toString(36)}`;
+  const { count } = (await (
+    await request.post('/test-control/chat-history', {
+      data: { member: SENDER.seq, opponent: CREATOR.seq, total: 0 },
+    })
+  ).json()) as { count: number };
+  await request.post('/test-control/chat-history', {
+    data: { member: SENDER.seq, opponent: CREATOR.seq, total: count + 1, text },
+  });
+  await expect(messageList(page).getByText(text, { exact: true })).toBeVisible();
+  return text;
+}
+
+/** The entries after the start mark, newest last. */
+function sinceMark(page: Page, mark: string) {
+  return messageList(page)
+    .locator('[data-seq]')
+    .filter({ has: page.getByText(mark, { exact: true }) })
+    .locator('xpath=following::*[@data-seq]');
+}
+
 /** A new locked photo or voice from the creator to the buyer; its message. */
 async function lockedFor(request: APIRequestContext, type: 'IMAGE' | 'AUDIO') {
   const answer = await request.post('/test-control/chat-secret', {
@@ -72,7 +95,7 @@ async function item(page: Page, name: string): Promise<Locator> {
 
 /** Leaves the room, then the wallet as the stand-in and the more tab show it. */
 async function expectHearts(page: Page, seq: number, expected: number): Promise<void> {
-  expect(await heartsOf(page.request, seq)).toBe(expected);
+  await expect.poll(() => heartsOf(page.request, seq)).toBe(expected);
   await openTab(page, 4, 'more-page');
   await expect.poll(() => shownHearts(page)).toBe(expected);
 }
@@ -104,10 +127,10 @@ for (const { times, gapMs } of taps) {
       await expectHearts(page, SENDER.seq, BALANCE - PRICE);
     });
 
-    test('a photo is picked, cropped and sent once, and paid once', async ({ page }) => {
+    test('a photo is picked, cropped and sent once, and paid once', async ({ page, request }) => {
       await openRoomFromChatTab(page, SENDER.email, room);
-      const photos = messageList(page).getByRole('button', { name: '사진', exact: true });
-      const before = await photos.count();
+      const mark = await markStart(page, request);
+      const photos = sinceMark(page, mark).getByRole('button', { name: '사진', exact: true });
       let choosers = 0;
       const pick = (chooser: FileChooser) => {
         choosers += 1;
@@ -120,7 +143,7 @@ for (const { times, gapMs } of taps) {
       await expect(done).toBeEnabled();
       await expect(done).toHaveCount(1);
       await tapRepeatedly(page, done, times, gapMs);
-      await expect(photos).toHaveCount(before + 1);
+      await expect(photos).toHaveCount(1);
       await expect(messageList(page).getByRole('progressbar', { name: '업로드 중' })).toHaveCount(0);
       const img = photos.last().locator('img').first();
       await expect
@@ -128,16 +151,18 @@ for (const { times, gapMs } of taps) {
         .toBeGreaterThan(0);
       await settled(page);
       if (gapMs === 0) await page.screenshot({ path: shotPath('one-charge-chat-photo.png') });
-      expect([choosers, sent()]).toEqual([1, 1]);
+      // the echo shows while the photo still goes up: the send follows the upload
+      await expect.poll(() => sent()).toBe(1);
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
       page.off('filechooser', pick);
       await expectHearts(page, SENDER.seq, BALANCE - PRICE);
+      expect([choosers, sent()]).toEqual([1, 1]);
     });
 
-    test('a voice is recorded and sent once, and paid once', async ({ page }) => {
+    test('a voice is recorded and sent once, and paid once', async ({ page, request }) => {
       await openRoomFromChatTab(page, SENDER.email, room);
-      const voices = messageList(page).getByRole('button', { name: '음성 메시지', exact: true });
-      const before = await voices.count();
+      const mark = await markStart(page, request);
+      const voices = sinceMark(page, mark).getByRole('button', { name: '음성 메시지', exact: true });
       const sent = countRequests(page, 'POST', /^\/app\/v2\/chat$/);
       await tapRepeatedly(page, await item(page, '음성메세지'), times, gapMs);
       const sheet = page.getByRole('dialog', { name: '음성메세지' });
@@ -150,12 +175,14 @@ for (const { times, gapMs } of taps) {
       await expect(sheet.getByRole('button', { name: '재생' })).toBeVisible();
       await tapRepeatedly(page, sheet.getByRole('button', { name: '전송하기' }), times, gapMs);
       await expect(sheet).toHaveCount(0);
-      await expect(voices).toHaveCount(before + 1);
+      await expect(voices).toHaveCount(1);
       await expect(messageList(page).getByRole('progressbar', { name: '업로드 중' })).toHaveCount(0);
       await settled(page);
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      expect(sent()).toBe(1);
+      // the echo shows while the recording still goes up: the send follows the upload
+      await expect.poll(() => sent()).toBe(1);
       await expectHearts(page, SENDER.seq, BALANCE - PRICE);
+      expect(sent()).toBe(1);
     });
   });
 
