@@ -2,6 +2,7 @@
 import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { RouteName } from '@/app/routes/route-names';
+import { IntExtension } from '@/common/int-extension';
 import type { BannerAdsResModel } from '@/data/response/15_banner/banner-ads-res-model';
 import {
   ChatMediaContent,
@@ -659,7 +660,7 @@ function EmptyRoomPrice({ cost }: { cost: number }) {
         margin: `${u(24)} ${u(24)} 0`,
       }}
     >
-      {`메시지 1개를 보낼 때마다 ${cost.toLocaleString('ko-KR')}하트가 사용돼요.`}
+      {`메시지 1개를 보낼 때마다 ${IntExtension.toPointFormat(cost)}하트가 사용돼요.`}
     </p>
   );
 }
