@@ -31,6 +31,7 @@ import {
   IndexedUserTile,
   SuperCelebIndexedTileOption,
 } from '@/presentation/0_global/component/tile/member-tiles';
+import { RefreshController, RefreshList } from '@/presentation/0_global/component/view/refresh-list';
 import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
 import { IntExtension } from '@/presentation/0_global/extensions/int-extension';
 import { Palette } from '@/presentation/0_global/style/palette';
@@ -63,7 +64,6 @@ import {
 import { LikeListTile } from '@/presentation/11_like/like-list-tile';
 import { ChatManager } from '@/presentation/12_chat/chat-manager';
 import { openChatGiftPage } from '@/presentation/12_chat/gift/open-chat-gift-page';
-import { RefreshController, RefreshList } from '@/presentation/14_more/00_common/refresh-list';
 
 export const LIKE_DISMISS_DONE_TITLE = '좋아요 해제 성공';
 export const LIKE_DISMISS_DONE = '좋아요 해제에 성공하였습니다.';

@@ -15,9 +15,9 @@ import {
   SecretContentsCachedImageOption,
 } from '@/presentation/0_global/component/cached-image/cached-image-box';
 import { VOICE_ARTWORK } from '@/presentation/0_global/component/tile/content-tiles';
+import { RefreshController, RefreshList } from '@/presentation/0_global/component/view/refresh-list';
 import { assetUrl, SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CollectCubit } from '@/presentation/12_chat/collected/collect-cubit';
-import { RefreshController, RefreshList } from '@/presentation/14_more/00_common/refresh-list';
 import {
   CommonContentViewerPage,
   CommonContentViewerPageImageType,

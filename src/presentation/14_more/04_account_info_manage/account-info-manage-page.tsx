@@ -22,9 +22,9 @@ import { ContainerExtension } from '@/presentation/0_global/extensions/container
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
+import { useStateEffect } from '@/presentation/0_global/utils/use-state-effect';
 import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
 import { DefaultShimmer } from '@/presentation/14_more/00_common/default-shimmer';
-import { useStateEffect } from '@/presentation/14_more/00_common/use-state-effect';
 import {
   AccountInfoManageCubit,
   committedHeightText,

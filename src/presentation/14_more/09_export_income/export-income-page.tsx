@@ -26,8 +26,8 @@ import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { usePayOnce } from '@/presentation/0_global/utils/pay-once';
+import { useStateEffect } from '@/presentation/0_global/utils/use-state-effect';
 import { KeyboardDoneArea } from '@/presentation/10_main/02_secret/common/keyboard-done-area';
-import { useStateEffect } from '@/presentation/14_more/00_common/use-state-effect';
 import {
   EXPORT_MINIMUM,
   ExportIncomeCubit,

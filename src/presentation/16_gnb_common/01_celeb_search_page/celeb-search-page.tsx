@@ -15,6 +15,7 @@ import {
   BaseTextField,
   BaseTextFieldBorderType,
 } from '@/presentation/0_global/component/textfield/text-fields';
+import { RefreshController } from '@/presentation/0_global/component/view/refresh-list';
 import { u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
@@ -30,7 +31,6 @@ import {
   VelkerListTile,
   VelkerListTileLoding,
 } from '@/presentation/10_main/01_home/velker_list/velker-list-tile';
-import { RefreshController } from '@/presentation/14_more/00_common/refresh-list';
 import {
   CelebSearchCubit,
   CelebSearchError,

@@ -41,6 +41,7 @@ import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { usePageContext } from '@/presentation/0_global/utils/page-context';
+import { useStateEffect } from '@/presentation/0_global/utils/use-state-effect';
 import {
   isVideoTooLong,
   NewSecretContentsCubit,
@@ -53,7 +54,6 @@ import {
 } from '@/presentation/10_main/02_secret/05_new_secret_contents/new-secret-contents-cubit';
 import { KeyboardDoneArea } from '@/presentation/10_main/02_secret/common/keyboard-done-area';
 import { showVoiceRecorder } from '@/presentation/13_my/02_profile_image_edit/voice-record-alert';
-import { useStateEffect } from '@/presentation/14_more/00_common/use-state-effect';
 
 export function newNewSecretContentsCubit(): NewSecretContentsCubit {
   const cubit = new NewSecretContentsCubit(
