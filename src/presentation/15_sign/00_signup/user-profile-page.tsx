@@ -22,6 +22,7 @@ import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
 import { BaseTextField, BaseTextFieldBorderType } from '@/presentation/0_global/component/textfield/text-fields';
 import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
+import { ProfileSample, ProfileSectionView } from '@/presentation/0_global/component/view/profile-section-view';
 import { ShimmerShape } from '@/presentation/0_global/extensions/shimmer';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
@@ -30,7 +31,6 @@ import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { usePageContext } from '@/presentation/0_global/utils/page-context';
 import { MyProfilePreviewPage, MyProfilePreviewScope, newMyProfilePreviewCubit } from '@/presentation/13_my/profile_preview/my-profile-preview-page';
 import { pushCelebDefaultInfoPage } from '@/presentation/15_sign/00_signup/celeb-default-info-page';
-import { ProfileSample, ProfileSectionView } from '@/presentation/15_sign/00_signup/profile-section-view';
 import {
   UserProfileAvatarS3Uploading,
   UserProfileCubit,
