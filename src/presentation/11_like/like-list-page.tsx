@@ -31,6 +31,12 @@ import {
   IndexedUserTile,
   SuperCelebIndexedTileOption,
 } from '@/presentation/0_global/component/tile/member-tiles';
+import {
+  SecretContentOfMyPageForCeleb,
+  SecretContentOption,
+  SecretContentViewForBuyOrMine,
+  SecretContentViewType,
+} from '@/presentation/0_global/component/tile/secret-content-views';
 import { RefreshController, RefreshList } from '@/presentation/0_global/component/view/refresh-list';
 import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
 import { IntExtension } from '@/presentation/0_global/extensions/int-extension';
@@ -48,12 +54,6 @@ import {
   openConditionResults,
   openConditionSearch,
 } from '@/presentation/10_main/01_home/velker_list/find-velker-openers';
-import {
-  SecretContentOfMyPageForCeleb,
-  SecretContentOption,
-  SecretContentViewForBuyOrMine,
-  SecretContentViewType,
-} from '@/presentation/10_main/02_secret/component/secret-content-views';
 import {
   LikeListCubit,
   LikeListError,

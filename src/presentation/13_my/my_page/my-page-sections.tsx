@@ -12,6 +12,12 @@ import { BaseTextButtonType } from '@/presentation/0_global/component/button/but
 import { BaseTextButton } from '@/presentation/0_global/component/button/buttons';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import {
+  SecretContentOfMyPageForCeleb,
+  SecretContentOption,
+  SecretContentViewForBuyOrMine,
+  viewTypeAt,
+} from '@/presentation/0_global/component/tile/secret-content-views';
+import {
   QuibPointValueType,
   QuibPointView,
   QuibPointViewType,
@@ -23,12 +29,6 @@ import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
 import { MyQuibManagePageArgument } from '@/presentation/03_app_route/route-arguments';
-import {
-  SecretContentOfMyPageForCeleb,
-  SecretContentOption,
-  SecretContentViewForBuyOrMine,
-  viewTypeAt,
-} from '@/presentation/10_main/02_secret/component/secret-content-views';
 
 const LANGUAGE_CODE = 492;
 const HIDDEN_CODES = new Set([482, 483, 484, 485]);

@@ -23,6 +23,14 @@ import { BaseBottomSheetAction } from '@/presentation/0_global/component/dailog/
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { CelebIntroView } from '@/presentation/0_global/component/tile/member-tiles';
 import {
+  SecretContentMine,
+  SecretContentMineForAds,
+  SecretContentOption,
+  SecretContentViewForBuyOrMine,
+  SecretContentViewType,
+  viewTypeAt,
+} from '@/presentation/0_global/component/tile/secret-content-views';
+import {
   QuibPointValueType,
   QuibPointView,
   QuibPointViewType,
@@ -42,14 +50,6 @@ import { openSecretGalleryStatusPage } from '@/presentation/10_main/02_secret/07
 import { showActionSheet } from '@/presentation/10_main/02_secret/common/gallery-navigation';
 import { GALLERY_SALES_HELP, HelpTooltip } from '@/presentation/10_main/02_secret/common/help-tooltip';
 import { openCommonSecretPage } from '@/presentation/10_main/02_secret/common_secret/common-secret-page';
-import {
-  SecretContentMine,
-  SecretContentMineForAds,
-  SecretContentOption,
-  SecretContentViewForBuyOrMine,
-  SecretContentViewType,
-  viewTypeAt,
-} from '@/presentation/10_main/02_secret/component/secret-content-views';
 
 const TILE_WIDTH = (375 - 48 - 10) / 2;
 

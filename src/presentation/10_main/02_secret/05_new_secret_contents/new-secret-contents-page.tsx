@@ -34,6 +34,7 @@ import {
   BaseMultilineTextFieldType,
   QuibPointTextField,
 } from '@/presentation/0_global/component/textfield/text-fields';
+import { KeyboardDoneArea } from '@/presentation/0_global/component/view/keyboard-done-area';
 import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
 import { IntExtension } from '@/presentation/0_global/extensions/int-extension';
 import { Palette } from '@/presentation/0_global/style/palette';
@@ -52,7 +53,6 @@ import {
   VIDEO_TOO_LONG,
   videoExtensionOf,
 } from '@/presentation/10_main/02_secret/05_new_secret_contents/new-secret-contents-cubit';
-import { KeyboardDoneArea } from '@/presentation/10_main/02_secret/common/keyboard-done-area';
 import { showVoiceRecorder } from '@/presentation/13_my/02_profile_image_edit/voice-record-alert';
 
 export function newNewSecretContentsCubit(): NewSecretContentsCubit {

@@ -27,6 +27,11 @@ import { BaseCircleButton, BaseTransparentIconButton, BaseVerticalRoundButton } 
 import { CachedImageBox } from '@/presentation/0_global/component/cached-image/cached-image-box';
 import { BaseBottomSheetAction } from '@/presentation/0_global/component/dailog/alerts';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
+import {
+  SecretContentOption,
+  SecretContentViewForCommon,
+  viewTypeAt,
+} from '@/presentation/0_global/component/tile/secret-content-views';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
@@ -38,11 +43,6 @@ import {
   CommonSecretCubit,
   CommonSecretLoaded,
 } from '@/presentation/10_main/02_secret/common_secret/common-secret-cubit';
-import {
-  SecretContentOption,
-  SecretContentViewForCommon,
-  viewTypeAt,
-} from '@/presentation/10_main/02_secret/component/secret-content-views';
 import { ChatManager } from '@/presentation/12_chat/chat-manager';
 import { openChatGiftPage } from '@/presentation/12_chat/gift/open-chat-gift-page';
 import { UserIntroView } from '@/presentation/13_my/my_page/my-page-sections';
