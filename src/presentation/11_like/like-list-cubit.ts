@@ -20,8 +20,8 @@ import type { BannerFeaturedCelebUsecase } from '@/domain/usecase/15_banner/bann
 import type { BannerScreenLikeUsecase } from '@/domain/usecase/15_banner/banner-screen-like-usecase';
 import { getIt } from '@/platform/container';
 import { Cubit } from '@/platform/cubit';
+import { LatestLoad } from '@/presentation/0_global/utils/latest-load';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
-import { LatestLoad } from '@/presentation/10_main/01_home/velker_list/latest-load';
 
 export const BLOCK_DONE_TITLE = '차단하기';
 export const BLOCK_DONE_MESSAGE = '차단이 완료되었습니다.';

@@ -8,16 +8,16 @@ import {
   PhotoCachedImageOption,
 } from '@/presentation/0_global/component/cached-image/cached-image-box';
 import { TapOverlay } from '@/presentation/0_global/component/tile/tap-overlay';
+import {
+  type CarouselSlot,
+  HomePageController,
+  LoopCarousel,
+} from '@/presentation/0_global/component/view/home-carousel';
 import { linearGradient } from '@/presentation/0_global/style/gradient';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
 import { PageAndActionSeq } from '@/presentation/02_environment/page-and-action-seq';
-import {
-  type CarouselSlot,
-  HomePageController,
-  LoopCarousel,
-} from '@/presentation/10_main/01_home/component/home-carousel';
 import {
   CardMessageButton,
   HomeGreeting,

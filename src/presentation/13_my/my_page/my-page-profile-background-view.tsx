@@ -13,6 +13,7 @@ import {
   CachedImageBox,
   NormalEmptyCachedImageOption,
 } from '@/presentation/0_global/component/cached-image/cached-image-box';
+import { HomePageController } from '@/presentation/0_global/component/view/home-carousel';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
@@ -23,7 +24,6 @@ import {
   SmoothPageIndicator,
 } from '@/presentation/0_global/utils/smooth-page-indicator/smooth-page-indicator';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
-import { HomePageController } from '@/presentation/10_main/01_home/component/home-carousel';
 import {
   CommonContentViewerPage,
   CommonContentViewerPageImageType,

@@ -4,14 +4,14 @@ import type { VelkUser } from '@/domain/model/02_user/velk-user';
 import type { BannerUser } from '@/domain/model/15_banner/banner-models';
 import { useCubit } from '@/platform/cubit';
 import { AdsView } from '@/presentation/0_global/component/tile/content-tiles';
+import {
+  type HomePageController,
+  useScreenWidth,
+} from '@/presentation/0_global/component/view/home-carousel';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
 import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
 import type { PageAndActionSeq } from '@/presentation/02_environment/page-and-action-seq';
-import {
-  type HomePageController,
-  useScreenWidth,
-} from '@/presentation/10_main/01_home/component/home-carousel';
 import {
   FindVelkerSectionView,
   NewVelkerSectionView,

@@ -7,8 +7,8 @@ import { VelkUser } from '@/domain/model/02_user/velk-user';
 import { type BannerFeaturedSecretGalleryContent, BannerUser } from '@/domain/model/15_banner/banner-models';
 import { SecretContentsType } from '@/domain/request/global/velk-app-enum';
 import { setUrlLauncher } from '@/platform/url-launcher';
+import { HomePageController } from '@/presentation/0_global/component/view/home-carousel';
 import { CelebHomeFlexibleView } from '@/presentation/10_main/01_home/celeb-home-list-view';
-import { HomePageController } from '@/presentation/10_main/01_home/component/home-carousel';
 import {
   FindVelkerSectionView,
   NEW_VELKER_EMPTY,
