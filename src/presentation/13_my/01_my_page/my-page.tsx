@@ -10,6 +10,7 @@ import { useCubit } from '@/platform/cubit';
 import { debugLog } from '@/platform/debug-log';
 import { rootNavigator } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
+import { VoicePlayerController } from '@/presentation/0_global/component/audio/voice-wave-view';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
 import {
@@ -53,7 +54,6 @@ import {
   OskuMyPagePurchaseContentsSection,
   PurchasingContentsView,
 } from '@/presentation/13_my/my_page/my-page-sections';
-import { VoicePlayerController } from '@/presentation/common_content_viewer_page/voice-wave-view';
 
 /** A failure while drawing the loaded page is logged and leaves an empty box. */
 class LoggedBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {

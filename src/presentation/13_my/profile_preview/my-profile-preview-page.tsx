@@ -14,6 +14,7 @@ import { getIt } from '@/platform/container';
 import { useCubit } from '@/platform/cubit';
 import { rootNavigator } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
+import { VoicePlayerController } from '@/presentation/0_global/component/audio/voice-wave-view';
 import {
   BaseTextButtonType,
   BaseTransparentIconButtonType,
@@ -37,7 +38,6 @@ import {
   MyProfilePreviewCubit,
   MyProfilePreviewInitial,
 } from '@/presentation/13_my/profile_preview/my-profile-preview-cubit';
-import { VoicePlayerController } from '@/presentation/common_content_viewer_page/voice-wave-view';
 
 /** The greeting shown when a member wrote no introduction. */
 export function greetingFor(nickname: string, description: string | null): string {

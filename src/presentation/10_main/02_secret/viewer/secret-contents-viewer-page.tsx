@@ -13,6 +13,7 @@ import { getIt } from '@/platform/container';
 import { useCubit, useCubitListener } from '@/platform/cubit';
 import { rootNavigator, useNavigator, useRoute } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
+import { VoicePlayerController, VoiceWaveView } from '@/presentation/0_global/component/audio/voice-wave-view';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
 import { BaseTransparentIconButtonType } from '@/presentation/0_global/component/button/button-types';
@@ -25,6 +26,10 @@ import {
 import { BaseBottomSheetAction } from '@/presentation/0_global/component/dailog/alerts';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
+import {
+  CommonContentViewerPage,
+  CommonContentViewerPageImageType,
+} from '@/presentation/0_global/component/view/common-content-viewer-page';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
@@ -39,11 +44,6 @@ import {
   SecretContentsViewerPopWithError,
 } from '@/presentation/10_main/02_secret/viewer/secret-contents-viewer-cubit';
 import { ProfilePreviewRoute } from '@/presentation/13_my/profile_preview/my-profile-preview-page';
-import {
-  CommonContentViewerPage,
-  CommonContentViewerPageImageType,
-} from '@/presentation/common_content_viewer_page/common-content-viewer-page';
-import { VoicePlayerController, VoiceWaveView } from '@/presentation/common_content_viewer_page/voice-wave-view';
 
 export function newSecretContentsViewerCubit(): SecretContentsViewerCubit {
   return new SecretContentsViewerCubit(
