@@ -13,6 +13,7 @@ import { getIt } from '@/platform/container';
 import { useCubit, useCubitListener } from '@/platform/cubit';
 import { useKeyboardInset } from '@/platform/keyboard-inset';
 import { rootNavigator } from '@/platform/navigator';
+import { showChatVoiceRecordAlert } from '@/presentation/0_global/component/audio/voice-record-alert';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
 import {
@@ -59,7 +60,6 @@ import { openChatGiftPage } from '@/presentation/12_chat/gift/open-chat-gift-pag
 import { openGiftAddressPage } from '@/presentation/12_chat/gift_address/open-gift-address-page';
 import { startPurchase } from '@/presentation/12_chat/paid/chat-purchase-road';
 import { ChatVoiceContentView } from '@/presentation/12_chat/voice/chat-voice-content-view';
-import { showChatVoiceRecordAlert } from '@/presentation/12_chat/voice/chat-voice-record-alert';
 import { ChatVoiceView } from '@/presentation/12_chat/voice/chat-voice-view';
 import type { ChatVoiceViewCubit } from '@/presentation/12_chat/voice/chat-voice-view-cubit';
 import { openChatNoticeDetailPage } from '@/presentation/14_more/01_notice/notice-pages';

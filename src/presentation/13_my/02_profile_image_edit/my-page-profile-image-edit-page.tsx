@@ -10,6 +10,7 @@ import { debugLog } from '@/platform/debug-log';
 import { pickImageFile, squareJpeg } from '@/platform/image-pick';
 import { rootNavigator, useNavigator, useRoute } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
+import { showVoiceRecorder } from '@/presentation/0_global/component/audio/voice-record-alert';
 import { BaseCloseButton, PresentModalAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
 import {
@@ -31,7 +32,6 @@ import {
   MyPageProfileEditViewModel,
   MyProfileAvatarS3Uploading,
 } from '@/presentation/13_my/02_profile_image_edit/my-page-profile-edit-cubit';
-import { showVoiceRecorder } from '@/presentation/13_my/02_profile_image_edit/voice-record-alert';
 
 /** Shows picked bytes as an image for as long as the view lives. */
 function useBytesUrl(bytes: Uint8Array | null): string {

@@ -15,6 +15,7 @@ import type { PickedFile } from '@/platform/file-picker';
 import { readVideoDuration } from '@/platform/media/video-duration';
 import { useNavigator,usePopScope, useRoute } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
+import { showVoiceRecorder } from '@/presentation/0_global/component/audio/voice-record-alert';
 import { PresentModalAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
 import {
@@ -53,7 +54,6 @@ import {
   VIDEO_TOO_LONG,
   videoExtensionOf,
 } from '@/presentation/10_main/02_secret/05_new_secret_contents/new-secret-contents-cubit';
-import { showVoiceRecorder } from '@/presentation/13_my/02_profile_image_edit/voice-record-alert';
 
 export function newNewSecretContentsCubit(): NewSecretContentsCubit {
   const cubit = new NewSecretContentsCubit(
