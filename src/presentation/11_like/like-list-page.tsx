@@ -46,14 +46,11 @@ import { u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { AppSize } from '@/presentation/01_app_root_view/app-size';
 import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
+import { ChatManager } from '@/presentation/02_environment/chat-manager';
 import type { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 import { EnvironmentBottomNavIndexChanged } from '@/presentation/02_environment/environment-state';
+import { goToProfilePreview, openBannerLink, openChatGiftPage,openConditionResults, openConditionSearch } from '@/presentation/03_app_route/openers';
 import { SecretGalleryViewerPageArgments } from '@/presentation/03_app_route/route-arguments';
-import { goToProfilePreview, openBannerLink } from '@/presentation/10_main/01_home/home-openers';
-import {
-  openConditionResults,
-  openConditionSearch,
-} from '@/presentation/10_main/01_home/velker_list/find-velker-openers';
 import {
   LikeListCubit,
   LikeListError,
@@ -62,8 +59,6 @@ import {
   type LikeListViewModel,
 } from '@/presentation/11_like/like-list-cubit';
 import { LikeListTile } from '@/presentation/11_like/like-list-tile';
-import { ChatManager } from '@/presentation/12_chat/chat-manager';
-import { openChatGiftPage } from '@/presentation/12_chat/gift/open-chat-gift-page';
 
 export const LIKE_DISMISS_DONE_TITLE = '좋아요 해제 성공';
 export const LIKE_DISMISS_DONE = '좋아요 해제에 성공하였습니다.';

@@ -30,7 +30,7 @@ import { useBytesUrl } from '@/presentation/0_global/utils/bytes-url';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { usePageContext } from '@/presentation/0_global/utils/page-context';
 import { usePayOnce } from '@/presentation/0_global/utils/pay-once';
-import { ChatManager } from '@/presentation/12_chat/chat-manager';
+import { ChatManager } from '@/presentation/02_environment/chat-manager';
 import { useCloseOwnPage } from '@/presentation/12_chat/gift/close-own-page';
 import {
   ChatSendGroupMsgCubit,

@@ -35,6 +35,7 @@ import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
+import { openCelebDefaultInfoPage } from '@/presentation/03_app_route/openers';
 import {
   DescriptionArgments,
   SecretGalleryViewerPageArgments,
@@ -179,11 +180,7 @@ export function MyPage() {
         onAlert={() => void rootNavigator.push(RouteName.alertnew)}
         onEditImages={leaving(openImageEdit)}
         onEditIntro={leaving(openIntroEdit)}
-        onCelebRequest={leaving(() =>
-          import('@/presentation/15_sign/00_signup/celeb-default-info-page').then((m) =>
-            m.pushCelebDefaultInfoPage(rootNavigator, vm.myInfo?.user.nickname ?? '', false),
-          ),
-        )}
+        onCelebRequest={leaving(() => openCelebDefaultInfoPage(vm.myInfo?.user.nickname ?? '', false))}
         onGallery={leaving(() =>
           rootNavigator.push(RouteName.secretgallerycelebmypage, { user: vm.myInfo?.user }),
         )}

@@ -7,15 +7,8 @@ import {
 } from '@/domain/model/06_secret_gallery/secret-gallery-models';
 import { left, type Result, right } from '@/domain/model/common/either';
 import { SecretContentsType } from '@/domain/request/global/velk-app-enum';
-import { ReportModel } from '@/presentation/0_global/component/dailog/report-model';
-import {
-  MEMBER_NOT_FOUND,
-  MyProfilePreviewCubit,
-  MyProfilePreviewError,
-  MyProfilePreviewLoaded,
-  type MyProfilePreviewState,
-  REPORT_DONE_TITLE,
-} from '@/presentation/13_my/profile_preview/my-profile-preview-cubit';
+import { REPORT_DONE_TITLE,ReportModel } from '@/presentation/0_global/component/dailog/report-model';
+import { MEMBER_NOT_FOUND, MyProfilePreviewCubit, MyProfilePreviewError, MyProfilePreviewLoaded, type MyProfilePreviewState } from '@/presentation/13_my/profile_preview/my-profile-preview-cubit';
 
 const item = (seq: number) =>
   new SecretContentDetail(seq, '일상', VelkUser.genInitial(), SecretContentsType.IMAGE, '', 0, '', 100, null, 0, false, 0, false);

@@ -30,7 +30,7 @@ import { u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 import { EnvironmentBottomNavIndexChanged } from '@/presentation/02_environment/environment-state';
-import { goToProfilePreview } from '@/presentation/10_main/01_home/home-openers';
+import { goToProfilePreview } from '@/presentation/03_app_route/openers';
 import {
   CelebSearchCubit,
   CelebSearchError,

@@ -12,19 +12,14 @@ import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
 import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
 import type { PageAndActionSeq } from '@/presentation/02_environment/page-and-action-seq';
+import { openBannerLink } from '@/presentation/03_app_route/openers';
 import {
   FindVelkerSectionView,
   NewVelkerSectionView,
 } from '@/presentation/10_main/01_home/component/home-sections';
 import { SecretRecomendView } from '@/presentation/10_main/01_home/component/ranking-sections';
 import type { HomeCubit } from '@/presentation/10_main/01_home/home-cubit';
-import {
-  goToSendTextMsg,
-  homeLinkedPages,
-  openBannerLink,
-  openSecretContent,
-  pushLinkedPage,
-} from '@/presentation/10_main/01_home/home-openers';
+import { goToSendTextMsg, homeLinkedPages, openSecretContent, pushLinkedPage } from '@/presentation/10_main/01_home/home-openers';
 import { useHomeCubit, useHomeInitialErrorAlert } from '@/presentation/10_main/01_home/home-scope';
 import { HomeInital, type HomeViewmodel } from '@/presentation/10_main/01_home/home-state';
 

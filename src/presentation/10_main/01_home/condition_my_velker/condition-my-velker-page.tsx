@@ -25,6 +25,7 @@ import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { usePayOnce } from '@/presentation/0_global/utils/pay-once';
 import type { UserInfoSelecter } from '@/presentation/0_global/utils/user-info-selecter';
+import { ChatManager } from '@/presentation/02_environment/chat-manager';
 import {
   ConditionMyVelkerCubit,
   ConditionMyVelkerError,
@@ -35,7 +36,6 @@ import {
   HEIGHT_MAX,
   HEIGHT_MIN,
 } from '@/presentation/10_main/01_home/condition_my_velker/condition-my-velker-cubit';
-import { ChatManager } from '@/presentation/12_chat/chat-manager';
 
 const OPTION_WIDTH = `calc((100% - ${u(8)}) / 2)`;
 export const WALLET_RETRY = '다시 한번 시도해 주세요.';

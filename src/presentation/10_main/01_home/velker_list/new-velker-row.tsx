@@ -5,7 +5,7 @@ import {
   newVelkerOptionOf,
   VelkerListTile,
 } from '@/presentation/0_global/component/tile/velker-list-tile';
-import { goToProfilePreview } from '@/presentation/10_main/01_home/home-openers';
+import { goToProfilePreview } from '@/presentation/03_app_route/openers';
 import {
   chatFromListPage,
   nicknameOrUnknown,

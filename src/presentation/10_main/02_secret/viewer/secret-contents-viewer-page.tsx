@@ -23,6 +23,7 @@ import {
   PhotoCachedImageOption,
   RectProfileCachedImageOption,
 } from '@/presentation/0_global/component/cached-image/cached-image-box';
+import { showActionSheet } from '@/presentation/0_global/component/dailog/action-sheet';
 import { BaseBottomSheetAction } from '@/presentation/0_global/component/dailog/alerts';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
@@ -34,7 +35,8 @@ import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
-import { leaveAfterBlock, showActionSheet, storedUserId, WARNING } from '@/presentation/10_main/02_secret/common/gallery-navigation';
+import { openProfilePreview, storedUserId } from '@/presentation/03_app_route/openers';
+import { leaveAfterBlock, WARNING } from '@/presentation/10_main/02_secret/common/gallery-navigation';
 import {
   litStars,
   SecretContentsViewerCubit,
@@ -43,7 +45,6 @@ import {
   SecretContentsViewerInitial,
   SecretContentsViewerPopWithError,
 } from '@/presentation/10_main/02_secret/viewer/secret-contents-viewer-cubit';
-import { ProfilePreviewRoute } from '@/presentation/13_my/profile_preview/my-profile-preview-page';
 
 export function newSecretContentsViewerCubit(): SecretContentsViewerCubit {
   return new SecretContentsViewerCubit(
@@ -164,13 +165,8 @@ export function SecretContentsViewerPage({ contentId, isMyContents }: { contentI
   const openAuthor = async () => {
     const mine = content.author.seq === (await storedUserId());
     player.pause();
-    let id: number | null = null;
     rootNavigator.pop();
-    void rootNavigator.pushWidget(
-      () => <ProfilePreviewRoute userSeq={content.author.seq} isMine={mine} close={() => id !== null && rootNavigator.removeRoute(id)} />,
-      { transition: 'slide' },
-    );
-    id = rootNavigator.routes[rootNavigator.routes.length - 1]?.id ?? null;
+    void openProfilePreview(content.author.seq, mine);
   };
 
   const confirmBlock = () =>
