@@ -86,9 +86,9 @@ export async function openPasswordChangePage(): Promise<void> {
 }
 
 /** The creator application's first step (`isSignUp` false from the my page). */
-export async function openCelebDefaultInfoPage(nickName: string, isSignUp: boolean): Promise<unknown> {
+export async function openCelebDefaultInfoPage(nickName: string, isSignUp: boolean): Promise<void> {
   const m = await import('@/presentation/15_sign/00_signup/celeb-default-info-page');
-  return m.pushCelebDefaultInfoPage(rootNavigator, nickName, isSignUp);
+  m.pushCelebDefaultInfoPage(rootNavigator, nickName, isSignUp);
 }
 
 // ---- members ----
