@@ -1,12 +1,12 @@
 import { standIn } from '@test/fixtures/stand-in-client';
 import { describe, expect, it } from 'vitest';
 
+import { UserRegisterResponse } from '@/data/response/02_user/user-response';
 import {
   MyScreenBlockUserResponse,
   MyScreenCelebResponse,
   MyScreenOskaResponse,
 } from '@/data/response/11_my_screen/my-screen-response';
-import { UserRegisterResponse } from '@/data/response/02_user/user-response';
 import { MoreScreenQuibDetailChatResponse } from '@/data/response/12_more_screen/more-screen-response';
 import { SignUpRequest } from '@/domain/request/02_user/sign-up-request';
 
