@@ -1,6 +1,6 @@
 import type { PortoneResModel } from '@/data/response/99_etc/portone-response';
+import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import type { DefaultUserInfoCubit } from '@/presentation/15_sign/00_signup/default-user-info-cubit';
-import { showSignAlert } from '@/presentation/15_sign/sign-widgets';
 import {
   openPortoneVerification,
   type PortoneVerificationResult,
@@ -35,7 +35,7 @@ export function judgeVerification(
 export async function verifyIdentity(cubit: DefaultUserInfoCubit, typed: string): Promise<boolean> {
   const verdict = judgeVerification(await openPortoneVerification(typed), typed);
   if (!verdict.accepted) {
-    if (verdict.alert) void showSignAlert(verdict.alert);
+    if (verdict.alert) void CommonAlert.oneButtonAlert(verdict.alert, '알림');
     return false;
   }
   cubit.certification = verdict.data;
