@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, settled, shotPath, test } from './support/fixtures';
-import { messageField, messageList, openChatItem, sendText, setHearts } from './support/roads';
+import { heartsOf, messageField, messageList, openChatItem, sendText, setHearts } from './support/roads';
 
 // The room pages against the stand-in: the seeded fan and creator in two browser contexts, each room opened from
 // the chat tab's list at the app root. Voices are recorded on Chromium's fake
@@ -116,10 +116,14 @@ async function todaySecret(page: Page): Promise<number> {
   return Number((today ?? '').replace(/\D/g, ''));
 }
 
+// The creator's own hearts go back after each case: the payout road counts on the seeded earnings.
+let creatorKept = 0;
 test.beforeEach(async ({ request }) => {
+  creatorKept = await heartsOf(request, CREATOR.seq);
   await setHearts(request, FAN.seq, 5000);
   await setHearts(request, CREATOR.seq, 5000);
 });
+test.afterEach(async ({ request }) => setHearts(request, CREATOR.seq, creatorKept));
 
 test('fan and creator talk live; a photo goes from pick and crop to the other side', async ({ members }) => {
   const fan = await members.signedIn(FAN.email);

@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
+import { shownHearts } from './support/one-tap';
+import { heartsOf, setHearts } from './support/roads';
 
 // The alert list, notices and account pages of a signed-in member, opened from the more tab.
 const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
+const CREATOR_SEQ = 2;
 
 async function openMoreTab(page: Page) {
   await page.goto('/');
@@ -111,6 +114,8 @@ test('the fan copies the referral code, saves the marketing consent and turns ch
   const marketing = page.getByLabel('마케팅 활용 동의').getByRole('switch');
   await expect(marketing).toHaveAttribute('aria-checked', 'true');
   const code = (await page.getByTestId('referral-code').textContent()) ?? '';
+  // The seeded fan has a code of their own to hand out.
+  expect(code).toMatch(/^[A-Z0-9]+$/);
   await page.getByTestId('referral-code').click();
   await expect(page.getByRole('status')).toHaveText(`${code} 복사됨`);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
@@ -145,6 +150,31 @@ test('the fan copies the referral code, saves the marketing consent and turns ch
   expect(await page.evaluate(() => localStorage.getItem('velk.CHAT_ALERT'))).toContain('false');
   await settled(page);
   await page.screenshot({ path: shotPath('more-alert-setting.png') });
+});
+
+test('the demo creator pays out from the seeded earnings and the balance drops', async ({ page, request }) => {
+  await openMoreRoad(page, 'creator@velk.test');
+  const before = await shownHearts(page);
+  expect(before).toBe(await heartsOf(request, CREATOR_SEQ));
+  try {
+    await page.getByTestId('more-quib').getByRole('button', { name: '출금하기' }).click();
+    const form = page.getByTestId('export-income');
+    await expect(form.getByTestId('withdrawable')).toHaveText(`출금 가능 하트 : ${before.toLocaleString('en-US')}하트`);
+    await form.getByRole('button', { name: '+1만' }).click();
+    await expect(form.getByLabel('출금 하트')).toHaveValue('10,000');
+    await page.getByRole('button', { name: '출금 신청하기' }).last().click();
+    const done = page.getByRole('alertdialog', { name: '알림' });
+    await expect(done).toContainText('출금 신청을 하였습니다.');
+    await settled(page);
+    await page.screenshot({ path: shotPath('more-payout-done.png') });
+    await done.getByRole('button', { name: '확인' }).click();
+    await expect(page.getByTestId('more-page')).toBeVisible();
+    await expect.poll(() => shownHearts(page)).toBe(before - 10_000);
+    expect(await heartsOf(request, CREATOR_SEQ)).toBe(before - 10_000);
+  } finally {
+    // Other files count the demo creator's hearts from the seed.
+    await setHearts(request, CREATOR_SEQ, before);
+  }
 });
 
 test('the fan changes profile answers and the page closes', async ({ page }) => {

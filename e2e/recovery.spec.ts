@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, openWithWorker, settled, shotPath, test } from './support/fixtures';
+import { kitAlert } from './support/roads';
 
 // Account recovery at home (phone identity check) and abroad (name, birth date and an e-mailed code), and the
 // password change that both end in, proven by signing in with the new password.
@@ -38,8 +39,8 @@ async function signIn(page: Page, email: string, password: string) {
   await button(page, '로그인').click();
 }
 
-/** Types the new password twice and sends it, tapping twice: one change goes out. */
-async function changePassword(page: Page, password: string) {
+/** Types the new password twice and sends it, tapping twice (or pressing Enter twice): one change goes out. */
+async function changePassword(page: Page, password: string, { byEnter = false } = {}) {
   const changePage = page.getByTestId('password-change-page');
   await expect(changePage).toBeVisible();
   const sent: string[] = [];
@@ -61,7 +62,10 @@ async function changePassword(page: Page, password: string) {
   await expect(button(page, '비밀번호 변경완료')).toHaveAttribute('data-type', 'primaryRounded');
   await settled(page);
   await page.screenshot({ path: shotPath('password-change.png') });
-  await button(page, '비밀번호 변경완료').dblclick();
+  if (byEnter) {
+    await page.getByPlaceholder('신규 비밀번호 입력 확인').press('Enter');
+    await page.keyboard.press('Enter');
+  } else await button(page, '비밀번호 변경완료').dblclick();
   return sent;
 }
 
@@ -110,7 +114,7 @@ test('a Korean member with no account for the certified name is told so', async 
   await page.getByPlaceholder("'-' 없이 휴대폰 번호 예) 01056781234").fill(phone());
   await button(page, '휴대폰 인증하기').click();
   await certify(page, '없는사람');
-  await expect(alert(page)).toContainText('일치하는 회원 정보가 없습니다.');
+  await kitAlert(page, '알림', '일치하는 회원 정보가 없습니다.');
 });
 
 test('a Korean member resets the password through the phone check and signs in with it', async ({
@@ -124,10 +128,11 @@ test('a Korean member resets the password through the phone check and signs in w
   await expect(page.getByTestId('find-email-pw-kor-page').getByTestId('bar-title')).toHaveText(
     '비밀번호 찾기',
   );
+  // The keyboard's Go key in the one field starts the phone check, as the button does.
   await page.getByPlaceholder("'-' 없이 휴대폰 번호 예) 01056781234").fill(m.phoneNo);
-  await button(page, '휴대폰 인증하기').click();
+  await page.getByPlaceholder("'-' 없이 휴대폰 번호 예) 01056781234").press('Enter');
   await certify(page, m.name);
-  const sent = await changePassword(page, 'fresh9876');
+  const sent = await changePassword(page, 'fresh9876', { byEnter: true });
   await expect(page.getByTestId('signin-page')).toBeVisible();
   expect(sent).toHaveLength(1);
   // Only the sign-in page is left.
@@ -172,11 +177,12 @@ test.describe('on an English browser', () => {
 
   test('a foreign member finds the masked e-mail; an unknown name is told so', async ({ page, request }) => {
     await openForeign(page, '이메일 찾기');
-    // A two-letter name, which sign-up accepts, is accepted here too.
+    // A two-letter name, which sign-up accepts, is accepted here too, and the hint says so.
+    await expect(page.locator('[data-field="name"] input')).toHaveAttribute('placeholder', '2~20자 입력해주세요');
     await commit(page, 'name', 'Al');
     await pickBirth(page, 1961);
     await button(page, '찾기').click();
-    await expect(alert(page)).toContainText('일치하는 회원 정보가 없습니다.');
+    await kitAlert(page, '알림', '일치하는 회원 정보가 없습니다.');
     await alert(page).getByRole('button', { name: '확인' }).click();
 
     const name = `Mia${uid()}`.slice(0, 20);
@@ -208,8 +214,8 @@ test.describe('on an English browser', () => {
     await register(request, m, 'US');
     await commit(page, 'email', m.email);
     await button(page, '인증 메일 보내기').click();
-    await expect(alert(page)).toContainText('메일 전송에 성공하였습니다.');
-    await alert(page).getByRole('button', { name: '확인' }).click();
+    const sentAlert = await kitAlert(page, '알림', '메일 전송에 성공하였습니다.');
+    await sentAlert.getByRole('button', { name: '확인' }).click();
 
     const read = await request.get(`/test-control/email-code?email=${encodeURIComponent(m.email)}`);
     const { code } = (await read.json()) as { code: string };
@@ -218,7 +224,8 @@ test.describe('on an English browser', () => {
     await codeField.fill(code);
     await settled(page);
     await page.screenshot({ path: shotPath('recovery-fg-code.png') });
-    await button(page, '인증요청').click();
+    // Enter in the code asks for the check, as "인증요청" beside it does.
+    await codeField.press('Enter');
     const sent = await changePassword(page, 'fresh5432');
     await expect(page.getByTestId('signin-page')).toBeVisible();
     expect(sent).toHaveLength(1);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openWithWorker, settled, shotPath, test } from './support/fixtures';
+import { kitAlert } from './support/roads';
 
 // The sign-in page and the first step of sign-up against the stand-in.
 const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
@@ -37,6 +38,25 @@ test('a seeded member signs in and lands on the app root', async ({ page }) => {
   expect(signIns).toHaveLength(1);
   await page.goBack();
   await expect(page.getByTestId('app-root')).toBeVisible();
+});
+
+test('Enter in the password field signs in, once however often it is pressed', async ({ page }) => {
+  await openSignIn(page);
+  await typeCredentials(page, 'fan@velk.test', PASSWORD);
+  const password = page.getByPlaceholder('비밀번호를 입력하세요');
+  await expect(password).toHaveAttribute('enterkeyhint', 'go');
+  const signIns: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/app/v2/sign-in')) signIns.push(r.url());
+  });
+  await password.press('Enter');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  // The fan's home greets them by name.
+  await expect(page.getByTestId('home-nickname')).toHaveText('하트팬');
+  expect(signIns).toHaveLength(1);
+  await settled(page);
+  await page.screenshot({ path: shotPath('signin-enter-home.png') });
 });
 
 test('a member whose sign-up is open continues it, with nothing left beneath', async ({ page }) => {
@@ -207,7 +227,7 @@ test('a certification that cannot be looked up after the gateway said yes is tol
     .frameLocator('iframe[title="본인인증"]')
     .getByRole('button', { name: '인증 완료 (조회 실패)' })
     .click();
-  await expect(alert(page, '알림')).toContainText('인증결과가 존재하지 않습니다.');
+  await kitAlert(page, '알림', '인증결과가 존재하지 않습니다.');
   await expect(field(page, 'email')).toHaveCount(0);
 });
 
@@ -256,8 +276,14 @@ test.describe('on an English browser', () => {
     await openSignUp(page);
     await page.getByRole('button', { name: '한국인이 아니에요' }).click();
     await confirmField(page, 'name', 'Alex Kim');
-    await confirmField(page, 'email', 'fan@velk.test');
-    await expect(alert(page, '알림')).toContainText('이미 가입된 이메일입니다.');
+    // Enter (the keyboard's Go key) confirms a step's field as "확인" does.
+    const email = field(page, 'email').locator('input');
+    await email.click();
+    await email.fill('fan@velk.test');
+    await email.press('Enter');
+    await kitAlert(page, '알림', '이미 가입된 이메일입니다.');
+    await settled(page);
+    await page.screenshot({ path: shotPath('signup-email-taken.png') });
     await expect(field(page, 'password')).toHaveCount(0);
   });
 
@@ -266,7 +292,7 @@ test.describe('on an English browser', () => {
     await page.getByRole('button', { name: '한국인이 아니에요' }).click();
     await fillForeignForm(page, unique('young'), new Date().getFullYear() - 10);
     await page.getByRole('button', { name: '동의', exact: true }).click();
-    await expect(alert(page, '알림')).toContainText('19세 미만은 가입할 수 없습니다.');
+    await kitAlert(page, '알림', '19세 미만은 가입할 수 없습니다.');
     await expect(page.getByRole('dialog', { name: '회원가입 동의' })).toHaveCount(0);
     await settled(page);
     await page.screenshot({ path: shotPath('signup-under-19.png') });

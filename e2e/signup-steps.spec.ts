@@ -131,7 +131,8 @@ test('a new fan answers the sections, sets the profile, skips the application an
   await page.getByRole('button', { name: '닫기' }).first().click();
   await expect(page.getByTestId('user-profile-page')).toBeVisible();
 
-  await button(page, '다음 단계').click();
+  // The keyboard's Go key in the nickname goes on, as "다음 단계" does.
+  await page.getByPlaceholder('닉네임은 2~10자 사이입니다.').press('Enter');
   const celeb = page.getByTestId('celeb-default-info-page');
   await expect(celeb).toBeVisible();
   await expect(celeb.getByRole('button', { name: '셀럽 가이드' })).toBeVisible();

@@ -615,14 +615,20 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return Buffer.concat([head, data, tail]);
 }
 
-/** An 8-bit RGB PNG of `width`×`height` whose pixels `paint(x, y)` gives. */
-export function encodePng(width: number, height: number, paint: (x: number, y: number) => Vec): Buffer {
-  const stride = width * 3 + 1;
+/** An 8-bit RGB PNG (RGBA with `alpha`) of `width`×`height` whose pixels `paint(x, y)` gives. */
+export function encodePng(
+  width: number,
+  height: number,
+  paint: (x: number, y: number) => Vec,
+  { alpha = false }: { alpha?: boolean } = {},
+): Buffer {
+  const channels = alpha ? 4 : 3;
+  const stride = width * channels + 1;
   const raw = Buffer.alloc(stride * height);
-  const prev = new Uint8Array(width * 3);
-  const row = new Uint8Array(width * 3);
+  const prev = new Uint8Array(width * channels);
+  const row = new Uint8Array(width * channels);
   for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) row.set(paint(x, y).slice(0, 3), x * 3);
+    for (let x = 0; x < width; x++) row.set(paint(x, y).slice(0, channels), x * channels);
     // "Up" filtering: smooth gradients become runs of tiny differences, which deflate well.
     raw[y * stride] = 2;
     for (let i = 0; i < row.length; i++) raw[y * stride + 1 + i] = (row[i] - prev[i]) & 0xff;
@@ -631,7 +637,7 @@ export function encodePng(width: number, height: number, paint: (x: number, y: n
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8);
+  ihdr.set([8, alpha ? 6 : 2, 0, 0, 0], 8);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
@@ -695,6 +701,65 @@ export function voicePicture(): Buffer {
   });
 }
 
+/**
+ * The gift invitation's picture: a pink-to-violet gift box with a white ribbon and bow on a clear ground, drawn
+ * at three times its 36-unit size and smoothed by sampling each pixel 4×4 times.
+ */
+export function giftPicture(): Buffer {
+  const S = 108;
+  const from = hex('#F38EAD');
+  const to = hex(Color.primary);
+  const ribbon = hex('#FFFFFF');
+  const knot = hex('#FFB8DA');
+  const roundRect = (u: number, v: number, x0: number, y0: number, x1: number, y1: number, r: number) => {
+    const dx = Math.max(x0 + r - u, 0, u - (x1 - r));
+    const dy = Math.max(y0 + r - v, 0, v - (y1 - r));
+    return u >= x0 && u <= x1 && v >= y0 && v <= y1 && dx * dx + dy * dy <= r * r;
+  };
+  const inEllipse = (u: number, v: number, cx: number, cy: number, rx: number, ry: number, turn: number) => {
+    const c = Math.cos(turn);
+    const s = Math.sin(turn);
+    const a = ((u - cx) * c + (v - cy) * s) / rx;
+    const b = (-(u - cx) * s + (v - cy) * c) / ry;
+    return a * a + b * b <= 1;
+  };
+  /** The colour at a point of the unit square, or null where the ground shows. */
+  const at = (u: number, v: number): Vec | null => {
+    const body = roundRect(u, v, 0.17, 0.47, 0.83, 0.9, 0.06);
+    const lid = roundRect(u, v, 0.1, 0.33, 0.9, 0.49, 0.05);
+    const shade = (k: number) => [0, 1, 2].map((ch) => from[ch] + (to[ch] - from[ch]) * k);
+    if (body || lid) {
+      if (Math.abs(u - 0.5) <= 0.055) return ribbon;
+      // The lid a little lighter than the box under it.
+      return lid ? shade(Math.min(1, u * 0.6)) : shade(Math.min(1, 0.25 + (u + v) * 0.45));
+    }
+    if (Math.hypot(u - 0.5, v - 0.3) <= 0.05) return knot;
+    const loop = (cx: number, turn: number) =>
+      inEllipse(u, v, cx, 0.23, 0.14, 0.075, turn) && !inEllipse(u, v, cx, 0.23, 0.075, 0.03, turn);
+    if (loop(0.37, 0.55) || loop(0.63, -0.55)) return knot;
+    return null;
+  };
+  const N = 4;
+  return encodePng(
+    S,
+    S,
+    (x, y) => {
+      const sum = [0, 0, 0];
+      let hits = 0;
+      for (let i = 0; i < N; i++)
+        for (let j = 0; j < N; j++) {
+          const colour = at((x + (i + 0.5) / N) / S, (y + (j + 0.5) / N) / S);
+          if (!colour) continue;
+          hits++;
+          for (let ch = 0; ch < 3; ch++) sum[ch] += colour[ch];
+        }
+      if (hits === 0) return [0, 0, 0, 0];
+      return [...sum.map((v) => Math.round(v / hits)), Math.round((255 * hits) / (N * N))];
+    },
+    { alpha: true },
+  );
+}
+
 /** The home header's backdrop: deep violet at the top fading into the page background, with a soft glow. */
 export function homeBackground(): Buffer {
   const W = 375;
@@ -744,9 +809,10 @@ export function buildAll(): number {
   write('lottie/heart_action.json', `${JSON.stringify(heartLottie())}\n`);
   for (let i = 0; i < 4; i++) write(`images/secret/img0${i + 1}.png`, secretPicture(i));
   write('images/etc/voice.png', voicePicture());
+  write('images/etc/icon_gift.png', giftPicture());
   write('images/home/top_background.png', homeBackground());
   write('images/home/feature_velker.png', featureVelkerPicture());
-  return count + 8;
+  return count + 9;
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAppFiles, registerCompression } from './app-files';
 import { areas } from './areas';
 import { registerChatTestControls, registerWalletTestControls } from './areas/chat-test-controls';
+import { registerDeviceTestControls } from './areas/config';
 import { registerFindTestControls } from './areas/find';
 import { gatewayRoutes } from './areas/gateway';
 import { postalRoutes } from './areas/postal';
@@ -72,6 +73,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     registerFindTestControls(app, state);
     registerWalletTestControls(app, state);
     registerChatTestControls(app, state);
+    registerDeviceTestControls(app, state);
   }
 
   await app.register(

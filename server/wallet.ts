@@ -1,8 +1,8 @@
+import { CREATOR_START_BALANCE, FAN_START_BALANCE } from './seed/members';
 import type { StandInState } from './state';
 
 // Quib balances of the stand-in, shared by every area that charges or credits a member.
 
-const START_BALANCE = 5000;
 /** What the welcome page promises a member who has just signed up. */
 export const WELCOME_BALANCE = 999;
 
@@ -12,7 +12,9 @@ interface Wallets {
 
 function wallets(state: StandInState): Wallets {
   return state.slice<Wallets>('wallet', (s) => ({
-    balances: new Map([...s.members.keys()].map((seq) => [seq, START_BALANCE])),
+    balances: new Map(
+      [...s.members.values()].map((m) => [m.seq, m.isCeleb ? CREATOR_START_BALANCE : FAN_START_BALANCE]),
+    ),
   }));
 }
 

@@ -1,4 +1,4 @@
-import { type APIRequestContext, type CDPSession, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, type CDPSession, expect, type Locator, type Page } from '@playwright/test';
 
 import { signIn } from './fixtures';
 
@@ -61,4 +61,18 @@ export async function workerRegistration(cdp: CDPSession): Promise<string> {
   });
   await cdp.send('ServiceWorker.enable');
   return found;
+}
+
+/**
+ * The kit's one-button alert titled `title`, saying `text`: its "확인" spans the card, as every "알림" of the
+ * app draws it (the sign-in failure alone keeps a centred one).
+ */
+export async function kitAlert(page: Page, title: string, text: string): Promise<Locator> {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await expect(dialog).toContainText(text);
+  const card = (await dialog.boundingBox())!;
+  const confirm = (await dialog.getByRole('button', { name: '확인' }).boundingBox())!;
+  // Only the card's padding is left beside the button.
+  expect(confirm.width).toBeGreaterThan(card.width * 0.8);
+  return dialog;
 }

@@ -16,14 +16,14 @@ import { VerificationRequest } from '@/domain/request/00_config/verification-req
 import { buildServer } from '../app';
 import { DEMO_PASSWORD } from '../seed/members';
 import { DEMO_FAN_SEQ } from '../seed/members';
-import { isAcceptedVersion } from './config';
+import { deviceUidsOf, isAcceptedVersion } from './config';
 
 const NOW = Date.UTC(2025, 3, 10, 3, 0, 0);
 const TTL = 3600;
 
 async function setUp() {
   let now = NOW;
-  const server = await buildServer({ now: () => now, tokenTtlSeconds: TTL });
+  const server = await buildServer({ now: () => now, tokenTtlSeconds: TTL, testControls: true });
   const post = async (url: string, payload?: object, token?: string) => {
     const res = await server.app.inject({
       method: 'POST',
@@ -111,6 +111,29 @@ describe('stand-in config area', () => {
     const refused = await post('/refresh', device(), renewed.result!.accessToken);
     expect(refused.status).toBe(401);
     expect(RefreshResponse.parse(refused.json).result).toBeNull();
+  });
+
+  it('keeps the push token each accepted sign-in, app-init and renewal carried, per member', async () => {
+    const { post, state, app } = await setUp();
+    const withUid = (deviceUid: string, appVersion = '1.0.0') =>
+      new AppInitOrRefreshRequest({ appVersion, deviceUid, deviceLang: 'ko' }).toMap();
+    const signIn = SignInResponse.parse(
+      (await post('/sign-in', { email: 'fan@velk.test', password: DEMO_PASSWORD, ...withUid('') })).json,
+    );
+    await post('/sign-in', { email: 'fan@velk.test', password: 'wrong', ...withUid('wrong-password') });
+    const token = signIn.result!.accessToken;
+    await post('/app-init', withUid('old-version', '0.9.9'), token);
+    await post('/app-init', withUid('at-start'), token);
+    await post('/refresh', withUid('later'), token);
+    await post('/refresh', withUid('no-session'), 'forged');
+    const records = [
+      { road: 'sign-in', deviceUid: '' },
+      { road: 'app-init', deviceUid: 'at-start' },
+      { road: 'refresh', deviceUid: 'later' },
+    ];
+    expect(deviceUidsOf(state).get(DEMO_FAN_SEQ)).toEqual(records);
+    const control = await app.inject({ method: 'GET', url: `/test-control/device-uids/${DEMO_FAN_SEQ}` });
+    expect(control.json()).toEqual({ success: true, records });
   });
 
   it('sign-out acknowledges with or without a token', async () => {

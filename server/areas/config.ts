@@ -1,7 +1,7 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { bearerOf, sessionOfRequest } from '../auth';
-import { fail, ok } from '../http';
+import { fail, ok, wholeNumber } from '../http';
 import {
   BAD_REQUEST,
   MIN_APP_VERSION,
@@ -36,13 +36,31 @@ export function isAcceptedVersion(version: string, minimum: string = MIN_APP_VER
 }
 
 /** The device fields of app-init and refresh; null when they are not texts of a sane length. */
-function deviceBody(body: unknown): { appVersion: string } | null {
+function deviceBody(body: unknown): { appVersion: string; deviceUid: string } | null {
   const b = fields(body);
   const appVersion = textField(b.appVersion, 32);
-  const ok =
-    appVersion !== null && textField(b.deviceUid, 4096) !== null && textField(b.deviceLang, 16) !== null;
+  const deviceUid = textField(b.deviceUid, 4096);
+  const ok = appVersion !== null && deviceUid !== null && textField(b.deviceLang, 16) !== null;
   const aidOk = b.deviceAid === undefined || b.deviceAid === null || textField(b.deviceAid, 128) !== null;
-  return ok && aidOk ? { appVersion } : null;
+  return ok && aidOk ? { appVersion, deviceUid } : null;
+}
+
+/** One push token as a member's request delivered it. */
+export interface DeviceUidRecord {
+  road: 'app-init' | 'refresh' | 'sign-in';
+  deviceUid: string;
+}
+
+/** The push tokens each member's app-init, renewal and sign-in carried, in order (the last is the device's). */
+export function deviceUidsOf(state: StandInState): Map<number, DeviceUidRecord[]> {
+  return state.slice('device-uids', () => new Map<number, DeviceUidRecord[]>());
+}
+
+function recordDevice(state: StandInState, seq: number, road: DeviceUidRecord['road'], deviceUid: string): void {
+  const all = deviceUidsOf(state);
+  const records = all.get(seq) ?? [];
+  records.push({ road, deviceUid });
+  all.set(seq, records);
 }
 
 function liveMember(state: StandInState, seq: number): StandInMember | undefined {
@@ -75,6 +93,7 @@ export function configArea({ open: api, members }: AreaScopes, state: StandInSta
     const member = session && liveMember(state, session.memberSeq);
     if (!member) return unauthorized(reply);
     if (!isAcceptedVersion(device.appVersion)) return ok({ isAcceptedVersion: false });
+    recordDevice(state, member.seq, 'app-init', device.deviceUid);
     // A fresh token each start; the old one stays good until its own expiry, so other tabs keep working.
     const { accessToken, expiredAt } = state.issueToken(member.seq);
     return ok({
@@ -87,13 +106,15 @@ export function configArea({ open: api, members }: AreaScopes, state: StandInSta
   });
 
   api.post('/refresh', async (request, reply) => {
-    if (!deviceBody(request.body)) return reply.code(400).send(fail(BAD_REQUEST));
+    const device = deviceBody(request.body);
+    if (!device) return reply.code(400).send(fail(BAD_REQUEST));
     // An expired token may still be renewed for a while; a revoked or unknown one may not.
     const token = bearerOf(request);
     const session = token ? state.sessions.get(token) : undefined;
     const renewable = session && session.expiredAt + REFRESH_GRACE_SECONDS > state.nowSeconds();
     const member = renewable ? liveMember(state, session.memberSeq) : undefined;
     if (!member) return unauthorized(reply);
+    recordDevice(state, member.seq, 'refresh', device.deviceUid);
     const { accessToken, expiredAt } = state.issueToken(member.seq);
     return ok({ expiredAt, accessToken, isCeleb: member.isCeleb });
   });
@@ -102,14 +123,15 @@ export function configArea({ open: api, members }: AreaScopes, state: StandInSta
     const b = fields(request.body);
     const email = textField(b.email, 254);
     const password = typeof b.password === 'string' && b.password.length <= 128 ? b.password : null;
-    if (!email || password === null || !deviceBody(request.body))
-      return reply.code(400).send(fail(BAD_REQUEST));
+    const device = deviceBody(request.body);
+    if (!email || password === null || !device) return reply.code(400).send(fail(BAD_REQUEST));
     const member = liveMembers(state).find((m) => sameText(m.email, email));
     if (!member) {
       checkPassword(password, (dummyHash ??= hashPassword('no-such-member')));
       return fail(SIGN_IN_FAILED);
     }
     if (!checkPassword(password, member.passwordHash)) return fail(SIGN_IN_FAILED);
+    recordDevice(state, member.seq, 'sign-in', device.deviceUid);
     const { accessToken, expiredAt } = state.issueToken(member.seq);
     return ok({ expiredAt, accessToken, isCeleb: member.isCeleb, step: member.step });
   });
@@ -146,5 +168,14 @@ export function configArea({ open: api, members }: AreaScopes, state: StandInSta
       default:
         return reply.code(400).send(fail(BAD_REQUEST));
     }
+  });
+}
+
+/** Test builds only: the push tokens a member's requests carried, in order. */
+export function registerDeviceTestControls(app: FastifyInstance, state: StandInState): void {
+  app.get('/test-control/device-uids/:memberSeq', async (request, reply) => {
+    const seq = wholeNumber((request.params as { memberSeq: unknown }).memberSeq);
+    if (!state.members.has(seq)) return reply.code(404).send({ success: false });
+    return { success: true, records: deviceUidsOf(state).get(seq) ?? [] };
   });
 }

@@ -195,6 +195,17 @@ describe('stand-in more menu', () => {
     });
   });
 
+  it('seeds creators with earnings a payout can take, and fans with their hearts', async () => {
+    const { state, send } = await setUp();
+    const creators = [...state.members.values()].filter((m) => m.isCeleb);
+    expect(creators.length).toBeGreaterThan(1);
+    for (const m of creators) expect(Wallet.balance(state, m.seq)).toBeGreaterThanOrEqual(10_000);
+    expect(Wallet.balance(state, FAN)).toBe(5000);
+    const before = Wallet.balance(state, CREATOR);
+    expect(BoolResponse.parse(await send(CREATOR, 'POST', '/more/withdrawal', { price: 10_000 })).success).toBe(true);
+    expect(Wallet.balance(state, CREATOR)).toBe(before - 10_000);
+  });
+
   it('pays out a creator from the wallet in units of 10,000, never more than it holds', async () => {
     const { state, send } = await setUp();
     Wallet.charge(state, CREATOR, Wallet.balance(state, CREATOR));

@@ -1,12 +1,14 @@
 import { standIn } from '@test/fixtures/stand-in-client';
 import { describe, expect, it } from 'vitest';
 
+import { UserRegisterResponse } from '@/data/response/02_user/user-response';
 import {
   MyScreenBlockUserResponse,
   MyScreenCelebResponse,
   MyScreenOskaResponse,
 } from '@/data/response/11_my_screen/my-screen-response';
 import { MoreScreenQuibDetailChatResponse } from '@/data/response/12_more_screen/more-screen-response';
+import { SignUpRequest } from '@/domain/request/02_user/sign-up-request';
 
 import { DEMO_FAN_SEQ } from '../seed/members';
 import { Wallet } from '../wallet';
@@ -53,6 +55,38 @@ describe('stand-in my screen', () => {
     expect(own.wallet.amount).toBe(Wallet.balance(s.state, FAN2));
     expect(own.wallet.purchase).toBeGreaterThan(0);
     expect(own.purchased.map((i) => i.seq)).toEqual([102, 101]);
+  });
+
+  it('gives every member an invite code of their own, a new member too, never the code that invited them', async () => {
+    const s = await standIn();
+    const codeOf = async (seq: number) =>
+      s.state.members.get(seq)!.isCeleb
+        ? MyScreenCelebResponse.parse(await s.call(seq, 'GET', '/my/celeb')).result.referralCode
+        : MyScreenOskaResponse.parse(await s.call(seq, 'GET', '/my/oska')).result.referralCode;
+    const seeded = [...s.state.members.keys()];
+    const joined = UserRegisterResponse.parse(
+      await s.call(
+        null,
+        'POST',
+        '/user',
+        new SignUpRequest({
+          name: '김새싹',
+          phoneNo: '',
+          gender: 'FEMALE',
+          password: 'sprout123',
+          email: 'sprout@velk.test',
+          contryCode: 'KR',
+          birth: '2001-04-01',
+          referralCode: 'STAR2',
+          agreeMarketing: false,
+        }).toJson(),
+      ),
+    ).result!;
+    const newcomer = s.state.sessionOf(joined.accessToken)!.memberSeq;
+    const codes = await Promise.all([...seeded, newcomer].map(codeOf));
+    expect(codes.filter((c) => !c)).toEqual([]);
+    expect(new Set(codes.map((c) => c!.toUpperCase())).size).toBe(codes.length);
+    expect(codes.at(-1)).not.toBe('STAR2');
   });
 
   it("refuses the other member kind's form", async () => {

@@ -41,13 +41,18 @@ export interface UserProfile extends Omit<SeedUserProfile, 'joinedOffset' | 'ava
     premium: { until: number; canceled: boolean } | null;
   };
   withdrawalReason?: string;
+  /** The invite code typed at sign-up: whose invitation brought the member in. */
+  referredBy?: string;
 }
+
+/** A member's own invite code, for members without a seeded one: unique, since it carries the number. */
+export const inviteCodeOf = (seq: number): string => `VELK${String(seq).padStart(4, '0')}`;
 
 interface UserSlice {
   profiles: Map<number, UserProfile>;
 }
 
-const blankProfile = (now: number): UserProfile => ({
+const blankProfile = (now: number, seq: number): UserProfile => ({
   name: '',
   birth: '',
   gender: '',
@@ -65,7 +70,7 @@ const blankProfile = (now: number): UserProfile => ({
   instragram: null,
   youtube: null,
   twitter: null,
-  referralCode: '',
+  referralCode: inviteCodeOf(seq),
   phoneNo: '',
   galleryDescription: null,
   joinedAt: now,
@@ -95,8 +100,9 @@ export function users(state: StandInState): UserSlice {
       const until = sub ? now + sub.daysLeft * 86_400 : 0;
       const bank = SEED_CREATOR_BANKS[seq];
       profiles.set(seq, {
-        ...blankProfile(now),
+        ...blankProfile(now, seq),
         ...rest,
+        referralCode: rest.referralCode || inviteCodeOf(seq),
         profiles: [...rest.profiles],
         celebProfiles: [...rest.celebProfiles],
         joinedAt: now + joinedOffset,
@@ -117,7 +123,7 @@ export function profileOf(state: StandInState, seq: number): UserProfile {
   const all = users(state).profiles;
   let profile = all.get(seq);
   if (!profile) {
-    profile = blankProfile(state.nowSeconds());
+    profile = blankProfile(state.nowSeconds(), seq);
     all.set(seq, profile);
   }
   return profile;

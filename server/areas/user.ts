@@ -144,7 +144,8 @@ export function userArea({ open, members: api }: AreaScopes, state: StandInState
       gender,
       contry,
       region: '',
-      referralCode,
+      // The typed code names the inviter; the member's own code is the one the blank profile made.
+      referredBy: referralCode === '' ? undefined : referralCode,
       // kept for the recovery roads, which match it as digits
       phoneNo: phoneNo.replace(/\D/g, ''),
       agreeMarketing: body.agreeMarketing === true,

@@ -8,6 +8,11 @@ export const ADMIN_SEQ = 1;
 export const DEMO_FAN_SEQ = 12;
 export const DEMO_CREATOR_SEQ = 2;
 
+/** Hearts a seeded fan starts with. */
+export const FAN_START_BALANCE = 5000;
+/** A seeded creator's earnings: enough for a few payouts of 10,000, so the demo creator can cash out. */
+export const CREATOR_START_BALANCE = 30_000;
+
 export function seedMembers(state: StandInState): void {
   const hash = hashPassword(DEMO_PASSWORD);
   state.addMember({

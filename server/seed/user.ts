@@ -66,6 +66,7 @@ export const SEED_USER_PROFILES: Record<number, SeedUserProfile> = {
     avatar: seedPicture(1),
     profiles: [4821, 4872, 4941],
     isConnecting: true,
+    referralCode: 'HEART12',
     phoneNo: '01011112222',
     joinedOffset: -200 * DAY,
   },

@@ -1,12 +1,12 @@
 // The push-notification bridge of the page: the notification permission, the push vendor's token, pushes that
 // arrive while the page is visible and clicks on the app's notifications. Pushes and clicks come from the
-// service worker (it receives every push) through the page's `PushInbox`; the vendor's SDK is loaded only when
-// its options are set.
+// service worker (it receives every push) through the page's `PushInbox`; the token comes from the
+// `PushTokenReader`.
 import { debugLog } from '@/platform/debug-log';
 import type { PushInbox, PushTapMap } from '@/platform/push-inbox';
-import { pushOptionsComplete, type PushVendorOptions } from '@/platform/push-messaging-options';
 import type { RemoteMessageMap } from '@/platform/push-protocol';
 import { PushStore } from '@/platform/push-store';
+import type { PushTokenReader } from '@/platform/push-token';
 
 const TAG = '[PushBridge]';
 
@@ -15,30 +15,17 @@ export type { PushTapMap } from '@/platform/push-inbox';
 export interface PushBridge {
   /** Asks for the notification permission where the browser lets the page ask; true once granted. */
   requestPermission(): Promise<boolean>;
-  /** The vendor's token for this browser; "" when there is none (no options, unsupported, unreachable). */
+  /**
+   * The vendor's token for this browser, read only once the permission is granted; "" when there is none (no
+   * permission, no options, unsupported, unreachable).
+   */
   getToken(): Promise<string>;
+  /** A token that comes or changes later (a permission granted later, a renewal by the vendor). */
+  onTokenChange(listener: (token: string) => void): () => void;
   onForegroundMessage(listener: (message: RemoteMessageMap) => void): () => void;
   onNotificationTap(listener: (tap: PushTapMap) => void): () => void;
   /** The click that opened this page, when one did; taken once. */
   takeLaunchTap(): Promise<PushTapMap | null>;
-}
-
-const TOKEN_TIMEOUT_MS = 20_000;
-
-function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${what} timed out`)), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
 }
 
 function errorName(error: unknown): string {
@@ -47,8 +34,8 @@ function errorName(error: unknown): string {
 
 export class BrowserPushBridge implements PushBridge {
   constructor(
-    private readonly options: PushVendorOptions | null,
     private readonly inbox: PushInbox,
+    private readonly tokens: PushTokenReader,
   ) {}
 
   requestPermission(): Promise<boolean> {
@@ -84,47 +71,12 @@ export class BrowserPushBridge implements PushBridge {
     });
   }
 
-  async getToken(): Promise<string> {
-    const options = this.options;
-    if (!options || !pushOptionsComplete(options)) {
-      debugLog(TAG, 'no push project set; no token');
-      return '';
-    }
-    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return '';
-    try {
-      const [{ initializeApp }, messaging] = await Promise.all([
-        import('firebase/app'),
-        import('firebase/messaging'),
-      ]);
-      if (!(await messaging.isSupported())) {
-        debugLog(TAG, 'push messaging is not supported here');
-        return '';
-      }
-      const app = initializeApp({
-        apiKey: options.apiKey,
-        appId: options.appId,
-        messagingSenderId: options.messagingSenderId,
-        projectId: options.projectId,
-        storageBucket: options.storageBucket,
-      });
-      const registration = await withTimeout(
-        navigator.serviceWorker.ready,
-        TOKEN_TIMEOUT_MS,
-        'service worker',
-      );
-      const token = await withTimeout(
-        messaging.getToken(messaging.getMessaging(app), {
-          vapidKey: options.vapidKey,
-          serviceWorkerRegistration: registration,
-        }),
-        TOKEN_TIMEOUT_MS,
-        'token',
-      );
-      return token ?? '';
-    } catch (error) {
-      debugLog(TAG, 'no token', errorName(error));
-      return '';
-    }
+  getToken(): Promise<string> {
+    return this.tokens.token();
+  }
+
+  onTokenChange(listener: (token: string) => void): () => void {
+    return this.tokens.onChange(listener);
   }
 
   onForegroundMessage(listener: (message: RemoteMessageMap) => void): () => void {

@@ -20,10 +20,15 @@ class FakeBridge implements PushBridge {
   launchTap: PushTapMap | null = null;
   messageListener: ((message: RemoteMessageMap) => void) | null = null;
   tapListener: ((tap: PushTapMap) => void) | null = null;
+  tokenListener: ((token: string) => void) | null = null;
   requestPermission = vi.fn(async () => this.granted);
   getToken = vi.fn(async () => this.token);
   onForegroundMessage(listener: (message: RemoteMessageMap) => void) {
     this.messageListener = listener;
+    return () => undefined;
+  }
+  onTokenChange(listener: (token: string) => void) {
+    this.tokenListener = listener;
     return () => undefined;
   }
   onNotificationTap(listener: (tap: PushTapMap) => void) {
@@ -38,16 +43,19 @@ type FakeEnvironment = PushEnvironment & {
   states: Subject<unknown>;
   isOsku: boolean;
   myInfo: unknown;
+  tokens: string[];
 };
 
 function fakeEnvironment(): FakeEnvironment {
   const states = new Subject<unknown>();
   const events: unknown[] = [];
+  const tokens: string[] = [];
   return {
+    tokens,
+    pushTokenChanged: (token: string) => void tokens.push(token),
     myUserId: 12,
     myInfo: {},
     isOsku: true,
-    fcmToken: '',
     pushChatOpponentSeq: null,
     stream: states,
     states,
@@ -120,7 +128,7 @@ describe('initialisation', () => {
     const init = push.initialize();
     await vi.advanceTimersByTimeAsync(999);
     expect(push.fcmToken).toBe('tok');
-    expect(environment.fcmToken).toBe('tok');
+    expect(environment.tokens).toEqual(['tok']);
     expect(bridge.messageListener).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
     await init;
@@ -156,6 +164,17 @@ describe('initialisation', () => {
     log.stop();
     expect(push.fcmToken).toBe('');
     expect(log.lines.some((l) => l.startsWith('[PushManager] push set-up failed'))).toBe(true);
+  });
+
+  it('hands a token that comes later to the session, even while the permission is unanswered', async () => {
+    bridge.requestPermission.mockReturnValue(new Promise<boolean>(() => undefined));
+    const push = manager();
+    void push.initialize();
+    await vi.waitFor(() => expect(bridge.tokenListener).not.toBeNull());
+    bridge.tokenListener!('');
+    bridge.tokenListener!('tok-2');
+    expect(push.fcmToken).toBe('tok-2');
+    expect(environment.tokens).toEqual(['tok-2']);
   });
 
   it('keeps the fan flag for the service worker as the session changes', async () => {

@@ -33,8 +33,8 @@ export interface PushEnvironment {
   readonly myUserId: number | null;
   readonly myInfo: unknown;
   readonly isOsku: boolean;
-  /** The token the session's requests carry. */
-  fcmToken: string;
+  /** A token that came or changed: the session's later requests carry it, and a live session sends it once. */
+  pushTokenChanged(token: string): Promise<void> | void;
   pushChatOpponentSeq: number | null;
   readonly stream: Observable<unknown>;
   refreshNoti(): Promise<void>;
@@ -95,6 +95,7 @@ export class PushManager {
   private notiConfigUsecase: NewChatNotiConfig | null = null;
   private readonly deps: PushManagerDeps;
   private listening = false;
+  private followingToken = false;
   /** Taps that came before a member was signed in: they open once one is. */
   private waitingTap: PushTapMap | null = null;
   private sessionWatch: Subscription | null = null;
@@ -111,12 +112,9 @@ export class PushManager {
   async initialize(): Promise<void> {
     debugLog(TAG, '[initialize()]');
     try {
+      this.followToken();
       const granted = await this.requestPermission();
-      this.fcmToken = await this.deps.bridge.getToken();
-      // A token that came after the session read it (the permission may come only at a tap) still goes out
-      // with the session's later requests.
-      const environment = this.deps.environment();
-      if (environment && environment.fcmToken === '') environment.fcmToken = this.fcmToken;
+      this.tokenArrived(await this.deps.bridge.getToken());
       if (!granted) {
         debugLog(TAG, 'notification permission not granted: pushes are not shown');
         return;
@@ -126,6 +124,22 @@ export class PushManager {
     } catch (error) {
       debugLog(TAG, 'push set-up failed', errorText(error));
     }
+  }
+
+  /** Tokens that come later (a permission granted later, a renewal by the vendor) reach the session too. */
+  private followToken(): void {
+    if (this.followingToken) return;
+    this.followingToken = true;
+    this.deps.bridge.onTokenChange((token) => this.tokenArrived(token));
+  }
+
+  /** A token that came after the session read its own at the start still reaches the back end, once. */
+  private tokenArrived(token: string): void {
+    if (token === '') return;
+    this.fcmToken = token;
+    void Promise.resolve(this.deps.environment()?.pushTokenChanged(token)).catch((error: unknown) =>
+      debugLog(TAG, 'push token not handed on', errorText(error)),
+    );
   }
 
   requestPermission(): Promise<boolean> {

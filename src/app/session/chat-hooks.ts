@@ -19,6 +19,11 @@ export const ChatManagerLinkToken = createToken<ChatManagerLink>('ChatManagerLin
 export interface PushTokenSource {
   /** The push service's token; "" until the service gave one. */
   readonly fcmToken: string;
+  /**
+   * The token without asking the member anything: the push manager's, else the one of a subscription the
+   * browser already holds; "" when there is none or it takes longer than a short wait.
+   */
+  read(): Promise<string>;
 }
 
 export const PushTokenSourceToken = createToken<PushTokenSource>('PushTokenSource');

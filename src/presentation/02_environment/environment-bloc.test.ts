@@ -202,6 +202,63 @@ describe('the start road', () => {
   });
 });
 
+describe('the push token', () => {
+  const sentTokens = (f: Awaited<ReturnType<typeof fixture>>) =>
+    f.uc.refresh.execute.mock.calls.map((call) => (call as unknown as [{ deviceUid: string }])[0].deviceUid);
+
+  it('goes with app-init; a token that changes later is sent once by the renewal, which carries it', async () => {
+    const f = await fixture(session(nowSeconds + 3600));
+    await road(f.environment);
+    await f.environment.pushTokenChanged('push-1');
+    await f.environment.pushTokenChanged('');
+    expect(sentTokens(f)).toEqual([]);
+    await Promise.all([f.environment.pushTokenChanged('push-2'), f.environment.pushTokenChanged('push-2')]);
+    await f.environment.pushTokenChanged('push-2');
+    expect(sentTokens(f)).toEqual(['push-2']);
+    expect(f.header()).toBe(`Bearer ${FRESH}`);
+    // Later requests carry the new token too.
+    expect(f.environment.getSiginRequest('a@b.c', 'pw').device.deviceUid).toBe('push-2');
+  });
+
+  it('that comes while app-init is under way is sent once the session is there', async () => {
+    const f = await fixture(session(nowSeconds + 3600), { pushToken: async () => '' });
+    let answer!: (result: Result<AppInitModel>) => void;
+    f.uc.appInit.execute.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const pages = road(f.environment);
+    await vi.waitFor(() => expect(f.uc.appInit.execute).toHaveBeenCalled());
+    void f.environment.pushTokenChanged('late-token');
+    expect(sentTokens(f)).toEqual([]);
+    answer(initAnswer());
+    await pages;
+    await vi.waitFor(() => expect(sentTokens(f)).toEqual(['late-token']));
+    expect(f.uc.appInit.execute.mock.calls[0][0]).toMatchObject({ deviceUid: '' });
+  });
+
+  it('without a session, or after a sign-out, waits for the next request that carries it', async () => {
+    const f = await fixture(session(nowSeconds + 3600), { pushToken: async () => '' });
+    await f.environment.pushTokenChanged('push-3');
+    expect(sentTokens(f)).toEqual([]);
+    await road(f.environment);
+    expect(f.uc.appInit.execute.mock.calls[0][0]).toMatchObject({ deviceUid: 'push-3' });
+    expect(sentTokens(f)).toEqual([]);
+    await f.environment.logout();
+    await f.environment.pushTokenChanged('push-4');
+    expect(sentTokens(f)).toEqual([]);
+    expect(f.environment.getSiginRequest('a@b.c', 'pw').device.deviceUid).toBe('push-4');
+  });
+
+  it('a renewal that fails is tried again at the next report of the same token', async () => {
+    const f = await fixture(session(nowSeconds + 3600));
+    await road(f.environment);
+    f.uc.refresh.execute.mockResolvedValueOnce(left(NO_ANSWER));
+    await f.environment.pushTokenChanged('push-5');
+    await f.environment.pushTokenChanged('push-5');
+    expect(sentTokens(f)).toEqual(['push-5', 'push-5']);
+    await f.environment.pushTokenChanged('push-5');
+    expect(sentTokens(f)).toEqual(['push-5', 'push-5']);
+  });
+});
+
 describe('language', () => {
   it.each([
     ['ko_KR', 'ko', 'ko', 'KR'],

@@ -86,7 +86,8 @@ export interface EnvironmentDeps {
   /** The shared back-end client, whose default headers carry the session. */
   apiClient: () => AxiosInstance;
   chat: () => ChatManagerLink | null;
-  pushToken: () => string;
+  /** The push token without any prompt, within a short wait ("" when none). */
+  pushToken: () => string | Promise<string>;
   appVersion: () => string;
   advertisingId: AdvertisingIdSource;
   deviceLocale: () => string;
@@ -106,8 +107,7 @@ function defaultDeps(): EnvironmentDeps {
     storage: () => getIt.get(AppStorage),
     apiClient: () => getIt.get(ApiProvider).getDio,
     chat: () => (getIt.isRegistered(ChatManagerLinkToken) ? getIt.get(ChatManagerLinkToken) : null),
-    pushToken: () =>
-      getIt.isRegistered(PushTokenSourceToken) ? getIt.get(PushTokenSourceToken).fcmToken : '',
+    pushToken: () => (getIt.isRegistered(PushTokenSourceToken) ? getIt.get(PushTokenSourceToken).read() : ''),
     appVersion: AppEnv.appVersion,
     advertisingId: browserAdvertisingId,
     deviceLocale: () => deviceLocaleName(),
@@ -152,6 +152,12 @@ export class EnvironmentBloc
   /** Moves on at every sign-out, so answers of an earlier session are dropped. */
   private session = 0;
   private myInfoLoad: Promise<void> | null = null;
+  /** Whether this run holds a session it opened or renewed itself (app start, sign-in, sign-up, renewal). */
+  private sessionOpen = false;
+  /** The push token the request behind the current session carried; null when it carried none (sign-up). */
+  private sessionDeviceUid: string | null = null;
+  /** Push token sends, one after the other. */
+  private tokenSends: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly appInitUsecase: AppInitUsecase,
@@ -343,7 +349,8 @@ export class EnvironmentBloc
   }
 
   async _apiInitExecute(next: (page: SplashNextToPageType) => void): Promise<void> {
-    const result = await this.appInitUsecase.execute(this.getAppInitOrRefreshRequest());
+    const request = this.getAppInitOrRefreshRequest();
+    const result = await this.appInitUsecase.execute(request);
     if (isLeft(result)) {
       // No answer says nothing about the session: keep it and let the member try again.
       next(result.value === NO_ANSWER ? SplashNextToPageType.retry : SplashNextToPageType.login);
@@ -359,7 +366,7 @@ export class EnvironmentBloc
       next(SplashNextToPageType.login);
       return;
     }
-    await this.setToken(init.expiredAt, init.accessToken);
+    await this.setToken(init.expiredAt, init.accessToken, request.deviceUid);
     this.isOsku = init.isOska;
     this.isLogout = false;
     const chat = this.deps.chat();
@@ -395,14 +402,42 @@ export class EnvironmentBloc
     return this.deviceLanguage === 'ko' ? 'ko' : 'en';
   }
 
-  /** Stores a new session (app start, sign-in, sign-up) and puts it in the session header. */
-  async setToken(expiredAt: number, token: string): Promise<void> {
+  /**
+   * Stores a new session (app start, sign-in, sign-up, renewal) and puts it in the session header.
+   * `deviceUid` is the push token the request that gave the session carried (none for sign-up).
+   */
+  async setToken(expiredAt: number, token: string, deviceUid: string | null = null): Promise<void> {
     const storage = this.deps.storage();
     await storage.setUserTokenExpiredAt(expiredAt);
     await storage.setUserToken(token);
     setDefaultHeaders(this.deps.apiClient(), await ApiClient.makeHeader(storage));
     // A new session may be signed out again, and that sign-out must lead back to the splash.
     this.isLogout = false;
+    this.sessionOpen = true;
+    this.sessionDeviceUid = deviceUid;
+    // A token that came while the request was under way goes out now.
+    void this.sendPushToken();
+  }
+
+  /** A push token that came or changed after the start: later requests carry it, a live session sends it once. */
+  pushTokenChanged(token: string): Promise<void> {
+    if (token === '') return this.tokenSends;
+    this.fcmToken = token;
+    return this.sendPushToken();
+  }
+
+  /** Sends the held token by the session's renewal when the session's own request did not carry it. */
+  private sendPushToken(): Promise<void> {
+    this.tokenSends = this.tokenSends.then(async () => {
+      const token = this.fcmToken;
+      if (token === '' || !this.sessionOpen || this.isLogout || token === this.sessionDeviceUid) return;
+      try {
+        if ((await this.renewSession()) !== 'renewed') debugLog(TAG, 'push token not sent');
+      } catch (error) {
+        debugLog(TAG, 'push token not sent', error instanceof Error ? error.message : 'error');
+      }
+    });
+    return this.tokenSends;
   }
 
   async refreshToken(): Promise<boolean> {
@@ -410,12 +445,13 @@ export class EnvironmentBloc
   }
 
   async renewSession(): Promise<RenewOutcome> {
-    const result = await this.refershUsercase.execute(this.getAppInitOrRefreshRequest());
+    const request = this.getAppInitOrRefreshRequest();
+    const result = await this.refershUsercase.execute(request);
     if (isLeft(result)) {
       debugLog(TAG, 'refresh failed', result.value);
       return result.value === NO_ANSWER ? 'unreachable' : 'refused';
     }
-    await this.setToken(result.value.expiredAt, result.value.accessToken);
+    await this.setToken(result.value.expiredAt, result.value.accessToken, request.deviceUid);
     return 'renewed';
   }
 
@@ -428,7 +464,9 @@ export class EnvironmentBloc
   }
 
   async setAppVersionAnFCMToken(): Promise<void> {
-    this.fcmToken = this.deps.pushToken();
+    const token = await this.deps.pushToken();
+    // A token the push manager handed on meanwhile is not replaced by an empty read.
+    if (token !== '') this.fcmToken = token;
     this.appVersion = this.deps.appVersion();
   }
 
@@ -492,6 +530,8 @@ export class EnvironmentBloc
     this.myCountry = null;
     this.isOsku = true;
     this.pushChatOpponentSeq = null;
+    this.sessionOpen = false;
+    this.sessionDeviceUid = null;
     this.deps.chat()?.resetAll();
     this.chatBadgeCount = 0;
     this.state.bottomNavIndex = 0;

@@ -1,5 +1,5 @@
 import type { PortoneResModel } from '@/data/response/99_etc/portone-response';
-import { showSignAlert } from '@/presentation/0_global/component/view/sign-widgets';
+import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 
 /** What the verification page hands back to its opener. */
 export type PortoneVerificationResult =
@@ -43,7 +43,7 @@ export async function verifyIdentity(
 ): Promise<boolean> {
   const verdict = judgeVerification(await open(typed), typed);
   if (!verdict.accepted) {
-    if (verdict.alert) void showSignAlert(verdict.alert);
+    if (verdict.alert) void CommonAlert.oneButtonAlert(verdict.alert, '알림');
     return false;
   }
   cubit.certification = verdict.data;

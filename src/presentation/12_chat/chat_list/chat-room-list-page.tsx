@@ -1,13 +1,14 @@
 // The chat tab: the creator's room list with the chat income, or the fan's with the chat banner. Every page it
 // opens goes on the root navigator, over the bottom navigation.
-import type { ReactNode } from 'react';
-import { VList } from 'virtua';
+import { type ReactNode, type RefObject, useRef } from 'react';
+import { VList, type VListHandle } from 'virtua';
 
 import { RouteName } from '@/app/routes/route-names';
 import type { ChatRoomModel } from '@/domain/model/10_chat/chat-room-model';
 import { ChatMessageContentType } from '@/domain/request/global/velk-app-enum';
 import { getIt } from '@/platform/container';
 import { type Cubit, useCubit, useCubitListener } from '@/platform/cubit';
+import { debugLog } from '@/platform/debug-log';
 import { rootNavigator } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
@@ -17,6 +18,7 @@ import { BaseTransparentIconButton } from '@/presentation/0_global/component/but
 import { baseShowDialog, CustomDialogType } from '@/presentation/0_global/component/dailog/base-show-dialog';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { SlidableRows } from '@/presentation/0_global/component/tile/slidable-row';
+import { StretchHeader } from '@/presentation/0_global/component/view/stretch-header';
 import { IntExtension } from '@/presentation/0_global/extensions/int-extension';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
@@ -91,12 +93,14 @@ function RoomList({
   loading,
   isCeleb,
   onGroupMessage,
+  listRef,
 }: {
   cubit: ListCubit;
   vm: ChatRoomListViewModel;
   loading: boolean;
   isCeleb: boolean;
   onGroupMessage: () => void;
+  listRef: RefObject<VListHandle | null>;
 }) {
   const firstBanner = vm.banners[0]?.image ?? '';
   const refresh = () => {
@@ -166,11 +170,42 @@ function RoomList({
   return (
     <SlidableRows>
       {(closeAll) => (
-        <VList data-testid="chat-room-list" style={{ flex: 1, minHeight: 0 }} onScroll={closeAll}>
+        <VList
+          ref={listRef}
+          data-testid="chat-room-list"
+          style={{ flex: 1, minHeight: 0, overscrollBehaviorY: 'contain' }}
+          onScroll={closeAll}
+        >
           {rows}
         </VList>
       )}
     </SlidableRows>
+  );
+}
+
+/** The pinned header over the room list, stretched by a pull past the list's top. */
+function RoomListFrame({
+  testId,
+  header,
+  onStretchTrigger,
+  children,
+}: {
+  testId: string;
+  header: ReactNode;
+  onStretchTrigger?: () => void;
+  children: (listRef: RefObject<VListHandle | null>) => ReactNode;
+}) {
+  const listRef = useRef<VListHandle>(null);
+  return (
+    <div data-testid={testId} style={{ height: '100%' }}>
+      <StretchHeader
+        header={<div style={{ display: 'flex', justifyContent: 'center', padding: `${u(8)} 0` }}>{header}</div>}
+        atTop={() => (listRef.current?.scrollOffset ?? 0) <= 0}
+        onStretchTrigger={onStretchTrigger}
+      >
+        {children(listRef)}
+      </StretchHeader>
+    </div>
   );
 }
 
@@ -218,11 +253,10 @@ export function ChatRoomCelebListPage() {
         />
       }
       body={
-        <div
-          data-testid="chat-room-list-celeb"
-          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-        >
-          <div style={{ display: 'flex', justifyContent: 'center', padding: `${u(8)} 0` }}>
+        <RoomListFrame
+          testId="chat-room-list-celeb"
+          onStretchTrigger={() => debugLog('onStretchTrigger => pull to refresh')}
+          header={
             <CelebFsTitleView
               yesterdayDate={yesterday}
               todayDate={today}
@@ -241,15 +275,19 @@ export function ChatRoomCelebListPage() {
                 )
               }
             />
-          </div>
-          <RoomList
-            cubit={cubit}
-            vm={vm}
-            loading={state instanceof ChatRoomCelebListInitial}
-            isCeleb
-            onGroupMessage={() => void openChatGroupMsgSettingPage()}
-          />
-        </div>
+          }
+        >
+          {(listRef) => (
+            <RoomList
+              cubit={cubit}
+              vm={vm}
+              loading={state instanceof ChatRoomCelebListInitial}
+              isCeleb
+              onGroupMessage={() => void openChatGroupMsgSettingPage()}
+              listRef={listRef}
+            />
+          )}
+        </RoomListFrame>
       }
     />
   );
@@ -274,21 +312,21 @@ export function ChatRoomListPageForOsku() {
         />
       }
       body={
-        <div
-          data-testid="chat-room-list-osku"
-          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+        <RoomListFrame
+          testId="chat-room-list-osku"
+          header={<OskuFsBgView imageUrl={vm.banners[0]?.image ?? ''} onTap={() => bannerClick(vm)} />}
         >
-          <div style={{ display: 'flex', justifyContent: 'center', padding: `${u(8)} 0` }}>
-            <OskuFsBgView imageUrl={vm.banners[0]?.image ?? ''} onTap={() => bannerClick(vm)} />
-          </div>
-          <RoomList
-            cubit={cubit}
-            vm={vm}
-            loading={state instanceof ChatRoomOskuListInitial}
-            isCeleb={false}
-            onGroupMessage={() => {}}
-          />
-        </div>
+          {(listRef) => (
+            <RoomList
+              cubit={cubit}
+              vm={vm}
+              loading={state instanceof ChatRoomOskuListInitial}
+              isCeleb={false}
+              onGroupMessage={() => {}}
+              listRef={listRef}
+            />
+          )}
+        </RoomListFrame>
       }
     />
   );

@@ -24,7 +24,6 @@ import { BaseTextButton, BaseTransparentIconButton } from '@/presentation/0_glob
 import { BaseBottomSheet, BaseBottomSheetAction } from '@/presentation/0_global/component/dailog/alerts';
 import { baseShowDialog, CustomDialogType } from '@/presentation/0_global/component/dailog/base-show-dialog';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
-import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import {
   QuibPointValueType,
   QuibPointView,
@@ -32,7 +31,7 @@ import {
 } from '@/presentation/0_global/component/view/point-views';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
-import { u } from '@/presentation/0_global/style/unit';
+import { assetUrl, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { type PageContext, usePageContext } from '@/presentation/0_global/utils/page-context';
 import { usePayOnce } from '@/presentation/0_global/utils/pay-once';
@@ -542,7 +541,7 @@ export function ChatRoomView<S extends ChatRoomStateLike>({
             <div style={{ padding: `${u(8)} ${u(24)} 0` }}>
               <NoticeView
                 text={vm.notice.title}
-                height={48}
+                height={56}
                 onTap={() => {
                   accessory.unfocusKeyboard();
                   unfocus();
@@ -666,8 +665,15 @@ function EmptyRoomPrice({ cost }: { cost: number }) {
 /** The fan's strip under the notice: a gift invitation. */
 export function GiftInvitationStrip({ onTap }: { onTap: () => void }) {
   return (
-    <div style={{ padding: `${u(8)} ${u(24)}`, display: 'flex', alignItems: 'center', gap: u(8) }}>
-      <SvgPicture path="assets/svg/chat/gift_box.svg" width={u(36)} height={u(36)} />
+    <div
+      data-testid="gift-invitation"
+      style={{ padding: `${u(8)} ${u(24)}`, display: 'flex', alignItems: 'center', gap: u(8) }}
+    >
+      <img
+        alt=""
+        src={assetUrl('assets/images/etc/icon_gift.png')}
+        style={{ width: u(36), height: u(36), flexShrink: 0, objectFit: 'contain' }}
+      />
       <span style={{ ...textCss(AppText.semiBold(15)), flex: 1, minWidth: 0, whiteSpace: 'nowrap' }}>
         선물로 마음을 전해요
       </span>

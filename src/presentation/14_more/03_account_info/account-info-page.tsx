@@ -5,12 +5,11 @@ import { AppStorage } from '@/app/storage/app-storage';
 import { AccountWithdrawalUsecase } from '@/domain/usecase/02_user/account-withdrawal-usecase';
 import { VelkUserInfoEditUsecase } from '@/domain/usecase/02_user/velk-user-info-edit-usecase';
 import { MoreScreenGetNotiConfigSettingsUsecase } from '@/domain/usecase/12_more_screen/more-screen-get-noti-config-settings-usecase';
-import { copyText } from '@/platform/clipboard';
 import { getIt } from '@/platform/container';
 import { useCubit } from '@/platform/cubit';
 import { rootNavigator } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
-import { showToast, ToastLength } from '@/platform/toast';
+import { ToastLength } from '@/platform/toast';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
@@ -22,6 +21,7 @@ import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { useStateEffect } from '@/presentation/0_global/utils/use-state-effect';
+import { copyAndSay } from '@/presentation/0_global/utils/copy-text';
 import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 import { openPasswordChangePage } from '@/presentation/03_app_route/openers';
@@ -49,6 +49,44 @@ async function signOutToSplash(environment: EnvironmentBloc): Promise<void> {
   CommonUtil.goToSplashPage();
 }
 
+export const NO_INVITE_CODE = '아직 초대 코드가 없어요';
+
+/** The member's invite code; a tap copies it. Without a code there is nothing to tap. */
+export function InviteCodeBox({ code }: { code: string }) {
+  const copy = () => copyAndSay(code, `${code} 복사됨`, ToastLength.long);
+  return (
+    <div
+      role={code === '' ? undefined : 'button'}
+      tabIndex={code === '' ? undefined : 0}
+      aria-label={code === '' ? undefined : `${code} 복사`}
+      data-testid="referral-code"
+      onClick={() => void copy()}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') void copy();
+      }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: u(4),
+        padding: `${u(8)} ${u(16)}`,
+        borderRadius: u(12),
+        background: Palette.darkIcon,
+        cursor: code === '' ? 'default' : 'pointer',
+      }}
+    >
+      {code === '' ? (
+        <span style={textCss(AppText.regular(14, Palette.grey))}>{NO_INVITE_CODE}</span>
+      ) : (
+        <>
+          <span style={textCss(AppText.semiBold(14))}>{code}</span>
+          <SvgPicture path="assets/svg/etc/copy.svg" width={u(24)} height={u(24)} tint={Palette.white} />
+        </>
+      )}
+    </div>
+  );
+}
+
 export function AccountInfoPage({ makeCubit }: { makeCubit: () => AccountInfoCubit }) {
   const environment = useEnvironment();
   const cubit = useRouteCubit(makeCubit);
@@ -60,10 +98,6 @@ export function AccountInfoPage({ makeCubit }: { makeCubit: () => AccountInfoCub
   });
   const model = state.model;
 
-  const copy = async () => {
-    await copyText(model.referralCode);
-    showToast(`${model.referralCode} 복사됨`, ToastLength.long);
-  };
   const withdraw = () =>
     void CommonAlert.accountWithdrawal((reason) => {
       void cubit.accountWithdrawal(
@@ -115,25 +149,7 @@ export function AccountInfoPage({ makeCubit }: { makeCubit: () => AccountInfoCub
                 <>
                   <div style={textCss(AppText.semiBold(16))}>{invitationTitle(model.isOska)}</div>
                   {gap(16)}
-                  <div
-                    role="button"
-                    tabIndex={0}
-                    data-testid="referral-code"
-                    onClick={() => void copy()}
-                    style={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      gap: u(4),
-                      padding: `${u(8)} ${u(16)}`,
-                      borderRadius: u(12),
-                      background: Palette.darkIcon,
-                      cursor: 'pointer',
-                    }}
-                  >
-                    <span style={textCss(AppText.semiBold(14))}>{model.referralCode}</span>
-                    <SvgPicture path="assets/svg/etc/copy.svg" width={u(24)} height={u(24)} tint={Palette.white} />
-                  </div>
+                  <InviteCodeBox code={model.referralCode} />
                 </>
               ),
             },
@@ -160,7 +176,12 @@ export function AccountInfoPage({ makeCubit }: { makeCubit: () => AccountInfoCub
                 key={label}
                 type="button"
                 onClick={onTap}
-                style={{ ...textCss(AppText.regular(16, Palette.grey)), background: 'none', border: 0, cursor: 'pointer' }}
+                style={{
+                  ...textCss(AppText.regular(16, Palette.grey)),
+                  background: 'none',
+                  border: 0,
+                  cursor: 'pointer',
+                }}
               >
                 {label}
               </button>

@@ -15,12 +15,12 @@ import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
 import { BaseTextButtonType } from '@/presentation/0_global/component/button/button-types';
 import { BaseTextButton } from '@/presentation/0_global/component/button/buttons';
+import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
 import { BaseTextField, BaseTextFieldBorderType } from '@/presentation/0_global/component/textfield/text-fields';
 import { RoundView } from '@/presentation/0_global/component/view/point-views';
 import { ProfileSample, ProfileSectionView, SectionBlock } from '@/presentation/0_global/component/view/profile-section-view';
-import { KeyboardAccessoryBar, showSignAlert, useFieldFocused } from '@/presentation/0_global/component/view/sign-widgets';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { assetUrl, SafeArea, u } from '@/presentation/0_global/style/unit';
@@ -31,6 +31,7 @@ import {
   CelebDefaultInfoError,
 } from '@/presentation/15_sign/00_signup/celeb-default-info-cubit';
 import { pushWelcomePage } from '@/presentation/15_sign/00_signup/welcome-page';
+import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/0_global/component/view/sign-widgets';
 
 const FADE = 'velk-celeb-fade';
 
@@ -128,7 +129,7 @@ export function CelebDefaultInfoPage({ isSignUp, nickName }: { isSignUp: boolean
   );
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof CelebDefaultInfoError) CommonUtil.delayedHandler(() => void showSignAlert(next.message));
+    if (next instanceof CelebDefaultInfoError) CommonUtil.delayedHandler(() => void CommonAlert.oneButtonAlert(next.message, '알림'));
   });
 
   const pick = async (upload: (bytes: Uint8Array, ext: string) => Promise<void>) => {

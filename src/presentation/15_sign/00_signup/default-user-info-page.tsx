@@ -14,14 +14,15 @@ import { BaseTextButtonType } from '@/presentation/0_global/component/button/but
 import { BaseTextButton } from '@/presentation/0_global/component/button/buttons';
 import { BaseBottomSheet, BaseBottomSheetAction } from '@/presentation/0_global/component/dailog/alerts';
 import { baseShowDialog, CustomDialogType } from '@/presentation/0_global/component/dailog/base-show-dialog';
+import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
+import { SubmitScope } from '@/presentation/0_global/component/textfield/submit-scope';
 import { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
 import {
   BaseTextField,
   BaseTextFieldBorderType,
 } from '@/presentation/0_global/component/textfield/text-fields';
 import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
-import { KeyboardAccessoryBar, showSignAlert, useFieldFocused } from '@/presentation/0_global/component/view/sign-widgets';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
@@ -37,6 +38,7 @@ import {
 } from '@/presentation/15_sign/00_signup/default-user-info-state';
 import { UserInfoAgreeAlert } from '@/presentation/15_sign/00_signup/user-info-agree-alert';
 import { pushMemberInfoPage } from '@/presentation/15_sign/sign-routes';
+import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/0_global/component/view/sign-widgets';
 
 export const UNDER_19 = '19세 미만은 가입할 수 없습니다.';
 const SAMPLE_EMAIL = 'velk@example.com';
@@ -189,7 +191,7 @@ export function DefaultUserInfoPage({ isKorean }: { isKorean: boolean }) {
 
   useCubitListener(cubit, (next) => {
     if (next instanceof DefaultUserInfoError)
-      CommonUtil.delayedHandler(() => void showSignAlert(next.message));
+      CommonUtil.delayedHandler(() => void CommonAlert.oneButtonAlert(next.message, '알림'));
   });
 
   const confirm = () => {
@@ -224,7 +226,7 @@ export function DefaultUserInfoPage({ isKorean }: { isKorean: boolean }) {
         CustomDialogType.bottom_center,
       );
     } else {
-      void showSignAlert(UNDER_19);
+      void CommonAlert.oneButtonAlert(UNDER_19, '알림');
     }
   };
 
@@ -270,7 +272,7 @@ export function DefaultUserInfoPage({ isKorean }: { isKorean: boolean }) {
           if (props.readOnly) return;
           cubit.selectedTf(field);
         }}
-        onSubmitted={() => refs[key].current?.blur()}
+        submits={!props.readOnly}
         customSubfix={props.subfix}
         obscureText={props.obscure}
         useNumberKeyboard={props.number}
@@ -418,6 +420,8 @@ export function DefaultUserInfoPage({ isKorean }: { isKorean: boolean }) {
           title="확인"
           height={52}
           onTap={confirm}
+          busy={m.isBusy}
+          submits
         />
       ) : (
         <>
@@ -427,6 +431,8 @@ export function DefaultUserInfoPage({ isKorean }: { isKorean: boolean }) {
               title="친구 초대 코드 확인"
               height={52}
               onTap={() => void cubit.checkVerificationFriendCode()}
+              busy={m.isBusy}
+              submits
             />
           )}
           <BaseTextButton type={BaseTextButtonType.primaryRounded} title="동의" height={52} onTap={agree} />
@@ -436,26 +442,28 @@ export function DefaultUserInfoPage({ isKorean }: { isKorean: boolean }) {
   );
 
   return (
-    <div data-testid="default-user-info-page" style={{ position: 'absolute', inset: 0 }}>
-      <style>{`@keyframes ${FADE}{from{opacity:0}to{opacity:1}}`}</style>
-      <BaseScaffold
-        enableResize={false}
-        appBar={<LeftTitleAppBar showBackButton title="기본 정보" shouldBlockPop={() => m.isBusy} />}
-        body={
-          <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: `0 ${u(24)}` }}>
-            <h2 style={{ ...textCss(AppText.semiBold(24)), margin: `${u(24)} 0 ${u(12)}` }}>
-              {headingOf(m.isKorean, fields.length)}
-            </h2>
-            {fields.map((key) => (
-              <div key={key}>{render(key)}</div>
-            ))}
-          </div>
-        }
-        bottomBar={bottom}
-      />
-      <KeyboardAccessoryBar visible={focused} />
-      <LoadingOverlay visible={m.isBusy} />
-    </div>
+    <SubmitScope>
+      <div data-testid="default-user-info-page" style={{ position: 'absolute', inset: 0 }}>
+        <style>{`@keyframes ${FADE}{from{opacity:0}to{opacity:1}}`}</style>
+        <BaseScaffold
+          enableResize={false}
+          appBar={<LeftTitleAppBar showBackButton title="기본 정보" shouldBlockPop={() => m.isBusy} />}
+          body={
+            <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: `0 ${u(24)}` }}>
+              <h2 style={{ ...textCss(AppText.semiBold(24)), margin: `${u(24)} 0 ${u(12)}` }}>
+                {headingOf(m.isKorean, fields.length)}
+              </h2>
+              {fields.map((key) => (
+                <div key={key}>{render(key)}</div>
+              ))}
+            </div>
+          }
+          bottomBar={bottom}
+        />
+        <KeyboardAccessoryBar visible={focused} />
+        <LoadingOverlay visible={m.isBusy} />
+      </div>
+    </SubmitScope>
   );
 }
 

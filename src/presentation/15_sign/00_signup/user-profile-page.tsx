@@ -16,14 +16,16 @@ import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
 import { BaseTextButtonType } from '@/presentation/0_global/component/button/button-types';
 import { BaseTextButton } from '@/presentation/0_global/component/button/buttons';
+import { OneButtonType } from '@/presentation/0_global/component/dailog/alerts';
 import { BaseBottomSheet, BaseBottomSheetAction } from '@/presentation/0_global/component/dailog/alerts';
 import { baseShowDialog, CustomDialogType } from '@/presentation/0_global/component/dailog/base-show-dialog';
+import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
+import { SubmitScope } from '@/presentation/0_global/component/textfield/submit-scope';
 import { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
 import { BaseTextField, BaseTextFieldBorderType } from '@/presentation/0_global/component/textfield/text-fields';
 import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
 import { ProfileSample, ProfileSectionView } from '@/presentation/0_global/component/view/profile-section-view';
-import { KeyboardAccessoryBar, showSignAlert, useFieldFocused } from '@/presentation/0_global/component/view/sign-widgets';
 import { ShimmerShape } from '@/presentation/0_global/extensions/shimmer';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
@@ -38,6 +40,7 @@ import {
   UserProfileError,
 } from '@/presentation/15_sign/00_signup/user-profile-cubit';
 import { isTransportFailure, NETWORK_FAILED } from '@/presentation/15_sign/sign-failure';
+import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/0_global/component/view/sign-widgets';
 
 const NICKNAME_RULE = '닉네임은 2~10자 사이이며, "와 \'를 제외합니다.';
 
@@ -82,7 +85,7 @@ export function UserProfilePage() {
     setBusy(false);
     if (next instanceof UserProfileError) {
       const message = isTransportFailure(next.message) ? NETWORK_FAILED : next.message;
-      CommonUtil.delayedHandler(() => void showSignAlert(message));
+      CommonUtil.delayedHandler(() => void CommonAlert.oneButtonAlert(message, '알림', { buttonType: OneButtonType.center }));
     }
   });
 
@@ -175,7 +178,7 @@ export function UserProfilePage() {
         type={nicknameOk ? BaseTextFieldBorderType.normal : BaseTextFieldBorderType.error}
         error={nicknameOk ? undefined : NICKNAME_RULE}
         onChanged={(t) => cubit.setNickName(t)}
-        onSubmitted={() => nicknameRef.current?.blur()}
+        submits
       />
       {m.isKorean && (
         <>
@@ -209,30 +212,34 @@ export function UserProfilePage() {
   );
 
   return (
-    <div data-testid="user-profile-page" style={{ position: 'absolute', inset: 0 }}>
-      <BaseScaffold
-        enableResize={false}
-        // With nothing beneath (opened by sign-in or the splash), back stays on this page.
-        appBar={<LeftTitleAppBar showBackButton title="내 프로필" shouldBlockPop={() => !navigator.canPop()} />}
-        body={body}
-        bottomBar={
-          <div style={{ padding: `${u(12)} ${u(24)} calc(${SafeArea.bottom} + ${u(12)})`, display: 'flex', gap: u(8) }}>
-            <div style={{ flex: 1 }}>
-              <BaseTextButton type={BaseTextButtonType.secodaryRounded} title="프로필 미리보기" height={52} onTap={() => void preview()} />
+    <SubmitScope>
+      <div data-testid="user-profile-page" style={{ position: 'absolute', inset: 0 }}>
+        <BaseScaffold
+          enableResize={false}
+          // With nothing beneath (opened by sign-in or the splash), back stays on this page.
+          appBar={<LeftTitleAppBar showBackButton title="내 프로필" shouldBlockPop={() => !navigator.canPop()} />}
+          body={body}
+          bottomBar={
+            <div style={{ padding: `${u(12)} ${u(24)} calc(${SafeArea.bottom} + ${u(12)})`, display: 'flex', gap: u(8) }}>
+              <div style={{ flex: 1 }}>
+                <BaseTextButton type={BaseTextButtonType.secodaryRounded} title="프로필 미리보기" height={52} onTap={() => void preview()} />
+              </div>
+              <div style={{ flex: 1 }}>
+                <BaseTextButton
+                  type={m.getEnable() ? BaseTextButtonType.primaryRounded : BaseTextButtonType.disable}
+                  title="다음 단계"
+                  height={52}
+                  onTap={next}
+                  busy={busy}
+                  submits
+                />
+              </div>
             </div>
-            <div style={{ flex: 1 }}>
-              <BaseTextButton
-                type={m.getEnable() ? BaseTextButtonType.primaryRounded : BaseTextButtonType.disable}
-                title="다음 단계"
-                height={52}
-                onTap={next}
-              />
-            </div>
-          </div>
-        }
-      />
-      <KeyboardAccessoryBar visible={focused} />
-      <LoadingOverlay visible={busy} />
-    </div>
+          }
+        />
+        <KeyboardAccessoryBar visible={focused} />
+        <LoadingOverlay visible={busy} />
+      </div>
+    </SubmitScope>
   );
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import type { SignInResModel } from '@/data/response/00_config/config-response';
 import { left, type Result, right } from '@/domain/model/common/either';
-import type { SignInRequest } from '@/domain/request/00_config/sign-in-request';
+import { SignInRequest } from '@/domain/request/00_config/sign-in-request';
 import type { SignInUsecase } from '@/domain/usecase/00_config/sign-in-usecase';
 import { SplashNextToPageType } from '@/presentation/0_global/utils/splash-state';
 import { SIGNIN_FAILED_MESSAGE, SigninCubit } from '@/presentation/15_sign/01_signin_page/signin-cubit';
@@ -14,7 +14,8 @@ function setUp(answer: () => Promise<Result<SignInResModel>>) {
   const env = {
     isOsku: true,
     getSiginRequest: vi.fn(
-      (email: string, password: string) => ({ email, password }) as unknown as SignInRequest,
+      (email: string, password: string) =>
+        new SignInRequest(email, password, { appVersion: '1.0.0', deviceUid: 'push-1', deviceLang: 'ko' }),
     ),
     setToken: vi.fn(async () => {}),
     requestAdid: vi.fn(async () => {}),
@@ -81,7 +82,8 @@ describe('SigninCubit.login', () => {
     expect(cubit.state).toBeInstanceOf(SigninSuccess);
     expect((cubit.state as SigninSuccess).nextPage).toBe(next);
     expect(env.isOsku).toBe(fan);
-    expect(env.setToken).toHaveBeenCalledWith(1_900_000_000, 'tok');
+    // The session knows which push token its sign-in carried, so it is not sent again.
+    expect(env.setToken).toHaveBeenCalledWith(1_900_000_000, 'tok', 'push-1');
     expect(env.requestAdid).toHaveBeenCalled();
   });
 

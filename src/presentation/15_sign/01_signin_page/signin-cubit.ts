@@ -84,7 +84,8 @@ export class SigninCubit extends Cubit<SigninState> {
     this.loaded();
     try {
       const env = this.environment();
-      const result = await this.signInUsecase.execute(env.getSiginRequest(model.email, model.password));
+      const request = env.getSiginRequest(model.email, model.password);
+      const result = await this.signInUsecase.execute(request);
       if (isLeft(result)) {
         // A refusal never tells which of the two was wrong; no answer at all is the network's fault.
         const message = isTransportFailure(result.value) ? NETWORK_FAILED : SIGNIN_FAILED_MESSAGE;
@@ -94,7 +95,7 @@ export class SigninCubit extends Cubit<SigninState> {
       }
       const answer = result.value;
       env.isOsku = !answer.isCeleb;
-      await env.setToken(answer.expiredAt, answer.accessToken);
+      await env.setToken(answer.expiredAt, answer.accessToken, request.device.deviceUid);
       await env.requestAdid();
       await this.wait(200);
       model.isLoading = false;

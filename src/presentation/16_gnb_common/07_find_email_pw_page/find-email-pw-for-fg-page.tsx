@@ -16,25 +16,31 @@ import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
 import { BaseTextButtonType } from '@/presentation/0_global/component/button/button-types';
 import { BaseTextButton } from '@/presentation/0_global/component/button/buttons';
+import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
+import { SubmitScope } from '@/presentation/0_global/component/textfield/submit-scope';
 import { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
 import { BaseTextField, BaseTextFieldBorderType } from '@/presentation/0_global/component/textfield/text-fields';
-import { KeyboardAccessoryBar, showSignAlert, useFieldFocused } from '@/presentation/0_global/component/view/sign-widgets';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
+import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/0_global/component/view/sign-widgets';
 import { pushPasswordChagePage } from '@/presentation/16_gnb_common/06_password_chage_page/password-chage-page';
 import {
   FindEmailPwForFgCubit,
   FindEmailPwForFgError,
   FindEmailPwForFgInitial,
   FindPageSelectedTf,
+  NAME_MAX,
+  NAME_MIN,
 } from '@/presentation/16_gnb_common/07_find_email_pw_page/find-email-pw-for-fg-cubit';
 import { FoundEmailField } from '@/presentation/16_gnb_common/07_find_email_pw_page/find-email-pw-for-kor-page';
 
 const FADE = 'velk-find-fg-fade';
 const SAMPLE_EMAIL = 'velk@example.com';
+/** The hint names the bounds the name rule checks. */
+export const NAME_HINT = `${NAME_MIN}~${NAME_MAX}자 입력해주세요`;
 
 const valid = (c: ValidateCheckModel) => c.status === ValidationEnum.validate;
 const invalid = (c: ValidateCheckModel) => c.status === ValidationEnum.invalidate;
@@ -70,7 +76,7 @@ export function FindEmailPwForFgPage({ isFindEmail }: { isFindEmail: boolean }) 
   };
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof FindEmailPwForFgError) CommonUtil.delayedHandler(() => void showSignAlert(next.message));
+    if (next instanceof FindEmailPwForFgError) CommonUtil.delayedHandler(() => void CommonAlert.oneButtonAlert(next.message, '알림'));
   });
 
   const labelled = (
@@ -88,7 +94,7 @@ export function FindEmailPwForFgPage({ isFindEmail }: { isFindEmail: boolean }) 
         error={invalid(props.check) ? props.check.msg : undefined}
         onChanged={props.onChanged}
         onTap={() => cubit.setSelectedTf(props.select)}
-        onSubmitted={() => refs[key].current?.blur()}
+        submits
         customSubfix={props.end}
         useNumberKeyboard={props.number}
       />
@@ -96,7 +102,7 @@ export function FindEmailPwForFgPage({ isFindEmail }: { isFindEmail: boolean }) 
   );
 
   const nameField = labelled('name', '이름', {
-    placeholder: '3~20자 입력해주세요',
+    placeholder: NAME_HINT,
     check: vm.nameCheck,
     onChanged: (t) => cubit.checkRegExpName(t),
     select: FindPageSelectedTf.name,
@@ -122,7 +128,7 @@ export function FindEmailPwForFgPage({ isFindEmail }: { isFindEmail: boolean }) 
     </div>
   );
 
-  const alertThen = (text: string) => void showSignAlert(text);
+  const alertThen = (text: string) => void CommonAlert.oneButtonAlert(text, '알림');
   const toPasswordChange = (tempToken: string) => pushPasswordChagePage(tempToken, { replace: true });
 
   let body: ReactNode = null;
@@ -161,6 +167,7 @@ export function FindEmailPwForFgPage({ isFindEmail }: { isFindEmail: boolean }) 
           type={looksOff ? BaseTextButtonType.disable : BaseTextButtonType.primaryRounded}
           title={vm.checkFindEmailEnable() ? '찾기' : '확인'}
           height={52}
+          submits
           onTap={() => {
             if (sel === FindPageSelectedTf.name) cubit.setName(c.name.text);
             else if (sel === FindPageSelectedTf.none && valid(vm.nameCheck) && vm.birth !== null) void cubit.findEmail();
@@ -171,24 +178,29 @@ export function FindEmailPwForFgPage({ isFindEmail }: { isFindEmail: boolean }) 
   } else {
     body = (
       <>
-        {vm.showEmailVerificationWidget() &&
-          labelled('code', '이메일로 전송된 인증번호 6자리', {
-            placeholder: '123456',
-            check: vm.authTokenCheck,
-            onChanged: (t) => cubit.checkRegExpVerification(t),
-            select: FindPageSelectedTf.verification,
-            number: true,
-            end: valid(vm.authTokenCheck) ? (
-              <div style={{ width: u(96) }}>
-                <BaseTextButton
-                  type={BaseTextButtonType.primaryBorderRounded}
-                  title="인증요청"
-                  height={36}
-                  onTap={() => void cubit.emailAuthTokenVerication(c.code.text, toPasswordChange, alertThen)}
-                />
-              </div>
-            ) : undefined,
-          })}
+        {vm.showEmailVerificationWidget() && (
+          // Enter in the code asks for the check, as its own button does.
+          <SubmitScope>
+            {labelled('code', '이메일로 전송된 인증번호 6자리', {
+              placeholder: '123456',
+              check: vm.authTokenCheck,
+              onChanged: (t) => cubit.checkRegExpVerification(t),
+              select: FindPageSelectedTf.verification,
+              number: true,
+              end: valid(vm.authTokenCheck) ? (
+                <div style={{ width: u(96) }}>
+                  <BaseTextButton
+                    type={BaseTextButtonType.primaryBorderRounded}
+                    title="인증요청"
+                    height={36}
+                    onTap={() => void cubit.emailAuthTokenVerication(c.code.text, toPasswordChange, alertThen)}
+                    submits
+                  />
+                </div>
+              ) : undefined,
+            })}
+          </SubmitScope>
+        )}
         {vm.showSendEmailAuthTokenWidget() && (
           <div style={{ marginTop: u(24) }}>
             <BaseTextButton
@@ -228,6 +240,7 @@ export function FindEmailPwForFgPage({ isFindEmail }: { isFindEmail: boolean }) 
           type={lit ? BaseTextButtonType.primaryBorderRounded : BaseTextButtonType.disable}
           title="확인"
           height={52}
+          submits
           onTap={() => {
             if (sel === FindPageSelectedTf.name && valid(vm.nameCheck)) cubit.setName(c.name.text);
             else if (sel === FindPageSelectedTf.email && valid(vm.emailCheck)) cubit.setEmail(c.email.text);
@@ -240,19 +253,21 @@ export function FindEmailPwForFgPage({ isFindEmail }: { isFindEmail: boolean }) 
 
   const title = state instanceof FindEmailPwForFgInitial ? '' : vm.isFindEmail ? '이메일 찾기' : '비밀번호 재설정';
   return (
-    <div data-testid="find-email-pw-fg-page" style={{ position: 'absolute', inset: 0 }}>
-      <style>{`@keyframes ${FADE}{from{opacity:0}to{opacity:1}}`}</style>
-      <BaseScaffold
-        enableResize={false}
-        appBar={<LeftTitleAppBar showBackButton title={title} />}
-        body={<div style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: `0 ${u(24)} ${u(40)}` }}>{body}</div>}
-        bottomBar={
-          bottom && (
-            <div style={{ padding: `${u(12)} ${u(24)} calc(${SafeArea.bottom} + ${u(12)})`, display: 'flex', gap: u(8) }}>{bottom}</div>
-          )
-        }
-      />
-      <KeyboardAccessoryBar visible={focused} />
-    </div>
+    <SubmitScope>
+      <div data-testid="find-email-pw-fg-page" style={{ position: 'absolute', inset: 0 }}>
+        <style>{`@keyframes ${FADE}{from{opacity:0}to{opacity:1}}`}</style>
+        <BaseScaffold
+          enableResize={false}
+          appBar={<LeftTitleAppBar showBackButton title={title} />}
+          body={<div style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: `0 ${u(24)} ${u(40)}` }}>{body}</div>}
+          bottomBar={
+            bottom && (
+              <div style={{ padding: `${u(12)} ${u(24)} calc(${SafeArea.bottom} + ${u(12)})`, display: 'flex', gap: u(8) }}>{bottom}</div>
+            )
+          }
+        />
+        <KeyboardAccessoryBar visible={focused} />
+      </div>
+    </SubmitScope>
   );
 }

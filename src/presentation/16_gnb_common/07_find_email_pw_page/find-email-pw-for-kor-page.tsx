@@ -4,26 +4,27 @@ import { useState } from 'react';
 import { ValidationEnum } from '@/domain/request/global/velk-app-enum';
 import { FindEmailUsecase } from '@/domain/usecase/14_find/find-email-usecase';
 import { FindPasswordUsecase } from '@/domain/usecase/14_find/find-password-usecase';
-import { copyText } from '@/platform/clipboard';
 import { getIt } from '@/platform/container';
 import { useCubit, useCubitListener } from '@/platform/cubit';
 import { rootNavigator, useNavigator } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
-import { showToast, ToastLength } from '@/platform/toast';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
 import { BaseTextButtonType } from '@/presentation/0_global/component/button/button-types';
 import { BaseTextButton } from '@/presentation/0_global/component/button/buttons';
+import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
+import { SubmitScope } from '@/presentation/0_global/component/textfield/submit-scope';
 import { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
 import { BaseTextField, BaseTextFieldBorderType } from '@/presentation/0_global/component/textfield/text-fields';
 import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
-import { KeyboardAccessoryBar, showSignAlert, useFieldFocused } from '@/presentation/0_global/component/view/sign-widgets';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { PHONE_MISMATCH } from '@/presentation/0_global/utils/verify-identity';
 import { openPortoneVerification } from '@/presentation/03_app_route/openers';
+import { copyAndSay } from '@/presentation/0_global/utils/copy-text';
+import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/0_global/component/view/sign-widgets';
 import { pushPasswordChagePage } from '@/presentation/16_gnb_common/06_password_chage_page/password-chage-page';
 import {
   FindEmailPwForKorCubit,
@@ -35,12 +36,6 @@ import {
 const FADE = 'velk-find-fade';
 export const NO_EMAIL = '가입한 이메일 주소가 없습니다.';
 
-/** Copies a found e-mail and says so; an empty one copies nothing. */
-export async function copyFoundEmail(email: string): Promise<void> {
-  if (email === '') return;
-  await copyText(email);
-  showToast(`${email} 복사!`, ToastLength.short);
-}
 
 /** The read-only field of a found e-mail; a tap copies it. */
 export function FoundEmailField({ email }: { email: string }) {
@@ -53,7 +48,7 @@ export function FoundEmailField({ email }: { email: string }) {
         readOnly
         type={BaseTextFieldBorderType.normal}
         onChanged={() => {}}
-        onTap={() => void copyFoundEmail(email)}
+        onTap={() => void copyAndSay(email, `${email} 복사!`)}
       />
     </div>
   );
@@ -73,7 +68,7 @@ export function FindEmailPwForKorPage({ isFindEmail }: { isFindEmail: boolean })
   const [busy, setBusy] = useState(false);
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof FindEmailPwForKorError) CommonUtil.delayedHandler(() => void showSignAlert(next.message));
+    if (next instanceof FindEmailPwForKorError) CommonUtil.delayedHandler(() => void CommonAlert.oneButtonAlert(next.message, '알림'));
   });
 
   const verifyRoad = () => {
@@ -81,7 +76,7 @@ export function FindEmailPwForKorPage({ isFindEmail }: { isFindEmail: boolean })
     const typed = phone.text;
     const verify = async () => {
       const verdict = judgeRecoveryVerification(await openPortoneVerification(typed), typed, PHONE_MISMATCH);
-      if (verdict.alert) void showSignAlert(verdict.alert);
+      if (verdict.alert) void CommonAlert.oneButtonAlert(verdict.alert, '알림');
       if (verdict.certification) setBusy(true);
       return verdict.certification;
     };
@@ -112,43 +107,46 @@ export function FindEmailPwForKorPage({ isFindEmail }: { isFindEmail: boolean })
         </>
       ) : (
         <div style={{ flex: 1 }}>
-          <BaseTextButton type={BaseTextButtonType.primaryRounded} title="휴대폰 인증하기" height={52} onTap={verifyRoad} />
+          <BaseTextButton type={BaseTextButtonType.primaryRounded} title="휴대폰 인증하기" height={52} onTap={verifyRoad} busy={busy} submits />
         </div>
       )}
     </div>
   );
 
   return (
-    <div data-testid="find-email-pw-kor-page" style={{ position: 'absolute', inset: 0 }}>
-      <style>{`@keyframes ${FADE}{from{opacity:0}to{opacity:1}}`}</style>
-      <BaseScaffold
-        enableResize={false}
-        appBar={<LeftTitleAppBar showBackButton title={title} />}
-        body={
-          <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: `0 ${u(24)}` }}>
-            {showEmail ? (
-              <FoundEmailField key={vm.email ?? ''} email={vm.email ?? ''} />
-            ) : (
-              <div data-field="phone" style={{ animation: `${FADE} 200ms ease 200ms both` }}>
-                <div style={{ ...textCss(AppText.semiBold(16)), margin: `${u(24)} 0 ${u(12)}` }}>휴대폰 번호</div>
-                <BaseTextField
-                  controller={phone}
-                  useNumberKeyboard
-                  readOnly={vm.isVerified}
-                  placeholder="'-' 없이 휴대폰 번호 예) 01056781234"
-                  type={invalid ? BaseTextFieldBorderType.error : BaseTextFieldBorderType.normal}
-                  error={invalid ? vm.phoneNumberCheck.msg : undefined}
-                  onChanged={(t) => cubit.checkRegExpPhoneNumber(t)}
-                  customSubfix={vm.isVerified ? <span style={textCss(AppText.medium(14, Palette.primary))}>인증완료</span> : undefined}
-                />
-              </div>
-            )}
-          </div>
-        }
-        bottomBar={bottom}
-      />
-      <KeyboardAccessoryBar visible={focused} />
-      <LoadingOverlay visible={busy} />
-    </div>
+    <SubmitScope>
+      <div data-testid="find-email-pw-kor-page" style={{ position: 'absolute', inset: 0 }}>
+        <style>{`@keyframes ${FADE}{from{opacity:0}to{opacity:1}}`}</style>
+        <BaseScaffold
+          enableResize={false}
+          appBar={<LeftTitleAppBar showBackButton title={title} />}
+          body={
+            <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: `0 ${u(24)}` }}>
+              {showEmail ? (
+                <FoundEmailField key={vm.email ?? ''} email={vm.email ?? ''} />
+              ) : (
+                <div data-field="phone" style={{ animation: `${FADE} 200ms ease 200ms both` }}>
+                  <div style={{ ...textCss(AppText.semiBold(16)), margin: `${u(24)} 0 ${u(12)}` }}>휴대폰 번호</div>
+                  <BaseTextField
+                    controller={phone}
+                    useNumberKeyboard
+                    readOnly={vm.isVerified}
+                    placeholder="'-' 없이 휴대폰 번호 예) 01056781234"
+                    type={invalid ? BaseTextFieldBorderType.error : BaseTextFieldBorderType.normal}
+                    error={invalid ? vm.phoneNumberCheck.msg : undefined}
+                    onChanged={(t) => cubit.checkRegExpPhoneNumber(t)}
+                    submits={!vm.isVerified}
+                    customSubfix={vm.isVerified ? <span style={textCss(AppText.medium(14, Palette.primary))}>인증완료</span> : undefined}
+                  />
+                </div>
+              )}
+            </div>
+          }
+          bottomBar={bottom}
+        />
+        <KeyboardAccessoryBar visible={focused} />
+        <LoadingOverlay visible={busy} />
+      </div>
+    </SubmitScope>
   );
 }

@@ -20,6 +20,7 @@ import {
 import { baseHeartLottieShowDialog } from '@/presentation/0_global/component/button/heart-lottie';
 import { ShrinkToFit } from '@/presentation/0_global/component/button/shrink-to-fit';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
+import { useSubmitTarget } from '@/presentation/0_global/component/textfield/submit-scope';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss, type TextStyle } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
@@ -82,6 +83,8 @@ export interface BaseTextButtonProps {
   textColor?: string;
   /** A paying tap is being handled: the button takes no tap and says so. */
   busy?: boolean;
+  /** The form's main button: Enter in a submitting field of its `SubmitScope` taps it. */
+  submits?: boolean;
 }
 
 /** The text button; `disable` is only a look: the tap is always delivered (except while `busy`). */
@@ -96,7 +99,9 @@ export function BaseTextButton({
   style,
   textColor,
   busy,
+  submits = false,
 }: BaseTextButtonProps) {
+  useSubmitTarget(submits, onTap, busy === true);
   const titleStyle = style ?? textButtonStyle(height, textColor ?? BaseTextButtonStyle[type].text);
   return (
     <button

@@ -112,10 +112,14 @@ export const WITHDRAWAL_REASONS = [
 ] as const;
 
 export const CommonAlert = {
+  /** `buttonType` `center` is the look of the pages that keep a centred button (the profile step). */
   oneButtonAlert(
     message: string,
     title: string,
-    { completionHandler }: { completionHandler?: () => void } = {},
+    {
+      completionHandler,
+      buttonType = OneButtonType.full,
+    }: { completionHandler?: () => void; buttonType?: OneButtonType } = {},
   ): Promise<void> {
     const guard = once();
     const after = new AfterClose();
@@ -123,7 +127,7 @@ export const CommonAlert = {
     return after.track(
       show(
         <OneButtonAlert
-          type={OneButtonType.full}
+          type={buttonType}
           title={title}
           message={message}
           onConfirm={guard((ctx: DialogContext) => after.popThen(ctx, completionHandler))}

@@ -2,6 +2,9 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { BaseTextButtonType } from '@/presentation/0_global/component/button/button-types';
+import { BaseTextButton } from '@/presentation/0_global/component/button/buttons';
+import { SubmitScope } from '@/presentation/0_global/component/textfield/submit-scope';
 import { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
 import {
   BaseMultilineTextField,
@@ -189,5 +192,70 @@ describe('BaseMultilineTextField', () => {
     );
     expect(screen.getByRole('alert')).toHaveTextContent('너무 길어요');
     expect(screen.getByRole('textbox').style.border).toBe('2px solid rgb(229, 118, 175)');
+  });
+});
+
+describe('Enter in a form', () => {
+  function Form({
+    busy = false,
+    submits = true,
+    onMain,
+    onInner,
+  }: {
+    busy?: boolean;
+    submits?: boolean;
+    onMain: () => void;
+    onInner?: () => void;
+  }) {
+    const field = (name: string) => (
+      <BaseTextField
+        controller={new TextEditingController()}
+        onChanged={() => {}}
+        type={BaseTextFieldBorderType.normal}
+        label={name}
+        submits={submits}
+      />
+    );
+    return (
+      <SubmitScope>
+        {field('비밀번호')}
+        {onInner && (
+          <SubmitScope>
+            {field('인증번호')}
+            <BaseTextButton type={BaseTextButtonType.primaryRounded} title="인증요청" height={36} onTap={onInner} submits />
+          </SubmitScope>
+        )}
+        <BaseTextButton type={BaseTextButtonType.primaryRounded} title="로그인" height={52} onTap={onMain} busy={busy} submits />
+      </SubmitScope>
+    );
+  }
+
+  it.each([
+    ['taps the main button once and lets the keyboard go', {}, 1, false],
+    ['does nothing while the main button is busy', { busy: true }, 0, false],
+    ['does nothing from a field that does not end the form', { submits: false }, 0, true],
+  ])('%s', async (_name, props, taps, keepsFocus) => {
+    const onMain = vi.fn();
+    render(<Form {...props} onMain={onMain} />);
+    const box = screen.getByRole('textbox', { name: '비밀번호' });
+    await userEvent.type(box, 'velk1234{Enter}');
+    await userEvent.keyboard('{Enter}');
+    expect(onMain).toHaveBeenCalledTimes(taps);
+    expect(document.activeElement === box).toBe(keepsFocus);
+  });
+
+  it('runs the button of the nearest form only', async () => {
+    const onMain = vi.fn();
+    const onInner = vi.fn();
+    render(<Form onMain={onMain} onInner={onInner} />);
+    await userEvent.type(screen.getByRole('textbox', { name: '인증번호' }), '123456{Enter}');
+    expect([onInner.mock.calls.length, onMain.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('takes the Enter that ends a Korean composition for the composition, not the form', () => {
+    const onMain = vi.fn();
+    render(<Form onMain={onMain} />);
+    fireEvent.keyDown(screen.getByRole('textbox', { name: '비밀번호' }), { key: 'Enter', isComposing: true });
+    expect(onMain).not.toHaveBeenCalled();
   });
 });

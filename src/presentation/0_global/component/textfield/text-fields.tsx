@@ -13,6 +13,7 @@ import { StringExtension } from '@/common/string-extension';
 import { BaseTransparentIconButtonType } from '@/presentation/0_global/component/button/button-types';
 import { BaseTransparentIconButton } from '@/presentation/0_global/component/button/buttons';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
+import { useSubmit } from '@/presentation/0_global/component/textfield/submit-scope';
 import type { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss, type TextStyle } from '@/presentation/0_global/style/text-style';
@@ -93,6 +94,8 @@ export interface BaseTextFieldProps {
   focusRef?: RefObject<HTMLInputElement | null>;
   obscureText?: boolean;
   onSubmitted?: (text: string) => void;
+  /** Enter ends the form: after `onSubmitted`, the main button of the field's `SubmitScope` is tapped. */
+  submits?: boolean;
   onTap?: () => void;
   onTapOutside?: () => void;
   placeholder?: string;
@@ -132,6 +135,7 @@ export function BaseTextField({
   focusRef,
   obscureText = false,
   onSubmitted,
+  submits = false,
   onTap,
   onTapOutside,
   placeholder,
@@ -147,6 +151,7 @@ export function BaseTextField({
   const ownRef = useRef<HTMLInputElement>(null);
   const ref = focusRef ?? ownRef;
   const id = fieldId(useId());
+  const submit = useSubmit();
   useTapOutside(ref, onTapOutside);
 
   const borderColor =
@@ -213,9 +218,16 @@ export function BaseTextField({
             onChanged(next);
           }}
           onClick={() => onTap?.()}
+          enterKeyHint={submits ? 'go' : undefined}
           onKeyDown={(e) => {
             // The Enter that ends a Korean IME composition is not the done key.
-            if (e.key === 'Enter' && !e.nativeEvent.isComposing) onSubmitted?.(controller.text);
+            if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+            onSubmitted?.(controller.text);
+            if (!submits) return;
+            const field = e.currentTarget;
+            submit();
+            // The keyboard goes with the Go key, so a second Enter cannot repeat the action under its result.
+            field.blur();
           }}
           style={{
             ...inputReset,

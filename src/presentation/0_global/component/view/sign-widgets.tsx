@@ -1,8 +1,6 @@
-// Small pieces the sign-in and sign-up pages share: the keyboard's done bar and the one-button "알림" alert.
+// Small pieces the sign-in and sign-up pages share: the keyboard's done bar.
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { OneButtonAlert, OneButtonType } from '@/presentation/0_global/component/dailog/alerts';
-import { baseShowDialog, CustomDialogType } from '@/presentation/0_global/component/dailog/base-show-dialog';
 import { KeyboardDoneWidget } from '@/presentation/0_global/component/view/point-views';
 import { u } from '@/presentation/0_global/style/unit';
 
@@ -75,18 +73,5 @@ export function KeyboardAccessoryBar({ visible }: { visible: boolean }): ReactNo
         }}
       />
     </div>
-  );
-}
-
-/** The one-button alert titled "알림" (or `title`), closed by its button. */
-export function showSignAlert(message: string, title = '알림'): Promise<void> {
-  return baseShowDialog(
-    <OneButtonAlert
-      type={OneButtonType.center}
-      title={title}
-      message={message}
-      onConfirm={(ctx) => ctx.pop()}
-    />,
-    CustomDialogType.center,
   );
 }
