@@ -1,6 +1,6 @@
 // The lint rule that keeps screen areas apart: what one area may import, whichever way it is written.
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
 
@@ -17,6 +17,8 @@ const kit = 'src/presentation/0_global/probe.ts';
 const routeTable = 'src/presentation/03_app_route/probe.ts';
 
 describe('screen area boundaries', () => {
+  // The first lint loads the parser and the TypeScript resolver: slow on a busy machine, so it runs apart.
+  beforeAll(() => eslint.lintText('', { filePath: like }), 60_000);
   const refused = 1;
   const allowed = 0;
   it.each([

@@ -21,6 +21,7 @@ import { TextEditingController } from '@/presentation/0_global/component/textfie
 import { BaseTextField, BaseTextFieldBorderType } from '@/presentation/0_global/component/textfield/text-fields';
 import { RoundView } from '@/presentation/0_global/component/view/point-views';
 import { ProfileSample, ProfileSectionView, SectionBlock } from '@/presentation/0_global/component/view/profile-section-view';
+import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/0_global/component/view/sign-widgets';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { assetUrl, SafeArea, u } from '@/presentation/0_global/style/unit';
@@ -31,7 +32,6 @@ import {
   CelebDefaultInfoError,
 } from '@/presentation/15_sign/00_signup/celeb-default-info-cubit';
 import { pushWelcomePage } from '@/presentation/15_sign/00_signup/welcome-page';
-import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/0_global/component/view/sign-widgets';
 
 const FADE = 'velk-celeb-fade';
 

@@ -23,6 +23,7 @@ import {
   BaseTextFieldBorderType,
 } from '@/presentation/0_global/component/textfield/text-fields';
 import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
+import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/0_global/component/view/sign-widgets';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
@@ -38,7 +39,6 @@ import {
 } from '@/presentation/15_sign/00_signup/default-user-info-state';
 import { UserInfoAgreeAlert } from '@/presentation/15_sign/00_signup/user-info-agree-alert';
 import { pushMemberInfoPage } from '@/presentation/15_sign/sign-routes';
-import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/0_global/component/view/sign-widgets';
 
 export const UNDER_19 = '19세 미만은 가입할 수 없습니다.';
 const SAMPLE_EMAIL = 'velk@example.com';

@@ -26,6 +26,7 @@ import { TextEditingController } from '@/presentation/0_global/component/textfie
 import { BaseTextField, BaseTextFieldBorderType } from '@/presentation/0_global/component/textfield/text-fields';
 import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
 import { ProfileSample, ProfileSectionView } from '@/presentation/0_global/component/view/profile-section-view';
+import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/0_global/component/view/sign-widgets';
 import { ShimmerShape } from '@/presentation/0_global/extensions/shimmer';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
@@ -40,7 +41,6 @@ import {
   UserProfileError,
 } from '@/presentation/15_sign/00_signup/user-profile-cubit';
 import { isTransportFailure, NETWORK_FAILED } from '@/presentation/15_sign/sign-failure';
-import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/0_global/component/view/sign-widgets';
 
 const NICKNAME_RULE = '닉네임은 2~10자 사이이며, "와 \'를 제외합니다.';
 
