@@ -95,14 +95,18 @@ test('the more tab, the alert settings, the room list and the chat settings name
   await expectNamed(page, 'names-chat-settings.png');
 });
 
-test('the creator home names every control in Korean, its rankings and member strips included', async ({ page }) => {
+test('the creator home names every control in Korean, its rankings and member strips included', async ({
+  page,
+}) => {
   await signIn(page, 'creator@velk.test');
   const home = page.getByTestId('celeb-home');
   await expect(home).toBeVisible();
   await expect(page.getByTestId('featured-fan').first()).toBeVisible();
   const ranks = page.getByTestId('vvip-and-best');
   await ranks.scrollIntoViewIfNeeded();
-  await expect(page.getByTestId('rank-page-VVIP').locator('[data-tile="indexed-user"]').first()).toBeVisible();
+  await expect(
+    page.getByTestId('rank-page-VVIP').locator('[data-tile="indexed-user"]').first(),
+  ).toBeVisible();
   await expectNamed(page, 'names-creator-home.png');
   // The rankings' icon-only buttons open their lists by those names.
   await page.getByRole('button', { name: 'VVIP 전체보기' }).click();

@@ -50,7 +50,12 @@ test('a block the back end answers "false" is told as a failure and leaves the m
 
   // Not blocked on this phone either: back on the home the creator is still offered.
   await page.getByRole('button', { name: '뒤로', exact: true }).first().click();
-  await expect(page.getByTestId('featured-creator').filter({ hasText: CREATOR.slice(0, 4) }).first()).toBeVisible();
+  await expect(
+    page
+      .getByTestId('featured-creator')
+      .filter({ hasText: CREATOR.slice(0, 4) })
+      .first(),
+  ).toBeVisible();
 });
 
 /** A new member whose information step is done, so signing in opens the profile step. */
@@ -102,7 +107,13 @@ test('right after sign-up a profile offers no chat; once the home tab is shown i
   request,
 }) => {
   const welcome = await signUpToWelcome(page, request);
-  await welcome.getByTestId('featured-celebs').locator('[data-liked]').first().getByRole('button').first().click();
+  await welcome
+    .getByTestId('featured-celebs')
+    .locator('[data-liked]')
+    .first()
+    .getByRole('button')
+    .first()
+    .click();
   const preview = page.getByTestId('profile-preview');
   await expect(preview.getByTestId('profile-header')).toBeVisible();
   await expect(preview.getByRole('button', { name: '사진 크게 보기' }).first()).toBeVisible();
@@ -127,7 +138,9 @@ test('a tap on the photo of a member without photos shows the avatar in the view
   await expect(viewer.getByTestId('pager-track')).toHaveAttribute('data-page', '0');
   await expect(viewer.getByTestId('zoomable-photo')).toHaveCount(1);
   const photo = viewer.locator('img').first();
-  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expect
+    .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
   await settled(page);
   await page.screenshot({ path: shotPath('profile-photo-viewer.png') });
   await viewer.getByRole('button', { name: '닫기' }).click();

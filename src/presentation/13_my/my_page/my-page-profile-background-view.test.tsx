@@ -61,10 +61,14 @@ describe('MyPageProfileBackgroundView', () => {
     const push = vi.spyOn(rootNavigator, 'pushModal').mockResolvedValue(undefined);
     header({ images });
     fireEvent.click(screen.getAllByRole('button', { name: '사진 크게 보기' })[tapped]!);
-    const page = push.mock.calls[0]![0](() => undefined) as ReactElement<{ type: CommonContentViewerPageImageType }>;
+    const page = push.mock.calls[0]![0](() => undefined) as ReactElement<{
+      type: CommonContentViewerPageImageType;
+    }>;
     expect(page.type).toBe(CommonContentViewerPage);
     const type = page.props.type;
-    expect(type.urls).toEqual(images.length > 0 ? images.map((i) => i.url) : ['https://media.test/avatar.jpg']);
+    expect(type.urls).toEqual(
+      images.length > 0 ? images.map((i) => i.url) : ['https://media.test/avatar.jpg'],
+    );
     expect(type.urls).toHaveLength(shown);
     expect(type.initialIndex).toBeUndefined();
   });
