@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
+import { registerAtProfileStep } from './support/roads';
 
 // Another member's profile as a member reaches it: a block the back end does not take leaves the member on the
 // profile, told so; right after sign-up the profile offers no chat until the home tab has been shown; the photo
@@ -58,31 +59,8 @@ test('a block the back end answers "false" is told as a failure and leaves the m
   ).toBeVisible();
 });
 
-/** A new member whose information step is done, so signing in opens the profile step. */
-async function registerAtProfileStep(request: APIRequestContext): Promise<string> {
-  const email = `welcome-${uid()}@velk.test`;
-  const made = await request.post('/app/v2/user', {
-    data: {
-      name: '새회원',
-      email,
-      password: 'abc12345',
-      gender: 'FEMALE',
-      birth: '1998-02-02',
-      contryCode: 'KR',
-      phoneNo: `010${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`,
-    },
-  });
-  const token = ((await made.json()) as { result: { accessToken: string } }).result.accessToken;
-  const edit = await request.patch('/app/v2/user', {
-    data: { height: 160 },
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  expect(((await edit.json()) as { success: boolean }).success).toBe(true);
-  return email;
-}
-
 async function signUpToWelcome(page: Page, request: APIRequestContext) {
-  const email = await registerAtProfileStep(request);
+  const email = await registerAtProfileStep(request, 'welcome');
   await page.goto('/');
   await page.getByPlaceholder('아이디(이메일)').fill(email);
   await page.getByPlaceholder('비밀번호를 입력하세요').fill('abc12345');
