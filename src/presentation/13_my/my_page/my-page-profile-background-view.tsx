@@ -70,10 +70,8 @@ export interface MyPageProfileBackgroundViewProps {
   onTapMessage?: () => void;
 }
 
-const isFirstHome = () => {
-  const env = getIt.isRegistered(EnvironmentBloc) ? (getIt.get(EnvironmentBloc) as unknown as { isFirstHome?: boolean }) : null;
-  return env?.isFirstHome === true;
-};
+/** Right after sign-up, until the home tab has been shown, another member's profile offers no chat. */
+const isFirstHome = () => getIt.isRegistered(EnvironmentBloc) && getIt.get(EnvironmentBloc).isFirstHome;
 
 export function MyPageProfileBackgroundView(props: MyPageProfileBackgroundViewProps) {
   const { images, avatar, isMine, isCeleb, voice, onTapEdit, onTapMessage } = props;
@@ -88,12 +86,12 @@ export function MyPageProfileBackgroundView(props: MyPageProfileBackgroundViewPr
   const hasButton = isMine ? onTapEdit !== undefined : onTapMessage !== undefined;
   const showMessage = !isMine && onTapMessage !== undefined && !isFirstHome();
 
+  // Every photo in the viewer, from the first; a member without photos shows the avatar there.
   const openViewer = () => {
-    const urls = images.map((i) => i.url);
-    // The viewer opens on the photo shown, not always on the first.
-    const initialIndex = Math.min(Math.round(controller.page() ?? 0), Math.max(urls.length - 1, 0));
+    const urls = pages.filter((url) => url !== '');
+    if (urls.length === 0) return;
     void rootNavigator.pushModal<void>((close) => (
-      <CommonContentViewerPage type={new CommonContentViewerPageImageType({ urls, initialIndex })} onClose={close} />
+      <CommonContentViewerPage type={new CommonContentViewerPageImageType({ urls })} onClose={close} />
     ));
   };
 

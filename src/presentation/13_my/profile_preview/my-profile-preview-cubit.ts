@@ -16,6 +16,7 @@ import { Cubit } from '@/platform/cubit';
 import { debugLog } from '@/platform/debug-log';
 import { ReportModel, UserConditionExtension } from '@/presentation/0_global/component/dailog/report-model';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
+import { BLOCK_REFUSED } from '@/presentation/11_like/like-list-cubit';
 
 export const MEMBER_NOT_FOUND = '조회된 사용자 없음';
 export const REPORT_DONE_TITLE = '신고 완료';
@@ -164,6 +165,11 @@ export class MyProfilePreviewCubit extends Cubit<MyProfilePreviewState> {
       const result = await this.userBlockSetUsecase.execute(info);
       if (isLeft(result)) {
         onFailure(result.value);
+        return;
+      }
+      // A block the server did not take is not reported as done.
+      if (!result.value) {
+        onFailure(BLOCK_REFUSED);
         return;
       }
       void this.environment().refreshBlock();

@@ -174,11 +174,14 @@ export function BaseRectIconButton({
   type,
   height,
   icon,
+  label,
   onTap,
 }: {
   type: BaseTextButtonType;
   height: number;
   icon: ReactNode;
+  /** Spoken name: the button shows only its icon. */
+  label: string;
   onTap: () => void;
 }) {
   const box: CSSProperties =
@@ -188,6 +191,7 @@ export function BaseRectIconButton({
   return (
     <button
       type="button"
+      aria-label={label}
       onClick={onTap}
       style={{
         ...tappable,

@@ -205,16 +205,12 @@ function RankPage({
         })}
       </div>
       <div style={{ flex: 1 }} />
-      <div
-        data-testid={`rank-total-${title}`}
-        aria-label={`${title} 전체보기`}
-        role="group"
-        style={{ display: 'flex', flexDirection: 'column' }}
-      >
+      <div data-testid={`rank-total-${title}`} style={{ display: 'flex', flexDirection: 'column' }}>
         <BaseRectIconButton
           type={BaseTextButtonType.secodaryRounded}
           height={56}
           icon={<SvgPicture path="assets/svg/button_icon/plus.svg" width={u(24)} height={u(24)} />}
+          label={`${title} 전체보기`}
           onTap={onTotal}
         />
       </div>
