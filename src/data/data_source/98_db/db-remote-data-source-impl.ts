@@ -632,6 +632,22 @@ export class DbRemoteDataSourceImpl extends DbRemoteDataSource {
     return page.reverse();
   }
 
+  async selectChatMessagesFrom(
+    appUserId: number,
+    chatRoomSeq: number,
+    fromSeq: number,
+  ): Promise<ChatMessageCollection[]> {
+    const rows = await this.db.chatMessageCollections
+      .filter()
+      .appUserIdEqualTo(big(appUserId))
+      .chatRoomSeqEqualTo(big(chatRoomSeq))
+      .isHiddenEqualTo(false)
+      .seqGreaterThan(big(fromSeq) - 1n)
+      .sortBySeqDesc()
+      .findAll();
+    return rows.reverse();
+  }
+
   updateChatMessageContentPop(
     appUserId: number,
     chatRoomSeq: number,
