@@ -80,7 +80,7 @@ const PING_INTERVAL_MS = 1000;
 const RECONNECT_FIRST_MS = 1000;
 const RECONNECT_MAX_MS = 30_000;
 /** The most frames stored and shown together: a room's whole history arrives at once on every entry. */
-export const FRAME_BATCH_MAX = 500;
+export const FRAME_BATCH_MAX = 200;
 
 /** The first batch of a socket is one page: the newest messages come first and are shown soonest. */
 export const FRAME_FIRST_BATCH_MAX = 50;
