@@ -1,4 +1,4 @@
-import { chatManagerHarness, member, OPPONENT, ROOM,room } from '@test/fixtures/chat-manager-harness';
+import { chatManagerHarness, member, OPPONENT, ROOM, room } from '@test/fixtures/chat-manager-harness';
 import { chatStore, ME } from '@test/fixtures/chat-store';
 import { describe, expect, it, vi } from 'vitest';
 
@@ -12,6 +12,7 @@ import { ChatRoomGetUsingUserIdUsecase } from '@/domain/usecase/10_chat/chat-roo
 import { ChatSokcetStreamMessageUsecase } from '@/domain/usecase/10_chat/chat-sokcet-stream-message-usecase';
 import { ChatRoomRouteArguments } from '@/presentation/03_app_route/route-arguments';
 
+import { FRAME_BATCH_MAX, FRAME_FIRST_BATCH_MAX } from './chat-manager';
 import { mergeMessageBatch } from './chat-view-model';
 
 // A room's list against the real store: whatever order the socket's history, the member's comings and goings and
@@ -119,7 +120,9 @@ describe('a room list is a window of the store', { timeout: 60_000 }, () => {
         const release = holdBatch(2);
         await enter();
         send(history(TOTAL));
-        await waitFor(async () => expect(await stored()).toHaveLength(550));
+        await waitFor(async () =>
+          expect(await stored()).toHaveLength(FRAME_FIRST_BATCH_MAX + FRAME_BATCH_MAX),
+        );
         expect(seqs()).toHaveLength(50);
         t.manager.resetChatStream();
         release();
@@ -137,7 +140,9 @@ describe('a room list is a window of the store', { timeout: 60_000 }, () => {
         const release = holdBatch(2);
         await enter();
         send(history(TOTAL));
-        await waitFor(async () => expect(await stored()).toHaveLength(550));
+        await waitFor(async () =>
+          expect(await stored()).toHaveLength(FRAME_FIRST_BATCH_MAX + FRAME_BATCH_MAX),
+        );
         await enter(OTHER);
         release();
         // every room's new messages reach the member's open socket
