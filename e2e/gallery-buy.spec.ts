@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
 import { openRoomFromChatTab } from './support/roads';
@@ -6,9 +6,8 @@ import { openRoomFromChatTab } from './support/roads';
 // Buying a gallery content for hearts, with a charge on the way, from the app root against the stand-in and its
 // scripted store: the creator's gallery, the purchase page, the charge page and back, the viewer.
 
-test('too few hearts, a charge, then the purchase opens the viewer and unlocks the tile', async ({
-  page,
-}) => {
+/** The demo fan, signed in, opens 달빛's gallery from the home tab's featured creators. */
+async function openMoonGallery(page: Page) {
   await signIn(page, 'fan@velk.test');
   await page.goto('/');
   await expect(page.getByTestId('osku-home')).toBeVisible();
@@ -16,6 +15,12 @@ test('too few hearts, a charge, then the purchase opens the viewer and unlocks t
   const preview = page.getByTestId('profile-preview');
   await expect(preview.getByRole('heading', { name: '달빛' })).toBeVisible();
   await preview.getByRole('button', { name: '시크릿 갤러리 바로가기' }).click();
+}
+
+test('too few hearts, a charge, then the purchase opens the viewer and unlocks the tile', async ({
+  page,
+}) => {
+  await openMoonGallery(page);
 
   // The photo set priced above the fan's hearts, revealed by scrolling on, is locked.
   const tiles = page.getByTestId('secret-tile');
@@ -111,11 +116,7 @@ const decoded = (img: Locator) =>
 test("a free video without a thumbnail is drawn with its layout's picture in the creator's gallery", async ({
   page,
 }) => {
-  await signIn(page, 'fan@velk.test');
-  await page.goto('/');
-  await expect(page.getByTestId('osku-home')).toBeVisible();
-  await page.getByTestId('featured-creator').filter({ hasText: '달빛' }).first().click();
-  await page.getByTestId('profile-preview').getByRole('button', { name: '시크릿 갤러리 바로가기' }).click();
+  await openMoonGallery(page);
   const tiles = page.getByTestId('secret-tile');
   const video = page.getByRole('button', { name: '#브이로그' });
   await expect(tiles.first()).toBeVisible();
