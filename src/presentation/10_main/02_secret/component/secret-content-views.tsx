@@ -5,7 +5,7 @@ import type { SecretContentDetail } from '@/domain/model/06_secret_gallery/secre
 import { SecretContentsType } from '@/domain/request/global/velk-app-enum';
 import { BaseTextButtonType } from '@/presentation/0_global/component/button/button-types';
 import { BaseTextButton } from '@/presentation/0_global/component/button/buttons';
-import { CachedImageBox } from '@/presentation/0_global/component/cached-image/cached-image-box';
+import { CachedImageBox, isAbsoluteImageUrl } from '@/presentation/0_global/component/cached-image/cached-image-box';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import {
   QuibPointValueType,
@@ -158,18 +158,24 @@ export function placeholderOf(option: SecretContentOption): string {
 }
 
 function Picture({ option, url, fit = 'cover', position }: { option: SecretContentOption; url: string | null; fit?: 'cover' | 'none'; position?: string }) {
-  const local = isLocked(option) || option.viewType === SecretContentViewType.ads;
-  if (local && option.viewType !== SecretContentViewType.ads) {
+  if (option.viewType === SecretContentViewType.ads) {
+    return <CachedImageBox width="100%" height="100%" radius={0} imageUrl={option.adsImage ?? ''} />;
+  }
+  const locked = isLocked(option);
+  const address = url ?? '';
+  // An owned content without a picture of its own (every video, a photo kept to the default look) shows its
+  // layout's picture too, never an empty box.
+  if (locked || !isAbsoluteImageUrl(address)) {
     return (
       <img
         alt=""
-        data-locked="true"
+        data-locked={locked ? 'true' : undefined}
+        data-placeholder="true"
         src={assetUrl(placeholderOf(option))}
         style={{ width: '100%', height: '100%', objectFit: fit, objectPosition: position, display: 'block' }}
       />
     );
   }
-  const address = option.viewType === SecretContentViewType.ads ? (option.adsImage ?? '') : (url ?? '');
   return <CachedImageBox width="100%" height="100%" radius={0} imageUrl={address} />;
 }
 
