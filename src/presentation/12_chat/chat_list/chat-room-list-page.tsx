@@ -166,7 +166,12 @@ function RoomList({
   return (
     <SlidableRows>
       {(closeAll) => (
-        <VList data-testid="chat-room-list" style={{ flex: 1, minHeight: 0 }} onScroll={closeAll}>
+        <VList
+          data-testid="chat-room-list"
+          // No scrollbar taking width from the measured rows (see the message list).
+          style={{ flex: 1, minHeight: 0, scrollbarWidth: 'none' }}
+          onScroll={closeAll}
+        >
           {rows}
         </VList>
       )}
