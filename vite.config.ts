@@ -268,6 +268,9 @@ export default defineConfig({
     },
   },
   build: {
+    // What ships is what the oldest engines members use can parse: Safari 16 (iPhones on iOS 16), Firefox ESR
+    // and Chromium's of the last years. Features beyond the syntax are detected at run time (`src/platform/`).
+    target: ['chrome111', 'edge111', 'firefox115', 'safari16', 'ios16'],
     outDir: 'dist',
     assetsDir: HASHED_DIR,
     sourcemap,

@@ -22,7 +22,7 @@ import { ShrinkToFit } from '@/presentation/0_global/component/button/shrink-to-
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss, type TextStyle } from '@/presentation/0_global/style/text-style';
-import { u } from '@/presentation/0_global/style/unit';
+import { backdropBlur, u } from '@/presentation/0_global/style/unit';
 
 // Sizes of buttons (height, width, size, track and thumb) are design units.
 
@@ -207,7 +207,7 @@ function Frosted({ blur }: { blur: number }) {
       style={{
         position: 'absolute',
         inset: 0,
-        backdropFilter: `blur(${blur}px)`,
+        ...backdropBlur(blur),
         WebkitBackdropFilter: `blur(${blur}px)`,
         background: Palette.white10,
       }}
