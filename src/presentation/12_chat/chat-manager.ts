@@ -817,6 +817,11 @@ export class ChatManager {
     success();
   }
 
+  /** From the send or gift tap: the sound that follows the server's answer may then play in every browser. */
+  primeSendSound(): void {
+    this.audioPlayer.prime();
+  }
+
   async playSendMsgtAudio(isGift: boolean): Promise<void> {
     await this.audioPlayer.stop();
     await this.audioPlayer.play(isGift ? 'assets/sound/giftSend.mp3' : 'assets/sound/chatSend_change.mp3');

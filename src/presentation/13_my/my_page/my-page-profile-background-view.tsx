@@ -15,7 +15,7 @@ import {
 } from '@/presentation/0_global/component/cached-image/cached-image-box';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
-import { SafeArea, u } from '@/presentation/0_global/style/unit';
+import { backdropBlur, SafeArea, u } from '@/presentation/0_global/style/unit';
 import {
   CustomizableEffect,
   DotDecoration,
@@ -115,7 +115,7 @@ export function MyPageProfileBackgroundView(props: MyPageProfileBackgroundViewPr
                   </button>
                 )}
                 <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: u(104), borderRadius: `0 0 ${u(36)} ${u(36)}`, overflow: 'hidden' }}>
-                  <div style={{ position: 'absolute', inset: 0, backdropFilter: 'blur(10px)', background: 'rgba(255,255,255,0.1)' }} />
+                  <div style={{ position: 'absolute', inset: 0, ...backdropBlur(10), background: 'rgba(255,255,255,0.1)' }} />
                   <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(135deg, rgba(73,120,220,0.45), rgba(143,114,219,0.45))' }} />
                   <div style={{ position: 'relative', height: '100%', boxSizing: 'border-box', padding: `${u(24)} ${u(24)} ${u(24)} ${u(32)}`, display: 'flex', alignItems: 'center' }}>
                     <div style={{ width: u(328 - 64 - (hasButton ? 56 : 0)), display: 'flex', flexDirection: 'column' }}>

@@ -20,7 +20,7 @@ import { TapOverlay } from '@/presentation/0_global/component/tile/tap-overlay';
 import { linearGradient } from '@/presentation/0_global/style/gradient';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
-import { assetUrl, u } from '@/presentation/0_global/style/unit';
+import { assetUrl, backdropBlur, u } from '@/presentation/0_global/style/unit';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 import { PageAndActionSeq } from '@/presentation/02_environment/page-and-action-seq';
 import {
@@ -81,7 +81,7 @@ export function SuperCelebView({
               'rgba(73, 110, 220, 0.45)',
               'rgba(143, 73, 220, 0.45)',
             ]),
-            backdropFilter: 'blur(12px)',
+            ...backdropBlur(12),
             WebkitBackdropFilter: 'blur(12px)',
             padding: `0 ${u(16)} 0 ${u(20)}`,
             display: 'flex',
