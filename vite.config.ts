@@ -171,6 +171,22 @@ const precompress: Plugin = {
   },
 };
 
+// A lazy chunk that imports from the entry lists the entry among the modules to preload, and Vite's loader adds a
+// <link rel=modulepreload> for it; but the page loaded the entry already with its <script>, and Firefox answers a
+// modulepreload of the page's own module script with an `error` at every start. The entries are left out.
+const entryChunks = new Set<string>();
+const entryChunkNames: Plugin = {
+  name: 'entry-chunk-names',
+  apply: 'build',
+  generateBundle: {
+    order: 'pre',
+    handler(_options, bundle) {
+      entryChunks.clear();
+      for (const file of Object.values(bundle)) if (file.type === 'chunk' && file.isEntry) entryChunks.add(file.fileName);
+    },
+  },
+};
+
 // Where this build writes, and how much it says, as the command line set them.
 let outDir = 'dist';
 let logLevel: LogLevel = 'info';
@@ -211,6 +227,7 @@ export default defineConfig({
     noSecrets,
     pretendard,
     precompress,
+    entryChunkNames,
     outDirOf,
     VitePWA({
       strategies: 'injectManifest',
@@ -250,6 +267,17 @@ export default defineConfig({
       '/ws': { target: standIn.replace(/^http/, 'ws'), ws: true },
     },
   },
-  // Every browser the app supports preloads modules itself: the entry carries no polyfill for it.
-  build: { outDir: 'dist', assetsDir: HASHED_DIR, sourcemap, modulePreload: { polyfill: false } },
+  build: {
+    // What ships is what the oldest engines members use can parse: Safari 16 (iPhones on iOS 16), Firefox ESR
+    // and Chromium's of the last years. Features beyond the syntax are detected at run time (`src/platform/`).
+    target: ['chrome111', 'edge111', 'firefox115', 'safari16', 'ios16'],
+    outDir: 'dist',
+    assetsDir: HASHED_DIR,
+    sourcemap,
+    // Every browser the app supports preloads modules itself: the entry carries no polyfill for it.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps) => deps.filter((dep) => !entryChunks.has(dep)),
+    },
+  },
 });

@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
 
-// Every control a screen reader meets has a Korean name: the more tab, the alert settings, the room list (with a
-// row slid open) and the chat settings, reached from the app root as a member does.
+// Every control a screen reader meets has a Korean name: the creator home, the more tab, the alert settings, the
+// room list (with a row slid open) and the chat settings, reached from the app root as a member does.
 const NAME_RULES = [
   'button-name',
   'link-name',
@@ -93,4 +93,22 @@ test('the more tab, the alert settings, the room list and the chat settings name
   await page.getByRole('button', { name: '설정', exact: true }).first().click();
   await expect(page.getByTestId('chat-setting-page')).toBeVisible();
   await expectNamed(page, 'names-chat-settings.png');
+});
+
+test('the creator home names every control in Korean, its rankings and member strips included', async ({
+  page,
+}) => {
+  await signIn(page, 'creator@velk.test');
+  const home = page.getByTestId('celeb-home');
+  await expect(home).toBeVisible();
+  await expect(page.getByTestId('featured-fan').first()).toBeVisible();
+  const ranks = page.getByTestId('vvip-and-best');
+  await ranks.scrollIntoViewIfNeeded();
+  await expect(
+    page.getByTestId('rank-page-VVIP').locator('[data-tile="indexed-user"]').first(),
+  ).toBeVisible();
+  await expectNamed(page, 'names-creator-home.png');
+  // The rankings' icon-only buttons open their lists by those names.
+  await page.getByRole('button', { name: 'VVIP 전체보기' }).click();
+  await expect(page.getByTestId('bar-title').last()).toHaveText('VVIP 벨커');
 });

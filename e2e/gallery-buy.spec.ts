@@ -1,11 +1,13 @@
+import type { Locator, Page } from '@playwright/test';
+
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
+import { openRoomFromChatTab } from './support/roads';
 
 // Buying a gallery content for hearts, with a charge on the way, from the app root against the stand-in and its
 // scripted store: the creator's gallery, the purchase page, the charge page and back, the viewer.
 
-test('too few hearts, a charge, then the purchase opens the viewer and unlocks the tile', async ({
-  page,
-}) => {
+/** The demo fan, signed in, opens 달빛's gallery from the home tab's featured creators. */
+async function openMoonGallery(page: Page) {
   await signIn(page, 'fan@velk.test');
   await page.goto('/');
   await expect(page.getByTestId('osku-home')).toBeVisible();
@@ -13,6 +15,12 @@ test('too few hearts, a charge, then the purchase opens the viewer and unlocks t
   const preview = page.getByTestId('profile-preview');
   await expect(preview.getByRole('heading', { name: '달빛' })).toBeVisible();
   await preview.getByRole('button', { name: '시크릿 갤러리 바로가기' }).click();
+}
+
+test('too few hearts, a charge, then the purchase opens the viewer and unlocks the tile', async ({
+  page,
+}) => {
+  await openMoonGallery(page);
 
   // The photo set priced above the fan's hearts, revealed by scrolling on, is locked.
   const tiles = page.getByTestId('secret-tile');
@@ -98,4 +106,62 @@ test('too few hearts, a charge, then the purchase opens the viewer and unlocks t
   expect(Number((await page.getByTestId('my-assets').innerText()).replace(/\D/g, ''))).toBe(
     before + 1350 - 6000,
   );
+});
+
+const decoded = (img: Locator) =>
+  img.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0);
+
+// 달빛's free video has no thumbnail of its own, as every published video, and two members rated it 5 and 4.
+
+test("a free video without a thumbnail is drawn with its layout's picture in the creator's gallery", async ({
+  page,
+}) => {
+  await openMoonGallery(page);
+  const tiles = page.getByTestId('secret-tile');
+  const video = page.getByRole('button', { name: '#브이로그' });
+  await expect(tiles.first()).toBeVisible();
+  await expect
+    .poll(async () => {
+      await page.getByTestId('secret-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
+      await page.getByTestId('secret-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return video.count();
+    })
+    .toBe(1);
+  // Free counts as bought: not locked, yet its picture is the layout's own, decoded, not an empty box.
+  await expect(video.locator('[data-locked]')).toHaveCount(0);
+  const picture = video.locator('img[data-placeholder="true"]');
+  await expect(picture).toHaveAttribute('src', /img02\.png$/);
+  await expect.poll(() => decoded(picture)).toBe(true);
+  await expect(video.getByTestId('image-empty')).toHaveCount(0);
+  await expect(video.getByTestId('time-indicator')).toBeVisible();
+  await video.scrollIntoViewIfNeeded();
+  await settled(page);
+  await page.screenshot({ path: shotPath('gallery-video-tile.png') });
+});
+
+test("a question card about a free content opens the viewer, whose stars light from the content's rating", async ({
+  page,
+}) => {
+  await openRoomFromChatTab(page, 'fan@velk.test', 9);
+  const card = page.getByRole('button', { name: /이 브이로그 어디서 찍었어요\?/ });
+  await expect(card).toBeVisible();
+  await expect(card.locator('[data-locked]')).toHaveCount(0);
+  await expect.poll(() => decoded(card.locator('img[data-placeholder="true"]'))).toBe(true);
+  await settled(page);
+  await page.screenshot({ path: shotPath('chat-question-free.png') });
+
+  await card.click();
+  const viewer = page.getByTestId('secret-viewer');
+  await expect(viewer).toBeVisible();
+  await expect(page.getByText('시크릿 콘텐츠 구매')).toHaveCount(0);
+  await expect(page.getByText('달빛님 콘텐츠')).toBeVisible();
+  // Rated 4.5 on average: the first four stars are lit, the fifth (from 4.7) is not.
+  const stars = page.getByTestId('rating-view').getByRole('button');
+  await expect(stars).toHaveCount(5);
+  for (const [i, lit] of [true, true, true, true, false].entries()) {
+    await expect(stars.nth(i)).toHaveAttribute('data-lit', String(lit));
+  }
+  await expect(page.getByText('4.5', { exact: true })).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: shotPath('secret-viewer-rated.png') });
 });

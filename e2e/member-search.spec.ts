@@ -157,6 +157,62 @@ test('the fan saves a free creator search, filters the infinity club, then pays 
   await expect(results).toBeVisible();
 });
 
+test('a condition search whose catalogue did not load says so and loads again; the height slider runs 100 to 280', async ({
+  page,
+}) => {
+  const finds = requestsOf(page, '/home/find-user');
+  await signInHome(page, FAN);
+  let catalogueCalls = 0;
+  await page.route('**/app/v2/meta/oska-profiles', (route) =>
+    ++catalogueCalls <= 2 ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.getByTestId('find-velker-section').scrollIntoViewIfNeeded();
+  await page.getByTestId('find-velker-section').getByRole('button', { name: '나만의 벨커 찾기' }).click();
+
+  const condition = page.getByTestId('condition-my-velker-page');
+  const failed = condition.getByTestId('condition-load-failed');
+  await expect(failed).toContainText('검색 항목을 불러오지 못했습니다.');
+  await expect(condition.getByTestId('height-control')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: shotPath('member-search-condition-failed.png') });
+
+  // The save button says what is missing and offers the reload; this one fails again.
+  const save = condition.getByRole('button', { name: '저장하고 나만의 벨커 찾기' });
+  await save.click();
+  const told = page.getByRole('alertdialog', { name: '알림' });
+  await expect(told).toContainText('검색 항목을 불러오지 못했습니다.');
+  await told.getByRole('button', { name: '다시 불러오기' }).click();
+  await expect.poll(() => catalogueCalls).toBe(2);
+  await expect(failed).toBeVisible();
+  expect(finds).toEqual([]);
+
+  await failed.getByRole('button', { name: '다시 불러오기' }).click();
+  await expect(condition.getByTestId('height-control')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  const low = condition.getByRole('slider', { name: '최소 키' });
+  const high = condition.getByRole('slider', { name: '최대 키' });
+  await expect(low).toHaveAttribute('aria-valuemin', '100');
+  await expect(low).toHaveAttribute('aria-valuemax', '280');
+  // Pushed to the slider's end, the lower handle takes the upper one a centimetre above it.
+  for (let i = 0; i < 16; i += 1) await low.press('PageUp');
+  await expect(condition.getByTestId('height-min')).toHaveText('280cm');
+  await expect(condition.getByTestId('height-max')).toHaveText('281cm');
+  await condition.getByTestId('height-control').scrollIntoViewIfNeeded();
+  await settled(page);
+  await page.screenshot({ path: shotPath('member-search-height-end.png') });
+  // Brought back below the saved range, it stops at 130, and the upper end returns to 250.
+  for (let i = 0; i < 20; i += 1) await low.press('PageDown');
+  await expect(condition.getByTestId('height-min')).toHaveText('130cm');
+  await expect(condition.getByTestId('height-max')).toHaveText('250cm');
+  await high.press('PageUp');
+  await expect(condition.getByTestId('height-max')).toHaveText('250cm');
+
+  await save.click();
+  await expect(page.getByTestId('my-own-velker-page').getByText('나의 취향')).toBeVisible();
+  await expect.poll(() => finds.at(-1)?.query.get('maxHeight')).toBe('250');
+  expect(finds.at(-1)?.query.get('minHeight')).toBe('130');
+});
+
 test('the fan opens the full list of new members', async ({ page }) => {
   await signInHome(page, FAN);
   await page.getByTestId('new-velker-section').getByRole('button', { name: '전체보기' }).click();

@@ -236,3 +236,105 @@ test('deselecting every answer in the profile editor clears them from the own pa
   await expect(page.getByText('기본정보')).toBeVisible();
   await expect(page.getByText('프리랜서')).toHaveCount(0);
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a long-pressed photo is dragged to another place, and the order is saved; a tap opens the slots as a gallery', async ({
+    page,
+  }) => {
+    await signIn(page, 'fan2@velk.test');
+    await openMyTab(page);
+    const openEditor = async () => {
+      // the header's photo pager carries the button on each photo
+      await page.getByTestId('my-header').getByRole('button', { name: '편집' }).filter({ visible: true }).first().click();
+      await expect(page.getByText('프로필 수정', { exact: true })).toBeVisible();
+    };
+    await openEditor();
+    const slot = (i: number) => page.getByTestId(`photo-slot-${i}`);
+    const filled = page.locator('[data-filled="true"]');
+    // Three photos at least.
+    for (const color of ['orange', 'purple', 'teal']) {
+      const count = await filled.count();
+      if (count >= 3) break;
+      const chooser = page.waitForEvent('filechooser');
+      await page.locator('[data-filled="false"]').first().getByRole('button').first().click();
+      await (await chooser).setFiles(await pictureFile(page, color));
+      await expect(filled).toHaveCount(count + 1);
+    }
+    const count = await filled.count();
+    const order = () =>
+      Promise.all(Array.from({ length: count }, (_, i) => slot(i).getAttribute('data-file')));
+    const before = await order();
+
+    const cdp = await page.context().newCDPSession(page);
+    const centre = async (i: number) => {
+      const box = (await slot(i).boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: { x: number; y: number }) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
+    const moveAlong = async (from: { x: number; y: number }, to: { x: number; y: number }) => {
+      for (let step = 1; step <= 10; step++) {
+        await touch('touchMove', {
+          x: from.x + ((to.x - from.x) * step) / 10,
+          y: from.y + ((to.y - from.y) * step) / 10,
+        });
+      }
+    };
+    await slot(0).scrollIntoViewIfNeeded();
+    const first = await centre(0);
+    const last = await centre(count - 1);
+
+    // A finger that moves at once does not lift the photo: nothing moves.
+    await touch('touchStart', last);
+    await moveAlong(last, first);
+    await touch('touchEnd');
+    await expect(page.locator('[data-lifted]')).toHaveCount(0);
+    expect(await order()).toEqual(before);
+
+    // Held, the last photo lifts, follows the finger and lands on the first place.
+    await touch('touchStart', last);
+    await expect(slot(count - 1)).toHaveAttribute('data-lifted', 'true');
+    await moveAlong(last, first);
+    await settled(page);
+    await page.screenshot({ path: shotPath('my-profile-edit-drag.png') });
+    await touch('touchEnd');
+    await expect(page.locator('[data-lifted]')).toHaveCount(0);
+    const moved = [before[count - 1], ...before.slice(0, count - 1)];
+    await expect.poll(order).toEqual(moved);
+
+    // A tap on the second photo opens every photo as a gallery, on that photo; a swipe turns to the next.
+    await page.getByRole('button', { name: '사진 2', exact: true }).tap();
+    const viewer = page.getByTestId('common-content-viewer');
+    await expect(viewer).toBeVisible();
+    const track = viewer.getByTestId('pager-track');
+    await expect(track.getByTestId('zoomable-photo')).toHaveCount(count);
+    await expect(track).toHaveAttribute('data-page', '1');
+    const shown = track.getByTestId('zoomable-photo').nth(1).locator('img');
+    await expect
+      .poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    await settled(page);
+    await page.screenshot({ path: shotPath('my-profile-edit-viewer.png') });
+    const pager = (await viewer.getByTestId('pager').boundingBox())!;
+    const right = { x: pager.x + pager.width * 0.8, y: pager.y + pager.height / 2 };
+    await touch('touchStart', right);
+    await moveAlong(right, { x: pager.x + pager.width * 0.2, y: right.y });
+    await touch('touchEnd');
+    await expect(track).toHaveAttribute('data-page', '2');
+    await viewer.getByRole('button', { name: '닫기' }).click();
+    await expect(viewer).toHaveCount(0);
+
+    // Saved, and the new order is what the editor shows when opened again.
+    const saved = page.waitForRequest(
+      (r) => r.url().includes('/app/v2/user/file/image/') && r.method() === 'PUT',
+    );
+    await page.getByRole('button', { name: '저장' }).click();
+    expect(decodeURIComponent((await saved).url()).split('/').pop()).toBe(moved.join(','));
+    await expect(page.getByText('프로필 수정', { exact: true })).toHaveCount(0);
+    await openEditor();
+    await expect(filled).toHaveCount(count);
+    await expect.poll(order).toEqual(moved);
+  });
+});

@@ -17,8 +17,28 @@ const balance = async (page: Page) =>
 async function openCharge(page: Page) {
   await page.getByRole('button', { name: '하트 충전' }).click();
   await expect(page.getByText('하트 충전', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('pack-1350')).toContainText('₩5,500');
+  await expect(page.getByTestId('pack-1350')).toContainText('₩ 5,500');
 }
+
+test('the charge page reads its prices from the store: the club struck from its list price, the packs in won', async ({
+  page,
+}) => {
+  // A member without subscriptions, so both cards show their prices.
+  await signIn(page, 'fan@velk.test');
+  await openMyTab(page);
+  await openCharge(page);
+  const club = page.getByTestId('subscribe-com.velkor.quib.s59000');
+  await expect(club.getByTestId('list-price')).toHaveText('₩ 79,000 / 월');
+  await expect(club.getByTestId('list-price')).toHaveCSS('text-decoration-line', 'line-through');
+  // The struck list price stands above the monthly price.
+  await expect(club.getByTestId('subscribe-price')).toHaveText('₩ 79,000 / 월₩59,000 / 월');
+  const premium = page.getByTestId('subscribe-com.velkor.quib.s19000');
+  await expect(premium.getByTestId('subscribe-price')).toHaveText('₩19,000 / 월');
+  await expect(premium.getByTestId('list-price')).toHaveCount(0);
+  await expect(page.getByTestId('pack-66000')).toContainText('₩ 220,000');
+  await settled(page);
+  await page.screenshot({ path: shotPath('quib-charge-prices.png') });
+});
 
 test('a pack bought in the store is credited and the own page shows the new balance', async ({ page }) => {
   await signIn(page, 'fan2@velk.test');
@@ -29,8 +49,10 @@ test('a pack bought in the store is credited and the own page shows the new bala
   await page.getByTestId('subscribe-com.velkor.quib.s59000').click();
   await expect(page.getByRole('button', { name: '정기결제하기' })).toBeVisible();
   await expect(page.getByTestId('subscribe-terms')).toContainText('구독제목 : 인피니티클럽');
+  await expect(page.getByTestId('subscribe-terms')).toContainText('구독가격 : 59,000원 / 월');
   await page.getByTestId('pack-1350').click();
   await expect(page.getByTestId('pack-terms')).toContainText('제목 : 1,350 하트');
+  await expect(page.getByTestId('pack-terms')).toContainText('가격 : 5,500원');
   await settled(page);
   await page.screenshot({ path: shotPath('quib-charge-selected.png') });
 

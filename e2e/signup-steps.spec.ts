@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, settled, shotPath, test } from './support/fixtures';
+import { registerAtProfileStep } from './support/roads';
 
 // The sign-up road after the first step: member information, member profile, the creator application (skipped
 // or sent) and the welcome page, ending at the app root.
@@ -166,34 +167,11 @@ test('a new fan answers the sections, sets the profile, skips the application an
   await page.screenshot({ path: shotPath('my-page-new-member.png') });
 });
 
-async function registerAtProfileStep(request: APIRequestContext): Promise<string> {
-  const email = `apply-${uid()}@velk.test`;
-  const made = await request.post('/app/v2/user', {
-    data: {
-      name: '신청자',
-      email,
-      password: 'abc12345',
-      gender: 'FEMALE',
-      birth: '1998-02-02',
-      contryCode: 'KR',
-      phoneNo: phone(),
-    },
-  });
-  const token = ((await made.json()) as { result: { accessToken: string } }).result.accessToken;
-  // The member information is done, so sign-in opens the member profile step.
-  const edit = await request.patch('/app/v2/user', {
-    data: { height: 160 },
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  expect(((await edit.json()) as { success: boolean }).success).toBe(true);
-  return email;
-}
-
 test('a member at the profile step applies as a creator with private photos and reaches the app root', async ({
   page,
   request,
 }) => {
-  const email = await registerAtProfileStep(request);
+  const email = await registerAtProfileStep(request, 'apply');
   let regionCalls = 0;
   await page.route('**/app/v2/meta/regions', (route) =>
     regionCalls++ === 0 ? route.abort('internetdisconnected') : route.continue(),

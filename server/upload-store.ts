@@ -111,7 +111,7 @@ export class UploadStore {
 
   store(slot: UploadSlot, bytes: Buffer, contentType: string | undefined): void {
     slot.bytes = bytes;
-    slot.contentType = contentTypeOf(slot.fileKey, contentType);
+    slot.contentType = contentTypeOf(slot, contentType);
   }
 
   /** A file the stand-in holds itself (seeded media, derived previews), under an unguessable key; no number. */
@@ -164,11 +164,18 @@ export class UploadStore {
   }
 }
 
-function contentTypeOf(fileKey: string, sent: string | undefined): string {
+/** A voice recorded as MPEG-4 or WebM is audio, though the container's extension also names a video. */
+const AUDIO_TYPES_BY_EXTENSION: Record<string, string> = { mp4: 'audio/mp4', webm: 'audio/webm' };
+
+function contentTypeOf(slot: UploadSlot, sent: string | undefined): string {
   const given = (sent ?? '').split(';')[0].trim().toLowerCase();
-  if (!GENERIC_TYPES.has(given) && SERVABLE_TYPE.test(given)) return given;
-  const ext = fileKey.slice(fileKey.lastIndexOf('.') + 1).toLowerCase();
-  return TYPES_BY_EXTENSION[ext] ?? 'application/octet-stream';
+  const ext = slot.fileKey.slice(slot.fileKey.lastIndexOf('.') + 1).toLowerCase();
+  const audio = slot.type === 'AUDIO' ? AUDIO_TYPES_BY_EXTENSION[ext] : undefined;
+  if (!GENERIC_TYPES.has(given) && SERVABLE_TYPE.test(given)) {
+    // WebKit may call an audio-only recording video/mp4.
+    return audio && given.startsWith('video/') ? audio : given;
+  }
+  return audio ?? TYPES_BY_EXTENSION[ext] ?? 'application/octet-stream';
 }
 
 export function uploadStore(state: StandInState): UploadStore {

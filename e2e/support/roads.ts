@@ -3,7 +3,8 @@ import { type APIRequestContext, type CDPSession, expect, type Locator, type Pag
 import { signIn } from './fixtures';
 
 // Steps many roads share: a member's hearts as the stand-in holds them and as the own page shows them, a room
-// opened from the chat tab, a text sent, an item of the chat's item box, the service worker as DevTools sees it.
+// opened from the chat tab, a text sent, an item of the chat's item box, the service worker as DevTools sees it,
+// a new member at the profile step of sign-up.
 
 /** The hearts the stand-in holds for member `seq` (test control). */
 export async function heartsOf(request: APIRequestContext, seq: number): Promise<number> {
@@ -75,4 +76,27 @@ export async function kitAlert(page: Page, title: string, text: string): Promise
   // Only the card's padding is left beside the button.
   expect(confirm.width).toBeGreaterThan(card.width * 0.8);
   return dialog;
+}
+
+/** A new member registered through the back end with the information step done: signing in opens the profile step. */
+export async function registerAtProfileStep(request: APIRequestContext, prefix: string): Promise<string> {
+  const email = `${prefix}-${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}@velk.test`;
+  const made = await request.post('/app/v2/user', {
+    data: {
+      name: '신청자',
+      email,
+      password: 'abc12345',
+      gender: 'FEMALE',
+      birth: '1998-02-02',
+      contryCode: 'KR',
+      phoneNo: `010${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`,
+    },
+  });
+  const token = ((await made.json()) as { result: { accessToken: string } }).result.accessToken;
+  const edit = await request.patch('/app/v2/user', {
+    data: { height: 160 },
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(((await edit.json()) as { success: boolean }).success).toBe(true);
+  return email;
 }

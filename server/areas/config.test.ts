@@ -226,7 +226,33 @@ describe('stand-in config area', () => {
       payload: Buffer.from('<script>'),
       headers: { 'content-type': 'text/html' },
     });
-    expect((await app.inject({ method: 'GET', url: page })).headers['content-type']).toBe('video/webm');
+    expect((await app.inject({ method: 'GET', url: page })).headers['content-type']).toBe('audio/webm');
+  });
+
+  it.each([
+    ['1.m4a', undefined],
+    ['2.m4a', 'audio/mp4'],
+    ['3.mp4', 'application/octet-stream'],
+    ['4.mp4', 'video/mp4'],
+  ])('takes a voice recorded as MPEG-4 (%s, sent as %s) and serves it as audio/mp4', async (key, sentType) => {
+    const { post, state, app } = await setUp();
+    const { accessToken } = state.issueToken(DEMO_FAN_SEQ);
+    const slot = UploadResponse.parse(
+      (await post('/upload', { key, type: 'AUDIO', isPrivate: false }, accessToken)).json,
+    ).result!;
+    const path = new URL(slot.uploadURL).pathname;
+    expect(path.endsWith(`-${key}`)).toBe(true);
+    const put = await app.inject({
+      method: 'PUT',
+      url: path,
+      payload: Buffer.from([0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70]),
+      headers: sentType ? { 'content-type': sentType } : {},
+    });
+    expect(put.statusCode).toBe(200);
+    const get = await app.inject({ method: 'GET', url: path });
+    expect(get.statusCode).toBe(200);
+    expect(get.headers['content-type']).toBe('audio/mp4');
+    expect([...get.rawPayload]).toEqual([0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70]);
   });
 
   it('needs a session for an upload slot and refuses keys that are not plain names', async () => {

@@ -111,7 +111,7 @@ export function gallery(state: StandInState): GallerySlice {
         createdAt: now + i.createdOffset,
         expiredAt: now + i.createdOffset + i.lifetime,
         deleteRequested: false,
-        scores: new Map(),
+        scores: new Map(Object.entries(i.scores ?? {}).map(([member, score]) => [Number(member), score])),
       });
     }
     const purchases: GalleryPurchase[] = [];

@@ -102,6 +102,13 @@ export const SEED_CHAT_MESSAGES: SeedChatMessage[] = [
     extra: { fileSeq: 503, isSecret: false, price: 0, pop: false },
   },
   { room: 9, from: 4, offset: -3 * DAY, type: 'TEXT', extra: { message: '달빛입니다. 잘 부탁해요.' } },
+  {
+    room: 9,
+    from: 12,
+    offset: -20 * MIN,
+    type: 'QUESTION',
+    extra: { secretGallerySeq: 205, message: '이 브이로그 어디서 찍었어요?' },
+  },
   ...ADMIN_ROOMS.map((r) => ({
     room: r.seq,
     from: ADMIN_SEQ,

@@ -23,6 +23,8 @@ export interface SeedGalleryItem {
    * does for published contents ("최신순" sorts by expiry), unless an item is seeded to be near or past its end.
    */
   lifetime: number;
+  /** Scores members gave without buying (a free content), by member number. */
+  scores?: Record<number, number>;
 }
 
 /** Theme names by theme number; the theme catalogue itself is the meta area's. */
@@ -123,6 +125,18 @@ export const SEED_GALLERY_ITEMS: SeedGalleryItem[] = [
     price: 0,
     createdOffset: -DAY,
     lifetime: DAY + 1800,
+  },
+  // A free video with no thumbnail of its own, as every published video is, rated by two members.
+  {
+    seq: 205,
+    authorSeq: 4,
+    themeSeq: 4,
+    type: 'VIDEO',
+    description: '촬영장 브이로그 무료 공개',
+    price: 0,
+    createdOffset: -6 * 3600,
+    lifetime: DEFAULT_GALLERY_LIFETIME,
+    scores: { 3: 5, 5: 4 },
   },
 ];
 

@@ -35,6 +35,126 @@ export type SocketConstructor = new (url: string, protocols?: string[]) => Socke
 
 const OPEN = 1;
 
+/** What the page tells the socket worker. */
+export type SocketWorkerCommand =
+  | { type: 'open'; url: string; protocols: string[] | null }
+  | { type: 'send'; text: string }
+  | { type: 'close'; code: number };
+
+/** What the socket worker tells the page. */
+export type SocketWorkerEvent =
+  | { type: 'open' }
+  | { type: 'frames'; frames: string[] }
+  | { type: 'error' }
+  | { type: 'close'; code: number };
+
+/** The worker's side, as the page sees it. */
+export interface SocketWorkerLike {
+  onmessage: ((event: MessageEvent<SocketWorkerEvent>) => void) | null;
+  onerror: ((event: Event) => void) | null;
+  postMessage(command: SocketWorkerCommand): void;
+  terminate(): void;
+}
+
+/** The app's chat socket: on a worker where the browser has them, else on the page. */
+export function createChatSocket(): ChatSocket {
+  return typeof Worker === 'function' ? new WorkerChatSocket() : new BrowserChatSocket();
+}
+
+/** Frames that come before anyone listens wait for the first listener instead of being lost. */
+function framesForOneListener() {
+  const frames = new Subject<string>();
+  const early: string[] = [];
+  let listening = false;
+  const messages = new Observable<string>((subscriber) => {
+    if (!listening) {
+      listening = true;
+      for (const frame of early.splice(0)) subscriber.next(frame);
+    }
+    return frames.subscribe(subscriber);
+  });
+  return {
+    messages,
+    push(frame: string) {
+      if (listening) frames.next(frame);
+      else early.push(frame);
+    },
+    end: () => frames.complete(),
+  };
+}
+
+/**
+ * The chat socket on a worker of its own: the page gets the frames in batches (each batch in one task), not one
+ * event per frame. The worker ends with the socket.
+ */
+export class WorkerChatSocket implements ChatSocket {
+  constructor(
+    private readonly startWorker: () => SocketWorkerLike = () =>
+      new Worker(new URL('./chat-socket.worker.ts', import.meta.url), {
+        type: 'module',
+      }) as unknown as SocketWorkerLike,
+  ) {}
+
+  connect(url: string, token: string): Promise<ChatSocketConnection> {
+    return new Promise((resolve, reject) => {
+      let worker: SocketWorkerLike;
+      try {
+        worker = this.startWorker();
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+        return;
+      }
+      const frames = framesForOneListener();
+      let opened = false;
+      let ended = false;
+      const end = () => {
+        worker.terminate();
+        if (ended) return;
+        ended = true;
+        frames.end();
+      };
+      worker.onmessage = ({ data }) => {
+        // a socket closed by the app still says goodbye to the server before its worker ends
+        if (ended) {
+          if (data.type === 'close') worker.terminate();
+          return;
+        }
+        if (data.type === 'frames') {
+          for (const frame of data.frames) frames.push(frame);
+        } else if (data.type === 'open') {
+          opened = true;
+          resolve({
+            messages: frames.messages,
+            send: (text) => {
+              if (!ended) worker.postMessage({ type: 'send', text });
+            },
+            close: () => {
+              if (ended) return;
+              ended = true;
+              worker.postMessage({ type: 'close', code: 1000 });
+              frames.end();
+            },
+          });
+        } else if (data.type === 'error') {
+          if (!opened) {
+            end();
+            reject(new Error('chat socket could not connect'));
+          }
+        } else {
+          if (!opened) reject(new Error(`chat socket closed before it opened (${data.code})`));
+          end();
+        }
+      };
+      worker.onerror = (event) => {
+        event.preventDefault();
+        if (!opened) reject(new Error('chat socket worker failed'));
+        end();
+      };
+      worker.postMessage({ type: 'open', url, protocols: token !== '' ? ['bearer', token] : null });
+    });
+  }
+}
+
 export class BrowserChatSocket implements ChatSocket {
   constructor(private readonly socketClass?: SocketConstructor) {}
 
@@ -49,23 +169,13 @@ export class BrowserChatSocket implements ChatSocket {
         reject(error instanceof Error ? error : new Error(String(error)));
         return;
       }
-      const frames = new Subject<string>();
-      // The server may send at once on opening; frames that come before anyone listens wait for the first
-      // listener instead of being lost.
-      const early: string[] = [];
-      let listening = false;
-      const messages = new Observable<string>((subscriber) => {
-        if (!listening) {
-          listening = true;
-          for (const frame of early.splice(0)) subscriber.next(frame);
-        }
-        return frames.subscribe(subscriber);
-      });
+      // The server may send at once on opening.
+      const frames = framesForOneListener();
       let opened = false;
       socket.onopen = () => {
         opened = true;
         resolve({
-          messages,
+          messages: frames.messages,
           send: (text) => {
             if (socket.readyState === OPEN) socket.send(text);
           },
@@ -73,16 +183,14 @@ export class BrowserChatSocket implements ChatSocket {
         });
       };
       socket.onmessage = (event) => {
-        if (typeof event.data !== 'string') return;
-        if (listening) frames.next(event.data);
-        else early.push(event.data);
+        if (typeof event.data === 'string') frames.push(event.data);
       };
       socket.onerror = () => {
         if (!opened) reject(new Error(`chat socket could not connect`));
       };
       socket.onclose = (event) => {
         if (!opened) reject(new Error(`chat socket closed before it opened (${event.code ?? 0})`));
-        frames.complete();
+        frames.end();
       };
     });
   }

@@ -2,6 +2,7 @@
 // live in IndexedDB under a made-up path ("local-file:<id>.<extension>") that records can hold as text.
 import { DOCUMENTS_DIRECTORY } from '@/platform/object-db/documents-directory';
 import { openDatabase, request, transactionDone } from '@/platform/object-db/idb';
+import { randomUuid } from '@/platform/random-id';
 
 export const LOCAL_FILE_SCHEME = 'local-file:';
 
@@ -18,7 +19,7 @@ export const isLocalFilePath = (path: string | null | undefined): path is string
 
 function newPath(extension: string): string {
   const ext = extension.replace(/[^a-zA-Z0-9]/g, '').slice(0, 8);
-  return `${LOCAL_FILE_SCHEME}${crypto.randomUUID()}${ext ? `.${ext}` : ''}`;
+  return `${LOCAL_FILE_SCHEME}${randomUuid()}${ext ? `.${ext}` : ''}`;
 }
 
 const STORE = 'files';

@@ -1,6 +1,7 @@
 // Notifications shown through the service worker's registration, from the page or from the worker itself, so a
 // click always reaches the worker's `notificationclick`. A browser has no notification channels: the channel
 // travels in the notification's data, and a channel's own sound can only be played by a visible page.
+import { randomUuid } from '@/platform/random-id';
 import { BrowserSoundPlayer, type SoundPlayer } from '@/platform/sound-player';
 
 /** What a shown notification carries; the worker's click handling reads it back. */
@@ -41,11 +42,7 @@ export function isLocalNotificationData(value: unknown): value is LocalNotificat
  * tag of one still shown would replace it.
  */
 export function uniqueNotificationTag(): string {
-  const random =
-    typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function'
-      ? crypto.randomUUID()
-      : `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}-${Math.random().toString(36).slice(2)}`;
-  return `velk-${random}`;
+  return `velk-${randomUuid()}`;
 }
 
 type WorkerScope = { registration: ServiceWorkerRegistration };

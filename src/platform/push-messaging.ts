@@ -13,7 +13,10 @@ const TAG = '[PushBridge]';
 export type { PushTapMap } from '@/platform/push-inbox';
 
 export interface PushBridge {
-  /** Asks for the notification permission where the browser lets the page ask; true once granted. */
+  /**
+   * True once the notification permission is granted. An answer given before is read without asking; an
+   * unanswered one is asked at the member's next tap, never outside one.
+   */
   requestPermission(): Promise<boolean>;
   /**
    * The vendor's token for this browser, read only once the permission is granted; "" when there is none (no
@@ -43,31 +46,27 @@ export class BrowserPushBridge implements PushBridge {
       debugLog(TAG, 'notifications are not supported here');
       return Promise.resolve(false);
     }
-    return this.ask();
-  }
-
-  private async ask(): Promise<boolean> {
-    if (Notification.permission !== 'default') return Notification.permission === 'granted';
-    let answer: NotificationPermission = 'default';
-    try {
-      answer = await Notification.requestPermission();
-    } catch {
-      // Some browsers refuse the request outright unless it comes from a tap.
-    }
-    if (answer !== 'default') return answer === 'granted';
-    // Unanswered, or only allowed from a tap: ask again at the member's next tap.
-    debugLog(TAG, 'permission not answered; asking again at the next tap');
+    const now = Notification.permission;
+    if (now !== 'default') return Promise.resolve(now === 'granted');
+    // A page may ask only from a tap's own handler (Firefox refuses any other request outright): the start only
+    // reads the answer, and the question waits for the member's next tap.
+    debugLog(TAG, 'permission not answered yet; asking at the next tap');
     return new Promise<boolean>((resolve) => {
       const onTap = () => {
-        document.removeEventListener('pointerup', onTap, true);
-        document.removeEventListener('keyup', onTap, true);
-        Notification.requestPermission().then(
-          (next) => resolve(next === 'granted'),
+        document.removeEventListener('click', onTap, true);
+        let asked: Promise<NotificationPermission>;
+        try {
+          asked = Notification.requestPermission();
+        } catch {
+          resolve(false);
+          return;
+        }
+        asked.then(
+          (answer) => resolve(answer === 'granted'),
           () => resolve(false),
         );
       };
-      document.addEventListener('pointerup', onTap, true);
-      document.addEventListener('keyup', onTap, true);
+      document.addEventListener('click', onTap, true);
     });
   }
 

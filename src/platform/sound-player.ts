@@ -1,6 +1,10 @@
-// Short sounds of the app (the chat's send sounds), played on one HTMLAudioElement.
+// Short sounds of the app (the chat's send sounds), played on one HTMLAudioElement. They play after the server's
+// answer, outside the tap: `prime` readies the element in the tap itself, which WebKit requires.
+import { unlockInTap } from '@/platform/media/tap-audio';
 
 export interface SoundPlayer {
+  /** Call it from the tap that leads to a sound: a later play() needs no tap of its own. Nothing is heard. */
+  prime(): void;
   stop(): Promise<void>;
   /** Loads the asset and plays it; settles when playing has started or failed. */
   play(assetPath: string): Promise<void>;
@@ -14,6 +18,11 @@ export class BrowserSoundPlayer implements SoundPlayer {
     if (typeof Audio === 'undefined') return null;
     this.element = new Audio();
     return this.element;
+  }
+
+  prime(): void {
+    const audio = this.audio;
+    if (audio) unlockInTap(audio);
   }
 
   stop(): Promise<void> {

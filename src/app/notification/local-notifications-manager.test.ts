@@ -64,6 +64,7 @@ describe('the browser notifications', () => {
   it('give every notification its own tag, so none replaces one still shown', async () => {
     const shown = fakeRegistration();
     const notifications = new BrowserLocalNotifications({
+      prime: () => {},
       play: vi.fn(async () => undefined),
       stop: async () => undefined,
     });
@@ -83,7 +84,7 @@ describe('the browser notifications', () => {
     const shown = fakeRegistration();
     vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(visibility);
     const play = vi.fn(async () => undefined);
-    const notifications = new BrowserLocalNotifications({ play, stop: async () => undefined });
+    const notifications = new BrowserLocalNotifications({ prime: () => {}, play, stop: async () => undefined });
     await notifications.show({
       id: 0,
       title: 't',

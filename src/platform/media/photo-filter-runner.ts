@@ -1,6 +1,7 @@
-// Runs one filter job on a worker of its own and hands back the JPEG bytes. A job that fails, a worker that
-// crashes or cannot start all end as a rejected promise, never as a wait without end.
-import type { FilterJob, FilterJobAnswer } from '@/platform/media/photo-filter';
+// Runs one filter job on a worker of its own and hands back the JPEG bytes; where workers have no canvas
+// (Safari before 16.4 has no OffscreenCanvas) the page's thread runs it on a canvas element. A job that fails, a
+// worker that crashes or cannot start all end as a rejected promise, never as a wait without end.
+import { type FilterJob, type FilterJobAnswer, renderFilterJob } from '@/platform/media/photo-filter';
 
 export type FilterJobRunner = (job: FilterJob) => Promise<Uint8Array>;
 
@@ -45,7 +46,35 @@ const workerRunner: FilterJobRunner = (job) =>
     }
   });
 
-let runner: FilterJobRunner = workerRunner;
+const pageRunner: FilterJobRunner = async (job) => {
+  try {
+    const bytes = await renderFilterJob(job, (width, height) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      return {
+        context: canvas.getContext('2d'),
+        toJpeg: (quality) =>
+          new Promise<Blob>((resolve, reject) =>
+            canvas.toBlob(
+              (blob) => (blob ? resolve(blob) : reject(new Error('Picture could not be encoded'))),
+              'image/jpeg',
+              quality,
+            ),
+          ),
+      };
+    });
+    return new Uint8Array(bytes);
+  } catch (error) {
+    throw new FilterJobError(error instanceof Error ? error.message : String(error));
+  }
+};
+
+/** The worker where it can draw, else the page's thread. */
+const browserRunner: FilterJobRunner = (job) =>
+  typeof OffscreenCanvas === 'function' && typeof Worker === 'function' ? workerRunner(job) : pageRunner(job);
+
+let runner: FilterJobRunner = browserRunner;
 
 export function runFilterJob(job: FilterJob): Promise<Uint8Array> {
   return runner(job);
@@ -53,5 +82,5 @@ export function runFilterJob(job: FilterJob): Promise<Uint8Array> {
 
 /** Test hook: null puts the worker runner back. */
 export function setFilterJobRunner(next: FilterJobRunner | null): void {
-  runner = next ?? workerRunner;
+  runner = next ?? browserRunner;
 }

@@ -88,3 +88,31 @@ export interface FilterJob {
 export type FilterJobAnswer = { ok: true; bytes: ArrayBuffer } | { ok: false; message: string };
 
 export const JPEG_QUALITY = 0.9;
+
+/** A 2D canvas of either kind (a worker's OffscreenCanvas, the page's canvas element) and its JPEG encoder. */
+export interface FilterCanvas {
+  readonly context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
+  toJpeg(quality: number): Promise<Blob>;
+}
+
+/** Draws the job's picture, applies the preset's steps and encodes it as JPEG. */
+export async function renderFilterJob(
+  job: FilterJob,
+  canvasOf: (width: number, height: number) => FilterCanvas,
+): Promise<ArrayBuffer> {
+  const { filter, image, width, height } = job;
+  const canvas = canvasOf(width, height);
+  const ctx = canvas.context;
+  if (!ctx) throw new Error('No 2D context');
+  let pixels: ImageData;
+  if (image instanceof ImageData) {
+    pixels = image;
+  } else {
+    ctx.drawImage(image, 0, 0, width, height);
+    pixels = ctx.getImageData(0, 0, width, height);
+  }
+  applyColorSteps(pixels.data, filter.steps);
+  ctx.putImageData(pixels, 0, 0);
+  const blob = await canvas.toJpeg(JPEG_QUALITY);
+  return blob.arrayBuffer();
+}

@@ -1,10 +1,5 @@
 // One filter job per worker: pixels in, colour steps applied, JPEG bytes back.
-import {
-  applyColorSteps,
-  type FilterJob,
-  type FilterJobAnswer,
-  JPEG_QUALITY,
-} from '@/platform/media/photo-filter';
+import { type FilterJob, type FilterJobAnswer, renderFilterJob } from '@/platform/media/photo-filter';
 
 // The DOM types are in scope here, not the worker's: name the two members this file uses.
 const scope = self as unknown as {
@@ -14,21 +9,13 @@ const scope = self as unknown as {
 
 scope.onmessage = async (event: MessageEvent<FilterJob>) => {
   try {
-    const { filter, image, width, height } = event.data;
-    const canvas = new OffscreenCanvas(width, height);
-    const ctx = canvas.getContext('2d');
-    if (!ctx) throw new Error('No 2D context');
-    let pixels: ImageData;
-    if (image instanceof ImageData) {
-      pixels = image;
-    } else {
-      ctx.drawImage(image, 0, 0, width, height);
-      pixels = ctx.getImageData(0, 0, width, height);
-    }
-    applyColorSteps(pixels.data, filter.steps);
-    ctx.putImageData(pixels, 0, 0);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: JPEG_QUALITY });
-    const bytes = await blob.arrayBuffer();
+    const bytes = await renderFilterJob(event.data, (width, height) => {
+      const canvas = new OffscreenCanvas(width, height);
+      return {
+        context: canvas.getContext('2d'),
+        toJpeg: (quality) => canvas.convertToBlob({ type: 'image/jpeg', quality }),
+      };
+    });
     const answer: FilterJobAnswer = { ok: true, bytes };
     scope.postMessage(answer, [bytes]);
   } catch (error) {

@@ -5,6 +5,7 @@ import {
   BrowserVoiceRecorder,
   deleteRecording,
   recordedBlob,
+  recordingType,
 } from '@/platform/media/voice-recorder';
 
 // A microphone stream and a MediaRecorder that emits the chunks it is given, as Chromium does on stop.
@@ -94,6 +95,33 @@ describe('BrowserVoiceRecorder', () => {
     expect(await r.stop()).toMatchObject({ extension: 'm4a', mimeType: 'audio/mp4' });
   });
 
+  it.each([
+    ['Chromium', ['audio/webm;codecs=opus', 'audio/webm'], 'audio/webm;codecs=opus'],
+    ['Firefox', ['audio/ogg;codecs=opus', 'audio/ogg', 'audio/webm;codecs=opus', 'audio/webm'], 'audio/webm;codecs=opus'],
+    ['WebKit', ['audio/mp4', 'audio/mp4;codecs=mp4a.40.2'], 'audio/mp4;codecs=mp4a.40.2'],
+    ['an engine with MPEG-4 but no codec names', ['audio/mp4'], 'audio/mp4'],
+    ['an engine with Ogg/Opus only', ['audio/ogg;codecs=opus'], 'audio/ogg;codecs=opus'],
+    ['an engine that names none of them', ['audio/wav'], undefined],
+  ])('%s records %s', (_, supported, chosen) => {
+    expect(recordingType((type) => supported.includes(type))).toBe(chosen);
+  });
+
+  it('leaves the type to an engine that cannot say, and skips a type whose check throws', () => {
+    expect(recordingType(undefined)).toBeUndefined();
+    expect(
+      recordingType((type) => {
+        if (type.startsWith('audio/webm')) throw new TypeError('bad type');
+        return type === 'audio/mp4';
+      }),
+    ).toBe('audio/mp4');
+  });
+
+  it('an audio-only MPEG-4 an engine calls video is kept as audio/mp4 in .m4a', async () => {
+    const { r } = recorder([], [new Blob(['x'], { type: 'video/mp4' })]);
+    await r.start();
+    expect(await r.stop()).toMatchObject({ extension: 'm4a', mimeType: 'audio/mp4' });
+  });
+
   it('a recording without data gives nothing', async () => {
     const { r } = recorder(['audio/webm'], []);
     await r.start();
@@ -109,6 +137,7 @@ describe('BrowserVoiceRecorder', () => {
   it.each([
     ['audio/webm;codecs=opus', 'webm'],
     ['audio/mp4;codecs=mp4a.40.2', 'm4a'],
+    ['video/mp4', 'm4a'],
     ['audio/ogg;codecs=opus', 'ogg'],
     ['', 'webm'],
   ])('%s is stored as .%s', (type, ext) => {

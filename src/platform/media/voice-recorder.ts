@@ -38,19 +38,38 @@ export interface VoiceRecorderDeps {
   now?: () => number;
 }
 
-// Chromium records WebM/Opus; Safari only MPEG-4/AAC.
-const PREFERRED_TYPES = [
+// In the order tried: Chromium and Firefox record WebM/Opus (Firefox also Ogg/Opus), WebKit only MPEG-4/AAC.
+export const RECORDING_TYPES = [
   'audio/webm;codecs=opus',
-  'audio/webm',
+  'audio/ogg;codecs=opus',
   'audio/mp4;codecs=mp4a.40.2',
   'audio/mp4',
+  'audio/webm',
   'audio/ogg',
-];
+] as const;
+
+/** The first type of the list this engine can record; undefined leaves the choice to the engine. */
+export function recordingType(isTypeSupported: ((type: string) => boolean) | undefined): string | undefined {
+  if (!isTypeSupported) return undefined;
+  return RECORDING_TYPES.find((type) => {
+    try {
+      return isTypeSupported(type);
+    } catch {
+      return false;
+    }
+  });
+}
+
+/** The recorded type as a voice file's: an audio-only MPEG-4 is audio, whatever the engine calls it. */
+export function voiceMimeType(recorded: string): string {
+  const type = recorded.trim();
+  return /^video\/mp4\b/i.test(type) ? type.replace(/^video/i, 'audio') : type;
+}
 
 /** File extension of a recorded MIME type. */
 export function audioExtension(mimeType: string): string {
   const base = mimeType.split(';')[0].trim().toLowerCase();
-  if (base === 'audio/mp4' || base === 'audio/aac' || base === 'audio/x-m4a') return 'm4a';
+  if (base === 'audio/mp4' || base === 'video/mp4' || base === 'audio/aac' || base === 'audio/x-m4a') return 'm4a';
   if (base === 'audio/ogg') return 'ogg';
   if (base === 'audio/mpeg') return 'mp3';
   return 'webm';
@@ -97,7 +116,7 @@ export class BrowserVoiceRecorder implements VoiceRecorder {
     const stream = await this.deps.getUserMedia({ audio: true });
     this.stream = stream;
     const Ctor = this.deps.MediaRecorder;
-    const mimeType = PREFERRED_TYPES.find((t) => Ctor.isTypeSupported?.(t));
+    const mimeType = recordingType(Ctor.isTypeSupported?.bind(Ctor));
     const recorder = new Ctor(stream, mimeType ? { mimeType } : undefined);
     this.chunks = [];
     recorder.addEventListener('dataavailable', (e: BlobEvent) => {
@@ -121,7 +140,7 @@ export class BrowserVoiceRecorder implements VoiceRecorder {
       const done = () => {
         recorder.removeEventListener('error', failed);
         this.releaseStream();
-        const mimeType = recorder.mimeType || this.chunks[0]?.type || 'audio/webm';
+        const mimeType = voiceMimeType(recorder.mimeType || this.chunks[0]?.type || 'audio/webm');
         const blob = new Blob(this.chunks, { type: mimeType });
         this.chunks = [];
         if (blob.size === 0) return resolve(null);

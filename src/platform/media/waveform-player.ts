@@ -1,6 +1,12 @@
-// Playback of a voice clip with its waveform drawn, on wavesurfer.js.
+// Playback of a voice clip with its waveform drawn, on wavesurfer.js. The clip plays on an audio element of its
+// own, which gets the clip's address at once: a play() in the same tap needs nothing awaited (Safari refuses a
+// play() after an await), and the waveform is drawn from the file when it has arrived.
 import WaveSurfer from 'wavesurfer.js';
+import Decoder from 'wavesurfer.js/dist/decoder.js';
 
+import { debugLog } from '@/platform/debug-log';
+import { cachedFile } from '@/platform/media/file-cache';
+import { newAudioElement, releaseElement, setClip } from '@/platform/media/tap-audio';
 import { recordedBlob } from '@/platform/media/voice-recorder';
 
 export interface WaveformLook {
@@ -22,24 +28,34 @@ export interface WaveformPlayerEvents {
 }
 
 export interface WaveformPlayer {
-  /** Draws the clip's waveform in `container` and gets it ready to play; rejects when it cannot be read. */
+  /**
+   * Gives the element the clip before it returns, so a play() right after it needs no await, then draws the
+   * waveform; rejects when the file cannot be read. A recording of this page is read from memory.
+   */
   load(path: string): Promise<void>;
-  /** The same for a file already in memory (a cached download). */
-  loadBlob?(blob: Blob): Promise<void>;
+  /** Calls the element's play() before it returns: a tap's handler may call it and await it. */
   play(): Promise<void>;
   pause(): void;
+  /** Stops the clip and lets the element and the file go. */
   destroy(): void;
 }
 
+/** `media`: an element a tap already started (`startAudioInTap`); the player takes it over. */
 export type WaveformPlayerFactory = (
   container: HTMLElement,
   look: WaveformLook,
   events: WaveformPlayerEvents,
+  media?: HTMLAudioElement,
 ) => WaveformPlayer;
 
-const wavesurferPlayer: WaveformPlayerFactory = (container, look, events) => {
+// wavesurfer's own rate for the drawn peaks.
+const PEAKS_SAMPLE_RATE = 8000;
+
+const wavesurferPlayer: WaveformPlayerFactory = (container, look, events, media) => {
+  const element = media ?? newAudioElement();
   const ws = WaveSurfer.create({
     container,
+    media: element,
     height: look.height,
     waveColor: look.waveColor,
     progressColor: look.progressColor,
@@ -56,15 +72,28 @@ const wavesurferPlayer: WaveformPlayerFactory = (container, look, events) => {
   ws.on('finish', () => events.onFinish());
   ws.on('error', (e) => events.onError(e));
   return {
-    load(path) {
-      // Recordings of this page are read from memory: the content policy keeps fetch off blob: addresses.
-      const blob = recordedBlob(path);
-      return blob ? ws.loadBlob(blob) : ws.load(path);
+    async load(path) {
+      setClip(element, path);
+      // The content policy keeps fetch off blob: addresses: a recording of this page is read from memory.
+      const blob = recordedBlob(path) ?? (await cachedFile(path));
+      let peaks: AudioBuffer;
+      try {
+        peaks = await Decoder.decode(await blob.arrayBuffer(), PEAKS_SAMPLE_RATE);
+      } catch (error) {
+        // The element may still play what the page cannot decode: the clip plays without a waveform.
+        debugLog('[WaveformPlayer]', 'no waveform', error instanceof Error ? error.name : 'error');
+        return;
+      }
+      const channels = Array.from({ length: peaks.numberOfChannels }, (_, i) => peaks.getChannelData(i));
+      // The same address as the element's: wavesurfer keeps the element as it is, playing or not.
+      await ws.load(element.currentSrc || element.src, channels, peaks.duration);
     },
-    loadBlob: (blob) => ws.loadBlob(blob),
     play: () => ws.play(),
     pause: () => ws.pause(),
-    destroy: () => ws.destroy(),
+    destroy: () => {
+      ws.destroy();
+      releaseElement(element);
+    },
   };
 };
 
@@ -74,8 +103,9 @@ export function createWaveformPlayer(
   container: HTMLElement,
   look: WaveformLook,
   events: WaveformPlayerEvents,
+  media?: HTMLAudioElement,
 ): WaveformPlayer {
-  return factory(container, look, events);
+  return factory(container, look, events, media);
 }
 
 /** Test hook: null puts wavesurfer back. */

@@ -38,7 +38,7 @@ export function AppRootView({ mainRoute }: { mainRoute: (defaultName: string) =>
   usePopScope(false);
 
   useEffect(() => {
-    environment.onMainRootBuilt();
+    environment.onMainRootBuilt(index);
   });
 
   const tab = TABS[index];

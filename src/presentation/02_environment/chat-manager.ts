@@ -80,7 +80,7 @@ const PING_INTERVAL_MS = 1000;
 const RECONNECT_FIRST_MS = 1000;
 const RECONNECT_MAX_MS = 30_000;
 /** The most frames stored and shown together: a room's whole history arrives at once on every entry. */
-export const FRAME_BATCH_MAX = 500;
+export const FRAME_BATCH_MAX = 200;
 
 /** The first batch of a socket is one page: the newest messages come first and are shown soonest. */
 export const FRAME_FIRST_BATCH_MAX = 50;
@@ -117,6 +117,20 @@ interface FrameQueue {
   batches: number;
 }
 
+/**
+ * What a room's list shows: every stored visible message from `floor` on, and nothing older. A message stored
+ * below the floor (a catch-up that went on while the room was away, a late or changed copy of an old message)
+ * is reached by loading older pages, never added above a gap.
+ */
+interface RoomWindow {
+  /** The seq of the oldest message shown; null while nothing is. */
+  floor: number | null;
+  /** Older messages were asked for (or the first page came short) while the catch-up was still storing them. */
+  wantOlder: boolean;
+}
+
+const newWindow = (): RoomWindow => ({ floor: null, wantOlder: false });
+
 const emptyIncome = (): DetailChatingIncome => ({ total: 0, message: 0, secret: 0, gift: 0 });
 
 /** A room page's room while another room page is open above it. */
@@ -129,6 +143,7 @@ interface LowerRoom {
   roomConfig: ChatRoomIndividualConfig | null;
   chatRoom: ChatRoomModel | null;
   opponent: VelkUser | null;
+  window: RoomWindow;
 }
 
 export class ChatManager {
@@ -162,6 +177,9 @@ export class ChatManager {
   /** Moves on at every room-list refresh: only the newest one publishes. */
   private roomsRefresh = 0;
   private frames: Subscription | null = null;
+  /** The open socket's frames waiting to be stored. */
+  private queue: FrameQueue | null = null;
+  private window: RoomWindow = newWindow();
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   private reconnectDelay = RECONNECT_FIRST_MS;
   private readonly environment: () => ChatManagerEnvironment;
@@ -215,6 +233,7 @@ export class ChatManager {
     this.roomConfig = null;
     this.chatRoom = null;
     this.opponent = null;
+    this.window = newWindow();
     this.roomConfigController = new Subject();
     this.messagesController = new Subject();
     this.roomController = new Subject();
@@ -234,6 +253,7 @@ export class ChatManager {
       roomConfig: this.roomConfig,
       chatRoom: this.chatRoom,
       opponent: this.opponent,
+      window: this.window,
     };
   }
 
@@ -265,6 +285,11 @@ export class ChatManager {
     return true;
   }
 
+  /**
+   * The stored room and its messages: the newest page on entry; when the list already shows some (a room open
+   * again after the one above it left, a retry), everything stored from its oldest on, so what arrived meanwhile
+   * fills the list without a gap.
+   */
   private async showStoredRoom(entry: number, opponentSeq: number, loadSettings: boolean): Promise<void> {
     const stored = await this.chatRoomGetUsingUserIdUsecase.execute(opponentSeq);
     if (entry !== this.entry || isLeft(stored)) return;
@@ -272,11 +297,37 @@ export class ChatManager {
     this.roomController?.next(stored.value);
     if (loadSettings) void this.individualChatroomConfig(stored.value.chatRoomSeq);
     const page = await this.chatMessagesGetUsecase.execute(
-      new ChatMessagesGetUsecaseInput(stored.value.chatRoomSeq),
+      new ChatMessagesGetUsecaseInput(stored.value.chatRoomSeq, null, this.window.floor),
     );
     if (entry !== this.entry) return;
     if (isLeft(page)) debugLog(TAG, 'stored messages', page.value);
-    else this.messagesController?.next(page.value);
+    else this.showPage(page.value);
+  }
+
+  /** Publishes stored messages of the open room; the list now reaches down to the oldest of them. */
+  private showPage(messages: ChatMessageModel[]): void {
+    const window = this.window;
+    for (const m of messages)
+      if (m.seq >= 0 && (window.floor === null || m.seq < window.floor)) window.floor = m.seq;
+    this.messagesController?.next(messages);
+  }
+
+  /** The stored page below the list's oldest message, shown when it holds any (or when `always`). */
+  private async showOlder(entry: number, always: boolean): Promise<void> {
+    const room = this.chatRoom;
+    const floor = this.window.floor;
+    if (!room || floor === null) return;
+    const page = await this.chatMessagesGetUsecase.execute(
+      new ChatMessagesGetUsecaseInput(room.chatRoomSeq, floor),
+    );
+    if (entry !== this.entry || this.window.floor !== floor) return;
+    if (isLeft(page)) {
+      debugLog(TAG, 'older messages', page.value);
+      return;
+    }
+    if (page.value.length === 0 && !always) return;
+    this.window.wantOlder = false;
+    this.showPage(page.value);
   }
 
   /** Asks the server for the open room again after its answer failed; the socket is left as it is. */
@@ -309,6 +360,7 @@ export class ChatManager {
     this.channel = connection;
     const ended = () => this.onSocketEnded(connection, opponentSeq, entry);
     const queue: FrameQueue = { frames: [], draining: false, batches: 0 };
+    this.queue = queue;
     this.frames = connection.messages.subscribe({
       next: (frame) => this.queueFrame(queue, frame, entry),
       complete: ended,
@@ -358,6 +410,8 @@ export class ChatManager {
     } finally {
       queue.draining = false;
       if (entry !== this.entry) queue.frames.length = 0;
+      // Nothing more to store for now: older messages still asked for are what the store has (maybe none).
+      else if (this.window.wantOlder) void this.showOlder(entry, true);
     }
   }
 
@@ -371,10 +425,20 @@ export class ChatManager {
       }
       if (entry !== this.entry || !this.chatRoom) return;
       const roomSeq = this.chatRoom.chatRoomSeq;
-      const shown = result.value.filter((m) => m.chatRoomSeq === roomSeq);
-      if (shown.some((m) => m.type === ChatMessageContentType.NOTICE))
+      const own = result.value.filter((m) => m.chatRoomSeq === roomSeq);
+      if (own.some((m) => m.type === ChatMessageContentType.NOTICE))
         void this.individualChatroomConfig(roomSeq);
+      if (own.length === 0) return;
+      const window = this.window;
+      if (window.floor === null) {
+        // Nothing was stored before: the newest frames start the list, a short first page is filled from below.
+        window.floor = Math.min(...own.map((m) => m.seq));
+        window.wantOlder = own.length < FRAME_FIRST_BATCH_MAX;
+      }
+      const floor = window.floor;
+      const shown = own.filter((m) => m.seq >= floor);
       if (shown.length > 0) this.messagesController?.next(shown);
+      if (window.wantOlder && shown.length < own.length) await this.showOlder(entry, false);
     } catch (error) {
       debugLog(TAG, 'frames dropped', error instanceof Error ? error.name : 'error');
     }
@@ -407,6 +471,10 @@ export class ChatManager {
     return message;
   }
 
+  /**
+   * The stored page before `beforeSeq`. When the store has none yet while the socket's catch-up is still storing
+   * the room's history, the page follows as soon as a batch brings older messages (or the catch-up pauses).
+   */
   async previusChats(beforeSeq: number): Promise<void> {
     const room = this.chatRoom;
     if (!room) return;
@@ -415,8 +483,16 @@ export class ChatManager {
       new ChatMessagesGetUsecaseInput(room.chatRoomSeq, beforeSeq),
     );
     if (entry !== this.entry) return;
-    if (isLeft(page)) debugLog(TAG, 'older messages', page.value);
-    else this.messagesController?.next(page.value);
+    if (isLeft(page)) {
+      debugLog(TAG, 'older messages', page.value);
+      return;
+    }
+    const queue = this.queue;
+    if (page.value.length === 0 && queue && (queue.draining || queue.frames.length > 0)) {
+      this.window.wantOlder = true;
+      return;
+    }
+    this.showPage(page.value);
   }
 
   async updateChatMesssageForPop(chatRoomSeq: number, seq: number, openedAt: number): Promise<void> {
@@ -439,6 +515,7 @@ export class ChatManager {
       this.roomConfig = null;
       this.chatRoom = null;
       this.opponent = null;
+      this.window = newWindow();
       this.roomConfigController = null;
       this.messagesController = null;
       this.roomController = null;
@@ -449,6 +526,7 @@ export class ChatManager {
     }
     // the creator's income is the member's, not the room's: the lower room keeps listening to it
     this.entry = lower.entry;
+    this.window = lower.window;
     this.roomConfig = lower.roomConfig;
     this.chatRoom = lower.chatRoom;
     this.opponent = lower.opponent;
@@ -508,6 +586,7 @@ export class ChatManager {
     this.reconnectDelay = RECONNECT_FIRST_MS;
     this.frames?.unsubscribe();
     this.frames = null;
+    this.queue = null;
     const channel = this.channel;
     this.channel = null;
     channel?.close();
@@ -736,6 +815,11 @@ export class ChatManager {
     }
     await this.environment().refreshBlock();
     success();
+  }
+
+  /** From the send or gift tap: the sound that follows the server's answer may then play in every browser. */
+  primeSendSound(): void {
+    this.audioPlayer.prime();
   }
 
   async playSendMsgtAudio(isGift: boolean): Promise<void> {

@@ -418,6 +418,17 @@ describe('lifecycle and tabs', () => {
     expect(f.environment.chatBadgeCount).toBe(5);
   });
 
+  it('a build of the main root ends the welcome mark; the first-home mark only with the home tab', async () => {
+    const { environment } = await fixture();
+    environment.isFromWelcomePage = true;
+    environment.isFirstHome = true;
+    environment.onMainRootBuilt(2);
+    expect([environment.isFromWelcomePage, environment.isFirstHome]).toEqual([false, true]);
+    environment.onMainRootBuilt(0);
+    expect(environment.isFirstHome).toBe(false);
+    await environment.checkUserIdAndUpdate();
+  });
+
   it('runs the home refresh once per selection of tab 0 and opens a pending chat room', async () => {
     const f = await fixture();
     vi.useFakeTimers();

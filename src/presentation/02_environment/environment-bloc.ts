@@ -140,6 +140,8 @@ export class EnvironmentBloc
   myInfo: VelkUser | null = null;
   hasNewNoti = false;
   isFromWelcomePage = false;
+  /** Raised by the welcome page after sign-up; until the home tab is first shown, profiles offer no chat. */
+  isFirstHome = false;
   isLogout = false;
   homeRefreshHandler: (() => void) | null = null;
   blockUserSeqs: number[] = [];
@@ -470,9 +472,13 @@ export class EnvironmentBloc
     this.appVersion = this.deps.appVersion();
   }
 
-  /** Every build of the main root: the welcome mark ends, and the own information loads if it is missing. */
-  onMainRootBuilt(): void {
+  /**
+   * Every build of the main root: the welcome mark ends (the first-home mark only with the home tab shown), and
+   * the own information loads if it is missing.
+   */
+  onMainRootBuilt(tabIndex: number): void {
     this.isFromWelcomePage = false;
+    if (tabIndex === 0) this.isFirstHome = false;
     void this.checkUserIdAndUpdate();
   }
 

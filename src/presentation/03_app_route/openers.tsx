@@ -184,7 +184,7 @@ export async function storedUserId(): Promise<number> {
 export async function openGalleryContent(item: SecretContentDetail, refreshed?: SecretContentDetail): Promise<unknown> {
   const mine = item.author.seq === (await storedUserId());
   const shown = refreshed ?? item;
-  if (mine || shown.isPurchased) {
+  if (mine || shown.isPurchased || shown.price === 0) {
     return rootNavigator.push(
       RouteName.secretcontentsviewerpage,
       new SecretGalleryViewerPageArgments(item.seq, mine, refreshed).toMap(),

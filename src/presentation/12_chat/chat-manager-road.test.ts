@@ -83,7 +83,7 @@ async function road() {
     ...Array.from({ length: 11 }, () => unused),
     {
       environment: () => ({ myUserId: FAN, refreshBlock: async () => {}, setChatDefaultSetting: () => {} }),
-      audioPlayer: { stop: async () => {}, play: async () => {} },
+      audioPlayer: { prime: () => {}, stop: async () => {}, play: async () => {} },
     },
   ];
   manager = Reflect.construct(ChatManager, args) as ChatManager;

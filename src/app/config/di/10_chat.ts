@@ -36,7 +36,7 @@ import { ChatUsersForGroupMessageUsecase } from '@/domain/usecase/10_chat/chat-u
 import { GetChatRoomListInDbUsecase } from '@/domain/usecase/10_chat/get-chat-room-list-in-db-usecase';
 import { GroupChatCheckUsecase } from '@/domain/usecase/10_chat/group-chat-check-usecase';
 import { GroupChatSendMessageUsecase } from '@/domain/usecase/10_chat/group-chat-send-message-usecase';
-import { BrowserChatSocket, ChatSocketToken } from '@/platform/chat-socket';
+import { ChatSocketToken, createChatSocket } from '@/platform/chat-socket';
 import type { Container } from '@/platform/container';
 
 /** The chat area. Needs `ApiProvider`, `AppStorage` and `DbRemoteDataSource` from the shell and the store area. */
@@ -56,7 +56,7 @@ export function registerChatArea(container: Container): void {
       ),
   );
   if (!container.isRegistered(ChatSocketToken)) {
-    container.registerLazySingleton(ChatSocketToken, () => new BrowserChatSocket());
+    container.registerLazySingleton(ChatSocketToken, createChatSocket);
   }
 
   const repository = () => container.get(ChatScreenRepository);

@@ -520,6 +520,22 @@ describe('insertChatMessages', () => {
     expect((await ds.selectChatRoom(ME, 7))!.lastMessage).toBe('사진을 보냈습니다.');
   });
 
+  it('a batch of an old stretch and a live message far above it finds the stored copies of both', async () => {
+    await storeRooms(pageRoom(7));
+    await ds.insertChatMessages([text(1), text(2), text(3), text(500)], ME);
+    const again = await ds.insertChatMessages(
+      [
+        message('TEXT', { seq: 2, createdAt: 1_700_000_002, extra: { message: '고친 말' } }),
+        text(3),
+        text(500),
+        text(501),
+      ],
+      ME,
+    );
+    expect(seqsOf(again)).toEqual(['7:2', '7:501']);
+    expect(await db.chatMessageCollections.count()).toBe(5);
+  });
+
   it('previews each room by its newest visible message, whatever order the history comes in', async () => {
     await storeRooms(pageRoom(7, { newCount: 3 }), pageRoom(8));
     await ds.insertChatMessages([text(5), text(9, 8), text(2), text(4, 8)], ME);

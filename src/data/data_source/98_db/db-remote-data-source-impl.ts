@@ -516,14 +516,7 @@ export class DbRemoteDataSourceImpl extends DbRemoteDataSource {
     const rooms: ChatRoomCollection[] = [];
     for (const [roomSeq, rows] of byRoom) {
       const bySeq = new Map<bigint, ChatMessageCollection>();
-      const numbered = rows.filter((r) => r.seq > 0n);
-      if (numbered.length > 0) {
-        let lo = numbered[0].seq;
-        let hi = lo;
-        for (const r of numbered) {
-          if (r.seq < lo) lo = r.seq;
-          if (r.seq > hi) hi = r.seq;
-        }
+      for (const [lo, hi] of seqRuns(rows.filter((r) => r.seq > 0n).map((r) => r.seq))) {
         const stored = await txn.chatMessageCollections
           .filter()
           .appUserIdEqualTo(uid)
@@ -630,6 +623,22 @@ export class DbRemoteDataSourceImpl extends DbRemoteDataSource {
       .limit(pageLimit(size))
       .findAll();
     return page.reverse();
+  }
+
+  async selectChatMessagesFrom(
+    appUserId: number,
+    chatRoomSeq: number,
+    fromSeq: number,
+  ): Promise<ChatMessageCollection[]> {
+    const rows = await this.db.chatMessageCollections
+      .filter()
+      .appUserIdEqualTo(big(appUserId))
+      .chatRoomSeqEqualTo(big(chatRoomSeq))
+      .isHiddenEqualTo(false)
+      .seqGreaterThan(big(fromSeq) - 1n)
+      .sortBySeqDesc()
+      .findAll();
+    return rows.reverse();
   }
 
   updateChatMessageContentPop(
@@ -890,6 +899,24 @@ export class DbRemoteDataSourceImpl extends DbRemoteDataSource {
 }
 
 /** Pages never hold more than 50 messages, whatever the caller asks. */
+/** Seqs further apart than this are looked up in ranges of their own. */
+const SEQ_RUN_GAP = 64n;
+
+/**
+ * The seqs as a few ranges: a batch is as a rule one stretch of a history plus a live message far above it, and
+ * one range over both would read every stored message between them.
+ */
+export function seqRuns(seqs: bigint[]): [bigint, bigint][] {
+  const sorted = [...seqs].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  const runs: [bigint, bigint][] = [];
+  for (const seq of sorted) {
+    const last = runs.at(-1);
+    if (last && seq - last[1] <= SEQ_RUN_GAP) last[1] = seq;
+    else runs.push([seq, seq]);
+  }
+  return runs;
+}
+
 function pageLimit(size: number): number {
   return Math.max(0, Math.min(Math.trunc(size), CHAT_MESSAGE_PAGE_MAX));
 }

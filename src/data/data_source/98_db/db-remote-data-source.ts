@@ -96,6 +96,12 @@ export abstract class DbRemoteDataSource {
     beforeSeq: number,
     size: number,
   ): Promise<ChatMessageCollection[]>;
+  /** Every visible message from `fromSeq` on, oldest first: what a room's list holds when it is shown again. */
+  abstract selectChatMessagesFrom(
+    appUserId: number,
+    chatRoomSeq: number,
+    fromSeq: number,
+  ): Promise<ChatMessageCollection[]>;
   /** `openedAt` in epoch ms. Always true. */
   abstract updateChatMessageContentPop(
     appUserId: number,

@@ -145,8 +145,12 @@ export const ChatMessageQuestionSecretGalleryAuthorTranslator = {
 };
 
 export const ChatMessageExtraQuestionTranlator = {
-  /** A content type this app does not know reads as `ADS`, which the screens draw without a kind. */
+  /**
+   * A content type this app does not know reads as `ADS`, which the screens draw without a kind. A free content
+   * counts as bought, as it does in the gallery, so its card opens the viewer.
+   */
   toDomain(q: ChatMessageExtraQuestion): SecretContentDetail {
+    const price = toNumOpt(q.price) ?? 0;
     return new SecretContentDetail(
       toNumOpt(q.seq) ?? -1,
       q.theme ?? '',
@@ -155,10 +159,10 @@ export const ChatMessageExtraQuestionTranlator = {
       q.contents ?? '',
       toNumOpt(q.expiredAt) ?? 0,
       q.description ?? '',
-      toNumOpt(q.price) ?? 0,
+      price,
       q.thumbnail,
       toNumOpt(q.customers) ?? 0,
-      q.isPurchased ?? false,
+      price === 0 || (q.isPurchased ?? false),
       0,
       false,
     );

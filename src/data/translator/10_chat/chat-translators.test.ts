@@ -97,6 +97,16 @@ describe('chat message translation', () => {
   });
 
   it.each([
+    [300, false, false],
+    [300, true, true],
+    [0, false, true],
+  ])('a question about a content of price %i, bought %s, reads as bought: %s', (price, isPurchased, bought) => {
+    const json = messageJson('QUESTION');
+    Object.assign((json.extra as { secretGallery: object }).secretGallery, { price, isPurchased });
+    expect((viaStore(json).content as ChatQuestionContent).secretGallery.isPurchased).toBe(bought);
+  });
+
+  it.each([
     ['a type this app does not know', messageJson('STICKER', { extra: { message: 'x' } })],
     ['a photo without its file number', messageJson('IMAGE', { extra: { pop: true } })],
     ['a gift without its history number', messageJson('GIFT', { extra: { giftSeq: 5 } })],

@@ -21,6 +21,8 @@ export class ChatMessagesGetUsecaseInput {
     readonly chatRoomSeq: number,
     /** The oldest message the screen holds; null for the newest page. */
     readonly beforeSeq: number | null = null,
+    /** Every message from this seq on (not one page): the window a room's list already shows. */
+    readonly fromSeq: number | null = null,
   ) {}
 }
 

@@ -7,7 +7,10 @@ import { type Result, right } from '@/domain/model/common/either';
 
 export const CHAT_MESSAGE_PAGE_SIZE = 50;
 
-/** One page of a room's history from the store, oldest first: the newest page, or the one before `beforeSeq`. */
+/**
+ * A room's history from the store, oldest first: the newest page, the page before `beforeSeq`, or everything
+ * from `fromSeq` on.
+ */
 export class ChatMessagesGetUsecase {
   constructor(
     private readonly db: DbRemoteDataSource,
@@ -17,14 +20,16 @@ export class ChatMessagesGetUsecase {
   async execute(input: ChatMessagesGetUsecaseInput): Promise<Result<ChatMessageModel[]>> {
     const appUserId = await this.storage().userId;
     const rows =
-      input.beforeSeq == null
-        ? await this.db.selectChatMessagesForLast(appUserId, input.chatRoomSeq, CHAT_MESSAGE_PAGE_SIZE)
-        : await this.db.selectChatMessagesForPrev(
-            appUserId,
-            input.chatRoomSeq,
-            input.beforeSeq,
-            CHAT_MESSAGE_PAGE_SIZE,
-          );
+      input.fromSeq != null
+        ? await this.db.selectChatMessagesFrom(appUserId, input.chatRoomSeq, input.fromSeq)
+        : input.beforeSeq == null
+          ? await this.db.selectChatMessagesForLast(appUserId, input.chatRoomSeq, CHAT_MESSAGE_PAGE_SIZE)
+          : await this.db.selectChatMessagesForPrev(
+              appUserId,
+              input.chatRoomSeq,
+              input.beforeSeq,
+              CHAT_MESSAGE_PAGE_SIZE,
+            );
     return right(rows.map((row) => ChatMessageCollectionTranslator.toDomain(row)));
   }
 }

@@ -34,3 +34,9 @@ export function assetUrl(path: string): string {
 export function screenHeight(): number {
   return globalThis.innerHeight ?? 810;
 }
+
+/** A blur of what lies behind a box; Safari before 18 knows only the prefixed property. */
+export function backdropBlur(px: number | string): { backdropFilter: string; WebkitBackdropFilter: string } {
+  const value = `blur(${typeof px === 'number' ? `${px}px` : px})`;
+  return { backdropFilter: value, WebkitBackdropFilter: value };
+}

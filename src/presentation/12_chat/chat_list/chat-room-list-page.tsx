@@ -173,7 +173,8 @@ function RoomList({
         <VList
           ref={listRef}
           data-testid="chat-room-list"
-          style={{ flex: 1, minHeight: 0, overscrollBehaviorY: 'contain' }}
+          // No scrollbar taking width from the measured rows (see the message list).
+          style={{ flex: 1, minHeight: 0, overscrollBehaviorY: 'contain', scrollbarWidth: 'none' }}
           onScroll={closeAll}
         >
           {rows}

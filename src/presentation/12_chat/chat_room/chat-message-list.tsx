@@ -189,6 +189,9 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
           style={{
             flex: 1,
             overscrollBehavior: 'contain',
+            // A phone's scrollbar floats over the list. A desktop one takes width from the rows when it appears,
+            // so every row the list just measured wraps anew (Firefox: "ResizeObserver loop completed").
+            scrollbarWidth: 'none',
             transform: pull > 0 ? `translateY(${Math.min(pull, 1.2) * 24}px)` : undefined,
           }}
         >

@@ -507,8 +507,10 @@ export function ChatRoomView<S extends ChatRoomStateLike>({
   }
 
   // A paid text: one send per tap; "하트 부족" or an error holds the button until it is closed.
-  const send = () =>
-    sendOnce(pay, sending, (shown) =>
+  const send = () => {
+    // The send sound follows the server's answer; readied here, inside the tap.
+    manager.primeSendSound();
+    return sendOnce(pay, sending, (shown) =>
       cubit.sendMessage(
         () => shown.add(quibLack()),
         () => {
@@ -519,6 +521,7 @@ export function ChatRoomView<S extends ChatRoomStateLike>({
         },
       ),
     );
+  };
 
   return (
     <BaseScaffold

@@ -37,7 +37,7 @@ function setUp({
   catalogue = right(CATALOGUE) as Result<GiftModel[]>,
   wallet = right(500) as Result<number>,
 } = {}) {
-  const played: boolean[] = [];
+  const played: (boolean | 'primed')[] = [];
   const manager: ChatGiftManager = {
     async setGiftItems({ completionHandler, failureHandler } = {}) {
       if (catalogue.kind === 'left') failureHandler?.(catalogue.value);
@@ -46,6 +46,9 @@ function setUp({
     async checkWallet(result, failure, { minPoint } = {}) {
       if (wallet.kind === 'left') failure(wallet.value);
       else result(wallet.value >= (minPoint ?? 1));
+    },
+    primeSendSound() {
+      played.push('primed');
     },
     async playSendMsgtAudio(isGift) {
       played.push(isGift);
@@ -122,12 +125,14 @@ describe('ChatGiftCubit', () => {
     const refused = setUp();
     await refused.cubit.initial([], 2);
     const run = refused.cubit.purchaseGift(1, 4, false, 100);
+    // Readied within the tap, before the wallet or the server is asked.
+    expect(refused.played).toEqual(['primed']);
     await vi.waitFor(() => expect(refused.purchase.execute).toHaveBeenCalled());
     refused.answer(answer);
     await run;
     expect(refused.cubit.state).toBeInstanceOf(ChatGiftError);
     expect((refused.cubit.state as ChatGiftError).message).toBe(text);
-    expect(refused.played).toEqual([]);
+    expect(refused.played).toEqual(['primed']);
 
     const taken = setUp();
     await taken.cubit.initial([], 2);
@@ -135,7 +140,7 @@ describe('ChatGiftCubit', () => {
     await vi.waitFor(() => expect(taken.purchase.execute).toHaveBeenCalled());
     taken.answer(right(true));
     await ok;
-    expect(taken.played).toEqual([true]);
+    expect(taken.played).toEqual(['primed', true]);
     expect((taken.cubit.state as ChatGiftSendDeliverySuccessPopPage).message).toBe(DELIVERY_DONE_MESSAGE);
   });
 

@@ -15,7 +15,7 @@ export const DELIVERY_DONE_MESSAGE =
   '선물이 완료되었습니다.\n수령하시는 분이 배송지 주소를 입력하시면\n배송이 시작됩니다.';
 
 /** What the gift page needs of the chat manager. */
-export type ChatGiftManager = Pick<ChatManager, 'setGiftItems' | 'checkWallet' | 'playSendMsgtAudio'>;
+export type ChatGiftManager = Pick<ChatManager, 'setGiftItems' | 'checkWallet' | 'primeSendSound' | 'playSendMsgtAudio'>;
 
 export class ChatGiftViewModel {
   specialGifts: GiftModel[] = [];
@@ -110,6 +110,8 @@ export class ChatGiftCubit extends Cubit<ChatGiftState> {
   ): Promise<void> {
     const vm = this.viewModel;
     if (vm.purchasing || giftAmount <= 0) return;
+    // Still inside the tap: the send sound comes after the server's answer.
+    this.manager.primeSendSound();
     vm.purchasing = true;
     this.emit(new ChatGiftLoaded(vm));
     try {

@@ -1,10 +1,10 @@
-// The voice player bar above the chat input: fetches the selected voice once (Cache Storage), draws its
-// waveform and plays it. A self-destructing voice can be neither paused nor scrubbed.
+// The voice player bar above the chat input: the voice plays from the tap that chose it; the bar draws its
+// waveform from the file (fetched once, Cache Storage). A self-destructing voice can be neither paused nor
+// scrubbed.
 import { useEffect, useRef, useState } from 'react';
 
 import { useCubit } from '@/platform/cubit';
 import { debugLog } from '@/platform/debug-log';
-import { cachedFile } from '@/platform/media/file-cache';
 import { createWaveformPlayer, type WaveformPlayer } from '@/platform/media/waveform-player';
 import { AudioMarkIcon } from '@/presentation/0_global/component/audio/audio-icons';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
@@ -61,6 +61,7 @@ export function ChatVoiceView({
     const timer = setTimeout(() => {
       const container = host.current;
       if (gone || !container) return;
+      const audio = cubit.audio;
       const made = createWaveformPlayer(
         container,
         {
@@ -81,20 +82,26 @@ export function ChatVoiceView({
           },
           onError: fail,
         },
+        audio?.element,
       );
       player.current = made;
-      void (async () => {
-        try {
-          const blob = await cachedFile(url);
-          if (gone) return;
-          await (made.loadBlob ? made.loadBlob(blob) : made.load(url));
-          if (gone) return;
-          setPlaying(true);
-          await made.play();
-        } catch (error) {
+      made.load(url).catch(fail);
+      if (!audio) {
+        // Not chosen by a tap (nothing started): try to start it here.
+        setPlaying(true);
+        made.play().catch(fail);
+        return;
+      }
+      audio.started.then(
+        () => {
+          if (!gone) setPlaying(true);
+        },
+        (error: unknown) => {
+          // A browser that would not start it without a tap leaves the play button to the member.
+          if (error instanceof DOMException && error.name === 'NotAllowedError') return;
           fail(error);
-        }
-      })();
+        },
+      );
     }, PREPARE_DELAY_MS);
     return () => {
       gone = true;

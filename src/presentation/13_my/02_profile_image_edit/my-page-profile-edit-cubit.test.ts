@@ -166,13 +166,15 @@ describe('MyPageProfileEditCubit', () => {
     expect(saved).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, Result<boolean>, Result<boolean>, string | null]>([
-    ['everything accepted', right(true), right(true), null],
-    ['avatar failed', left('아바타 오류'), right(true), '아바타 오류'],
-    ['avatar answered false', right(false), right(true), AVATAR_REFUSED],
-    ['photos answered false', right(true), right(false), SAVE_REFUSED],
-    ['photos failed', right(true), left('저장 오류'), '저장 오류'],
-  ])('save with %s: the page closes only when all was taken', async (_n, avatar, edit, error) => {
+  it.each<[string, Result<boolean>, Result<boolean>, string | null, boolean]>([
+    // avatar answer, photos answer → error told, page closes
+    ['everything accepted', right(true), right(true), null, true],
+    ['avatar failed', left('아바타 오류'), right(true), '아바타 오류', true],
+    ['avatar answered false', right(false), right(true), AVATAR_REFUSED, true],
+    ['photos answered false', right(true), right(false), SAVE_REFUSED, false],
+    ['photos failed', right(true), left('저장 오류'), '저장 오류', false],
+    ['both failed', left('아바타 오류'), left('저장 오류'), '저장 오류', false],
+  ])('save with %s: the photos are still sent; the page closes once they are taken', async (_n, avatar, edit, error, closes) => {
     const { cubit, avatars, edits, answer } = setUp({ avatar, edit });
     cubit.initial('', [photo(1), photo(2)], true);
     void cubit.uploadAvatarAtS3(BYTES);
@@ -181,8 +183,9 @@ describe('MyPageProfileEditCubit', () => {
     await cubit.save(saved);
     expect(avatars).toEqual([500]);
     expect(edits).toHaveLength(1);
-    expect(saved).toHaveBeenCalledTimes(error ? 0 : 1);
+    expect(saved).toHaveBeenCalledTimes(closes ? 1 : 0);
     if (error) expect((cubit.state as MyPageProfileEditError).message).toBe(error);
+    else expect(cubit.state).not.toBeInstanceOf(MyPageProfileEditError);
   });
 
   it('a double tap on save sends one save', async () => {

@@ -184,7 +184,11 @@ export class MyPageProfileEditCubit extends Cubit<MyPageProfileEditState> {
     this.loaded();
   }
 
-  /** Saves once per tap. The page closes (`onSaved`) only when every step was accepted. */
+  /**
+   * Saves once per tap. The page closes (`onSaved`) once the photos and voice were accepted, also when the avatar
+   * was not (that failure is told as the page closes). A failure of both tells the photos' one: the page stays and
+   * its next save tries the avatar again.
+   */
   async save(onSaved: () => void): Promise<void> {
     if (this.saving) return;
     this.saving = true;
@@ -218,10 +222,8 @@ export class MyPageProfileEditCubit extends Cubit<MyPageProfileEditState> {
         return;
       }
       this.savedAny = true;
-      if (avatarFailure !== null) {
-        this.fail(avatarFailure);
-        return;
-      }
+      // The photos and voice are the member's now, so the page closes; the avatar's failure is still told.
+      if (avatarFailure !== null) this.fail(avatarFailure);
       onSaved();
     } finally {
       this.saving = false;

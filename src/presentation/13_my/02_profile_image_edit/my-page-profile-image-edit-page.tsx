@@ -1,17 +1,19 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useDrag } from '@use-gesture/react';
+import { type MouseEvent, useEffect, useMemo, useRef, useState } from 'react';
 
+import type { ImageFileModel } from '@/domain/model/00_config/file-models';
 import type { VelkUser } from '@/domain/model/02_user/velk-user';
 import { S3FileUploadUsecase } from '@/domain/usecase/00_config/s3-file-upload-usecase';
 import { AvatarImageUploadUsecase } from '@/domain/usecase/02_user/avatar-image-upload-usecase';
 import { UserImageAndVoiceEditUsecase } from '@/domain/usecase/02_user/user-image-and-voice-edit-usecase';
 import { getIt } from '@/platform/container';
-import { useCubit } from '@/platform/cubit';
+import { useCubit, useCubitListener } from '@/platform/cubit';
 import { debugLog } from '@/platform/debug-log';
 import { pickImageFile, squareJpeg } from '@/platform/image-pick';
 import { rootNavigator, useNavigator, useRoute } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
 import { showVoiceRecorder } from '@/presentation/0_global/component/audio/voice-record-alert';
-import { BaseCloseButton, PresentModalAppBar } from '@/presentation/0_global/component/bar/bars';
+import { PresentModalAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
 import {
   BaseCircleButtonType,
@@ -22,10 +24,15 @@ import { CachedImageBox } from '@/presentation/0_global/component/cached-image/c
 import { TwoButtonAlert, TwoButtonDefaultAlertOption } from '@/presentation/0_global/component/dailog/alerts';
 import { baseShowDialog, CustomDialogType } from '@/presentation/0_global/component/dailog/base-show-dialog';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
+import {
+  CommonContentViewerPage,
+  CommonContentViewerPageImageType,
+} from '@/presentation/0_global/component/view/common-content-viewer-page';
 import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
+import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import {
   MyPageProfileEditCubit,
   MyPageProfileEditError,
@@ -66,47 +73,148 @@ async function pickSquare(): Promise<Uint8Array | null> {
   }
 }
 
+/** How long a finger rests on a photo before it lifts for reordering; moving sooner scrolls the page. */
+export const LONG_PRESS_MS = 500;
+/** A finger may tremble this far (px) during the press without it counting as a scroll. */
+const PRESS_TOLERANCE = 8;
+
+interface Lift {
+  from: number;
+  dx: number;
+  dy: number;
+  over: number | null;
+}
+
+/**
+ * Reordering by pointer: a long press (touch) or a press and move (mouse) lifts a filled slot, which follows the
+ * pointer; letting go over another slot moves it there. The page keeps scrolling until a photo is lifted.
+ */
+function usePhotoReorder(onMove: (from: number, to: number) => void) {
+  const cells = useRef<(HTMLDivElement | null)[]>([]);
+  const [lift, setLift] = useState<Lift | null>(null);
+  // A lift ends without a tap on the photo under it; cleared by the next press.
+  const lifted = useRef(false);
+  // The gesture library still starts the drag of a press that ended before the long press did; that one is dropped.
+  const pressing = useRef(false);
+  const slotAt = (x: number, y: number, from: number): number | null => {
+    for (const [i, el] of cells.current.entries()) {
+      if (i === from || !el) continue;
+      const r = el.getBoundingClientRect();
+      if (x >= r.left && x < r.right && y >= r.top && y < r.bottom) return i;
+    }
+    return null;
+  };
+  const bind = useDrag(
+    ({ args: [from], active, last, tap, canceled, cancel, movement: [dx, dy], xy: [x, y], event }) => {
+      const index = from as number;
+      if (canceled) {
+        setLift(null);
+        return;
+      }
+      if (last || !active) {
+        setLift(null);
+        const over = slotAt(x, y, index);
+        if (!tap && lifted.current && over !== null) onMove(index, over);
+        return;
+      }
+      if (!pressing.current) {
+        cancel();
+        return;
+      }
+      const touch = event.type.startsWith('touch') || (event as PointerEvent).pointerType === 'touch';
+      if (!touch && Math.hypot(dx, dy) <= 3) return;
+      lifted.current = true;
+      setLift({ from: index, dx, dy, over: slotAt(x, y, index) });
+    },
+    {
+      preventScroll: LONG_PRESS_MS,
+      preventScrollAxis: 'xy',
+      axisThreshold: { touch: PRESS_TOLERANCE, pen: PRESS_TOLERANCE },
+      pointer: { touch: true },
+    },
+  );
+  const cellProps = (index: number, draggable: boolean) => ({
+    ref: (el: HTMLDivElement | null) => {
+      cells.current[index] = el;
+    },
+    ...(draggable ? bind(index) : {}),
+    onPointerDownCapture: () => {
+      lifted.current = false;
+      pressing.current = true;
+    },
+    onTouchStartCapture: () => {
+      lifted.current = false;
+      pressing.current = true;
+    },
+    onPointerUpCapture: () => (pressing.current = false),
+    onPointerCancelCapture: () => (pressing.current = false),
+    onTouchEndCapture: () => (pressing.current = false),
+    onTouchCancelCapture: () => (pressing.current = false),
+    onClickCapture: (e: MouseEvent) => {
+      if (!lifted.current) return;
+      lifted.current = false;
+      e.preventDefault();
+      e.stopPropagation();
+    },
+    // no picture drag of the browser's own, no long-press menu
+    onDragStart: (e: MouseEvent) => e.preventDefault(),
+    onContextMenu: (e: MouseEvent) => e.preventDefault(),
+  });
+  return { lift, cellProps };
+}
+
 function PhotoCell({
   index,
   vm,
+  lift,
+  cellProps,
   onPick,
   onDelete,
   onOpen,
-  onDrop,
 }: {
   index: number;
   vm: MyPageProfileEditViewModel;
+  lift: Lift | null;
+  cellProps: ReturnType<typeof usePhotoReorder>['cellProps'];
   onPick: () => void;
   onDelete: () => void;
-  onOpen: (url: string) => void;
-  onDrop: (from: number) => void;
+  onOpen: () => void;
 }) {
   const slot = vm.profileImages[index];
   const shown = MyPageProfileEditViewModel.isShown(slot);
   const image = slot.getImage();
   const picked = useBytesUrl(image.isPicked ? image.bytes : null);
   const url = image.isPicked ? picked : (image.url ?? '');
+  const lifted = lift?.from === index;
+  const target = lift !== null && lift.over === index;
   return (
     <div
       data-testid={`photo-slot-${index}`}
       data-filled={shown}
       data-file={slot.seq ?? slot.uploaded?.fileSeq ?? ''}
-      draggable={shown}
-      onDragStart={(e) => e.dataTransfer.setData('text/plain', String(index))}
-      onDragOver={(e) => e.preventDefault()}
-      onDrop={(e) => {
-        e.preventDefault();
-        const from = Number(e.dataTransfer.getData('text/plain'));
-        if (Number.isInteger(from)) onDrop(from);
+      data-lifted={lifted || undefined}
+      {...cellProps(index, shown)}
+      style={{
+        position: 'relative',
+        aspectRatio: '1 / 1',
+        borderRadius: u(12),
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        WebkitTouchCallout: 'none',
+        zIndex: lifted ? 2 : undefined,
+        transform: lifted ? `translate(${lift.dx}px, ${lift.dy}px) scale(1.06)` : undefined,
+        boxShadow: lifted ? '0 8px 24px rgba(0, 0, 0, 0.5)' : undefined,
+        outline: target ? `2px solid ${Palette.primary}` : undefined,
+        outlineOffset: 2,
+        opacity: lifted ? 0.9 : 1,
       }}
-      style={{ position: 'relative', aspectRatio: '1 / 1', borderRadius: u(12) }}
     >
       {shown ? (
         <>
           <button
             type="button"
             aria-label={`사진 ${index + 1}`}
-            onClick={() => onOpen(url)}
+            onClick={onOpen}
             style={{ all: 'unset', cursor: 'pointer', display: 'block', width: '100%', height: '100%' }}
           >
             {image.isPicked ? (
@@ -164,26 +272,14 @@ function PhotoCell({
   );
 }
 
-function openPhotoViewer(url: string) {
-  void rootNavigator.pushModal<void>(
-    (close) => (
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: Palette.black,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <img src={url} alt="" style={{ width: '100%', maxHeight: '100%', objectFit: 'contain' }} />
-        <div style={{ position: 'absolute', right: u(24), top: `calc(${SafeArea.top} + ${u(16)})` }}>
-          <BaseCloseButton onTap={() => close()} />
-        </div>
-      </div>
-    ),
-    { barrierDismissible: false },
-  );
+/** The filled slots as a swipeable gallery, opened on the tapped one. */
+function openPhotoViewer(slots: readonly ImageFileModel[], index: number) {
+  void rootNavigator.pushModal<void>((close) => (
+    <CommonContentViewerPage
+      type={new CommonContentViewerPageImageType({ imageFiles: [...slots], initialIndex: index })}
+      onClose={() => close()}
+    />
+  ));
 }
 
 export function MyPageProfileImageEditPage({ cubit }: { cubit: MyPageProfileEditCubit }) {
@@ -192,20 +288,19 @@ export function MyPageProfileImageEditPage({ cubit }: { cubit: MyPageProfileEdit
   const route = useRoute();
   const vm = state.viewModel;
   const avatarPicked = useBytesUrl(vm.avatarImageData);
+  const reorder = usePhotoReorder((from, to) => cubit.changePhotoIndex(from, to));
 
   const close = (result?: boolean) => {
     const id = route?.route.id;
     if (id !== undefined) navigator.removeRoute(id, result);
   };
 
-  useEffect(() => {
-    if (!(state instanceof MyPageProfileEditError)) return;
-    const timer = setTimeout(
-      () => CommonAlert.oneButtonAlert(state.message, '알림'),
-      200,
-    );
-    return () => clearTimeout(timer);
-  }, [state]);
+  // Told also when the page has just closed (an avatar refused while the photos were saved).
+  useCubitListener(cubit, (s) => {
+    if (s instanceof MyPageProfileEditError) {
+      CommonUtil.delayedHandler(() => CommonAlert.oneButtonAlert(s.message, '알림'), { millisecond: 200 });
+    }
+  });
 
   const pickAvatar = async () => {
     const bytes = await pickSquare();
@@ -279,6 +374,9 @@ export function MyPageProfileImageEditPage({ cubit }: { cubit: MyPageProfileEdit
                   position: 'relative',
                   width: u(120),
                   height: u(120),
+                  // the grey circle stays under a member without an avatar
+                  borderRadius: u(120),
+                  background: Palette.shimmerBase,
                 }}
               >
                 {avatarUploading ? (
@@ -323,12 +421,11 @@ export function MyPageProfileImageEditPage({ cubit }: { cubit: MyPageProfileEdit
                   key={slot.seq ?? (slot.uploaded ? `new-${slot.uploaded.fileSeq}` : `empty-${index}`)}
                   index={index}
                   vm={vm}
+                  lift={reorder.lift}
+                  cellProps={reorder.cellProps}
                   onPick={() => void pickPhoto(index)}
                   onDelete={() => guardDelete(index)}
-                  onOpen={(url) => {
-                    if (url) openPhotoViewer(url);
-                  }}
-                  onDrop={(from) => cubit.changePhotoIndex(from, index)}
+                  onOpen={() => openPhotoViewer(vm.profileImages, index)}
                 />
               ))}
             </div>

@@ -22,7 +22,7 @@ import {
 import { HomePageController } from '@/presentation/0_global/component/view/home-carousel';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
-import { SafeArea, u } from '@/presentation/0_global/style/unit';
+import { backdropBlur, SafeArea, u } from '@/presentation/0_global/style/unit';
 import {
   CustomizableEffect,
   DotDecoration,
@@ -70,10 +70,8 @@ export interface MyPageProfileBackgroundViewProps {
   onTapMessage?: () => void;
 }
 
-const isFirstHome = () => {
-  const env = getIt.isRegistered(EnvironmentBloc) ? (getIt.get(EnvironmentBloc) as unknown as { isFirstHome?: boolean }) : null;
-  return env?.isFirstHome === true;
-};
+/** Right after sign-up, until the home tab has been shown, another member's profile offers no chat. */
+const isFirstHome = () => getIt.isRegistered(EnvironmentBloc) && getIt.get(EnvironmentBloc).isFirstHome;
 
 export function MyPageProfileBackgroundView(props: MyPageProfileBackgroundViewProps) {
   const { images, avatar, isMine, isCeleb, voice, onTapEdit, onTapMessage } = props;
@@ -88,12 +86,12 @@ export function MyPageProfileBackgroundView(props: MyPageProfileBackgroundViewPr
   const hasButton = isMine ? onTapEdit !== undefined : onTapMessage !== undefined;
   const showMessage = !isMine && onTapMessage !== undefined && !isFirstHome();
 
+  // Every photo in the viewer, from the first; a member without photos shows the avatar there.
   const openViewer = () => {
-    const urls = images.map((i) => i.url);
-    // The viewer opens on the photo shown, not always on the first.
-    const initialIndex = Math.min(Math.round(controller.page() ?? 0), Math.max(urls.length - 1, 0));
+    const urls = pages.filter((url) => url !== '');
+    if (urls.length === 0) return;
     void rootNavigator.pushModal<void>((close) => (
-      <CommonContentViewerPage type={new CommonContentViewerPageImageType({ urls, initialIndex })} onClose={close} />
+      <CommonContentViewerPage type={new CommonContentViewerPageImageType({ urls })} onClose={close} />
     ));
   };
 
@@ -117,7 +115,7 @@ export function MyPageProfileBackgroundView(props: MyPageProfileBackgroundViewPr
                   </button>
                 )}
                 <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: u(104), borderRadius: `0 0 ${u(36)} ${u(36)}`, overflow: 'hidden' }}>
-                  <div style={{ position: 'absolute', inset: 0, backdropFilter: 'blur(10px)', background: 'rgba(255,255,255,0.1)' }} />
+                  <div style={{ position: 'absolute', inset: 0, ...backdropBlur(10), background: 'rgba(255,255,255,0.1)' }} />
                   <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(135deg, rgba(73,120,220,0.45), rgba(143,114,219,0.45))' }} />
                   <div style={{ position: 'relative', height: '100%', boxSizing: 'border-box', padding: `${u(24)} ${u(24)} ${u(24)} ${u(32)}`, display: 'flex', alignItems: 'center' }}>
                     <div style={{ width: u(328 - 64 - (hasButton ? 56 : 0)), display: 'flex', flexDirection: 'column' }}>

@@ -7,8 +7,14 @@ import {
 } from '@/domain/model/06_secret_gallery/secret-gallery-models';
 import { left, type Result, right } from '@/domain/model/common/either';
 import { SecretContentsType } from '@/domain/request/global/velk-app-enum';
-import { REPORT_DONE_TITLE,ReportModel } from '@/presentation/0_global/component/dailog/report-model';
-import { MEMBER_NOT_FOUND, MyProfilePreviewCubit, MyProfilePreviewError, MyProfilePreviewLoaded, type MyProfilePreviewState } from '@/presentation/13_my/profile_preview/my-profile-preview-cubit';
+import { MEMBER_BLOCK_REFUSED, REPORT_DONE_TITLE, ReportModel } from '@/presentation/0_global/component/dailog/report-model';
+import {
+  MEMBER_NOT_FOUND,
+  MyProfilePreviewCubit,
+  MyProfilePreviewError,
+  MyProfilePreviewLoaded,
+  type MyProfilePreviewState,
+} from '@/presentation/13_my/profile_preview/my-profile-preview-cubit';
 
 const item = (seq: number) =>
   new SecretContentDetail(seq, '일상', VelkUser.genInitial(), SecretContentsType.IMAGE, '', 0, '', 100, null, 0, false, 0, false);
@@ -104,5 +110,20 @@ describe('MyProfilePreviewCubit', () => {
     other.execute.mockResolvedValueOnce(left('신고 실패'));
     await cubit.reportUser(success, failure, new ReportModel(3, '욕설'));
     expect(failure).toHaveBeenCalledWith('신고 실패');
+  });
+
+  it.each([
+    ['an accepted block is done and reloads the block lists', right(true), null],
+    ['a block answered false is a failure', right(false), MEMBER_BLOCK_REFUSED],
+    ['a refused block hands its text over', left('차단 실패'), '차단 실패'],
+  ] as const)('%s', async (_what, answer, failureText) => {
+    const { cubit, env } = setUp({ answer: () => Promise.resolve(answer) });
+    await cubit.initial(9, false, () => undefined);
+    const success = vi.fn();
+    const failure = vi.fn();
+    await cubit.userBlock(failure, success);
+    expect(success).toHaveBeenCalledTimes(failureText === null ? 1 : 0);
+    expect(failure.mock.calls).toEqual(failureText === null ? [] : [[failureText]]);
+    expect(env.refreshBlock).toHaveBeenCalledTimes(failureText === null ? 1 : 0);
   });
 });

@@ -15,7 +15,7 @@ import { getIt } from '@/platform/container';
 import { Cubit } from '@/platform/cubit';
 import { debugLog } from '@/platform/debug-log';
 import { ReportModel, UserConditionExtension } from '@/presentation/0_global/component/dailog/report-model';
-import { MEMBER_REPORT_DONE_MESSAGE, REPORT_DONE_TITLE } from '@/presentation/0_global/component/dailog/report-model';
+import { MEMBER_BLOCK_REFUSED, MEMBER_REPORT_DONE_MESSAGE, REPORT_DONE_TITLE } from '@/presentation/0_global/component/dailog/report-model';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 
 export const MEMBER_NOT_FOUND = '조회된 사용자 없음';
@@ -162,6 +162,11 @@ export class MyProfilePreviewCubit extends Cubit<MyProfilePreviewState> {
       const result = await this.userBlockSetUsecase.execute(info);
       if (isLeft(result)) {
         onFailure(result.value);
+        return;
+      }
+      // A block the server did not take is not reported as done.
+      if (!result.value) {
+        onFailure(MEMBER_BLOCK_REFUSED);
         return;
       }
       void this.environment().refreshBlock();

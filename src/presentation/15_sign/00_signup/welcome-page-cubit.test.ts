@@ -12,7 +12,7 @@ import { WelcomeError, WelcomeLoaded, WelcomePageCubit } from '@/presentation/15
 const star = new BannerUser(7, '별', '1999-01-01', 26, false, 'KR', '서울', false, '', '', 'b7', false, 0);
 
 function setUp(o: { celebs?: Result<BannerUser[]>; like?: () => Promise<Result<boolean>> } = {}) {
-  const env = { isFromWelcomePage: false };
+  const env = { isFromWelcomePage: false, isFirstHome: false };
   const like = vi.fn(o.like ?? (async () => right(true)));
   const cubit = new WelcomePageCubit(
     { execute: async () => o.celebs ?? right([star]) } as unknown as BannerFeaturedCelebUsecase,
@@ -25,10 +25,10 @@ function setUp(o: { celebs?: Result<BannerUser[]>; like?: () => Promise<Result<b
 }
 
 describe('WelcomePageCubit', () => {
-  it.each([[true, true], [false, false]])('from sign-up %s the sign-up flag is raised: %s', async (isSignUp, raised) => {
+  it.each([[true, true], [false, false]])('from sign-up %s the sign-up flags are raised: %s', async (isSignUp, raised) => {
     const { cubit, env } = setUp();
     await cubit.intitial(false, isSignUp, '별빛');
-    expect(env.isFromWelcomePage).toBe(raised);
+    expect(env).toEqual({ isFromWelcomePage: raised, isFirstHome: raised });
     expect(cubit.state.viewModel).toMatchObject({ isOska: false, nickname: '별빛' });
   });
 

@@ -30,7 +30,7 @@ export class WelcomeInitial extends WelcomeState {}
 export class WelcomeLoaded extends WelcomeState {}
 export class WelcomeError extends WelcomeState {}
 
-type SignUpFlag = Pick<EnvironmentBloc, 'isFromWelcomePage'>;
+type SignUpFlag = Pick<EnvironmentBloc, 'isFromWelcomePage' | 'isFirstHome'>;
 
 const withLiked = (b: BannerUser, isLiked: boolean) =>
   new BannerUser(b.seq, b.nickname, b.birth, b.age, b.isMale, b.contry, b.region, b.isOska, b.avatar, b.image, b.uid, isLiked, b.likeCount);
@@ -55,8 +55,8 @@ export class WelcomePageCubit extends Cubit<WelcomeState> {
 
   async intitial(isOska: boolean, isSignUp: boolean, nickname: string): Promise<void> {
     this.vm.isOska = isOska;
-    // Cleared by the main root when it builds its home tab.
-    if (isSignUp) this.environment().isFromWelcomePage = true;
+    // Cleared by the main root when it builds its tabs (the first-home mark: its home tab).
+    if (isSignUp) Object.assign(this.environment(), { isFromWelcomePage: true, isFirstHome: true });
     this.vm.nickname = nickname;
     const [celebs, contents] = await Promise.all([
       this.bannerFeaturedCelebUsecase.execute(),

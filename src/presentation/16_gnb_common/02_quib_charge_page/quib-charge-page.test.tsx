@@ -42,14 +42,14 @@ describe('charge page subscription card', () => {
     [
       'not subscribed',
       { isSubscribe: false, expiredAt: 0, isCanceled: false },
-      ['오픈이벤트', '₩60,000 / 월'],
+      ['오픈이벤트', '₩ 79,000 / 월', '₩60,000 / 월'],
       ['구독중'],
     ],
     [
       'subscribed',
       { isSubscribe: true, expiredAt: JAN_11, isCanceled: false },
       ['다음 결제일 01월 11일', '구독중'],
-      ['오픈이벤트', '₩60,000 / 월'],
+      ['오픈이벤트', '₩ 79,000 / 월', '₩60,000 / 월'],
     ],
     [
       'cancelled, even while subscribed',
@@ -67,10 +67,52 @@ describe('charge page subscription card', () => {
   it('shows the store price, and an item the store lacks as not on sale', () => {
     const vm = viewModel({ isSubscribe: false, expiredAt: 0, isCanceled: false }, ['com.velkor.quib.2900']);
     render(<ChargeBody vm={vm} cubit={stub} />);
-    expect(screen.getByTestId('pack-2900')).toHaveTextContent('₩12,000');
+    expect(screen.getByTestId('pack-2900')).toHaveTextContent('₩ 12,000');
     expect(screen.getByTestId('pack-1350')).toHaveTextContent('판매 중이 아님');
     expect(screen.getByTestId('pack-1350')).toHaveAttribute('aria-disabled', 'true');
     expect(screen.getByTestId('pack-2900')).toHaveTextContent('6% 추가 지급');
     expect(screen.getByTestId('pack-1350')).not.toHaveTextContent('추가 지급');
+  });
+
+  it('draws the price lines from the store: the list price struck above a lower monthly price, the terms in won', () => {
+    const vm = viewModel({ isSubscribe: false, expiredAt: 0, isCanceled: false });
+    const premium = vm.getSubscribeList()[0]!;
+    const club = vm.getSubscribeList()[1]!;
+    vm.selectedItem = club;
+    const { rerender } = render(<ChargeBody vm={vm} cubit={stub} />);
+    const clubPrice = within(screen.getByTestId(`subscribe-${CLUB}`)).getByTestId('subscribe-price');
+    // The struck list price stands above the price the store sells at.
+    expect(clubPrice.textContent).toBe('₩ 79,000 / 월₩60,000 / 월');
+    expect(within(clubPrice).getByTestId('list-price')).toHaveStyle({ textDecoration: 'line-through' });
+    expect(screen.getByTestId('subscribe-terms')).toHaveTextContent('구독가격 : 60,000원 / 월');
+    const premiumPrice = within(screen.getByTestId(`subscribe-${premium.productId}`)).getByTestId(
+      'subscribe-price',
+    );
+    expect(premiumPrice.textContent).toBe('₩20,000 / 월');
+
+    vm.selectedItem = vm.getConsumeList()[0]!;
+    rerender(<ChargeBody vm={vm} cubit={stub} />);
+    expect(screen.getByTestId('pack-1350')).toHaveTextContent('₩ 6,500');
+    expect(screen.getByTestId('pack-terms')).toHaveTextContent('제목 : 1,350 하트');
+    expect(screen.getByTestId('pack-terms')).toHaveTextContent('가격 : 6,500원');
+  });
+
+  it.each([
+    [
+      'the store sells at the list price',
+      { price: formatStorePrice(79000, 'KRW'), rawPrice: 79000, currencyCode: 'KRW' },
+      '₩79,000 / 월',
+    ],
+    [
+      'the store sells in dollars',
+      { price: formatStorePrice(45.99, 'USD'), rawPrice: 45.99, currencyCode: 'USD' },
+      `${formatStorePrice(45.99, 'USD')} / 월`,
+    ],
+  ])('strikes no list price when %s', (_what, store, monthly) => {
+    const vm = viewModel({ isSubscribe: false, expiredAt: 0, isCanceled: false });
+    vm.storeDetails.set('com.velkor.quib.sb59000', { id: 'com.velkor.quib.sb59000', title: '', ...store });
+    render(<ChargeBody vm={vm} cubit={stub} />);
+    const clubPrice = within(screen.getByTestId(`subscribe-${CLUB}`)).getByTestId('subscribe-price');
+    expect(clubPrice.textContent).toBe(monthly);
   });
 });

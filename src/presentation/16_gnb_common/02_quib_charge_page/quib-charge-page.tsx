@@ -10,7 +10,7 @@ import {
 } from '@/domain/model/07_purchase/inapp-quib';
 import { UserSubscribeUsecase } from '@/domain/usecase/02_user/user-subscribe-usecase';
 import { QuibPointIncrementUsecase } from '@/domain/usecase/07_purchase/quib-point-increment-usecase';
-import { StoreBillingToken } from '@/platform/billing/store-billing';
+import { StoreBillingToken, type StoreProductDetails } from '@/platform/billing/store-billing';
 import { getIt } from '@/platform/container';
 import { useCubit, useCubitListener } from '@/platform/cubit';
 import { debugLog } from '@/platform/debug-log';
@@ -32,7 +32,7 @@ import {
 import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
 import { Shimmer, ShimmerShape } from '@/presentation/0_global/extensions/shimmer';
 import { linearGradient } from '@/presentation/0_global/style/gradient';
-import { Palette } from '@/presentation/0_global/style/palette';
+import { Palette, withOpacity } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { usePayOnce } from '@/presentation/0_global/utils/pay-once';
@@ -48,6 +48,7 @@ import {
 } from '@/presentation/16_gnb_common/02_quib_charge_page/quib-charge-state';
 
 const UNAVAILABLE = '스토어에 연결할 수 없어 지금은 충전할 수 없습니다.';
+const NOT_ON_SALE = '판매 중이 아님';
 
 export function QuibChargeInitialView() {
   const block = (h: number, key: string) => (
@@ -92,6 +93,28 @@ function TermsLinks() {
   );
 }
 
+/** The store's price in won as the page writes it ("59,000"); null in another currency. */
+function wonDigits(details: StoreProductDetails): string | null {
+  return details.currencyCode === 'KRW' ? IntExtension.toPointFormat(details.rawPrice) : null;
+}
+
+/** The price lines of one item, from the store's price: in won as the page draws them, else the store's text. */
+export function priceLines(details: StoreProductDetails) {
+  const won = wonDigits(details);
+  return {
+    monthly: `${won !== null ? `₩${won}` : details.price} / 월`,
+    tile: won !== null ? `₩ ${won}` : details.price,
+    packTerm: `가격 : ${won !== null ? `${won}원` : details.price}`,
+    subscribeTerm: `구독가격 : ${won !== null ? `${won}원` : details.price} / 월`,
+  };
+}
+
+/** The list price struck through above a reduced one: only when the store sells below it, in won. */
+function listPriceOf(item: InappSubscribeQuibModel, details: StoreProductDetails | null): string | null {
+  if (item.discountWon === null || !details || details.currencyCode !== 'KRW') return null;
+  return details.rawPrice < item.won ? `₩ ${IntExtension.toPointFormat(item.won)} / 월` : null;
+}
+
 const line = (text: string, key?: string) => (
   <div key={key} style={textCss(AppText.regular(14))}>
     {text}
@@ -112,7 +135,15 @@ function subscribeText(record: UserSubscribeDetailInfo): [string, string] {
   return [upper, lower];
 }
 
-function SubscribeTrailing({ record, price }: { record: UserSubscribeDetailInfo; price: string | null }) {
+function SubscribeTrailing({
+  item,
+  record,
+  details,
+}: {
+  item: InappSubscribeQuibModel;
+  record: UserSubscribeDetailInfo;
+  details: StoreProductDetails | null;
+}) {
   if (record.expiredAt > 0) {
     const [upper, lower] = subscribeText(record);
     return (
@@ -122,9 +153,18 @@ function SubscribeTrailing({ record, price }: { record: UserSubscribeDetailInfo;
       </div>
     );
   }
+  const listPrice = listPriceOf(item, details);
   return (
-    <div style={{ ...textCss(AppText.semiBold(16)), textAlign: 'right' }}>
-      {price ? `${price} / 월` : '판매 중이 아님'}
+    <div data-testid="subscribe-price" style={{ textAlign: 'right' }}>
+      {listPrice && (
+        <div
+          data-testid="list-price"
+          style={{ ...textCss(AppText.regular(13, withOpacity(0xffffffff, 0.5))), textDecoration: 'line-through' }}
+        >
+          {listPrice}
+        </div>
+      )}
+      <div style={textCss(AppText.semiBold(16))}>{details ? priceLines(details).monthly : NOT_ON_SALE}</div>
     </div>
   );
 }
@@ -188,7 +228,7 @@ function SubscribeEntry({
             />
           )}
         </div>
-        <SubscribeTrailing record={record} price={details?.price ?? null} />
+        <SubscribeTrailing item={item} record={record} details={details} />
         {showBubble && item.discountReason && (
           <span
             style={{
@@ -228,7 +268,7 @@ function SubscribeEntry({
           >
             {line(`구독제목 : ${item.isInfinityClub ? '인피니티클럽' : '프리미엄 구독제'}`)}
             {line('구독기간 : 매달 자동 연장')}
-            {line(`구독가격 : ${details?.price ?? ''} / 월`)}
+            {details && line(priceLines(details).subscribeTerm)}
             <TermsLinks />
             <div style={textCss(AppText.regular(12, Palette.grey))}>
               스토어 계정에서 자동 갱신 기능을 끄지 않으면, 월 정기 구독 결제가 자동으로 갱신됩니다. 구독 기간
@@ -243,12 +283,12 @@ function SubscribeEntry({
 
 export function QuibChargingListTile({
   item,
-  price,
+  details,
   isSelected,
   onTap,
 }: {
   item: InappConsumeQuibModel;
-  price: string | null;
+  details: StoreProductDetails | null;
   isSelected: boolean;
   onTap: () => void;
 }) {
@@ -258,7 +298,7 @@ export function QuibChargingListTile({
       type="button"
       data-testid={`pack-${item.amount}`}
       aria-pressed={isSelected}
-      aria-disabled={!price}
+      aria-disabled={!details}
       onClick={() => {
         debugLog('[QuibChargePage]', 'selectChargingQuib');
         onTap();
@@ -275,7 +315,7 @@ export function QuibChargingListTile({
         padding: `${u(16)} ${u(20)}`,
         borderRadius: u(12),
         background: Palette.surface,
-        opacity: price ? 1 : 0.5,
+        opacity: details ? 1 : 0.5,
         border: isSelected ? `2px solid ${Palette.primary}` : '2px solid transparent',
       }}
     >
@@ -290,7 +330,7 @@ export function QuibChargingListTile({
         />
         {bonusText && <div style={textCss(AppText.regular(13, Palette.errorPink))}>{bonusText}</div>}
       </div>
-      <span style={textCss(AppText.semiBold(16))}>{price ?? '판매 중이 아님'}</span>
+      <span style={textCss(AppText.semiBold(16))}>{details ? priceLines(details).tile : NOT_ON_SALE}</span>
       {item.isBest && (
         <span
           style={{
@@ -346,7 +386,7 @@ export function ChargeBody({ vm, cubit }: { vm: QuibChargeViewModel; cubit: Quib
             <div key={item.storeId}>
               <QuibChargingListTile
                 item={item}
-                price={details?.price ?? null}
+                details={details}
                 isSelected={selected}
                 onTap={() => select(item)}
               />
@@ -356,7 +396,7 @@ export function ChargeBody({ vm, cubit }: { vm: QuibChargeViewModel; cubit: Quib
                   style={{ padding: `${u(12)} ${u(8)}`, display: 'flex', flexDirection: 'column', gap: u(4) }}
                 >
                   {line(`제목 : ${IntExtension.toPointFormat(item.amount)} 하트`)}
-                  {line(`가격 : ${details?.price ?? ''}`)}
+                  {details && line(priceLines(details).packTerm)}
                   <TermsLinks />
                 </div>
               )}

@@ -58,8 +58,9 @@ export function AudioPlayerView({ file, onDelete }: { file: { path: string }; on
     }
     setPlaying(true);
     try {
-      await ready.current;
-      await p.play();
+      // play() comes first, inside the tap (the element has had the clip since the view appeared); a clip that
+      // could not be read fails both.
+      await Promise.all([p.play(), ready.current]);
     } catch (error) {
       // A clip that cannot be read or played shows the play icon again.
       debugLog('[AudioPlayerView]', error);

@@ -170,9 +170,11 @@ export class AudioRecorderCubit extends Cubit<AudioRecorderState> {
           },
         });
         this.player = player;
-        await player.load(clip.path);
+        // load() hands the element the clip at once: play() follows in the same tap, with nothing awaited.
+        const loaded = player.load(clip.path);
+        await Promise.all([player.play(), loaded]);
+        return;
       }
-      if (this.isClosed || !this.state.playing || this.state.recorded !== clip) return;
       await this.player.play();
     } catch (error) {
       // A clip that cannot be read or played shows the play icon again.

@@ -129,6 +129,18 @@ describe('AudioRecorderView', () => {
     expect(main()).toHaveAccessibleName('일시정지');
   });
 
+  it('the play tap starts the recording in its own turn, before the clip has been read', async () => {
+    await mount();
+    await tap(main());
+    await tick(2);
+    await tap(main());
+    players.loadHangs = true;
+    act(() => {
+      fireEvent.click(main());
+    });
+    expect(players.last.playing).toBe(true);
+  });
+
   it('the trash button forgets the recording and the next one gets a new name', async () => {
     const onRecorded = await mount();
     const trash = screen.getByRole('button', { name: '녹음 삭제' });
@@ -239,6 +251,15 @@ describe('AudioPlayerView', () => {
     await tap(screen.getByRole('button', { name: '재생' }));
     act(() => players.last.events.onPosition(5100));
     expect(screen.getByRole('timer')).toHaveTextContent('00:05');
+  });
+
+  it('the play tap starts the clip in its own turn, before the clip has been read', () => {
+    players.loadHangs = true;
+    render(<AudioPlayerView file={{ path: 'blob:voice' }} onDelete={() => {}} />);
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '재생' }));
+    });
+    expect(players.last.playing).toBe(true);
   });
 
   it('a clip that cannot be loaded shows the play icon again', async () => {

@@ -1,7 +1,6 @@
 // A voice file played with its waveform: the full card of the viewers, or the small header control.
 import { useEffect, useRef, useState } from 'react';
 
-import { cachedFile } from '@/platform/media/file-cache';
 import { createWaveformPlayer, type WaveformPlayer } from '@/platform/media/waveform-player';
 import { AudioMarkIcon } from '@/presentation/0_global/component/audio/audio-icons';
 import { BaseCircleButtonType } from '@/presentation/0_global/component/button/button-types';
@@ -74,16 +73,14 @@ export function VoiceWaveView({
     const stop = controller.onPaused(() => {
       if (!gone) setPlaying(false);
     });
-    void (async () => {
-      try {
-        const blob = await cachedFile(url);
-        if (gone) return;
-        await (player.loadBlob ? player.loadBlob(blob) : player.load(url));
+    // The element has the clip at once, so the play button's tap starts it without waiting; "ready" waits for
+    // the waveform. An unreadable file leaves the spinner.
+    player.load(url).then(
+      () => {
         if (!gone) setReady(true);
-      } catch {
-        // An unreadable file leaves the spinner.
-      }
-    })();
+      },
+      () => undefined,
+    );
     return () => {
       gone = true;
       stop();

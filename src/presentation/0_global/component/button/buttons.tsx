@@ -23,7 +23,7 @@ import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { useSubmitTarget } from '@/presentation/0_global/component/textfield/submit-scope';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss, type TextStyle } from '@/presentation/0_global/style/text-style';
-import { u } from '@/presentation/0_global/style/unit';
+import { backdropBlur, u } from '@/presentation/0_global/style/unit';
 
 // Sizes of buttons (height, width, size, track and thumb) are design units.
 
@@ -174,11 +174,14 @@ export function BaseRectIconButton({
   type,
   height,
   icon,
+  label,
   onTap,
 }: {
   type: BaseTextButtonType;
   height: number;
   icon: ReactNode;
+  /** Spoken name: the button shows only its icon. */
+  label: string;
   onTap: () => void;
 }) {
   const box: CSSProperties =
@@ -188,6 +191,7 @@ export function BaseRectIconButton({
   return (
     <button
       type="button"
+      aria-label={label}
       onClick={onTap}
       style={{
         ...tappable,
@@ -212,7 +216,7 @@ function Frosted({ blur }: { blur: number }) {
       style={{
         position: 'absolute',
         inset: 0,
-        backdropFilter: `blur(${blur}px)`,
+        ...backdropBlur(blur),
         WebkitBackdropFilter: `blur(${blur}px)`,
         background: Palette.white10,
       }}

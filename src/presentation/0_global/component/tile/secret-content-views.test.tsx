@@ -20,14 +20,19 @@ const option = (
   viewType: SecretContentViewType,
   contentsType: SecretContentsType,
   isPurchased: boolean,
-  { isMine = false, tag = '일상', remainTime = null as string | null } = {},
+  {
+    isMine = false,
+    tag = '일상',
+    remainTime = null as string | null,
+    thumbnail = 'https://cdn.test/thumb.jpg' as string | null,
+  } = {},
 ) =>
-  new SecretContentOption(viewType, contentsType, isMine, 300, null, remainTime, [tag], 'https://cdn.test/thumb.jpg', 'https://cdn.test/photo.jpg', null, null, null, 1, isPurchased, 4.5);
+  new SecretContentOption(viewType, contentsType, isMine, 300, null, remainTime, [tag], thumbnail, 'https://cdn.test/photo.jpg', null, null, null, 1, isPurchased, 4.5);
 
 /** What the tile draws in the place of the picture: the placeholder's file name, or the network address. */
 function pictureOf(container: HTMLElement): string {
-  const locked = container.querySelector('img[data-locked]');
-  if (locked) return locked.getAttribute('src')!.split('/').pop()!;
+  const placeholder = container.querySelector('img[data-placeholder]');
+  if (placeholder) return placeholder.getAttribute('src')!.split('/').pop()!;
   const remote = [...container.querySelectorAll('img')].find((i) => i.src.startsWith('https://cdn.test/'));
   return remote?.src ?? 'none';
 }
@@ -44,6 +49,35 @@ describe('gallery tiles', () => {
   ])('%s %s purchased %s mine %s draws %s', (viewType, type, purchased, mine, picture) => {
     const { container } = render(<SecretContentViewForCommon width={330} option={option(viewType, type, purchased, { isMine: mine })} />);
     expect(pictureOf(container)).toBe(picture);
+  });
+
+  it.each([
+    // an owned content without a picture of its own: a video, or a photo kept to the default look
+    ['a bought video, no thumbnail', SecretContentViewType.right, SecretContentsType.VIDEO, null, 'img02.png'],
+    ['an own photo, empty thumbnail', SecretContentViewType.top, SecretContentsType.IMAGE, '', 'img01.png'],
+    ['a bought video, a host-less thumbnail', SecretContentViewType.left, SecretContentsType.VIDEO, '/thumb.jpg', 'img03.png'],
+  ])('%s is drawn with its layout picture, not as locked', (_, viewType, type, thumbnail, picture) => {
+    const { container } = render(
+      <SecretContentViewForCommon width={330} option={option(viewType, type, true, { thumbnail })} />,
+    );
+    expect(pictureOf(container)).toBe(picture);
+    expect(container.querySelector('[data-locked]')).toBeNull();
+    expect(container.querySelector('[data-testid^="image-"]')).toBeNull();
+  });
+
+  it.each([
+    [SecretSquarImageViewType.viewForBuying, SecretContentsType.IMAGE],
+    [SecretSquarImageViewType.viewForSecretMyPage, SecretContentsType.VIDEO],
+    [SecretSquarImageViewType.viewForCelebOfMyPage, SecretContentsType.VIDEO],
+  ])('the square %s of an owned %s without a thumbnail shows the placeholder', (layout, type) => {
+    const { container } = render(
+      <SecretSquarImageView
+        viewType={layout}
+        option={option(SecretContentViewType.top, type, true, { thumbnail: null })}
+        borderType={SecretSquarContentViewBorderType.all}
+      />,
+    );
+    expect(pictureOf(container)).toBe('img01.png');
   });
 
   it.each([

@@ -5,7 +5,7 @@ import type { SecretContentDetail } from '@/domain/model/06_secret_gallery/secre
 import { SecretContentsType } from '@/domain/request/global/velk-app-enum';
 import { BaseTextButtonType } from '@/presentation/0_global/component/button/button-types';
 import { BaseTextButton } from '@/presentation/0_global/component/button/buttons';
-import { CachedImageBox } from '@/presentation/0_global/component/cached-image/cached-image-box';
+import { CachedImageBox, isAbsoluteImageUrl } from '@/presentation/0_global/component/cached-image/cached-image-box';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import {
   QuibPointValueType,
@@ -16,7 +16,7 @@ import { IntExtension } from '@/presentation/0_global/extensions/int-extension';
 import { linearGradient } from '@/presentation/0_global/style/gradient';
 import { Palette, withOpacity } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
-import { assetUrl, u } from '@/presentation/0_global/style/unit';
+import { assetUrl, backdropBlur, u } from '@/presentation/0_global/style/unit';
 
 export enum SecretContentViewType {
   top = 'top',
@@ -158,18 +158,24 @@ export function placeholderOf(option: SecretContentOption): string {
 }
 
 function Picture({ option, url, fit = 'cover', position }: { option: SecretContentOption; url: string | null; fit?: 'cover' | 'none'; position?: string }) {
-  const local = isLocked(option) || option.viewType === SecretContentViewType.ads;
-  if (local && option.viewType !== SecretContentViewType.ads) {
+  if (option.viewType === SecretContentViewType.ads) {
+    return <CachedImageBox width="100%" height="100%" radius={0} imageUrl={option.adsImage ?? ''} />;
+  }
+  const locked = isLocked(option);
+  const address = url ?? '';
+  // An owned content without a picture of its own (every video, a photo kept to the default look) shows its
+  // layout's picture too, never an empty box.
+  if (locked || !isAbsoluteImageUrl(address)) {
     return (
       <img
         alt=""
-        data-locked="true"
+        data-locked={locked ? 'true' : undefined}
+        data-placeholder="true"
         src={assetUrl(placeholderOf(option))}
         style={{ width: '100%', height: '100%', objectFit: fit, objectPosition: position, display: 'block' }}
       />
     );
   }
-  const address = option.viewType === SecretContentViewType.ads ? (option.adsImage ?? '') : (url ?? '');
   return <CachedImageBox width="100%" height="100%" radius={0} imageUrl={address} />;
 }
 
@@ -200,7 +206,7 @@ export function TimeIndicatorView({
   const layer: CSSProperties = { position: 'absolute', inset: 0, borderRadius: '50%' };
   return (
     <div data-testid="time-indicator" style={{ position: 'relative', width: u(size), height: u(size), flexShrink: 0 }}>
-      <div style={{ ...layer, backdropFilter: 'blur(2.5px)', background: withOpacity(0xff000000, 0.1) }} />
+      <div style={{ ...layer, ...backdropBlur(2.5), background: withOpacity(0xff000000, 0.1) }} />
       <div style={{ ...layer, background: withOpacity(0xffffffff, 0.1) }}>
         <SvgPicture path={ringAsset ?? 'assets/svg/item/time_indicator.svg'} width="100%" height="100%" />
       </div>
@@ -237,7 +243,7 @@ function MaskComposition({ option }: { option: SecretContentOption }) {
       </div>
       <div style={{ position: 'absolute', left: u(2.5), top: u(232), width: u(100), height: u(60), borderRadius: `0 0 ${u(50)} ${u(50)}`, background: 'rgba(80,200,140,0.55)' }} />
       <div style={{ position: 'absolute', left: u(113.5), top: u(111), width: u(100), height: u(98), borderRadius: `${u(50)} ${u(50)} 0 0`, background: 'rgba(255,150,80,0.55)' }} />
-      <div style={{ position: 'absolute', bottom: 0, left: u(113.5), width: u(100), height: u(100), borderRadius: `0 0 ${u(100)} ${u(100)}`, backdropFilter: 'blur(2.5px)', background: linearGradient('topCenter', 'bottomCenter', ['rgba(120,150,130,0)', 'rgba(120,150,130,1)']) }} />
+      <div style={{ position: 'absolute', bottom: 0, left: u(113.5), width: u(100), height: u(100), borderRadius: `0 0 ${u(100)} ${u(100)}`, ...backdropBlur(2.5), background: linearGradient('topCenter', 'bottomCenter', ['rgba(120,150,130,0)', 'rgba(120,150,130,1)']) }} />
       <div style={{ position: 'absolute', bottom: u(32), left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <span style={textCss(AppText.semiBold(16))}>#{firstTag(option)}</span>

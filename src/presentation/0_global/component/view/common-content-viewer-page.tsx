@@ -1,5 +1,6 @@
 // A full-screen modal viewer for plain media: zoomable photos (one or a pager) or one voice over a picture.
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { useDrag } from '@use-gesture/react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ImageFileModel } from '@/domain/model/00_config/file-models';
 import { VoicePlayerController, VoiceWaveView } from '@/presentation/0_global/component/audio/voice-wave-view';
@@ -83,6 +84,7 @@ function ZoomablePhoto({ photo }: { photo: ViewerPhoto }) {
   return (
     <div
       data-testid="zoomable-photo"
+      data-zoomed={zoomed}
       onDoubleClick={() => setZoomed((z) => !z)}
       style={{ width: '100%', height: '100%', overflow: zoomed ? 'auto' : 'hidden', touchAction: zoomed ? 'pan-x pan-y' : 'pinch-zoom' }}
     >
@@ -127,10 +129,30 @@ function PhotoPager({ photos, wraps, initialIndex }: { photos: ViewerPhoto[]; wr
     if (wraps) setPage(((next % photos.length) + photos.length) % photos.length);
     else setPage(Math.min(Math.max(next, 0), last));
   };
+  // A horizontal swipe turns the page; a zoomed photo pans instead.
+  const [dragX, setDragX] = useState(0);
+  const viewport = useRef<HTMLDivElement>(null);
+  const bind = useDrag(
+    ({ active, movement: [mx], swipe: [sx], event, tap }) => {
+      if (tap || (event.target as Element | null)?.closest?.('[data-zoomed="true"]')) {
+        setDragX(0);
+        return;
+      }
+      if (active) {
+        setDragX(mx);
+        return;
+      }
+      setDragX(0);
+      const width = viewport.current?.getBoundingClientRect().width ?? 0;
+      const turn = sx !== 0 ? -sx : Math.abs(mx) > width / 4 ? -Math.sign(mx) : 0;
+      if (turn !== 0 && photos.length > 1) go(page + turn);
+    },
+    { axis: 'x', filterTaps: true, pointer: { touch: true } },
+  );
   return (
     <div style={{ width: '100%' }}>
-      <div style={{ position: 'relative', width: '100%', aspectRatio: '1', overflow: 'hidden' }}>
-        <div data-testid="pager-track" data-page={page} style={{ display: 'flex', height: '100%', transform: `translateX(-${page * 100}%)`, transition: 'transform 300ms ease-in-out' }}>
+      <div {...bind()} ref={viewport} data-testid="pager" style={{ position: 'relative', width: '100%', aspectRatio: '1', overflow: 'hidden', touchAction: 'pan-y' }}>
+        <div data-testid="pager-track" data-page={page} style={{ display: 'flex', height: '100%', transform: `translateX(calc(-${page * 100}% + ${dragX}px))`, transition: dragX !== 0 ? 'none' : 'transform 300ms ease-in-out' }}>
           {photos.map((p, i) => (
             <div key={i} style={{ flex: '0 0 100%', height: '100%' }}>
               <ZoomablePhoto photo={p} />

@@ -154,7 +154,8 @@ export function RefreshList<T>({
       style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
     >
       {indicator(refreshing, 'refresh-indicator')}
-      <VList ref={list} style={{ flex: 1, minHeight: 0 }}>
+      {/* No scrollbar taking width from the measured rows (see the chat's message list). */}
+      <VList ref={list} style={{ flex: 1, minHeight: 0, scrollbarWidth: 'none' }}>
         {rows}
       </VList>
       {indicator(loading, 'load-indicator')}

@@ -24,7 +24,7 @@ import {
 import { linearGradient } from '@/presentation/0_global/style/gradient';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
-import { assetUrl, u } from '@/presentation/0_global/style/unit';
+import { assetUrl, backdropBlur, u } from '@/presentation/0_global/style/unit';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 import { PageAndActionSeq } from '@/presentation/02_environment/page-and-action-seq';
 import { EmptySuperCelebItemView } from '@/presentation/10_main/01_home/component/home-loading-views';
@@ -81,7 +81,7 @@ export function SuperCelebView({
               'rgba(73, 110, 220, 0.45)',
               'rgba(143, 73, 220, 0.45)',
             ]),
-            backdropFilter: 'blur(12px)',
+            ...backdropBlur(12),
             WebkitBackdropFilter: 'blur(12px)',
             padding: `0 ${u(16)} 0 ${u(20)}`,
             display: 'flex',
@@ -205,16 +205,12 @@ function RankPage({
         })}
       </div>
       <div style={{ flex: 1 }} />
-      <div
-        data-testid={`rank-total-${title}`}
-        aria-label={`${title} 전체보기`}
-        role="group"
-        style={{ display: 'flex', flexDirection: 'column' }}
-      >
+      <div data-testid={`rank-total-${title}`} style={{ display: 'flex', flexDirection: 'column' }}>
         <BaseRectIconButton
           type={BaseTextButtonType.secodaryRounded}
           height={56}
           icon={<SvgPicture path="assets/svg/button_icon/plus.svg" width={u(24)} height={u(24)} />}
+          label={`${title} 전체보기`}
           onTap={onTotal}
         />
       </div>

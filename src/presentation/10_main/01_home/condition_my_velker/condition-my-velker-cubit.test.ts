@@ -5,11 +5,14 @@ import { HomeScreenFindUserQuery } from '@/domain/model/08_home_screen/home-scre
 import { left, type Result, right } from '@/domain/model/common/either';
 import { ProfileType } from '@/domain/request/global/velk-app-enum';
 import {
+  CATALOGUE_LOAD_FAILED,
   clampHeights,
   ConditionMyVelkerCubit,
   ConditionMyVelkerError,
+  ConditionMyVelkerInit,
   ConditionMyVelkerLoaded,
   ConditionMyVelkerUpdateSuccessPopPage,
+  STORED_QUERY_LOAD_FAILED,
 } from '@/presentation/10_main/01_home/condition_my_velker/condition-my-velker-cubit';
 
 const section = (seq: number, type: ProfileType, codes: number[]) =>
@@ -37,10 +40,11 @@ function setUp({
   isOsku = true,
   stored = right(null) as Result<HomeScreenFindUserQuery | null>,
   oska = right(FAN_CATALOGUE) as Result<ProfileSectionModel[]>,
+  loadOska = async (): Promise<Result<ProfileSectionModel[]>> => oska,
   save = vi.fn(async (q: HomeScreenFindUserQuery): Promise<Result<HomeScreenFindUserQuery>> => right(q)),
 } = {}) {
   const cubit = new ConditionMyVelkerCubit(
-    { execute: async () => oska },
+    { execute: loadOska },
     { execute: async () => right(CREATOR_CATALOGUE) },
     { execute: async () => stored },
     { execute: save },
@@ -105,15 +109,21 @@ describe('ConditionMyVelkerCubit', () => {
   });
 
   it.each([
-    [250, 250, 249, 250],
+    [250, 250, 250, 251],
     [100, 120, 130, 131],
-    [270, 280, 249, 250],
+    [270, 280, 270, 271],
+    [280, 280, 280, 281],
     [160.7, 190.2, 160, 190],
     [200, 150, 200, 201],
-  ])('setHeight(%d, %d) keeps %d to %d inside the slider', (lo, hi, min, max) => {
+    [100, 280, 130, 250],
+  ])('setHeight(%d, %d) saves %d to %d', (lo, hi, min, max) => {
     expect(clampHeights(lo, hi)).toEqual({ minHeight: min, maxHeight: max });
-    expect(min).toBeGreaterThanOrEqual(130);
-    expect(max).toBeLessThanOrEqual(250);
+  });
+
+  it('a range saved above 250 from the slider comes back as it was', async () => {
+    const { cubit, m } = setUp({ stored: right(new HomeScreenFindUserQuery('CELEB', [], 260, 261)) });
+    await cubit.initial(true);
+    expect([m.minHeight, m.maxHeight]).toEqual([260, 261]);
   });
 
   it.each([
@@ -141,13 +151,42 @@ describe('ConditionMyVelkerCubit', () => {
     expect(onSaved).toHaveBeenCalledWith(expect.objectContaining({ target: 'CELEB', profiles: [1] }));
   });
 
-  it('does not save before the conditions are in, nor after a catalogue failure', async () => {
-    const { cubit, save } = setUp({ oska: left('error') });
-    await cubit.saveSearchVelkersQuery(vi.fn());
+  it('does not save before the conditions are in, nor after a catalogue failure, which a retry mends', async () => {
+    const oska = vi.fn(async (): Promise<Result<ProfileSectionModel[]>> => left('error'));
+    const { cubit: failing, save } = setUp({
+      loadOska: oska,
+      stored: right(new HomeScreenFindUserQuery('CELEB', [4822], 150, 180)),
+    });
+    await failing.saveSearchVelkersQuery(vi.fn());
+    await failing.initial(true);
+    expect(failing.state).toBeInstanceOf(ConditionMyVelkerError);
+    expect([failing.isReady, failing.model.loadFailure]).toEqual([false, CATALOGUE_LOAD_FAILED]);
+    // Choices made on the bare form are not kept by the reload.
+    failing.selectTraget(true);
+    await failing.saveSearchVelkersQuery(vi.fn());
+    expect(save).not.toHaveBeenCalled();
+
+    oska.mockResolvedValueOnce(right(FAN_CATALOGUE));
+    const retry = failing.retryLoad();
+    expect(failing.state).toBeInstanceOf(ConditionMyVelkerInit);
+    expect(failing.isLoading).toBe(true);
+    await retry;
+    expect(failing.state).toBeInstanceOf(ConditionMyVelkerLoaded);
+    expect([failing.isReady, failing.isLoading, failing.model.loadFailure]).toEqual([true, false, null]);
+    expect([...failing.model.oskaDefaultSections.keys()]).toEqual([482, 486, 487]);
+    expect(failing.model.getQuery()).toMatchObject({ target: 'CELEB', profiles: [4822], minHeight: 150 });
+    await failing.saveSearchVelkersQuery(vi.fn());
+    expect(save).toHaveBeenCalledOnce();
+  });
+
+  it('without the stored conditions the form starts from the defaults, says so, and can be saved', async () => {
+    const { cubit, m, save } = setUp({ stored: left('store closed') });
     await cubit.initial(true);
     expect(cubit.state).toBeInstanceOf(ConditionMyVelkerError);
+    expect(m.loadFailure).toBe(STORED_QUERY_LOAD_FAILED);
+    expect([m.targetIsOska, m.minHeight, m.maxHeight, m.oskaDefaultSections.size]).toEqual([false, 130, 250, 3]);
     await cubit.saveSearchVelkersQuery(vi.fn());
-    expect(save).not.toHaveBeenCalled();
+    expect(save).toHaveBeenCalledOnce();
   });
 
   it('a refused save carries its text; opened from the results a save closes the page', async () => {

@@ -15,9 +15,15 @@ import { Cubit } from '@/platform/cubit';
 import { UserInfoSelecter } from '@/presentation/0_global/utils/user-info-selecter';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 
-/** The height range of the slider and of the saved conditions alike: what the handles show is saved. */
+/** The saved range: the lower end never below 130, the upper end 250 at most unless pushed past the lower. */
 export const HEIGHT_MIN = 130;
 export const HEIGHT_MAX = 250;
+/** The slider's own ends; a handle dragged outside the saved range comes back to it. */
+export const SLIDER_MIN = 100;
+export const SLIDER_MAX = 280;
+/** What a failed load says; the page offers to load again. */
+export const CATALOGUE_LOAD_FAILED = '검색 항목을 불러오지 못했습니다.';
+export const STORED_QUERY_LOAD_FAILED = '저장된 검색 조건을 불러오지 못했습니다.';
 /** What a paid save costs; the client only checks the balance against it. */
 export const FIND_TASTE_PRICE = 300;
 
@@ -44,6 +50,8 @@ export class ConditionMyVelkerModel {
   oskaDefaultSelecters = new Map<number, UserInfoSelecter>();
   oskaSpecialSelecters = new Map<number, UserInfoSelecter>();
   celebSpecialSelecters = new Map<number, UserInfoSelecter>();
+  /** What the last load could not read, told on the page until a load succeeds; null when all came in. */
+  loadFailure: string | null = null;
 
   /** Every chosen option: fan default, fan special, then creator sections, in map and choice order. */
   getSelectedProfiles(): number[] {
@@ -87,10 +95,10 @@ export class ConditionMyVelkerError extends ConditionMyVelkerState {
 }
 export class ConditionMyVelkerUpdateSuccessPopPage extends ConditionMyVelkerState {}
 
-/** Clamps a slider pair into the saved range; the upper end stays above the lower one. */
+/** The handles' pair as saved: the lower end raised to 130, the upper lowered to 250 and kept above the lower. */
 export function clampHeights(lower: number, upper: number): { minHeight: number; maxHeight: number } {
-  const minHeight = Math.min(Math.max(Math.trunc(lower), HEIGHT_MIN), HEIGHT_MAX - 1);
-  const top = Math.min(Math.max(Math.trunc(upper), HEIGHT_MIN), HEIGHT_MAX);
+  const minHeight = Math.max(Math.trunc(lower), HEIGHT_MIN);
+  const top = Math.min(Math.trunc(upper), HEIGHT_MAX);
   return { minHeight, maxHeight: minHeight < top ? top : minHeight + 1 };
 }
 
@@ -101,6 +109,7 @@ export class ConditionMyVelkerCubit extends Cubit<ConditionMyVelkerState> {
   private readonly storage: ConditionMyVelkerDeps['storage'];
   private saving = false;
   private ready = false;
+  private loadInFlight = false;
 
   constructor(
     private readonly oskaProfileUsecase: Exec<OskaProfileUsecase>,
@@ -120,9 +129,14 @@ export class ConditionMyVelkerCubit extends Cubit<ConditionMyVelkerState> {
     return this.saving;
   }
 
-  /** The conditions are in: before that (or after a failed load) a save would send bare defaults. */
+  /** The catalogues are in: before that (or after they failed) a save would drop the member's choices. */
   get isReady(): boolean {
     return this.ready;
+  }
+
+  /** The placeholder is up: the catalogues and the stored conditions are on their way. */
+  get isLoading(): boolean {
+    return this.state instanceof ConditionMyVelkerInit;
   }
 
   private loaded(): void {
@@ -130,6 +144,32 @@ export class ConditionMyVelkerCubit extends Cubit<ConditionMyVelkerState> {
   }
 
   async initial(openResultsAfterSave: boolean): Promise<void> {
+    if (this.loadInFlight) return;
+    this.loadInFlight = true;
+    try {
+      await this.load(openResultsAfterSave);
+    } finally {
+      this.loadInFlight = false;
+    }
+  }
+
+  /** Loads everything again after a failed load, from the placeholder; the selection starts over. */
+  async retryLoad(): Promise<void> {
+    if (this.loadInFlight || this.saving) return;
+    const m = this.model;
+    for (const map of [m.oskaDefaultSections, m.oskaSpecialSections, m.celebSpecialSections]) map.clear();
+    for (const map of [m.oskaDefaultSelecters, m.oskaSpecialSelecters, m.celebSpecialSelecters]) map.clear();
+    this.ready = false;
+    this.emit(new ConditionMyVelkerInit(m));
+    await this.initial(m.openResultsAfterSave);
+  }
+
+  private loadFailed(failure: string): void {
+    this.model.loadFailure = failure;
+    this.emit(new ConditionMyVelkerError(this.model));
+  }
+
+  private async load(openResultsAfterSave: boolean): Promise<void> {
     const m = this.model;
     m.openResultsAfterSave = openResultsAfterSave;
     // The member type is known before the catalogues: a save from the placeholder already uses it.
@@ -140,7 +180,7 @@ export class ConditionMyVelkerCubit extends Cubit<ConditionMyVelkerState> {
     ]);
     if (this.isClosed) return;
     if (isLeft(oska) || isLeft(celeb)) {
-      this.emit(new ConditionMyVelkerError(m));
+      this.loadFailed(CATALOGUE_LOAD_FAILED);
       return;
     }
     for (const s of oska.value) {
@@ -164,24 +204,23 @@ export class ConditionMyVelkerCubit extends Cubit<ConditionMyVelkerState> {
       new FindUserTasteQueryInDbInput(userId, !m.isOsku),
     );
     if (this.isClosed) return;
+    const defaults = new HomeScreenFindUserQuery(m.isOsku ? 'CELEB' : 'OSKA', null, HEIGHT_MIN, HEIGHT_MAX, 20, 0, false);
+    // Without the stored conditions the form starts from the defaults and can still be saved.
+    this.apply(isLeft(stored) ? defaults : (stored.value ?? defaults));
+    this.ready = true;
     if (isLeft(stored)) {
-      this.emit(new ConditionMyVelkerError(m));
+      this.loadFailed(STORED_QUERY_LOAD_FAILED);
       return;
     }
-    this.apply(
-      stored.value ??
-        new HomeScreenFindUserQuery(m.isOsku ? 'CELEB' : 'OSKA', null, HEIGHT_MIN, HEIGHT_MAX, 20, 0, false),
-    );
-    this.ready = true;
+    m.loadFailure = null;
     this.loaded();
   }
 
   private apply(query: HomeScreenFindUserQuery): void {
     const m = this.model;
     m.targetIsOska = !m.isOsku || query.target === 'OSKA' || query.target === '';
-    m.maxHeight = Math.min(query.maxHeight ?? HEIGHT_MAX, HEIGHT_MAX);
-    m.minHeight = Math.max(query.minHeight ?? HEIGHT_MIN, HEIGHT_MIN);
-    if (m.minHeight >= m.maxHeight) Object.assign(m, clampHeights(m.minHeight, m.maxHeight));
+    // The slider's rule, so a range saved from it (260 to 261) comes back as it was, never upside down.
+    Object.assign(m, clampHeights(query.minHeight ?? HEIGHT_MIN, query.maxHeight ?? HEIGHT_MAX));
     const groups: [Map<number, ProfileSectionModel>, Map<number, UserInfoSelecter>][] = [
       [m.oskaDefaultSections, m.oskaDefaultSelecters],
       [m.oskaSpecialSections, m.oskaSpecialSelecters],
@@ -215,7 +254,7 @@ export class ConditionMyVelkerCubit extends Cubit<ConditionMyVelkerState> {
     this.toggle(this.model.celebSpecialSelecters, code, sectionSeq);
   }
 
-  /** The handles' values, kept inside the saved range so what they show is what is saved. */
+  /** The handles' values, brought into the saved range; the handles then show what is saved. */
   setHeight(lower: number, upper: number): void {
     const { minHeight, maxHeight } = clampHeights(lower, upper);
     this.model.minHeight = minHeight;

@@ -17,6 +17,7 @@ import { BaseTextButtonType } from '@/presentation/0_global/component/button/but
 import { BaseTextButton } from '@/presentation/0_global/component/button/buttons';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
+import { EmptyView } from '@/presentation/0_global/component/view/empty-view';
 import { ProfileSectionView } from '@/presentation/0_global/component/view/profile-section-view';
 import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
 import { Palette } from '@/presentation/0_global/style/palette';
@@ -27,17 +28,19 @@ import { usePayOnce } from '@/presentation/0_global/utils/pay-once';
 import type { UserInfoSelecter } from '@/presentation/0_global/utils/user-info-selecter';
 import { ChatManager } from '@/presentation/02_environment/chat-manager';
 import {
+  CATALOGUE_LOAD_FAILED,
   ConditionMyVelkerCubit,
   ConditionMyVelkerError,
   ConditionMyVelkerInit,
   type ConditionMyVelkerModel,
   ConditionMyVelkerUpdateSuccessPopPage,
   FIND_TASTE_PRICE,
-  HEIGHT_MAX,
-  HEIGHT_MIN,
+  SLIDER_MAX,
+  SLIDER_MIN,
 } from '@/presentation/10_main/01_home/condition_my_velker/condition-my-velker-cubit';
 
 const OPTION_WIDTH = `calc((100% - ${u(8)}) / 2)`;
+const RELOAD = '다시 불러오기';
 export const WALLET_RETRY = '다시 한번 시도해 주세요.';
 
 function newCubit(openResultsAfterSave: boolean): ConditionMyVelkerCubit {
@@ -135,7 +138,11 @@ function HeightSlider({
   model: ConditionMyVelkerModel;
   onChange: (lo: number, hi: number) => void;
 }) {
-  const values = [model.minHeight, model.maxHeight];
+  // The handles stay on the track; their boxes show the saved values (280 to 281 at the very end).
+  const shown = [model.minHeight, model.maxHeight];
+  const values = shown.map((v) => Math.min(Math.max(v, SLIDER_MIN), SLIDER_MAX));
+  // Handles this close would cover each other's boxes: the lower one's box goes under its handle.
+  const close = (values[1]! - values[0]!) / (SLIDER_MAX - SLIDER_MIN) < 0.2;
   return (
     <section data-testid="height-control" style={{ marginBottom: u(40) }}>
       <ProfileSectionView
@@ -145,13 +152,13 @@ function HeightSlider({
         noSuffix
         fontSize={18}
       />
-      <div style={{ padding: `${u(48)} ${u(12)} ${u(8)}` }}>
+      <div style={{ padding: `${u(48)} ${u(12)} ${close ? u(48) : u(8)}` }}>
         <Range
           label="키"
           values={values}
           step={1}
-          min={HEIGHT_MIN}
-          max={HEIGHT_MAX}
+          min={SLIDER_MIN}
+          max={SLIDER_MAX}
           allowOverlap
           onChange={([lo, hi]) => onChange(Math.trunc(lo), Math.trunc(hi))}
           renderTrack={({ props, children }) => (
@@ -170,8 +177,8 @@ function HeightSlider({
                   background: getTrackBackground({
                     values,
                     colors: [Palette.outline, Palette.primary, Palette.outline],
-                    min: HEIGHT_MIN,
-                    max: HEIGHT_MAX,
+                    min: SLIDER_MIN,
+                    max: SLIDER_MAX,
                   }),
                 }}
               >
@@ -179,7 +186,7 @@ function HeightSlider({
               </div>
             </div>
           )}
-          renderThumb={({ props, value, index }) => (
+          renderThumb={({ props, index }) => (
             <div
               {...props}
               key={props.key}
@@ -197,7 +204,7 @@ function HeightSlider({
                 data-testid={index === 0 ? 'height-min' : 'height-max'}
                 style={{
                   position: 'absolute',
-                  bottom: u(32),
+                  ...(index === 0 && close ? { top: u(32) } : { bottom: u(32) }),
                   left: '50%',
                   transform: 'translateX(-50%)',
                   padding: `${u(4)} ${u(8)}`,
@@ -207,7 +214,7 @@ function HeightSlider({
                   ...textCss(AppText.semiBold(13)),
                 }}
               >
-                {`${Math.trunc(value)}cm`}
+                {`${Math.trunc(shown[index] ?? 0)}cm`}
               </span>
             </div>
           )}
@@ -375,7 +382,22 @@ export function ConditionMyVelkerPage({
       { minPoint: FIND_TASTE_PRICE },
     );
   const onSaveTap = () => {
-    if (!cubit.isReady) return;
+    if (cubit.isLoading) return;
+    const failure = model.loadFailure;
+    if (!cubit.isReady) {
+      // The sections did not come: say so and offer to load them again rather than sending a bare form.
+      pay.tap(() =>
+        pay.holdUntil(
+          CommonAlert.twoButtonAlert(
+            `${failure ?? CATALOGUE_LOAD_FAILED}\n다시 불러온 뒤 저장할 수 있습니다.`,
+            () => void cubit.retryLoad(),
+            RELOAD,
+            '알림',
+          ),
+        ),
+      );
+      return;
+    }
     pay.tap(() => {
       if (!model.isPaidSave) return save();
       let confirmed = false;
@@ -423,6 +445,17 @@ export function ConditionMyVelkerPage({
                 >
                   나에게 맞는 완벽한 셀럽를 찾아 볼까요?
                 </p>
+                {model.loadFailure !== null && (
+                  <div data-testid="condition-load-failed" style={{ display: 'flex', flexDirection: 'column', gap: u(12), marginBottom: u(40) }}>
+                    <EmptyView message={`${model.loadFailure}\n다시 불러와 주세요.`} height={120} />
+                    <BaseTextButton
+                      type={BaseTextButtonType.secodaryRounded}
+                      title={RELOAD}
+                      height={48}
+                      onTap={() => void cubit.retryLoad()}
+                    />
+                  </div>
+                )}
                 <Sections cubit={cubit} model={model} />
               </>
             )}
@@ -430,17 +463,14 @@ export function ConditionMyVelkerPage({
           <div
             style={{ padding: `${u(24)} ${u(24)} 0`, paddingBottom: `calc(${SafeArea.bottom} + ${u(16)})` }}
           >
-            <div aria-busy={cubit.isSaving} style={{ opacity: cubit.isReady && !cubit.isSaving ? 1 : 0.5 }}>
-              <BaseTextButton
-                type={BaseTextButtonType.primaryRounded}
-                title="저장하고 나만의 벨커 찾기"
-                height={56}
-                icon={
-                  <SvgPicture path="assets/svg/button_icon/search_heart.svg" width={u(24)} height={u(24)} />
-                }
-                onTap={onSaveTap}
-              />
-            </div>
+            <BaseTextButton
+              type={BaseTextButtonType.primaryRounded}
+              title="저장하고 나만의 벨커 찾기"
+              height={56}
+              icon={<SvgPicture path="assets/svg/button_icon/search_heart.svg" width={u(24)} height={u(24)} />}
+              busy={cubit.isLoading || cubit.isSaving}
+              onTap={onSaveTap}
+            />
           </div>
         </div>
       }

@@ -48,10 +48,14 @@ describe('litStars', () => {
   it.each([
     [0, 0],
     [0.5, 1],
+    [1.99, 1],
     [2, 2],
+    [3, 3],
     [3.99, 3],
+    [4, 4],
     [4.69, 4],
     [4.7, 5],
+    [5, 5],
   ])('a rating of %d lights %i stars, from the first', (rating, lit) => {
     expect(litStars(rating)).toEqual([0, 1, 2, 3, 4].map((i) => i < lit));
   });

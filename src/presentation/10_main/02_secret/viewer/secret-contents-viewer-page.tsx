@@ -115,7 +115,6 @@ export function SecretContentsViewerPage({ contentId, isMyContents }: { contentI
   });
   const state = useCubit(cubit);
   const [player] = useState(() => new VoicePlayerController());
-  const [chosenScore, setChosenScore] = useState(0);
   const content = state.viewModel.content;
   const navigator = useNavigator();
   const routeId = useRoute()?.route.id;
@@ -150,13 +149,10 @@ export function SecretContentsViewerPage({ contentId, isMyContents }: { contentI
   });
 
   const showRating = !(state instanceof SecretContentsViewerInitial) && !content.evaluated && !content.checkIsMine();
-  // The view asks for the member's own score: its stars stay empty until the member taps one, whatever the
-  // item's average is (that shows beside the theme).
-  const stars = litStars(chosenScore);
+  const stars = litStars(content.rating);
 
   const tapStar = (k: number) => {
     if (isMyContents) return;
-    setChosenScore(k);
     void cubit.setReview(k, () =>
       CommonUtil.delayedHandler(() => CommonAlert.oneButtonAlert(`${k}점 리뷰를 반영하였습니다.`, '알림')),
     );

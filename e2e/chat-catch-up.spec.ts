@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+
+import { expect, settled, shotPath, signIn, test } from './support/fixtures';
+import { messageList } from './support/roads';
+
+// A long room as a member reaches it from the app root: left while its first catch-up is still storing the
+// history, opened again and read up to its first text. Every text is seen once, in order: nothing stored is out
+// of reach.
+test.use({ serviceWorkers: 'allow' });
+
+// A fan and a creator no other road talks with: their room is this file's alone.
+const FAN = { email: 'seo@velk.test', seq: 17 };
+const CREATOR = { seq: 7, nickname: '소라' };
+const TOTAL = 3000;
+
+/** What the list has built right now: each entry's seq and the index its text carries, top to bottom. */
+const shownEntries = (page: Page) =>
+  messageList(page).evaluate((list) =>
+    [...list.querySelectorAll<HTMLElement>('[data-seq]')].map((el) => ({
+      seq: Number(el.dataset.seq),
+      index: Number(/메시지 (\d+)/.exec(el.innerText)?.[1] ?? NaN),
+    })),
+  );
+
+async function openRoom(page: Page) {
+  await page.locator('nav button').nth(2).click();
+  await page.getByTestId('chat-room-tile').filter({ hasText: CREATOR.nickname }).click();
+  await expect(page.getByTestId('chat-room-page')).toBeVisible();
+  await expect(messageList(page).getByText(`메시지 ${TOTAL}`, { exact: false }).first()).toBeVisible();
+}
+
+test('a long room left during its first catch-up shows every text once, in order, up to the first', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(300_000);
+  const filled = await request.post('/test-control/chat-history', {
+    data: { member: FAN.seq, opponent: CREATOR.seq, total: TOTAL },
+  });
+  expect(((await filled.json()) as { count: number }).count).toBe(TOTAL);
+
+  await signIn(page, FAN.email);
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  // Back as soon as the newest texts are on screen: the socket is still delivering the older ones.
+  await openRoom(page);
+  await page.getByRole('button', { name: '뒤로 가기' }).click();
+  await expect(page.getByTestId('chat-room-page')).toBeHidden();
+
+  await openRoom(page);
+  const seen = new Map<number, number>();
+  const look = async () => {
+    const entries = await shownEntries(page);
+    for (let i = 1; i < entries.length; i++) expect(entries[i].index).toBeGreaterThan(entries[i - 1].index);
+    for (const { seq, index } of entries) {
+      expect(seen.get(seq) ?? index).toBe(index);
+      seen.set(seq, index);
+    }
+    return entries;
+  };
+  const list = messageList(page);
+  for (let pulls = 0; pulls <= TOTAL / 50 + 10; pulls++) {
+    // Up through what is loaded, one screen at a time, as the list builds it.
+    for (;;) {
+      await look();
+      const top = await list.evaluate((el) => {
+        el.scrollTop = Math.max(0, el.scrollTop - el.clientHeight - 300);
+        return el.scrollTop;
+      });
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      if (top === 0) break;
+    }
+    const first = (await look())[0];
+    if (first.index === 1) break;
+    // A pull at the top asks for the texts before the first one shown.
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(async () => (await shownEntries(page))[0].seq).toBeLessThan(first.seq);
+  }
+  await look();
+  const indices = [...seen.entries()].sort(([a], [b]) => a - b).map(([, index]) => index);
+  expect(indices).toEqual(Array.from({ length: TOTAL }, (_, i) => i + 1));
+  await settled(page);
+  await page.screenshot({ path: shotPath('chat-catch-up-first-text.png') });
+});
