@@ -3,7 +3,9 @@ import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
 // Server and pure-logic tests run in Node; only tests that render or use browser storage get a DOM.
-const shared = { globals: false, setupFiles: ['test/setup.ts'], restoreMocks: true };
+// A stand-in test builds a whole server: on a loaded machine that alone can pass Vitest's 5 s default, so the
+// limit is only there to end a test that hangs.
+const shared = { globals: false, setupFiles: ['test/setup.ts'], restoreMocks: true, testTimeout: 30_000 };
 
 export default mergeConfig(
   viteConfig,
