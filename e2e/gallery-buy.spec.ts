@@ -63,7 +63,7 @@ test('too few hearts, a charge, then the purchase opens the viewer and unlocks t
   await short.getByRole('button', { name: '충전하기' }).click();
 
   await expect(page.getByText('하트 충전', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('pack-1350')).toContainText('₩5,500');
+  await expect(page.getByTestId('pack-1350')).toContainText('₩ 5,500');
   await page.getByTestId('pack-1350').click();
   await page.getByRole('button', { name: '충전하기' }).click();
   const done = page.getByRole('alertdialog', { name: '알림' });

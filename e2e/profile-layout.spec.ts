@@ -96,7 +96,7 @@ async function rateFreeContentElsewhere(page: Page): Promise<void> {
   expect(((await rated.json()) as { success: boolean }).success).toBe(true);
 }
 
-test('the rating of a bought content starts with empty hearts whatever its average', async ({ page }) => {
+test('the rating of a bought content lights its stars from the average', async ({ page }) => {
   await rateFreeContentElsewhere(page);
   await signIn(page, 'fan2@velk.test');
   await openCreatorFromHome(page);
@@ -107,9 +107,9 @@ test('the rating of a bought content starts with empty hearts whatever its avera
   await expect(rating).toBeVisible();
   const stars = rating.getByRole('button');
   await expect(stars).toHaveCount(5);
-  // The average stands in the bottom bar; the member's own hearts stay empty.
+  // The average stands in the bottom bar, and 5.0 lights every star.
   await expect(page.getByText('5.0', { exact: true }).last()).toBeAttached();
-  for (const star of await stars.all()) await expect(star).toHaveAttribute('data-lit', 'false');
+  for (const star of await stars.all()) await expect(star).toHaveAttribute('data-lit', 'true');
   await settled(page);
   await page.screenshot({ path: shotPath('secret-viewer-rating.png') });
 });
