@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import js from '@eslint/js';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
@@ -14,6 +17,27 @@ const noAppCode = {
   message: 'The platform layer knows no app code.',
 };
 const noDeepRelative = { group: ['../../*'], message: 'Use the @/ alias across areas.' };
+
+// Screen areas: every folder of src/presentation (10_main's halves apart) but the kit, the route table and the
+// app-wide state. An area reaches another only through those: shared widgets in the kit, pages through a route
+// or an opener of `03_app_route/openers.tsx`. The kit imports no screen area.
+const SHARED_AREAS = ['0_global', '03_app_route', '02_environment', '01_app_root_view'];
+const folders = (dir) =>
+  readdirSync(join(import.meta.dirname, dir), { withFileTypes: true })
+    .filter((d) => d.isDirectory())
+    .map((d) => d.name);
+const screenAreas = folders('./src/presentation')
+  .filter((name) => !SHARED_AREAS.includes(name))
+  .flatMap((name) => (name === '10_main' ? folders('./src/presentation/10_main').map((m) => `${name}/${m}`) : [name]))
+  .map((area) => `./src/presentation/${area}`);
+const areaZones = [
+  ...screenAreas.map((area) => ({
+    target: area,
+    from: screenAreas.filter((other) => other !== area),
+    message: 'A screen area reaches another only through the kit (0_global) or the route table (03_app_route/openers).',
+  })),
+  { target: './src/presentation/0_global', from: screenAreas, message: 'The kit imports no screen area.' },
+];
 
 export default tseslint.config(
   {
@@ -47,6 +71,7 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [noDeepRelative] }],
       // A lazy page may use the table that loads it: dynamic imports run after every module is set up.
       'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      'import-x/no-restricted-paths': ['error', { zones: areaZones }],
     },
   },
   {

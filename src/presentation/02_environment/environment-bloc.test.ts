@@ -17,6 +17,7 @@ import { Container } from '@/platform/container';
 import { NavigatorController, type RootRouteMap } from '@/platform/navigator';
 import { LocalStoragePreferences } from '@/platform/preferences';
 import { MemorySecureStore } from '@/platform/secure-store';
+import { SplashNextToPageType } from '@/presentation/0_global/utils/splash-state';
 import {
   EnvironmentBloc,
   type EnvironmentDeps,
@@ -33,7 +34,6 @@ import {
   ChatRoomRouteArguments,
   SecretGalleryViewerPageArgments,
 } from '@/presentation/03_app_route/route-arguments';
-import { SplashNextToPageType } from '@/presentation/04_splash/splash-state';
 
 const NOW = 1_700_000_000_000;
 const nowSeconds = NOW / 1000;

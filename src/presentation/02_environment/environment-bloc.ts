@@ -46,6 +46,7 @@ import { Bloc, type Emitter } from '@/platform/cubit';
 import { debugLog } from '@/platform/debug-log';
 import { deviceLocaleName } from '@/platform/device-locale';
 import { type NavigatorController, rootNavigator, type RootRouteMap } from '@/platform/navigator';
+import { SplashNextToPageType } from '@/presentation/0_global/utils/splash-state';
 import {
   EnvironmentActive,
   EnvironmentBackground,
@@ -60,7 +61,6 @@ import {
   ChatRoomRouteArguments,
   SecretGalleryViewerPageArgments,
 } from '@/presentation/03_app_route/route-arguments';
-import { SplashNextToPageType } from '@/presentation/04_splash/splash-state';
 
 const TAG = '[EnvironmentBloc]';
 

@@ -9,13 +9,13 @@ import { withScreenAreas } from '@/app/config/di/area-loading';
 import { MainRouteName, RouteName, TestRouteName } from '@/app/routes/route-names';
 import { VelkUser } from '@/domain/model/02_user/velk-user';
 import type { AnyRouteMap, RootRouteMap, RouteTable } from '@/platform/navigator';
+import { SplashArtwork } from '@/presentation/0_global/component/view/splash-artwork';
 import type { EnvironmentPages } from '@/presentation/02_environment/environment-bloc';
 import {
   ChatRoomIndividualSettingArgument,
   ChatRoomRouteArguments,
   DescriptionArgments,
 } from '@/presentation/03_app_route/route-arguments';
-import { SplashArtwork } from '@/presentation/04_splash/splash-artwork';
 
 const SplashPage = lazy(() =>
   import('@/presentation/04_splash/splash-page').then((m) => ({ default: m.SplashPage })),

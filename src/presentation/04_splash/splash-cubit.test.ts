@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import { SplashInitail, SplashLoaded, SplashNextToPageType } from '@/presentation/0_global/utils/splash-state';
 import type { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 import { SplashCubit } from '@/presentation/04_splash/splash-cubit';
-import { SplashInitail, SplashLoaded, SplashNextToPageType } from '@/presentation/04_splash/splash-state';
 
 /** An environment whose start road calls back with each of `pages`, in order. */
 function environment(...runs: SplashNextToPageType[][]): EnvironmentBloc {

@@ -1,11 +1,11 @@
 import { Cubit } from '@/platform/cubit';
-import type { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 import {
   SplashInitail,
   SplashLoaded,
   SplashNextToPageType,
   type SplashState,
-} from '@/presentation/04_splash/splash-state';
+} from '@/presentation/0_global/utils/splash-state';
+import type { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 
 export class SplashCubit extends Cubit<SplashState> {
   private claimed: SplashState | null = null;

@@ -16,13 +16,13 @@ import { BaseTextButtonType } from '@/presentation/0_global/component/button/but
 import { BaseTextButton } from '@/presentation/0_global/component/button/buttons';
 import { OneButtonAlert, OneButtonType } from '@/presentation/0_global/component/dailog/alerts';
 import { baseShowDialog, CustomDialogType } from '@/presentation/0_global/component/dailog/base-show-dialog';
+import { SplashArtwork } from '@/presentation/0_global/component/view/splash-artwork';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
+import { SplashNextToPageType } from '@/presentation/0_global/utils/splash-state';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
-import { SplashArtwork } from '@/presentation/04_splash/splash-artwork';
+import { openSignupPage } from '@/presentation/03_app_route/openers';
 import { SplashCubit } from '@/presentation/04_splash/splash-cubit';
-import { SplashNextToPageType } from '@/presentation/04_splash/splash-state';
-import { openSignupPage } from '@/presentation/15_sign/sign-routes';
 
 /** The store page of this app in a browser; nothing when the build has no store id. */
 export function storePageUrl(storeId: string = AppEnv.storeId()): string | null {

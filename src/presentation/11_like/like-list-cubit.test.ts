@@ -6,13 +6,8 @@ import { BannerUser } from '@/domain/model/15_banner/banner-models';
 import type { BasePagingModel } from '@/domain/model/common/common-models';
 import { left, type Result, right } from '@/domain/model/common/either';
 import { VelkerConnectionStatus } from '@/domain/request/global/velk-app-enum';
-import {
-  BLOCK_DONE_MESSAGE,
-  BLOCK_REFUSED,
-  LikeListCubit,
-  LikeListError,
-  LikeListLoaded,
-} from '@/presentation/11_like/like-list-cubit';
+import { MEMBER_BLOCK_REFUSED } from '@/presentation/0_global/component/dailog/report-model';
+import { BLOCK_DONE_MESSAGE, LikeListCubit, LikeListError, LikeListLoaded } from '@/presentation/11_like/like-list-cubit';
 
 const member = (seq: number) => VelkUser.genInitial().copyWith({ seq, nickname: `m${seq}`, isLiked: true });
 const banner = (seq: number) =>
@@ -160,7 +155,7 @@ describe('LikeListCubit', () => {
 
   it.each([
     ['an accepted block reports done and reloads', right(true), BLOCK_DONE_MESSAGE, null],
-    ['a block answered false is refused', right(false), null, BLOCK_REFUSED],
+    ['a block answered false is refused', right(false), null, MEMBER_BLOCK_REFUSED],
     ['a failed block shows its text', left('차단 실패'), null, '차단 실패'],
   ] as const)('%s', async (_what, answer, done, error) => {
     const { cubit, following, env } = setUp({ block: answer });

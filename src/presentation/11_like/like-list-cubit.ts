@@ -20,12 +20,12 @@ import type { BannerFeaturedCelebUsecase } from '@/domain/usecase/15_banner/bann
 import type { BannerScreenLikeUsecase } from '@/domain/usecase/15_banner/banner-screen-like-usecase';
 import { getIt } from '@/platform/container';
 import { Cubit } from '@/platform/cubit';
+import { MEMBER_BLOCK_REFUSED } from '@/presentation/0_global/component/dailog/report-model';
+import { LatestLoad } from '@/presentation/0_global/utils/latest-load';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
-import { LatestLoad } from '@/presentation/10_main/01_home/velker_list/latest-load';
 
 export const BLOCK_DONE_TITLE = '차단하기';
 export const BLOCK_DONE_MESSAGE = '차단이 완료되었습니다.';
-export const BLOCK_REFUSED = '차단하지 못했습니다. 다시 한번 시도해 주세요.';
 /** A list answer is shown this long after it is applied. */
 export const LIKE_LIST_SHOW_DELAY_MS = 500;
 
@@ -278,7 +278,7 @@ export class LikeListCubit extends Cubit<LikeListState> {
     }
     // A block the server did not take is not reported as done.
     if (!r.value) {
-      this.emit(new LikeListError(this.viewModel, BLOCK_REFUSED));
+      this.emit(new LikeListError(this.viewModel, MEMBER_BLOCK_REFUSED));
       return;
     }
     await this.env.refreshBlock();

@@ -31,6 +31,13 @@ import {
   IndexedUserTile,
   SuperCelebIndexedTileOption,
 } from '@/presentation/0_global/component/tile/member-tiles';
+import {
+  SecretContentOfMyPageForCeleb,
+  SecretContentOption,
+  SecretContentViewForBuyOrMine,
+  SecretContentViewType,
+} from '@/presentation/0_global/component/tile/secret-content-views';
+import { RefreshController, RefreshList } from '@/presentation/0_global/component/view/refresh-list';
 import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
 import { IntExtension } from '@/presentation/0_global/extensions/int-extension';
 import { Palette } from '@/presentation/0_global/style/palette';
@@ -39,20 +46,11 @@ import { u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { AppSize } from '@/presentation/01_app_root_view/app-size';
 import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
+import { ChatManager } from '@/presentation/02_environment/chat-manager';
 import type { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 import { EnvironmentBottomNavIndexChanged } from '@/presentation/02_environment/environment-state';
+import { goToProfilePreview, openBannerLink, openChatGiftPage,openConditionResults, openConditionSearch } from '@/presentation/03_app_route/openers';
 import { SecretGalleryViewerPageArgments } from '@/presentation/03_app_route/route-arguments';
-import { goToProfilePreview, openBannerLink } from '@/presentation/10_main/01_home/home-openers';
-import {
-  openConditionResults,
-  openConditionSearch,
-} from '@/presentation/10_main/01_home/velker_list/find-velker-openers';
-import {
-  SecretContentOfMyPageForCeleb,
-  SecretContentOption,
-  SecretContentViewForBuyOrMine,
-  SecretContentViewType,
-} from '@/presentation/10_main/02_secret/component/secret-content-views';
 import {
   LikeListCubit,
   LikeListError,
@@ -61,9 +59,6 @@ import {
   type LikeListViewModel,
 } from '@/presentation/11_like/like-list-cubit';
 import { LikeListTile } from '@/presentation/11_like/like-list-tile';
-import { ChatManager } from '@/presentation/12_chat/chat-manager';
-import { openChatGiftPage } from '@/presentation/12_chat/gift/open-chat-gift-page';
-import { RefreshController, RefreshList } from '@/presentation/14_more/00_common/refresh-list';
 
 export const LIKE_DISMISS_DONE_TITLE = '좋아요 해제 성공';
 export const LIKE_DISMISS_DONE = '좋아요 해제에 성공하였습니다.';

@@ -2,11 +2,11 @@ import { BaseTransparentIconButtonType } from '@/presentation/0_global/component
 import { BaseTransparentIconButton } from '@/presentation/0_global/component/button/buttons';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { SlidableRow } from '@/presentation/0_global/component/tile/slidable-row';
+import { MemberRow } from '@/presentation/0_global/component/tile/velker-list-tile';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
 import { AppSize } from '@/presentation/01_app_root_view/app-size';
-import { MemberRow } from '@/presentation/10_main/01_home/velker_list/velker-list-tile';
 
 /** Share of the row the two slide actions take: 0.476, or two 72-unit buttons on wide screens. */
 export function likeTileActionExtent(screenWidth: number = AppSize.screenWidth): number {

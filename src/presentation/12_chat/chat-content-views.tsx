@@ -25,6 +25,13 @@ import {
 } from '@/presentation/0_global/component/cached-image/cached-image-box';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import {
+  SecretContentOption as GallerySecretContentOption,
+  SecretContentViewType,
+  SecretSquarContentViewBorderType,
+  SecretSquarImageView,
+  SecretSquarImageViewType,
+} from '@/presentation/0_global/component/tile/secret-content-views';
+import {
   QuibPointValueType,
   QuibPointView,
   QuibPointViewType,
@@ -32,13 +39,6 @@ import {
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
-import {
-  SecretContentOption as GallerySecretContentOption,
-  SecretContentViewType,
-  SecretSquarContentViewBorderType,
-  SecretSquarImageView,
-  SecretSquarImageViewType,
-} from '@/presentation/10_main/02_secret/component/secret-content-views';
 import { SATISFACTION_NOTICE_MARK } from '@/presentation/12_chat/chat-util';
 
 export const OWN_BUBBLE = Palette.primary;

@@ -22,10 +22,9 @@ import { ChatRoomIndividualConfigUsecase } from '@/domain/usecase/10_chat/chat-r
 import { ChatSokcetConntectUsecase } from '@/domain/usecase/10_chat/chat-sokcet-conntect-usecase';
 import { ChatSokcetStreamMessageUsecase } from '@/domain/usecase/10_chat/chat-sokcet-stream-message-usecase';
 import { BrowserChatSocket, type SocketConstructor } from '@/platform/chat-socket';
+import { ChatManager } from '@/presentation/02_environment/chat-manager';
 import { ChatRoomRouteArguments } from '@/presentation/03_app_route/route-arguments';
-
-import { ChatManager } from './chat-manager';
-import { mergeMessageBatch } from './chat-view-model';
+import { mergeMessageBatch } from '@/presentation/12_chat/chat-view-model';
 
 // The fan and the creator of the seeded room 7; the fan also has a room with creator 4 (room 9).
 const FAN = DEMO_FAN_SEQ;

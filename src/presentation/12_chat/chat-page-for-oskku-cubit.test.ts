@@ -13,11 +13,11 @@ import { ChatMediaContent, type ChatMessageModel } from '@/domain/model/10_chat/
 import { ChatRoomIndividualConfig } from '@/domain/model/10_chat/chat-room-individual-config';
 import { left, right } from '@/domain/model/common/either';
 import { ChatMessageContentType, SecretContentsType } from '@/domain/request/global/velk-app-enum';
-import { ChatRoomRouteArguments } from '@/presentation/03_app_route/route-arguments';
 import {
   SecretContentOption,
   SecretContentViewType,
-} from '@/presentation/10_main/02_secret/component/secret-content-views';
+} from '@/presentation/0_global/component/tile/secret-content-views';
+import { ChatRoomRouteArguments } from '@/presentation/03_app_route/route-arguments';
 
 import {
   ChatPageForOskkuCubit,

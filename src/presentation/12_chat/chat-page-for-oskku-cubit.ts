@@ -24,10 +24,10 @@ import type { GoogleTranslateUsecase } from '@/domain/usecase/99_etc/google-tran
 import { getIt } from '@/platform/container';
 import { Cubit } from '@/platform/cubit';
 import { readLocalFile } from '@/platform/local-file';
+import { SecretContentOption } from '@/presentation/0_global/component/tile/secret-content-views';
+import { ChatManager, type CheckWalletOptions } from '@/presentation/02_environment/chat-manager';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 import type { ChatRoomRouteArguments } from '@/presentation/03_app_route/route-arguments';
-import { SecretContentOption } from '@/presentation/10_main/02_secret/component/secret-content-views';
-import { ChatManager, type CheckWalletOptions } from '@/presentation/12_chat/chat-manager';
 import { ChatViewModel, mergeMessageBatch } from '@/presentation/12_chat/chat-view-model';
 
 export const QUESTION_PREFIX = '[문의] 시크릿 갤러리 컨텐츠 문의! ';

@@ -8,8 +8,8 @@ import type { ChatRoomModel } from '@/domain/model/10_chat/chat-room-model';
 import type { DetailChatingIncome } from '@/domain/model/12_more_screen/more-screen-models';
 import type { GiftModel } from '@/domain/model/13_gift/gift-model';
 import type { ChatMessageContentType } from '@/domain/request/global/velk-app-enum';
+import type { SecretContentOption } from '@/presentation/0_global/component/tile/secret-content-views';
 import { epochToMillis } from '@/presentation/0_global/extensions/int-extension';
-import type { SecretContentOption } from '@/presentation/10_main/02_secret/component/secret-content-views';
 
 /** Message order: the time in one unit (seconds and milliseconds both occur), then the seq. */
 export function compareMessages(a: ChatMessageModel, b: ChatMessageModel): number {

@@ -10,10 +10,9 @@ import { ChatMessageContentType } from '@/domain/request/global/velk-app-enum';
 import { ChatMessagesGetUsecase } from '@/domain/usecase/10_chat/chat-messages-get-usecase';
 import { ChatRoomGetUsingUserIdUsecase } from '@/domain/usecase/10_chat/chat-room-get-using-user-id-usecase';
 import { ChatSokcetStreamMessageUsecase } from '@/domain/usecase/10_chat/chat-sokcet-stream-message-usecase';
+import { FRAME_BATCH_MAX, FRAME_FIRST_BATCH_MAX } from '@/presentation/02_environment/chat-manager';
 import { ChatRoomRouteArguments } from '@/presentation/03_app_route/route-arguments';
-
-import { FRAME_BATCH_MAX, FRAME_FIRST_BATCH_MAX } from './chat-manager';
-import { mergeMessageBatch } from './chat-view-model';
+import { mergeMessageBatch } from '@/presentation/12_chat/chat-view-model';
 
 // A room's list against the real store: whatever order the socket's history, the member's comings and goings and
 // the load-older pulls take, the list is every stored message from its oldest shown on, each once, in order, and

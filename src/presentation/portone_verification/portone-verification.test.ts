@@ -7,12 +7,12 @@ import {
   GATEWAY_RETURN_PATH,
   listenForGatewayOutcome,
 } from '@/platform/identity-gateway';
-import { judgeVerification, PHONE_MISMATCH } from '@/presentation/15_sign/00_signup/verify-identity';
 import {
-  handleGatewayOutcome,
-  makeMerchantUid,
+  judgeVerification,
+  PHONE_MISMATCH,
   type PortoneVerificationResult,
-} from '@/presentation/portone_verification/portone-verification';
+} from '@/presentation/0_global/utils/verify-identity';
+import { handleGatewayOutcome, makeMerchantUid } from '@/presentation/portone_verification/portone-verification';
 
 const CERT: PortoneResModel = {
   imp_uid: 'imp_1',

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 
 import { AppEnv } from '@/app/config/env';
 import { CommonUtil } from '@/common/common-util';
-import type { PortoneResModel } from '@/data/response/99_etc/portone-response';
 import { isLeft } from '@/domain/model/common/either';
 import { PoreoneUsecaseInput, PortoneUsecase } from '@/domain/usecase/99_etc/portone-usecase';
 import { getIt } from '@/platform/container';
@@ -16,12 +15,7 @@ import { rootNavigator } from '@/platform/navigator';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
-
-/** What the verification page hands back to its opener. */
-export type PortoneVerificationResult =
-  | { isSuccess: true; data: PortoneResModel }
-  /** `isLookup`: the gateway accepted, but the certification could not be read. */
-  | { isSuccess: false; errorMsg: string; isLookup?: boolean };
+import type { PortoneVerificationResult } from '@/presentation/0_global/utils/verify-identity';
 
 /** "mid_" and the current epoch milliseconds. */
 export function makeMerchantUid(): string {

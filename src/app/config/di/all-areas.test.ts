@@ -13,9 +13,9 @@ import { openAppDatabase } from '@/data/db/db-manager';
 import { Container, type ContainerKey } from '@/platform/container';
 import { LocalStoragePreferences } from '@/platform/preferences';
 import { MemorySecureStore } from '@/platform/secure-store';
+import { ChatManager } from '@/presentation/02_environment/chat-manager';
 import { HomeCubit } from '@/presentation/10_main/01_home/home-cubit';
 import { ChatRoomCelebListCubit, ChatRoomOskuListCubit } from '@/presentation/12_chat/chat_list/chat-room-list-cubit';
-import { ChatManager } from '@/presentation/12_chat/chat-manager';
 
 /** Remembers every key registered, so the test can look each one up. */
 class RecordingContainer extends Container {

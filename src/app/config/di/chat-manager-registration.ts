@@ -21,8 +21,8 @@ import { MoreScreenQuibDetailChatUsecase } from '@/domain/usecase/12_more_screen
 import { GiftListUsecase } from '@/domain/usecase/13_gift/gift-list-usecase';
 import { BannerScreenChatUsecase } from '@/domain/usecase/15_banner/banner-screen-chat-usecase';
 import type { Container } from '@/platform/container';
+import { ChatManager, type ChatManagerEnvironment } from '@/presentation/02_environment/chat-manager';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
-import { ChatManager, type ChatManagerEnvironment } from '@/presentation/12_chat/chat-manager';
 
 /** Without the app's session holder (some tests), the manager knows no member and refreshes no block lists. */
 const NO_ENVIRONMENT: ChatManagerEnvironment = {

@@ -3,12 +3,12 @@ import { ChatRoomLeaveUsecase } from '@/domain/usecase/10_chat/chat-room-leave-u
 import { ChatRoomPinnedUsecase } from '@/domain/usecase/10_chat/chat-room-pinned-usecase';
 import { MoreScreenQuibDetailChatUsecase } from '@/domain/usecase/12_more_screen/more-screen-quib-detail-chat-usecase';
 import type { Container } from '@/platform/container';
+import { ChatManager } from '@/presentation/02_environment/chat-manager';
 import {
   ChatRoomCelebListCubit,
   type ChatRoomListDeps,
   ChatRoomOskuListCubit,
 } from '@/presentation/12_chat/chat_list/chat-room-list-cubit';
-import { ChatManager } from '@/presentation/12_chat/chat-manager';
 
 /** The chat tabs' two list holders: a new one on every ask, each with its use cases from the container. */
 export function registerChatRoomListCubits(container: Container): void {

@@ -15,7 +15,6 @@ import { showLoadingOverlay } from '@/presentation/0_global/component/view/loadi
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
-import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 import { EnvironmentBottomNavIndexChanged } from '@/presentation/02_environment/environment-state';
 import { SecretGalleryViewerPageArgments } from '@/presentation/03_app_route/route-arguments';
@@ -56,29 +55,11 @@ export function pushLinkedPage(name: string, page: (() => ReactNode) | undefined
 
 const env = () => getIt.get(EnvironmentBloc);
 
-/** The member's profile preview (one's own when it is the member's number); `onClosed` runs when it closes. */
-export function goToProfilePreview(member: Pick<VelkUser, 'seq'>, onClosed: () => void): void {
-  void env()
-    .goToProfilePreviewPage(member.seq)
-    .then(() => onClosed());
-}
-
 /** Switches to the chat tab, then opens the room with the member. */
 export function goToSendTextMsg(member: VelkUser): void {
   const e = env();
   e.add(new EnvironmentBottomNavIndexChanged(2));
   void e.goToSendTextMsg(member);
-}
-
-/** Opens a link the back end answered, only when it is a web address. */
-export function launchAnsweredLink(link: string): void {
-  if (link === '') return;
-  CommonUtil.launchURL(link).catch(() => debugLog(TAG, 'refused a banner link'));
-}
-
-/** Reports a tap on a link or ad banner and opens what it answers. */
-export function openBannerLink(uid: string): void {
-  void env().bannerClick(uid, { completionHandler: launchAnsweredLink });
 }
 
 /** A featured gallery item: the viewer when it is the member's own or bought, else the purchase page. */

@@ -9,9 +9,9 @@ import {
   BaseScaffold,
   BaseScaffoldType,
 } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
+import { HomePageController } from '@/presentation/0_global/component/view/home-carousel';
 import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
 import { CelebHomeListView } from '@/presentation/10_main/01_home/celeb-home-list-view';
-import { HomePageController } from '@/presentation/10_main/01_home/component/home-carousel';
 import { HomeCubit } from '@/presentation/10_main/01_home/home-cubit';
 import { HomeCubitScope } from '@/presentation/10_main/01_home/home-scope';
 import { OskuHomeListView } from '@/presentation/10_main/01_home/osku-home-list-view';

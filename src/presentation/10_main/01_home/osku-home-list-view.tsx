@@ -9,16 +9,17 @@ import {
 } from '@/presentation/0_global/component/cached-image/cached-image-box';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { TapOverlay } from '@/presentation/0_global/component/tile/tap-overlay';
+import {
+  type CarouselSlot,
+  type HomePageController,
+  LoopCarousel,
+} from '@/presentation/0_global/component/view/home-carousel';
 import { linearGradient } from '@/presentation/0_global/style/gradient';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { assetUrl, SafeArea, u } from '@/presentation/0_global/style/unit';
 import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
 import { PageAndActionSeq } from '@/presentation/02_environment/page-and-action-seq';
-import {
-  type CarouselSlot,
-  type HomePageController,
-  LoopCarousel,
-} from '@/presentation/10_main/01_home/component/home-carousel';
+import { goToProfilePreview, openBannerLink } from '@/presentation/03_app_route/openers';
 import {
   CardMessageButton,
   HomeGreeting,
@@ -39,11 +40,7 @@ import {
   SuperCelebPageIndicator,
 } from '@/presentation/10_main/01_home/component/home-sections';
 import { SuperCelebView } from '@/presentation/10_main/01_home/component/ranking-sections';
-import {
-  goToProfilePreview,
-  goToSendTextMsg,
-  openBannerLink,
-} from '@/presentation/10_main/01_home/home-openers';
+import { goToSendTextMsg } from '@/presentation/10_main/01_home/home-openers';
 import { HomeScrollFrame } from '@/presentation/10_main/01_home/home-scope';
 import { RankingListPages } from '@/presentation/10_main/01_home/ranking/ranking-list-pages';
 

@@ -6,14 +6,14 @@ import { useCubit } from '@/platform/cubit';
 import { BaseCircleButtonType } from '@/presentation/0_global/component/button/button-types';
 import { BaseCircleButton } from '@/presentation/0_global/component/button/buttons';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
-import { Palette } from '@/presentation/0_global/style/palette';
-import { AppText, textCss } from '@/presentation/0_global/style/text-style';
-import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import {
   SecretContentBuyForStar,
   type SecretContentOption,
   SecretContentViewForBuyOrMine,
-} from '@/presentation/10_main/02_secret/component/secret-content-views';
+} from '@/presentation/0_global/component/tile/secret-content-views';
+import { Palette } from '@/presentation/0_global/style/palette';
+import { AppText, textCss } from '@/presentation/0_global/style/text-style';
+import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import type { ChatKeyboardAccessoryCubit } from '@/presentation/12_chat/accessory/chat-keyboard-accessory-cubit';
 
 const LINE_HEIGHT = 22;

@@ -17,8 +17,8 @@ import type { MoreScreenQuibDetailChatUsecase } from '@/domain/usecase/12_more_s
 import { Cubit } from '@/platform/cubit';
 import { debugLog } from '@/platform/debug-log';
 import { DateTimeExtension } from '@/presentation/0_global/extensions/date-time-extension';
+import type { ChatManager } from '@/presentation/02_environment/chat-manager';
 import { LEAVE_FAILED, leaveChatRoom } from '@/presentation/12_chat/chat_list/leave-chat-room';
-import type { ChatManager } from '@/presentation/12_chat/chat-manager';
 
 const emptyIncome = (): DetailChatingIncome => ({ total: 0, message: 0, secret: 0, gift: 0 });
 

@@ -5,7 +5,7 @@ import { ChatRoomIndividualConfig } from '@/domain/model/10_chat/chat-room-indiv
 import { ChatRoomPinnedOrLeaveInput } from '@/domain/model/10_chat/chat-usecase-inputs';
 import { isLeft } from '@/domain/model/common/either';
 import type { ChatRoomLeaveUsecase } from '@/domain/usecase/10_chat/chat-room-leave-usecase';
-import type { ChatManager } from '@/presentation/12_chat/chat-manager';
+import type { ChatManager } from '@/presentation/02_environment/chat-manager';
 
 export const LEAVE_FAILED = '다시 한번 시도해 주세요.';
 

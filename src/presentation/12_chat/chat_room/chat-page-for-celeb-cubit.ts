@@ -13,8 +13,8 @@ import type { MoreScreenQuibDetailChatUsecase } from '@/domain/usecase/12_more_s
 import type { GiftRegisterAddressUsecase } from '@/domain/usecase/13_gift/gift-register-address-usecase';
 import type { GoogleTranslateUsecase } from '@/domain/usecase/99_etc/google-translate-usecase';
 import { DateTimeExtension } from '@/presentation/0_global/extensions/date-time-extension';
+import type { CheckWalletOptions } from '@/presentation/02_environment/chat-manager';
 import type { ChatRoomRouteArguments } from '@/presentation/03_app_route/route-arguments';
-import type { CheckWalletOptions } from '@/presentation/12_chat/chat-manager';
 import {
   type ChatMediaOptions,
   type ChatPageDeps,

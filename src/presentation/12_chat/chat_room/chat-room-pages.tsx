@@ -13,8 +13,8 @@ import { GoogleTranslateUsecase } from '@/domain/usecase/99_etc/google-translate
 import { getIt } from '@/platform/container';
 import { type NavigatorController, useNavigator } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
+import { openChatGiftPage,openRequestGiftPage } from '@/presentation/03_app_route/openers';
 import type { ChatRoomRouteArguments } from '@/presentation/03_app_route/route-arguments';
-import { openRequestGiftPage } from '@/presentation/10_main/01_home/request_gift/request-gift-page';
 import { ChatKeyboardAccessoryCubit } from '@/presentation/12_chat/accessory/chat-keyboard-accessory-cubit';
 import { CelebTodaySalesView } from '@/presentation/12_chat/chat_room/celeb-today-sales-view';
 import {
@@ -42,7 +42,6 @@ import {
   type ChatPageForOskkuState,
   ChatPageForOskkuTimer,
 } from '@/presentation/12_chat/chat-page-for-oskku-cubit';
-import { openChatGiftPage } from '@/presentation/12_chat/gift/open-chat-gift-page';
 import { sendSecretContentRoad } from '@/presentation/12_chat/paid/send-secret-content-road';
 import { openQuibChangePage } from '@/presentation/12_chat/quib_change/open-quib-change-page';
 import { ChatVoiceViewCubit } from '@/presentation/12_chat/voice/chat-voice-view-cubit';

@@ -13,6 +13,7 @@ import { getIt } from '@/platform/container';
 import { useCubit, useCubitListener } from '@/platform/cubit';
 import { useKeyboardInset } from '@/platform/keyboard-inset';
 import { rootNavigator } from '@/platform/navigator';
+import { showChatVoiceRecordAlert } from '@/presentation/0_global/component/audio/voice-record-alert';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
 import {
@@ -34,9 +35,10 @@ import { assetUrl, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { type PageContext, usePageContext } from '@/presentation/0_global/utils/page-context';
 import { usePayOnce } from '@/presentation/0_global/utils/pay-once';
+import { ChatManager } from '@/presentation/02_environment/chat-manager';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 import { EnvironmentBackground } from '@/presentation/02_environment/environment-state';
-import { openGalleryContent } from '@/presentation/10_main/02_secret/common/gallery-navigation';
+import { openChatGiftPage, openChatNoticeDetailPage,openGalleryContent } from '@/presentation/03_app_route/openers';
 import { ChatItemBoxView } from '@/presentation/12_chat/accessory/chat-item-box-view';
 import {
   ChatKeyboardAccesory,
@@ -48,20 +50,16 @@ import {
   type ChatMessageListHandle,
 } from '@/presentation/12_chat/chat_room/chat-message-list';
 import { sendOnce,SendShown } from '@/presentation/12_chat/chat_room/send-once';
-import { ChatManager } from '@/presentation/12_chat/chat-manager';
 import { ChatDateContentView, ChatMessageView, NoticeView } from '@/presentation/12_chat/chat-message-view';
 import type { ChatRoomCubit } from '@/presentation/12_chat/chat-page-for-oskku-cubit';
 import { chatListEntry } from '@/presentation/12_chat/chat-util';
 import type { ChatViewModel } from '@/presentation/12_chat/chat-view-model';
 import { openChatDrawer } from '@/presentation/12_chat/drawer/open-chat-drawer';
-import { openChatGiftPage } from '@/presentation/12_chat/gift/open-chat-gift-page';
 import { openGiftAddressPage } from '@/presentation/12_chat/gift_address/open-gift-address-page';
 import { startPurchase } from '@/presentation/12_chat/paid/chat-purchase-road';
 import { ChatVoiceContentView } from '@/presentation/12_chat/voice/chat-voice-content-view';
-import { showChatVoiceRecordAlert } from '@/presentation/12_chat/voice/chat-voice-record-alert';
 import { ChatVoiceView } from '@/presentation/12_chat/voice/chat-voice-view';
 import type { ChatVoiceViewCubit } from '@/presentation/12_chat/voice/chat-voice-view-cubit';
-import { openChatNoticeDetailPage } from '@/presentation/14_more/01_notice/notice-pages';
 
 export const ADMIN_SEQ = 1;
 export const RETRY_TEXT = '다시 한번 시도해 주세요.';

@@ -15,14 +15,14 @@ import {
   SecretContentsCachedImageOption,
 } from '@/presentation/0_global/component/cached-image/cached-image-box';
 import { VOICE_ARTWORK } from '@/presentation/0_global/component/tile/content-tiles';
-import { assetUrl, SafeArea, u } from '@/presentation/0_global/style/unit';
-import { CollectCubit } from '@/presentation/12_chat/collected/collect-cubit';
-import { RefreshController, RefreshList } from '@/presentation/14_more/00_common/refresh-list';
 import {
   CommonContentViewerPage,
   CommonContentViewerPageImageType,
   CommonContentViewerPageVoiceType,
-} from '@/presentation/common_content_viewer_page/common-content-viewer-page';
+} from '@/presentation/0_global/component/view/common-content-viewer-page';
+import { RefreshController, RefreshList } from '@/presentation/0_global/component/view/refresh-list';
+import { assetUrl, SafeArea, u } from '@/presentation/0_global/style/unit';
+import { CollectCubit } from '@/presentation/12_chat/collected/collect-cubit';
 
 /** Only "IMAGE" is a picture; any other kind is a voice. */
 export const isPictureFile = (file: VelkFileModel): boolean => file.type === 'IMAGE';

@@ -20,8 +20,8 @@ import type { ChatRoomLeaveUsecase } from '@/domain/usecase/10_chat/chat-room-le
 import { Cubit } from '@/platform/cubit';
 import { debugLog } from '@/platform/debug-log';
 import type { ReportModel } from '@/presentation/0_global/component/dailog/report-model';
+import { type ChatManager, REPORT_DONE_TEXT, REPORT_DONE_TITLE } from '@/presentation/02_environment/chat-manager';
 import { LEAVE_FAILED, leaveChatRoom } from '@/presentation/12_chat/chat_list/leave-chat-room';
-import { type ChatManager, REPORT_DONE_TEXT, REPORT_DONE_TITLE } from '@/presentation/12_chat/chat-manager';
 
 const TAG = '[ChatDrawerCubit]';
 export const REPORT_FAILED = '신고하지 못했습니다. 다시 시도해 주세요.';

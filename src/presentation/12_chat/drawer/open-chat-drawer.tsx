@@ -9,8 +9,8 @@ import { ChatRoomLeaveUsecase } from '@/domain/usecase/10_chat/chat-room-leave-u
 import { getIt } from '@/platform/container';
 import { rootNavigator } from '@/platform/navigator';
 import { baseShowDialog, CustomDialogType } from '@/presentation/0_global/component/dailog/base-show-dialog';
+import { ChatManager } from '@/presentation/02_environment/chat-manager';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
-import { ChatManager } from '@/presentation/12_chat/chat-manager';
 import { ChatDrawerCubit } from '@/presentation/12_chat/drawer/chat-drawer-cubit';
 import { ChatDrawerPage } from '@/presentation/12_chat/drawer/chat-drawer-page';
 

@@ -5,7 +5,7 @@ import { GiftPurchaseRequest } from '@/domain/request/13_gift/gift-request';
 import { GiftType } from '@/domain/request/global/velk-app-enum';
 import type { GiftPurchaseUsecase } from '@/domain/usecase/13_gift/gift-purchase-usecase';
 import { Cubit } from '@/platform/cubit';
-import type { ChatManager } from '@/presentation/12_chat/chat-manager';
+import type { ChatManager } from '@/presentation/02_environment/chat-manager';
 
 export const NOT_ENOUGH_TITLE = '하트 부족';
 export const NOT_ENOUGH_MESSAGE = '선택하신 제품을 선물하기 위해\n하트 충전이 필요합니다.';

@@ -28,8 +28,8 @@ import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { usePayOnce } from '@/presentation/0_global/utils/pay-once';
+import { ChatManager } from '@/presentation/02_environment/chat-manager';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
-import { ChatManager } from '@/presentation/12_chat/chat-manager';
 import {
   ChatGiftCatalogueError,
   ChatGiftCubit,

@@ -20,8 +20,8 @@ import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-o
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
+import { ChatManager } from '@/presentation/02_environment/chat-manager';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
-import { ChatManager } from '@/presentation/12_chat/chat-manager';
 import { useCloseOwnPage } from '@/presentation/12_chat/gift/close-own-page';
 import { ChatGroupMsgCubit, tabTitles } from '@/presentation/12_chat/group_message/chat-group-msg-cubit';
 import { ChatSendGroupMsgPage } from '@/presentation/12_chat/group_message/chat-send-group-msg-page';

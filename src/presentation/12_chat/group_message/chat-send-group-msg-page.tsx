@@ -8,6 +8,7 @@ import { debugLog } from '@/platform/debug-log';
 import { objectUrlRecordingFiles } from '@/platform/recording-files';
 import { useRouteCubit } from '@/platform/route-cubit';
 import { AudioPlayerView } from '@/presentation/0_global/component/audio/audio-player-view';
+import { showVoiceRecorder } from '@/presentation/0_global/component/audio/voice-record-alert';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
 import {
@@ -29,14 +30,13 @@ import { useBytesUrl } from '@/presentation/0_global/utils/bytes-url';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { usePageContext } from '@/presentation/0_global/utils/page-context';
 import { usePayOnce } from '@/presentation/0_global/utils/pay-once';
-import { ChatManager } from '@/presentation/12_chat/chat-manager';
+import { ChatManager } from '@/presentation/02_environment/chat-manager';
 import { useCloseOwnPage } from '@/presentation/12_chat/gift/close-own-page';
 import {
   ChatSendGroupMsgCubit,
   ChatSendGroupMsgError,
   ChatSendGroupMsgSuccessPop,
 } from '@/presentation/12_chat/group_message/chat-send-group-msg-cubit';
-import { showVoiceRecorder } from '@/presentation/13_my/02_profile_image_edit/voice-record-alert';
 
 const ONE_KIND_TITLE = '선택해주세요';
 const ONE_KIND_MESSAGE = '메시지와 사진, 음성 중 1개만\n보낼 수 있습니다.';

@@ -1,11 +1,11 @@
 // The creator's road to paid content: kind, then the photo (picked, cropped, encoded) or the voice (recorded),
 // then the price; any step left without a result ends the road with nothing sent.
 import type { DecodedPicture } from '@/platform/media/image-decoding';
+import { showChatVoiceRecordAlert } from '@/presentation/0_global/component/audio/voice-record-alert';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import type { PageContext } from '@/presentation/0_global/utils/page-context';
 import { showSelectContentsAlert } from '@/presentation/12_chat/paid/select-contents-alert';
 import { openSendSecretContentPage } from '@/presentation/12_chat/paid/send-secret-content-page';
-import { showChatVoiceRecordAlert } from '@/presentation/12_chat/voice/chat-voice-record-alert';
 
 export interface SecretContentSender {
   photo(bytes: Uint8Array, extension: string, price: number): void;

@@ -7,7 +7,7 @@ import { getIt } from '@/platform/container';
 import type { NavigatorController } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
 import { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
-import { ChatManager } from '@/presentation/12_chat/chat-manager';
+import { ChatManager } from '@/presentation/02_environment/chat-manager';
 import { QuibChangeCubit } from '@/presentation/12_chat/quib_change/quib-change-cubit';
 import { QuibChangePage } from '@/presentation/12_chat/quib_change/quib-change-page';
 

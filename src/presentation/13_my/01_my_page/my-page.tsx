@@ -10,6 +10,7 @@ import { useCubit } from '@/platform/cubit';
 import { debugLog } from '@/platform/debug-log';
 import { rootNavigator } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
+import { VoicePlayerController } from '@/presentation/0_global/component/audio/voice-wave-view';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
 import {
@@ -34,6 +35,7 @@ import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
+import { openCelebDefaultInfoPage } from '@/presentation/03_app_route/openers';
 import {
   DescriptionArgments,
   SecretGalleryViewerPageArgments,
@@ -53,7 +55,6 @@ import {
   OskuMyPagePurchaseContentsSection,
   PurchasingContentsView,
 } from '@/presentation/13_my/my_page/my-page-sections';
-import { VoicePlayerController } from '@/presentation/common_content_viewer_page/voice-wave-view';
 
 /** A failure while drawing the loaded page is logged and leaves an empty box. */
 class LoggedBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -179,11 +180,7 @@ export function MyPage() {
         onAlert={() => void rootNavigator.push(RouteName.alertnew)}
         onEditImages={leaving(openImageEdit)}
         onEditIntro={leaving(openIntroEdit)}
-        onCelebRequest={leaving(() =>
-          import('@/presentation/15_sign/00_signup/celeb-default-info-page').then((m) =>
-            m.pushCelebDefaultInfoPage(rootNavigator, vm.myInfo?.user.nickname ?? '', false),
-          ),
-        )}
+        onCelebRequest={leaving(() => openCelebDefaultInfoPage(vm.myInfo?.user.nickname ?? '', false))}
         onGallery={leaving(() =>
           rootNavigator.push(RouteName.secretgallerycelebmypage, { user: vm.myInfo?.user }),
         )}

@@ -12,6 +12,7 @@ import { debugLog } from '@/platform/debug-log';
 import { pickImageFile, squareJpeg } from '@/platform/image-pick';
 import { rootNavigator, useNavigator, useRoute } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
+import { showVoiceRecorder } from '@/presentation/0_global/component/audio/voice-record-alert';
 import { PresentModalAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
 import {
@@ -23,6 +24,10 @@ import { CachedImageBox } from '@/presentation/0_global/component/cached-image/c
 import { TwoButtonAlert, TwoButtonDefaultAlertOption } from '@/presentation/0_global/component/dailog/alerts';
 import { baseShowDialog, CustomDialogType } from '@/presentation/0_global/component/dailog/base-show-dialog';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
+import {
+  CommonContentViewerPage,
+  CommonContentViewerPageImageType,
+} from '@/presentation/0_global/component/view/common-content-viewer-page';
 import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
@@ -34,11 +39,6 @@ import {
   MyPageProfileEditViewModel,
   MyProfileAvatarS3Uploading,
 } from '@/presentation/13_my/02_profile_image_edit/my-page-profile-edit-cubit';
-import { showVoiceRecorder } from '@/presentation/13_my/02_profile_image_edit/voice-record-alert';
-import {
-  CommonContentViewerPage,
-  CommonContentViewerPageImageType,
-} from '@/presentation/common_content_viewer_page/common-content-viewer-page';
 
 /** Shows picked bytes as an image for as long as the view lives. */
 function useBytesUrl(bytes: Uint8Array | null): string {

@@ -4,16 +4,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { getIt } from '@/platform/container';
 import { rootNavigator } from '@/platform/navigator';
+import { VoicePlayerController } from '@/presentation/0_global/component/audio/voice-wave-view';
+import {
+  CommonContentViewerPage,
+  CommonContentViewerPageImageType,
+} from '@/presentation/0_global/component/view/common-content-viewer-page';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 import {
   MyPageProfileBackgroundView,
   type MyPageProfileBackgroundViewProps,
 } from '@/presentation/13_my/my_page/my-page-profile-background-view';
-import {
-  CommonContentViewerPage,
-  CommonContentViewerPageImageType,
-} from '@/presentation/common_content_viewer_page/common-content-viewer-page';
-import { VoicePlayerController } from '@/presentation/common_content_viewer_page/voice-wave-view';
 
 const photo = (seq: number) => ({ seq, url: `https://media.test/${seq}.jpg`, type: 'image' });
 

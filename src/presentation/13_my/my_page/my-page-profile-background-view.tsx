@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { VelkFileModel } from '@/domain/model/common/common-models';
 import { getIt } from '@/platform/container';
 import { rootNavigator } from '@/platform/navigator';
+import { type VoicePlayerController,VoiceWaveView } from '@/presentation/0_global/component/audio/voice-wave-view';
 import {
   BaseCircleButtonType,
   BaseVerticalRoundButtonType,
@@ -13,6 +14,12 @@ import {
   CachedImageBox,
   NormalEmptyCachedImageOption,
 } from '@/presentation/0_global/component/cached-image/cached-image-box';
+import {
+  CommonContentViewerPage,
+  CommonContentViewerPageImageType,
+  useBytesUrl,
+} from '@/presentation/0_global/component/view/common-content-viewer-page';
+import { HomePageController } from '@/presentation/0_global/component/view/home-carousel';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { backdropBlur, SafeArea, u } from '@/presentation/0_global/style/unit';
@@ -23,13 +30,6 @@ import {
   SmoothPageIndicator,
 } from '@/presentation/0_global/utils/smooth-page-indicator/smooth-page-indicator';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
-import { HomePageController } from '@/presentation/10_main/01_home/component/home-carousel';
-import {
-  CommonContentViewerPage,
-  CommonContentViewerPageImageType,
-  useBytesUrl,
-} from '@/presentation/common_content_viewer_page/common-content-viewer-page';
-import { type VoicePlayerController,VoiceWaveView } from '@/presentation/common_content_viewer_page/voice-wave-view';
 
 const dotsEffect = new CustomizableEffect(
   DotDecoration.of(8, 8, Palette.white10, 4),

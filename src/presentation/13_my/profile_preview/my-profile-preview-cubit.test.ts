@@ -7,15 +7,13 @@ import {
 } from '@/domain/model/06_secret_gallery/secret-gallery-models';
 import { left, type Result, right } from '@/domain/model/common/either';
 import { SecretContentsType } from '@/domain/request/global/velk-app-enum';
-import { ReportModel } from '@/presentation/0_global/component/dailog/report-model';
-import { BLOCK_REFUSED } from '@/presentation/11_like/like-list-cubit';
+import { MEMBER_BLOCK_REFUSED, REPORT_DONE_TITLE, ReportModel } from '@/presentation/0_global/component/dailog/report-model';
 import {
   MEMBER_NOT_FOUND,
   MyProfilePreviewCubit,
   MyProfilePreviewError,
   MyProfilePreviewLoaded,
   type MyProfilePreviewState,
-  REPORT_DONE_TITLE,
 } from '@/presentation/13_my/profile_preview/my-profile-preview-cubit';
 
 const item = (seq: number) =>
@@ -116,7 +114,7 @@ describe('MyProfilePreviewCubit', () => {
 
   it.each([
     ['an accepted block is done and reloads the block lists', right(true), null],
-    ['a block answered false is a failure', right(false), BLOCK_REFUSED],
+    ['a block answered false is a failure', right(false), MEMBER_BLOCK_REFUSED],
     ['a refused block hands its text over', left('차단 실패'), '차단 실패'],
   ] as const)('%s', async (_what, answer, failureText) => {
     const { cubit, env } = setUp({ answer: () => Promise.resolve(answer) });

@@ -15,13 +15,10 @@ import { getIt } from '@/platform/container';
 import { Cubit } from '@/platform/cubit';
 import { debugLog } from '@/platform/debug-log';
 import { ReportModel, UserConditionExtension } from '@/presentation/0_global/component/dailog/report-model';
+import { MEMBER_BLOCK_REFUSED, MEMBER_REPORT_DONE_MESSAGE, REPORT_DONE_TITLE } from '@/presentation/0_global/component/dailog/report-model';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
-import { BLOCK_REFUSED } from '@/presentation/11_like/like-list-cubit';
 
 export const MEMBER_NOT_FOUND = '조회된 사용자 없음';
-export const REPORT_DONE_TITLE = '신고 완료';
-export const REPORT_DONE_MESSAGE =
-  '해당 유저를 차단합니다.\n24시간 이내에 검토 후 해당 사용자를 추방하는 등 조치를 하겠습니다.';
 
 /** What the preview needs of the app-wide session. */
 export interface PreviewEnvironment {
@@ -169,7 +166,7 @@ export class MyProfilePreviewCubit extends Cubit<MyProfilePreviewState> {
       }
       // A block the server did not take is not reported as done.
       if (!result.value) {
-        onFailure(BLOCK_REFUSED);
+        onFailure(MEMBER_BLOCK_REFUSED);
         return;
       }
       void this.environment().refreshBlock();
@@ -206,7 +203,7 @@ export class MyProfilePreviewCubit extends Cubit<MyProfilePreviewState> {
       }
       this.loaded();
       void this.environment().refreshBlock();
-      onSuccess(REPORT_DONE_TITLE, REPORT_DONE_MESSAGE);
+      onSuccess(REPORT_DONE_TITLE, MEMBER_REPORT_DONE_MESSAGE);
     } finally {
       this.reportInFlight = false;
     }

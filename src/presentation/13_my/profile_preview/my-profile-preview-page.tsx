@@ -14,14 +14,17 @@ import { getIt } from '@/platform/container';
 import { useCubit } from '@/platform/cubit';
 import { rootNavigator } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
+import { VoicePlayerController } from '@/presentation/0_global/component/audio/voice-wave-view';
 import {
   BaseTextButtonType,
   BaseTransparentIconButtonType,
 } from '@/presentation/0_global/component/button/button-types';
 import { BaseTextButton, BaseTransparentIconButton } from '@/presentation/0_global/component/button/buttons';
+import { showActionSheet } from '@/presentation/0_global/component/dailog/action-sheet';
 import { BaseBottomSheetAction } from '@/presentation/0_global/component/dailog/alerts';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
+import { UserIntroView } from '@/presentation/0_global/component/view/user-intro-view';
 import { ShimmerShape } from '@/presentation/0_global/extensions/shimmer';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
@@ -29,15 +32,13 @@ import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 import { EnvironmentBottomNavIndexChanged } from '@/presentation/02_environment/environment-state';
-import { openGalleryContent, showActionSheet, WARNING } from '@/presentation/10_main/02_secret/common/gallery-navigation';
-import { openCommonSecretPage } from '@/presentation/10_main/02_secret/common_secret/common-secret-page';
+import { openCommonSecretPage,openGalleryContent } from '@/presentation/03_app_route/openers';
 import { MyPageProfileBackgroundView } from '@/presentation/13_my/my_page/my-page-profile-background-view';
-import { MyPageMyInfoSectionView, PurchasingContentsView, UserIntroView } from '@/presentation/13_my/my_page/my-page-sections';
+import { MyPageMyInfoSectionView, PurchasingContentsView } from '@/presentation/13_my/my_page/my-page-sections';
 import {
   MyProfilePreviewCubit,
   MyProfilePreviewInitial,
 } from '@/presentation/13_my/profile_preview/my-profile-preview-cubit';
-import { VoicePlayerController } from '@/presentation/common_content_viewer_page/voice-wave-view';
 
 /** The greeting shown when a member wrote no introduction. */
 export function greetingFor(nickname: string, description: string | null): string {
@@ -61,15 +62,22 @@ export function newMyProfilePreviewCubit(): MyProfilePreviewCubit {
   );
 }
 
-/** Pushes the preview of a member; the preview closes itself when the member does not exist. */
-export function openProfilePreview(userSeq: number, isMine: boolean): Promise<unknown> {
-  let id: number | null = null;
-  const pushed = rootNavigator.pushWidget(
-    () => <ProfilePreviewRoute userSeq={userSeq} isMine={isMine} close={() => id !== null && rootNavigator.removeRoute(id)} />,
-    { transition: 'slide' },
+/** The preview of the profile being signed up, as a pop-up over everything; resolves when it closes. */
+export function openSignUpPreview(nickname: string, photo: Uint8Array | null, regionName: string): Promise<unknown> {
+  return rootNavigator.pushWidget(
+    () => (
+      <MyProfilePreviewScope
+        create={() => {
+          const cubit = newMyProfilePreviewCubit();
+          void cubit.initAtSignUp(nickname, photo, regionName);
+          return cubit;
+        }}
+      >
+        <MyProfilePreviewPage />
+      </MyProfilePreviewScope>
+    ),
+    { transition: 'up' },
   );
-  id = rootNavigator.routes[rootNavigator.routes.length - 1]?.id ?? null;
-  return pushed;
 }
 
 /** A member's preview; a creator's own preview (with the my-page information) loads through its own entry. */
@@ -198,7 +206,7 @@ export function MyProfilePreviewPage() {
   const openSheet = () =>
     showActionSheet('신고/차단', [
       new BaseBottomSheetAction('유저 차단하기', block),
-      new BaseBottomSheetAction('유저 신고하기', report, WARNING),
+      new BaseBottomSheetAction('유저 신고하기', report, Palette.reportRed),
     ]);
 
   const actions = vm.usingSignup ? (

@@ -11,13 +11,13 @@ import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/ba
 import { BaseTextButtonType } from '@/presentation/0_global/component/button/button-types';
 import { BaseTextButton } from '@/presentation/0_global/component/button/buttons';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
+import { EmptyBox } from '@/presentation/0_global/component/view/empty-box';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
+import { useStateEffect } from '@/presentation/0_global/utils/use-state-effect';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
-import { EmptyBox } from '@/presentation/14_more/00_common/empty-box';
-import { useStateEffect } from '@/presentation/14_more/00_common/use-state-effect';
 import { ListTypePageLoadingView } from '@/presentation/14_more/01_notice/list-type-page-loading-view';
 import { BlockUserManageCubit } from '@/presentation/14_more/02_block_user/block-user-manage-cubit';
 import {

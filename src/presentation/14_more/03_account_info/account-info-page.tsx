@@ -7,7 +7,6 @@ import { VelkUserInfoEditUsecase } from '@/domain/usecase/02_user/velk-user-info
 import { MoreScreenGetNotiConfigSettingsUsecase } from '@/domain/usecase/12_more_screen/more-screen-get-noti-config-settings-usecase';
 import { getIt } from '@/platform/container';
 import { useCubit } from '@/platform/cubit';
-import { debugLog } from '@/platform/debug-log';
 import { rootNavigator } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
 import { ToastLength } from '@/platform/toast';
@@ -22,17 +21,12 @@ import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { copyAndSay } from '@/presentation/0_global/utils/copy-text';
+import { useStateEffect } from '@/presentation/0_global/utils/use-state-effect';
 import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
-import { useStateEffect } from '@/presentation/14_more/00_common/use-state-effect';
+import { openPasswordChangePage } from '@/presentation/03_app_route/openers';
 import { AccountInfoCubit, MARKETING_LOAD_FAILED } from '@/presentation/14_more/03_account_info/account-info-cubit';
 import { AccountInfoError, AccountInfoInitial } from '@/presentation/14_more/03_account_info/account-info-state';
-import { PasswordChagePage } from '@/presentation/16_gnb_common/06_password_chage_page/password-chage-page';
-
-/** Pages of other areas this page opens; the sign-in area plugs in its password change page. */
-export const AccountInfoPages: { passwordChange: (() => ReactNode) | null } = {
-  passwordChange: () => <PasswordChagePage />,
-};
 
 /** Card title of the referral code: a fan invites friends, a creator has a friendship code. */
 export function invitationTitle(isOska: boolean): string {
@@ -163,11 +157,7 @@ export function AccountInfoPage({ makeCubit }: { makeCubit: () => AccountInfoCub
           {gap(12)}
           {tileSection('내 취향 정보 변경', () => void rootNavigator.push(RouteName.editmyinfo))}
           {gap(12)}
-          {tileSection('비밀번호 재설정', () => {
-            const page = AccountInfoPages.passwordChange;
-            if (page) void rootNavigator.pushWidget(page, { transition: 'slide' });
-            else debugLog('[AccountInfoPage]', 'no password change page yet');
-          })}
+          {tileSection('비밀번호 재설정', () => void openPasswordChangePage())}
           {marketing && (
             <>
               {gap(12)}

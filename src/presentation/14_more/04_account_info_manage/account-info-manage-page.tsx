@@ -18,13 +18,14 @@ import { CommonAlert } from '@/presentation/0_global/component/dailog/common-ale
 import { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
 import { BaseTextField, BaseTextFieldBorderType } from '@/presentation/0_global/component/textfield/text-fields';
 import { KeyboardDoneWidget } from '@/presentation/0_global/component/view/point-views';
+import { ProfileSectionView, SectionBlock } from '@/presentation/0_global/component/view/profile-section-view';
 import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
+import { useStateEffect } from '@/presentation/0_global/utils/use-state-effect';
 import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
 import { DefaultShimmer } from '@/presentation/14_more/00_common/default-shimmer';
-import { useStateEffect } from '@/presentation/14_more/00_common/use-state-effect';
 import {
   AccountInfoManageCubit,
   committedHeightText,
@@ -36,7 +37,6 @@ import {
   AccountInfoManageSavedPop,
   AccountInfoManageSetHeight,
 } from '@/presentation/14_more/04_account_info_manage/account-info-manage-state';
-import { ProfileSectionView, SectionBlock } from '@/presentation/15_sign/00_signup/profile-section-view';
 
 const OPTION_WIDTH = 'calc((100% - ' + u(8) + ') / 2)';
 const THIRD_WIDTH = 'calc((100% - ' + u(16) + ') / 3)';

@@ -3,7 +3,7 @@ import {
   CelebInfoSecondViewModel,
   UserInfoFirstViewModel,
   UserInfoSecondViewModel,
-} from '@/presentation/15_sign/00_signup/user-info-selecter';
+} from '@/presentation/0_global/utils/user-info-selecter';
 
 export class AccountInfoManageViewModel {
   isCeleb = false;

@@ -17,10 +17,10 @@ import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
+import { useStateEffect } from '@/presentation/0_global/utils/use-state-effect';
 import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 import { DefaultShimmer } from '@/presentation/14_more/00_common/default-shimmer';
-import { useStateEffect } from '@/presentation/14_more/00_common/use-state-effect';
 import { AlertSettingCubit } from '@/presentation/14_more/05_alert_setting/alert-setting-cubit';
 import {
   AlertSettingError,

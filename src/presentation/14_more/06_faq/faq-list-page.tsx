@@ -12,13 +12,13 @@ import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/ba
 import { OneButtonAlert, OneButtonType } from '@/presentation/0_global/component/dailog/alerts';
 import { baseShowDialog, CustomDialogType } from '@/presentation/0_global/component/dailog/base-show-dialog';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
+import { RefreshController, RefreshList } from '@/presentation/0_global/component/view/refresh-list';
 import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
+import { useStateEffect } from '@/presentation/0_global/utils/use-state-effect';
 import { DefaultShimmer } from '@/presentation/14_more/00_common/default-shimmer';
-import { RefreshController, RefreshList } from '@/presentation/14_more/00_common/refresh-list';
-import { useStateEffect } from '@/presentation/14_more/00_common/use-state-effect';
 import { ListTypePageLoadingView } from '@/presentation/14_more/01_notice/list-type-page-loading-view';
 import { FaqListCubit } from '@/presentation/14_more/06_faq/faq-list-cubit';
 import { FaqListError, FaqListInitial } from '@/presentation/14_more/06_faq/faq-list-state';

@@ -25,10 +25,10 @@ import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { usePageContext } from '@/presentation/0_global/utils/page-context';
+import { useStateEffect } from '@/presentation/0_global/utils/use-state-effect';
 import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 import { MyQuibManagePageArgument } from '@/presentation/03_app_route/route-arguments';
-import { useStateEffect } from '@/presentation/14_more/00_common/use-state-effect';
 import { MoreCubit, MoreError, MoreLoaded } from '@/presentation/14_more/07_more/more-cubit';
 import { openExportIncomePage } from '@/presentation/14_more/09_export_income/export-income-page';
 import {

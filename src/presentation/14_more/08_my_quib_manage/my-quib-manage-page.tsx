@@ -18,6 +18,14 @@ import { BaseTextButtonType, BaseTransparentIconButtonType } from '@/presentatio
 import { BaseTextButton, BaseTransparentIconButton } from '@/presentation/0_global/component/button/buttons';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import {
+  SecretContentMineForSales,
+  SecretContentMineForSalesBanner,
+  SecretContentOption,
+  SecretContentViewForBuyOrMine,
+  SecretContentViewType,
+  viewTypeAt,
+} from '@/presentation/0_global/component/tile/secret-content-views';
+import {
   QuibPointValueType,
   QuibPointView,
   QuibPointViewType,
@@ -31,14 +39,6 @@ import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { usePageContext } from '@/presentation/0_global/utils/page-context';
 import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
 import { quibManageTabOf, type RouteArgumentMap } from '@/presentation/03_app_route/route-arguments';
-import {
-  SecretContentMineForSales,
-  SecretContentMineForSalesBanner,
-  SecretContentOption,
-  SecretContentViewForBuyOrMine,
-  SecretContentViewType,
-  viewTypeAt,
-} from '@/presentation/10_main/02_secret/component/secret-content-views';
 import {
   MyQuibManageCubit,
   type MyQuibManageViewModel,

@@ -20,14 +20,14 @@ import {
   BaseTextFieldBorderType,
   QuibPointTextField,
 } from '@/presentation/0_global/component/textfield/text-fields';
+import { KeyboardDoneArea } from '@/presentation/0_global/component/view/keyboard-done-area';
 import { IntExtension } from '@/presentation/0_global/extensions/int-extension';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { usePayOnce } from '@/presentation/0_global/utils/pay-once';
-import { KeyboardDoneArea } from '@/presentation/10_main/02_secret/common/keyboard-done-area';
-import { useStateEffect } from '@/presentation/14_more/00_common/use-state-effect';
+import { useStateEffect } from '@/presentation/0_global/utils/use-state-effect';
 import {
   EXPORT_MINIMUM,
   ExportIncomeCubit,

@@ -5,7 +5,7 @@ import type { S3FileUploadUsecase } from '@/domain/usecase/00_config/s3-file-upl
 import type { CelebProfileUsecase } from '@/domain/usecase/01_meta/celeb-profile-usecase';
 import type { CelebRequestUsecase } from '@/domain/usecase/02_user/celeb-request-usecase';
 import { Cubit } from '@/platform/cubit';
-import { CelebInfoSecondViewModel } from '@/presentation/15_sign/00_signup/user-info-selecter';
+import { CelebInfoSecondViewModel } from '@/presentation/0_global/utils/user-info-selecter';
 
 export const APPLICATION_REFUSED = '셀럽 신청이 접수되지 않았습니다. 다시 시도해 주세요.';
 export const SECTIONS_FAILED = '셀럽 프로필 항목을 불러오지 못했습니다.';

@@ -20,6 +20,8 @@ import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
 import { BaseTextField, BaseTextFieldBorderType } from '@/presentation/0_global/component/textfield/text-fields';
 import { RoundView } from '@/presentation/0_global/component/view/point-views';
+import { ProfileSample, ProfileSectionView, SectionBlock } from '@/presentation/0_global/component/view/profile-section-view';
+import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/0_global/component/view/sign-widgets';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { assetUrl, SafeArea, u } from '@/presentation/0_global/style/unit';
@@ -29,9 +31,7 @@ import {
   CelebDefaultInfoCubit,
   CelebDefaultInfoError,
 } from '@/presentation/15_sign/00_signup/celeb-default-info-cubit';
-import { ProfileSample, ProfileSectionView, SectionBlock } from '@/presentation/15_sign/00_signup/profile-section-view';
 import { pushWelcomePage } from '@/presentation/15_sign/00_signup/welcome-page';
-import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/15_sign/sign-widgets';
 
 const FADE = 'velk-celeb-fade';
 

@@ -5,8 +5,8 @@ import { BaseTextButtonType } from '@/presentation/0_global/component/button/but
 import { BaseTextButton } from '@/presentation/0_global/component/button/buttons';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
+import { openRecoveryPage } from '@/presentation/03_app_route/openers';
 import { pushDefaultUserInfoPage } from '@/presentation/15_sign/00_signup/default-user-info-page';
-import { openRecoveryPage } from '@/presentation/15_sign/sign-routes';
 
 export function checkForeignerTitle(isSignUp: boolean, isEmail: boolean): string {
   if (isSignUp) return '회원가입';

@@ -23,10 +23,13 @@ import {
   BaseTextFieldBorderType,
 } from '@/presentation/0_global/component/textfield/text-fields';
 import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
+import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/0_global/component/view/sign-widgets';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
+import { verifyIdentity } from '@/presentation/0_global/utils/verify-identity';
+import { openPortoneVerification } from '@/presentation/03_app_route/openers';
 import { CountryPickerFace, showCountryPicker } from '@/presentation/15_sign/00_signup/country-picker';
 import { DefaultUserInfoCubit } from '@/presentation/15_sign/00_signup/default-user-info-cubit';
 import {
@@ -35,9 +38,7 @@ import {
   SelectedTFEnum,
 } from '@/presentation/15_sign/00_signup/default-user-info-state';
 import { UserInfoAgreeAlert } from '@/presentation/15_sign/00_signup/user-info-agree-alert';
-import { verifyIdentity } from '@/presentation/15_sign/00_signup/verify-identity';
 import { pushMemberInfoPage } from '@/presentation/15_sign/sign-routes';
-import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/15_sign/sign-widgets';
 
 export const UNDER_19 = '19세 미만은 가입할 수 없습니다.';
 const SAMPLE_EMAIL = 'velk@example.com';
@@ -201,7 +202,7 @@ export function DefaultUserInfoPage({ isKorean }: { isKorean: boolean }) {
     if (field === SelectedTFEnum.name && !s.isNameConfirmed) return cubit.setName(c.name.text);
     if (field === SelectedTFEnum.phone && !s.isPhoneVerified) {
       const typed = c.phone.text;
-      return void cubit.setPhoneNumber(typed, () => verifyIdentity(cubit, typed));
+      return void cubit.setPhoneNumber(typed, () => verifyIdentity(cubit, typed, openPortoneVerification));
     }
     switch (field) {
       case SelectedTFEnum.email:

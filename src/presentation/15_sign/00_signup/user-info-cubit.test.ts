@@ -5,9 +5,9 @@ import { left, type Result, right } from '@/domain/model/common/either';
 import type { UserInfoEditRequest } from '@/domain/request/02_user/user-info-edit-request';
 import type { OskaProfileUsecase } from '@/domain/usecase/01_meta/oska-profile-usecase';
 import type { VelkUserInfoEditUsecase } from '@/domain/usecase/02_user/velk-user-info-edit-usecase';
+import { UserInfoFirstViewModel, UserInfoSelecter } from '@/presentation/0_global/utils/user-info-selecter';
 import { deferred, section } from '@/presentation/15_sign/00_signup/signup-test-fixtures';
 import { UserInfoCubit } from '@/presentation/15_sign/00_signup/user-info-cubit';
-import { UserInfoFirstViewModel, UserInfoSelecter } from '@/presentation/15_sign/00_signup/user-info-selecter';
 import { UserInfoError, UserInfoLoaded } from '@/presentation/15_sign/00_signup/user-info-state';
 
 describe('UserInfoSelecter and the step view models', () => {

@@ -8,7 +8,7 @@ import { assetUrl } from '@/presentation/0_global/style/unit';
 import {
   UserInfoFirstViewModel,
   UserInfoSecondViewModel,
-} from '@/presentation/15_sign/00_signup/user-info-selecter';
+} from '@/presentation/0_global/utils/user-info-selecter';
 import {
   UserInfoError,
   UserInfoInitial,

@@ -14,17 +14,17 @@ import { BaseTextButtonType } from '@/presentation/0_global/component/button/but
 import { BaseTextButton } from '@/presentation/0_global/component/button/buttons';
 import { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
 import { BaseTextField, BaseTextFieldBorderType } from '@/presentation/0_global/component/textfield/text-fields';
+import { ProfileSectionView, SectionBlock } from '@/presentation/0_global/component/view/profile-section-view';
+import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/0_global/component/view/sign-widgets';
 import { ShimmerShape } from '@/presentation/0_global/extensions/shimmer';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
-import { ProfileSectionView, SectionBlock } from '@/presentation/15_sign/00_signup/profile-section-view';
 import { clampHeight, MIN_HEIGHT, UserInfoCubit } from '@/presentation/15_sign/00_signup/user-info-cubit';
 import { UserInfoError, UserInfoInitial, UserInfoLoaded } from '@/presentation/15_sign/00_signup/user-info-state';
 import { UserProfilePage } from '@/presentation/15_sign/00_signup/user-profile-page';
-import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/15_sign/sign-widgets';
 
 /** The sign-up gradient: primary purple to pink, left to right. */
 export const SIGNUP_GRADIENT = `linear-gradient(90deg, ${Palette.primary}, ${Palette.secondPink})`;

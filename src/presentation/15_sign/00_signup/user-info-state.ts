@@ -1,7 +1,7 @@
 import type {
   UserInfoFirstViewModel,
   UserInfoSecondViewModel,
-} from '@/presentation/15_sign/00_signup/user-info-selecter';
+} from '@/presentation/0_global/utils/user-info-selecter';
 
 export abstract class UserInfoState {
   constructor(

@@ -10,7 +10,7 @@ import { MyScreenMyInfoUsecase } from '@/domain/usecase/11_my_screen/my-screen-m
 import { getIt } from '@/platform/container';
 import { useCubit, useCubitListener } from '@/platform/cubit';
 import { debugLog } from '@/platform/debug-log';
-import { rootNavigator, useNavigator } from '@/platform/navigator';
+import { useNavigator } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
@@ -25,22 +25,22 @@ import { SubmitScope } from '@/presentation/0_global/component/textfield/submit-
 import { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
 import { BaseTextField, BaseTextFieldBorderType } from '@/presentation/0_global/component/textfield/text-fields';
 import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
+import { ProfileSample, ProfileSectionView } from '@/presentation/0_global/component/view/profile-section-view';
+import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/0_global/component/view/sign-widgets';
 import { ShimmerShape } from '@/presentation/0_global/extensions/shimmer';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { usePageContext } from '@/presentation/0_global/utils/page-context';
-import { MyProfilePreviewPage, MyProfilePreviewScope, newMyProfilePreviewCubit } from '@/presentation/13_my/profile_preview/my-profile-preview-page';
+import { openSignUpPreview } from '@/presentation/03_app_route/openers';
 import { pushCelebDefaultInfoPage } from '@/presentation/15_sign/00_signup/celeb-default-info-page';
-import { ProfileSample, ProfileSectionView } from '@/presentation/15_sign/00_signup/profile-section-view';
 import {
   UserProfileAvatarS3Uploading,
   UserProfileCubit,
   UserProfileError,
 } from '@/presentation/15_sign/00_signup/user-profile-cubit';
 import { isTransportFailure, NETWORK_FAILED } from '@/presentation/15_sign/sign-failure';
-import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/15_sign/sign-widgets';
 
 const NICKNAME_RULE = '닉네임은 2~10자 사이이며, "와 \'를 제외합니다.';
 
@@ -57,24 +57,6 @@ const dropFocus = () => {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 };
-
-/** Opens the preview of the profile as it stands, as a pop-up over everything, and waits for it to close. */
-function openSignUpPreview(nickname: string, photo: Uint8Array | null, regionName: string): Promise<unknown> {
-  return rootNavigator.pushWidget(
-    () => (
-      <MyProfilePreviewScope
-        create={() => {
-          const cubit = newMyProfilePreviewCubit();
-          void cubit.initAtSignUp(nickname, photo, regionName);
-          return cubit;
-        }}
-      >
-        <MyProfilePreviewPage />
-      </MyProfilePreviewScope>
-    ),
-    { transition: 'up' },
-  );
-}
 
 export function UserProfilePage() {
   const cubit = useRouteCubit(() => {

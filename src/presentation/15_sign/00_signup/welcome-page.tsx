@@ -1,7 +1,5 @@
 // The last page of sign-up (and of a creator application): the greeting, featured creators and gallery items.
 import { RouteName } from '@/app/routes/route-names';
-import { AppStorage } from '@/app/storage/app-storage';
-import type { SecretContentDetail } from '@/domain/model/06_secret_gallery/secret-gallery-models';
 import { LikeAddOrDeleteUsecase } from '@/domain/usecase/03_like/like-add-or-delete-usecase';
 import { SecretGalleryItemDetailUsecase } from '@/domain/usecase/06_secret_gallery/secret-gallery-item-detail-usecase';
 import { BannerFeaturedCelebUsecase } from '@/domain/usecase/15_banner/banner-featured-celeb-usecase';
@@ -21,32 +19,10 @@ import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { assetUrl, SafeArea, u } from '@/presentation/0_global/style/unit';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
-import { SecretGalleryViewerPageArgments } from '@/presentation/03_app_route/route-arguments';
-import { BuySecretContentRoute } from '@/presentation/10_main/02_secret/03_buy_secret_content/buy-secret-content-page';
-import { openProfilePreview } from '@/presentation/13_my/profile_preview/my-profile-preview-page';
+import { openGalleryContent, openProfilePreview, storedUserId } from '@/presentation/03_app_route/openers';
 import { WelcomePageCubit } from '@/presentation/15_sign/00_signup/welcome-page-cubit';
 
 const EMPTY_BY_POSITION = [RecommendViewEmptyImageType.top, RecommendViewEmptyImageType.left, RecommendViewEmptyImageType.right];
-
-const storedUserId = async () => {
-  try {
-    return await getIt.get(AppStorage).userId;
-  } catch {
-    return -1;
-  }
-};
-
-function openContent(detail: SecretContentDetail, me: number): void {
-  const isMine = detail.author.seq === me;
-  if (isMine || detail.isPurchased) {
-    void rootNavigator.push(
-      RouteName.secretcontentsviewerpage,
-      new SecretGalleryViewerPageArgments(detail.seq, isMine).toMap(),
-    );
-    return;
-  }
-  void rootNavigator.pushWidget(() => <BuySecretContentRoute detail={detail} />, { transition: 'slide' });
-}
 
 const strip = { display: 'flex', gap: u(12), overflowX: 'auto', padding: `${u(16)} ${u(24)} 0`, margin: `0 ${u(-24)}` } as const;
 
@@ -71,10 +47,9 @@ export function WelcomePage({ isOska, isSignUp, nickname }: { isOska: boolean; i
     const me = await storedUserId();
     void openProfilePreview(seq, seq === me);
   };
-  const openTile = async (seq: number, uid: string) => {
+  const openTile = (seq: number, uid: string) => {
     void env.bannerClick(uid);
-    const me = await storedUserId();
-    void cubit.getSecretContentDetail(seq, (detail) => openContent(detail, me));
+    void cubit.getSecretContentDetail(seq, (detail) => void openGalleryContent(detail));
   };
   const done = () => {
     getIt.get(EnvironmentBloc).isOsku = true;

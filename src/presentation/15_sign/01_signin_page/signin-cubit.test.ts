@@ -4,7 +4,7 @@ import type { SignInResModel } from '@/data/response/00_config/config-response';
 import { left, type Result, right } from '@/domain/model/common/either';
 import { SignInRequest } from '@/domain/request/00_config/sign-in-request';
 import type { SignInUsecase } from '@/domain/usecase/00_config/sign-in-usecase';
-import { SplashNextToPageType } from '@/presentation/04_splash/splash-state';
+import { SplashNextToPageType } from '@/presentation/0_global/utils/splash-state';
 import { SIGNIN_FAILED_MESSAGE, SigninCubit } from '@/presentation/15_sign/01_signin_page/signin-cubit';
 import { SigninError, SigninSuccess } from '@/presentation/15_sign/01_signin_page/signin-state';
 import { NETWORK_FAILED } from '@/presentation/15_sign/sign-failure';

@@ -5,8 +5,8 @@ import type { SignInUsecase } from '@/domain/usecase/00_config/sign-in-usecase';
 import { getIt } from '@/platform/container';
 import { Cubit } from '@/platform/cubit';
 import { debugLog } from '@/platform/debug-log';
+import { SplashNextToPageType } from '@/presentation/0_global/utils/splash-state';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
-import { SplashNextToPageType } from '@/presentation/04_splash/splash-state';
 import {
   SigninError,
   SigninInitial,

@@ -23,23 +23,19 @@ import {
   BaseTextFieldBorderType,
 } from '@/presentation/0_global/component/textfield/text-fields';
 import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
+import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/0_global/component/view/sign-widgets';
+import { LOGO_PATH } from '@/presentation/0_global/component/view/splash-artwork';
 import { linearGradient } from '@/presentation/0_global/style/gradient';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
+import { SplashNextToPageType } from '@/presentation/0_global/utils/splash-state';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
-import { LOGO_PATH } from '@/presentation/04_splash/splash-artwork';
-import { SplashNextToPageType } from '@/presentation/04_splash/splash-state';
+import { openRecoveryPage, openSignupPage } from '@/presentation/03_app_route/openers';
 import { SigninCubit } from '@/presentation/15_sign/01_signin_page/signin-cubit';
 import { SigninError, SigninSuccess } from '@/presentation/15_sign/01_signin_page/signin-state';
-import {
-  openCheckForeignerPage,
-  openDefaultUserInfoPage,
-  openRecoveryPage,
-  openSignupPage,
-} from '@/presentation/15_sign/sign-routes';
-import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/15_sign/sign-widgets';
+import { openCheckForeignerPage, openDefaultUserInfoPage } from '@/presentation/15_sign/sign-routes';
 
 function go(next: SplashNextToPageType): void {
   switch (next) {

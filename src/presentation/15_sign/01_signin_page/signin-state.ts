@@ -1,5 +1,5 @@
 import { ValidateCheckModel } from '@/domain/model/common/common-models';
-import type { SplashNextToPageType } from '@/presentation/04_splash/splash-state';
+import type { SplashNextToPageType } from '@/presentation/0_global/utils/splash-state';
 
 /** What the sign-in form holds; one object per state holder, changed in place. */
 export class SigninModel {

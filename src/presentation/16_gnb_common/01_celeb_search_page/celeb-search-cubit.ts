@@ -7,8 +7,8 @@ import type { HomeScreenSearchVelkUsersUsecase } from '@/domain/usecase/08_home_
 import type { BannerScreenSearchUsecase } from '@/domain/usecase/15_banner/banner-screen-search-usecase';
 import { getIt } from '@/platform/container';
 import { Cubit } from '@/platform/cubit';
+import { InFlight, LatestLoad } from '@/presentation/0_global/utils/latest-load';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
-import { InFlight, LatestLoad } from '@/presentation/10_main/01_home/velker_list/latest-load';
 
 export const KEYWORD_INVALID = '검색어는 2~10자 사이 문자로, "와\'를 제외합니다.';
 

@@ -15,22 +15,22 @@ import {
   BaseTextField,
   BaseTextFieldBorderType,
 } from '@/presentation/0_global/component/textfield/text-fields';
-import { u } from '@/presentation/0_global/style/unit';
-import { CommonUtil } from '@/presentation/0_global/utils/common-util';
-import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
-import { EnvironmentBottomNavIndexChanged } from '@/presentation/02_environment/environment-state';
-import { goToProfilePreview } from '@/presentation/10_main/01_home/home-openers';
-import {
-  MemberListColumn,
-  MemberRefreshList,
-  useMemberListLoadDone,
-} from '@/presentation/10_main/01_home/velker_list/member-list-page';
 import {
   SearchedVelkerListTileOption,
   VelkerListTile,
   VelkerListTileLoding,
-} from '@/presentation/10_main/01_home/velker_list/velker-list-tile';
-import { RefreshController } from '@/presentation/14_more/00_common/refresh-list';
+} from '@/presentation/0_global/component/tile/velker-list-tile';
+import {
+  MemberListColumn,
+  MemberRefreshList,
+  useMemberListLoadDone,
+} from '@/presentation/0_global/component/view/member-list-page';
+import { RefreshController } from '@/presentation/0_global/component/view/refresh-list';
+import { u } from '@/presentation/0_global/style/unit';
+import { CommonUtil } from '@/presentation/0_global/utils/common-util';
+import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
+import { EnvironmentBottomNavIndexChanged } from '@/presentation/02_environment/environment-state';
+import { goToProfilePreview } from '@/presentation/03_app_route/openers';
 import {
   CelebSearchCubit,
   CelebSearchError,

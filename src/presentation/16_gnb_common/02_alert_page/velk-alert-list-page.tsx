@@ -12,6 +12,8 @@ import { useRouteCubit } from '@/platform/route-cubit';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
+import { EmptyBox } from '@/presentation/0_global/component/view/empty-box';
+import { RefreshController, RefreshList } from '@/presentation/0_global/component/view/refresh-list';
 import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
@@ -19,8 +21,6 @@ import { u } from '@/presentation/0_global/style/unit';
 import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
 import type { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 import { EnvironmentBottomNavIndexChanged } from '@/presentation/02_environment/environment-state';
-import { EmptyBox } from '@/presentation/14_more/00_common/empty-box';
-import { RefreshController, RefreshList } from '@/presentation/14_more/00_common/refresh-list';
 import { alertLabelOf, VelkAlertListCubit } from '@/presentation/16_gnb_common/02_alert_page/velk-alert-list-cubit';
 
 /** Where a tapped alert leads, after it is marked read. */

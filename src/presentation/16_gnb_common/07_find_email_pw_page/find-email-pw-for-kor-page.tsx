@@ -17,13 +17,14 @@ import { SubmitScope } from '@/presentation/0_global/component/textfield/submit-
 import { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
 import { BaseTextField, BaseTextFieldBorderType } from '@/presentation/0_global/component/textfield/text-fields';
 import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
+import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/0_global/component/view/sign-widgets';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { copyAndSay } from '@/presentation/0_global/utils/copy-text';
-import { PHONE_MISMATCH } from '@/presentation/15_sign/00_signup/verify-identity';
-import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/15_sign/sign-widgets';
+import { PHONE_MISMATCH } from '@/presentation/0_global/utils/verify-identity';
+import { openPortoneVerification } from '@/presentation/03_app_route/openers';
 import { pushPasswordChagePage } from '@/presentation/16_gnb_common/06_password_chage_page/password-chage-page';
 import {
   FindEmailPwForKorCubit,
@@ -31,7 +32,6 @@ import {
   FindEmailPwForKorInitial,
   judgeRecoveryVerification,
 } from '@/presentation/16_gnb_common/07_find_email_pw_page/find-email-pw-for-kor-cubit';
-import { openPortoneVerification } from '@/presentation/portone_verification/portone-verification';
 
 const FADE = 'velk-find-fade';
 export const NO_EMAIL = '가입한 이메일 주소가 없습니다.';

@@ -29,7 +29,7 @@ import {
   VelkReportAlert,
   VelkReportAlertOption,
 } from '@/presentation/0_global/component/dailog/velk-report-alert';
-import { VideoPage } from '@/presentation/16_gnb_common/08_video_page/video-page';
+import { VideoPage } from '@/presentation/0_global/component/view/video-page';
 
 export const OPEN_GIFT_VIDEO = 'assets/video/open_gift.mp4';
 export const LIKE_DISMISS_FAILED = '좋아요 해제에 실패했습니다.';

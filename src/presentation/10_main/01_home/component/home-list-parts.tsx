@@ -4,27 +4,22 @@ import type { VelkUser } from '@/domain/model/02_user/velk-user';
 import type { BannerUser } from '@/domain/model/15_banner/banner-models';
 import { useCubit } from '@/platform/cubit';
 import { AdsView } from '@/presentation/0_global/component/tile/content-tiles';
+import {
+  type HomePageController,
+  useScreenWidth,
+} from '@/presentation/0_global/component/view/home-carousel';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
 import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
 import type { PageAndActionSeq } from '@/presentation/02_environment/page-and-action-seq';
-import {
-  type HomePageController,
-  useScreenWidth,
-} from '@/presentation/10_main/01_home/component/home-carousel';
+import { openBannerLink } from '@/presentation/03_app_route/openers';
 import {
   FindVelkerSectionView,
   NewVelkerSectionView,
 } from '@/presentation/10_main/01_home/component/home-sections';
 import { SecretRecomendView } from '@/presentation/10_main/01_home/component/ranking-sections';
 import type { HomeCubit } from '@/presentation/10_main/01_home/home-cubit';
-import {
-  goToSendTextMsg,
-  homeLinkedPages,
-  openBannerLink,
-  openSecretContent,
-  pushLinkedPage,
-} from '@/presentation/10_main/01_home/home-openers';
+import { goToSendTextMsg, homeLinkedPages, openSecretContent, pushLinkedPage } from '@/presentation/10_main/01_home/home-openers';
 import { useHomeCubit, useHomeInitialErrorAlert } from '@/presentation/10_main/01_home/home-scope';
 import { HomeInital, type HomeViewmodel } from '@/presentation/10_main/01_home/home-state';
 

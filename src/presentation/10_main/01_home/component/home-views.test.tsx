@@ -7,8 +7,9 @@ import { VelkUser } from '@/domain/model/02_user/velk-user';
 import { type BannerFeaturedSecretGalleryContent, BannerUser } from '@/domain/model/15_banner/banner-models';
 import { SecretContentsType } from '@/domain/request/global/velk-app-enum';
 import { setUrlLauncher } from '@/platform/url-launcher';
+import { HomePageController } from '@/presentation/0_global/component/view/home-carousel';
+import { launchAnsweredLink } from '@/presentation/03_app_route/openers';
 import { CelebHomeFlexibleView } from '@/presentation/10_main/01_home/celeb-home-list-view';
-import { HomePageController } from '@/presentation/10_main/01_home/component/home-carousel';
 import {
   FindVelkerSectionView,
   NEW_VELKER_EMPTY,
@@ -19,7 +20,6 @@ import {
   SecretRecomendView,
   VvipAndBestView,
 } from '@/presentation/10_main/01_home/component/ranking-sections';
-import { launchAnsweredLink } from '@/presentation/10_main/01_home/home-openers';
 import { HomeViewmodel } from '@/presentation/10_main/01_home/home-state';
 import { OskuHomeFlexibleView } from '@/presentation/10_main/01_home/osku-home-list-view';
 import { splitSuperCelebs } from '@/presentation/10_main/01_home/ranking/ranking-list-cubits';

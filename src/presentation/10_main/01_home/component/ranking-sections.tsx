@@ -17,16 +17,16 @@ import {
   RecommendViewEmptyImageType,
 } from '@/presentation/0_global/component/tile/recommend-view-empty-image-type';
 import { TapOverlay } from '@/presentation/0_global/component/tile/tap-overlay';
+import {
+  type HomePageController,
+  HomePageView,
+} from '@/presentation/0_global/component/view/home-carousel';
 import { linearGradient } from '@/presentation/0_global/style/gradient';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { assetUrl, backdropBlur, u } from '@/presentation/0_global/style/unit';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 import { PageAndActionSeq } from '@/presentation/02_environment/page-and-action-seq';
-import {
-  type HomePageController,
-  HomePageView,
-} from '@/presentation/10_main/01_home/component/home-carousel';
 import { EmptySuperCelebItemView } from '@/presentation/10_main/01_home/component/home-loading-views';
 import { SectionTitleView } from '@/presentation/10_main/01_home/component/home-sections';
 

@@ -12,8 +12,8 @@ import type { FindUserTasteSaveUsecase } from '@/domain/usecase/08_home_screen/f
 import type { HomeScreenGetFindUserTasteQueryInDbUsecase } from '@/domain/usecase/08_home_screen/home-screen-get-find-user-taste-query-in-db-usecase';
 import { getIt } from '@/platform/container';
 import { Cubit } from '@/platform/cubit';
+import { UserInfoSelecter } from '@/presentation/0_global/utils/user-info-selecter';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
-import { UserInfoSelecter } from '@/presentation/15_sign/00_signup/user-info-selecter';
 
 /** The saved range: the lower end never below 130, the upper end 250 at most unless pushed past the lower. */
 export const HEIGHT_MIN = 130;

@@ -18,12 +18,15 @@ import { BaseTextButton } from '@/presentation/0_global/component/button/buttons
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { EmptyView } from '@/presentation/0_global/component/view/empty-view';
+import { ProfileSectionView } from '@/presentation/0_global/component/view/profile-section-view';
 import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { usePayOnce } from '@/presentation/0_global/utils/pay-once';
+import type { UserInfoSelecter } from '@/presentation/0_global/utils/user-info-selecter';
+import { ChatManager } from '@/presentation/02_environment/chat-manager';
 import {
   CATALOGUE_LOAD_FAILED,
   ConditionMyVelkerCubit,
@@ -35,9 +38,6 @@ import {
   SLIDER_MAX,
   SLIDER_MIN,
 } from '@/presentation/10_main/01_home/condition_my_velker/condition-my-velker-cubit';
-import { ChatManager } from '@/presentation/12_chat/chat-manager';
-import { ProfileSectionView } from '@/presentation/15_sign/00_signup/profile-section-view';
-import type { UserInfoSelecter } from '@/presentation/15_sign/00_signup/user-info-selecter';
 
 const OPTION_WIDTH = `calc((100% - ${u(8)}) / 2)`;
 const RELOAD = '다시 불러오기';

@@ -12,8 +12,8 @@ import type { HomeScreenFindUsersUsecase } from '@/domain/usecase/08_home_screen
 import type { HomeScreenGetFindUserTasteQueryInDbUsecase } from '@/domain/usecase/08_home_screen/home-screen-get-find-user-taste-query-in-db-usecase';
 import { getIt } from '@/platform/container';
 import { Cubit } from '@/platform/cubit';
+import { InFlight, LatestLoad } from '@/presentation/0_global/utils/latest-load';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
-import { InFlight, LatestLoad } from '@/presentation/10_main/01_home/velker_list/latest-load';
 
 type Exec<U extends { execute: (...args: never[]) => unknown }> = Pick<U, 'execute'>;
 

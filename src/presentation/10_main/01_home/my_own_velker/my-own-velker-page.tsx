@@ -12,6 +12,13 @@ import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
 import { BaseTextButtonType } from '@/presentation/0_global/component/button/button-types';
 import { BaseTextButton } from '@/presentation/0_global/component/button/buttons';
+import { VelkerListTileLoding } from '@/presentation/0_global/component/tile/velker-list-tile';
+import {
+  MemberListColumn,
+  MemberRefreshList,
+  useMemberListLoadDone,
+} from '@/presentation/0_global/component/view/member-list-page';
+import { RefreshController } from '@/presentation/0_global/component/view/refresh-list';
 import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
@@ -22,14 +29,7 @@ import {
   MyOwnVelkerInitial,
   MyOwnVelkerLoaded,
 } from '@/presentation/10_main/01_home/my_own_velker/my-own-velker-cubit';
-import {
-  MemberListColumn,
-  MemberRefreshList,
-  useMemberListLoadDone,
-} from '@/presentation/10_main/01_home/velker_list/member-list-page';
 import { NewVelkerRow } from '@/presentation/10_main/01_home/velker_list/new-velker-row';
-import { VelkerListTileLoding } from '@/presentation/10_main/01_home/velker_list/velker-list-tile';
-import { RefreshController } from '@/presentation/14_more/00_common/refresh-list';
 
 export function MyOwnVelkerRoute({ query }: { query: HomeScreenFindUserQuery | null }) {
   const [controller] = useState(() => new RefreshController());

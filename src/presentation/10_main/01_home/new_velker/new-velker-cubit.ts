@@ -6,8 +6,8 @@ import { LikeAddOrDeleteUsecaseInput } from '@/domain/usecase/03_like/like-add-o
 import type { HomeScreenNewUsersUsecase } from '@/domain/usecase/08_home_screen/home-screen-new-users-usecase';
 import { getIt } from '@/platform/container';
 import { Cubit } from '@/platform/cubit';
+import { InFlight, LatestLoad } from '@/presentation/0_global/utils/latest-load';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
-import { InFlight, LatestLoad } from '@/presentation/10_main/01_home/velker_list/latest-load';
 
 /** A later page's rows are shown this long after its answer. */
 export const NEW_VELKER_SHOW_DELAY_MS = 500;

@@ -8,6 +8,11 @@ import { rootNavigator, useRoute } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
+import {
+  MemberRefreshList,
+  useMemberListLoadDone,
+} from '@/presentation/0_global/component/view/member-list-page';
+import { RefreshController } from '@/presentation/0_global/component/view/refresh-list';
 import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
@@ -18,12 +23,7 @@ import {
   NewVelkerInitaial,
   NewVelkerLoaded,
 } from '@/presentation/10_main/01_home/new_velker/new-velker-cubit';
-import {
-  MemberRefreshList,
-  useMemberListLoadDone,
-} from '@/presentation/10_main/01_home/velker_list/member-list-page';
 import { NewVelkerRow } from '@/presentation/10_main/01_home/velker_list/new-velker-row';
-import { RefreshController } from '@/presentation/14_more/00_common/refresh-list';
 
 export function NewVelkerRoute() {
   const [controller] = useState(() => new RefreshController());

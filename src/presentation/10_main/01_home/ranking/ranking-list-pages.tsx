@@ -8,8 +8,8 @@ import { useRouteCubit } from '@/platform/route-cubit';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
 import { IndexedUserTile } from '@/presentation/0_global/component/tile/member-tiles';
+import { HomePageController, useScreenWidth } from '@/presentation/0_global/component/view/home-carousel';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
-import { HomePageController, useScreenWidth } from '@/presentation/10_main/01_home/component/home-carousel';
 import { SuperCelebPageIndicator } from '@/presentation/10_main/01_home/component/home-sections';
 import { SuperCelebView } from '@/presentation/10_main/01_home/component/ranking-sections';
 import {

@@ -2,8 +2,8 @@
 // demand.
 import { lazy, Suspense } from 'react';
 
+import { openConditionResults } from '@/presentation/03_app_route/openers';
 import { homeLinkedPages } from '@/presentation/10_main/01_home/home-openers';
-import { openConditionResults } from '@/presentation/10_main/01_home/velker_list/find-velker-openers';
 
 const ConditionMyVelkerRoute = lazy(() =>
   import('@/presentation/10_main/01_home/condition_my_velker/condition-my-velker-page').then((m) => ({

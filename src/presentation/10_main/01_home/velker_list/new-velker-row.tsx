@@ -1,15 +1,15 @@
 // The member row of the new-member and own-search lists: the profile preview on tap (the list reloads when it
 // closes), the like, and the chat that leaves the list page.
 import type { VelkUser } from '@/domain/model/02_user/velk-user';
-import { goToProfilePreview } from '@/presentation/10_main/01_home/home-openers';
+import {
+  newVelkerOptionOf,
+  VelkerListTile,
+} from '@/presentation/0_global/component/tile/velker-list-tile';
+import { goToProfilePreview } from '@/presentation/03_app_route/openers';
 import {
   chatFromListPage,
   nicknameOrUnknown,
 } from '@/presentation/10_main/01_home/velker_list/velker-list-openers';
-import {
-  newVelkerOptionOf,
-  VelkerListTile,
-} from '@/presentation/10_main/01_home/velker_list/velker-list-tile';
 
 export function NewVelkerRow({
   member,

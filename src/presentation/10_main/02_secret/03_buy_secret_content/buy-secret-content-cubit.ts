@@ -13,7 +13,7 @@ import { debugLog } from '@/platform/debug-log';
 import {
   SecretContentOption,
   SecretContentViewType,
-} from '@/presentation/10_main/02_secret/component/secret-content-views';
+} from '@/presentation/0_global/component/tile/secret-content-views';
 
 const TAG = '[BuySecretContentCubit]';
 export const EXPIRED_TEXT = '컨텐츠가 만료되었습니다.';

@@ -25,6 +25,11 @@ import {
 import { BaseBottomSheet, BaseBottomSheetAction } from '@/presentation/0_global/component/dailog/alerts';
 import { baseShowDialog, CustomDialogType } from '@/presentation/0_global/component/dailog/base-show-dialog';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
+import {
+  SecretContentBuyForStar,
+  type SecretContentOption,
+  SecretContentViewForBuyOrMine,
+} from '@/presentation/0_global/component/tile/secret-content-views';
 import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
 import {
   QuibPointValueType,
@@ -46,11 +51,6 @@ import {
   ServerWalletChecker,
 } from '@/presentation/10_main/02_secret/03_buy_secret_content/buy-secret-content-cubit';
 import { reportSecret } from '@/presentation/10_main/02_secret/03_buy_secret_content/report-secret-alert';
-import {
-  SecretContentBuyForStar,
-  type SecretContentOption,
-  SecretContentViewForBuyOrMine,
-} from '@/presentation/10_main/02_secret/component/secret-content-views';
 
 const RETRY = '다시 한번 시도해 주세요.';
 

@@ -19,9 +19,18 @@ import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
 import { BaseTextButtonType } from '@/presentation/0_global/component/button/button-types';
 import { BaseTextButton } from '@/presentation/0_global/component/button/buttons';
+import { showActionSheet } from '@/presentation/0_global/component/dailog/action-sheet';
 import { BaseBottomSheetAction } from '@/presentation/0_global/component/dailog/alerts';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { CelebIntroView } from '@/presentation/0_global/component/tile/member-tiles';
+import {
+  SecretContentMine,
+  SecretContentMineForAds,
+  SecretContentOption,
+  SecretContentViewForBuyOrMine,
+  SecretContentViewType,
+  viewTypeAt,
+} from '@/presentation/0_global/component/tile/secret-content-views';
 import {
   QuibPointValueType,
   QuibPointView,
@@ -39,17 +48,8 @@ import {
 } from '@/presentation/10_main/02_secret/04_my_secret_for_celeb/my-secret-for-celeb-cubit';
 import { openRequestBannerPage } from '@/presentation/10_main/02_secret/06_request_banner/request-banner-page';
 import { openSecretGalleryStatusPage } from '@/presentation/10_main/02_secret/07_secret_gallery_status/secret-gallery-status-page';
-import { showActionSheet } from '@/presentation/10_main/02_secret/common/gallery-navigation';
 import { GALLERY_SALES_HELP, HelpTooltip } from '@/presentation/10_main/02_secret/common/help-tooltip';
 import { openCommonSecretPage } from '@/presentation/10_main/02_secret/common_secret/common-secret-page';
-import {
-  SecretContentMine,
-  SecretContentMineForAds,
-  SecretContentOption,
-  SecretContentViewForBuyOrMine,
-  SecretContentViewType,
-  viewTypeAt,
-} from '@/presentation/10_main/02_secret/component/secret-content-views';
 
 const TILE_WIDTH = (375 - 48 - 10) / 2;
 

@@ -15,6 +15,7 @@ import type { PickedFile } from '@/platform/file-picker';
 import { readVideoDuration } from '@/platform/media/video-duration';
 import { useNavigator,usePopScope, useRoute } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
+import { showVoiceRecorder } from '@/presentation/0_global/component/audio/voice-record-alert';
 import { PresentModalAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
 import {
@@ -34,6 +35,7 @@ import {
   BaseMultilineTextFieldType,
   QuibPointTextField,
 } from '@/presentation/0_global/component/textfield/text-fields';
+import { KeyboardDoneArea } from '@/presentation/0_global/component/view/keyboard-done-area';
 import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
 import { IntExtension } from '@/presentation/0_global/extensions/int-extension';
 import { Palette } from '@/presentation/0_global/style/palette';
@@ -41,6 +43,7 @@ import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { usePageContext } from '@/presentation/0_global/utils/page-context';
+import { useStateEffect } from '@/presentation/0_global/utils/use-state-effect';
 import {
   isVideoTooLong,
   NewSecretContentsCubit,
@@ -51,9 +54,6 @@ import {
   VIDEO_TOO_LONG,
   videoExtensionOf,
 } from '@/presentation/10_main/02_secret/05_new_secret_contents/new-secret-contents-cubit';
-import { KeyboardDoneArea } from '@/presentation/10_main/02_secret/common/keyboard-done-area';
-import { showVoiceRecorder } from '@/presentation/13_my/02_profile_image_edit/voice-record-alert';
-import { useStateEffect } from '@/presentation/14_more/00_common/use-state-effect';
 
 export function newNewSecretContentsCubit(): NewSecretContentsCubit {
   const cubit = new NewSecretContentsCubit(

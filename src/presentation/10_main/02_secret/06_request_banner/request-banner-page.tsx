@@ -18,6 +18,7 @@ import {
   BaseTextField,
   BaseTextFieldBorderType,
 } from '@/presentation/0_global/component/textfield/text-fields';
+import { KeyboardDoneArea } from '@/presentation/0_global/component/view/keyboard-done-area';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
@@ -26,7 +27,6 @@ import {
   RequestBannerCubit,
   RequestBannerInitial,
 } from '@/presentation/10_main/02_secret/06_request_banner/request-banner-cubit';
-import { KeyboardDoneArea } from '@/presentation/10_main/02_secret/common/keyboard-done-area';
 
 export const BANNER_TEMPLATE =
   '유료 배너 등록 요청시, 아래 내용을 기입 해 주세요!\n\n광고브랜드 : 광고하고싶으신 브랜드 명 \n희망 광고 기간 : 2024/1/1 ~ 2024/1/31\n광고 목적 : 조회/판매 그 외 \n기타 내용 : 자유롭게 광고에 대한 취지와 내용을 써주세요!';

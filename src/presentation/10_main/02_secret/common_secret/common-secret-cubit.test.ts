@@ -7,6 +7,7 @@ import {
 } from '@/domain/model/06_secret_gallery/secret-gallery-models';
 import { left, right } from '@/domain/model/common/either';
 import { SecretContentsType } from '@/domain/request/global/velk-app-enum';
+import { viewTypeAt } from '@/presentation/0_global/component/tile/secret-content-views';
 import {
   CommonSecretCubit,
   CommonSecretDoingAnimation,
@@ -14,7 +15,6 @@ import {
   type CommonSecretState,
 } from '@/presentation/10_main/02_secret/common_secret/common-secret-cubit';
 import { shouldReveal } from '@/presentation/10_main/02_secret/common_secret/common-secret-page';
-import { viewTypeAt } from '@/presentation/10_main/02_secret/component/secret-content-views';
 
 const creator = VelkUser.genInitial().copyWith({ seq: 2, nickname: '별빛', isOska: false, likeCount: 10 });
 const item = (seq: number) =>

@@ -19,8 +19,8 @@ import { getIt } from '@/platform/container';
 import { Cubit } from '@/platform/cubit';
 import { debugLog } from '@/platform/debug-log';
 import { type ReportModel, UserConditionExtension } from '@/presentation/0_global/component/dailog/report-model';
+import { MEMBER_REPORT_DONE_MESSAGE, REPORT_DONE_TITLE } from '@/presentation/0_global/component/dailog/report-model';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
-import { REPORT_DONE_MESSAGE, REPORT_DONE_TITLE } from '@/presentation/13_my/profile_preview/my-profile-preview-cubit';
 
 export interface GalleryEnvironment {
   blockContentChecker(seq: number): boolean;
@@ -161,7 +161,7 @@ export class CommonSecretCubit extends Cubit<CommonSecretState> {
       }
       this.emit(new CommonSecretLoaded(this.viewModel));
       await this.environment().refreshBlock();
-      onSuccess(REPORT_DONE_TITLE, REPORT_DONE_MESSAGE);
+      onSuccess(REPORT_DONE_TITLE, MEMBER_REPORT_DONE_MESSAGE);
     } finally {
       this.reportInFlight = false;
     }

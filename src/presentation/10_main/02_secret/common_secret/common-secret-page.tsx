@@ -25,27 +25,28 @@ import {
 } from '@/presentation/0_global/component/button/button-types';
 import { BaseCircleButton, BaseTransparentIconButton, BaseVerticalRoundButton } from '@/presentation/0_global/component/button/buttons';
 import { CachedImageBox } from '@/presentation/0_global/component/cached-image/cached-image-box';
+import { showActionSheet } from '@/presentation/0_global/component/dailog/action-sheet';
 import { BaseBottomSheetAction } from '@/presentation/0_global/component/dailog/alerts';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
-import { Palette } from '@/presentation/0_global/style/palette';
-import { AppText, textCss } from '@/presentation/0_global/style/text-style';
-import { SafeArea, u } from '@/presentation/0_global/style/unit';
-import { CommonUtil } from '@/presentation/0_global/utils/common-util';
-import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
-import { EnvironmentBottomNavIndexChanged } from '@/presentation/02_environment/environment-state';
-import { leaveAfterBlock, openGalleryContent, showActionSheet, WARNING } from '@/presentation/10_main/02_secret/common/gallery-navigation';
-import {
-  CommonSecretCubit,
-  CommonSecretLoaded,
-} from '@/presentation/10_main/02_secret/common_secret/common-secret-cubit';
 import {
   SecretContentOption,
   SecretContentViewForCommon,
   viewTypeAt,
-} from '@/presentation/10_main/02_secret/component/secret-content-views';
-import { ChatManager } from '@/presentation/12_chat/chat-manager';
-import { openChatGiftPage } from '@/presentation/12_chat/gift/open-chat-gift-page';
-import { UserIntroView } from '@/presentation/13_my/my_page/my-page-sections';
+} from '@/presentation/0_global/component/tile/secret-content-views';
+import { UserIntroView } from '@/presentation/0_global/component/view/user-intro-view';
+import { Palette } from '@/presentation/0_global/style/palette';
+import { AppText, textCss } from '@/presentation/0_global/style/text-style';
+import { SafeArea, u } from '@/presentation/0_global/style/unit';
+import { CommonUtil } from '@/presentation/0_global/utils/common-util';
+import { ChatManager } from '@/presentation/02_environment/chat-manager';
+import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
+import { EnvironmentBottomNavIndexChanged } from '@/presentation/02_environment/environment-state';
+import { openChatGiftPage, openGalleryContent } from '@/presentation/03_app_route/openers';
+import { leaveAfterBlock, WARNING } from '@/presentation/10_main/02_secret/common/gallery-navigation';
+import {
+  CommonSecretCubit,
+  CommonSecretLoaded,
+} from '@/presentation/10_main/02_secret/common_secret/common-secret-cubit';
 
 /** A scroll end reveals the next content only near the bottom, at an edge, while the gallery rests. */
 export function shouldReveal(offset: number, maxExtent: number, atEdge: boolean, loaded: boolean): boolean {

@@ -13,6 +13,7 @@ import { getIt } from '@/platform/container';
 import { useCubit, useCubitListener } from '@/platform/cubit';
 import { rootNavigator, useNavigator, useRoute } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
+import { VoicePlayerController, VoiceWaveView } from '@/presentation/0_global/component/audio/voice-wave-view';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
 import { BaseTransparentIconButtonType } from '@/presentation/0_global/component/button/button-types';
@@ -22,14 +23,20 @@ import {
   PhotoCachedImageOption,
   RectProfileCachedImageOption,
 } from '@/presentation/0_global/component/cached-image/cached-image-box';
+import { showActionSheet } from '@/presentation/0_global/component/dailog/action-sheet';
 import { BaseBottomSheetAction } from '@/presentation/0_global/component/dailog/alerts';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
+import {
+  CommonContentViewerPage,
+  CommonContentViewerPageImageType,
+} from '@/presentation/0_global/component/view/common-content-viewer-page';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
-import { leaveAfterBlock, showActionSheet, storedUserId, WARNING } from '@/presentation/10_main/02_secret/common/gallery-navigation';
+import { openProfilePreview, storedUserId } from '@/presentation/03_app_route/openers';
+import { leaveAfterBlock, WARNING } from '@/presentation/10_main/02_secret/common/gallery-navigation';
 import {
   litStars,
   SecretContentsViewerCubit,
@@ -38,12 +45,6 @@ import {
   SecretContentsViewerInitial,
   SecretContentsViewerPopWithError,
 } from '@/presentation/10_main/02_secret/viewer/secret-contents-viewer-cubit';
-import { ProfilePreviewRoute } from '@/presentation/13_my/profile_preview/my-profile-preview-page';
-import {
-  CommonContentViewerPage,
-  CommonContentViewerPageImageType,
-} from '@/presentation/common_content_viewer_page/common-content-viewer-page';
-import { VoicePlayerController, VoiceWaveView } from '@/presentation/common_content_viewer_page/voice-wave-view';
 
 export function newSecretContentsViewerCubit(): SecretContentsViewerCubit {
   return new SecretContentsViewerCubit(
@@ -160,13 +161,8 @@ export function SecretContentsViewerPage({ contentId, isMyContents }: { contentI
   const openAuthor = async () => {
     const mine = content.author.seq === (await storedUserId());
     player.pause();
-    let id: number | null = null;
     rootNavigator.pop();
-    void rootNavigator.pushWidget(
-      () => <ProfilePreviewRoute userSeq={content.author.seq} isMine={mine} close={() => id !== null && rootNavigator.removeRoute(id)} />,
-      { transition: 'slide' },
-    );
-    id = rootNavigator.routes[rootNavigator.routes.length - 1]?.id ?? null;
+    void openProfilePreview(content.author.seq, mine);
   };
 
   const confirmBlock = () =>

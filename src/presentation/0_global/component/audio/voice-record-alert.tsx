@@ -1,7 +1,9 @@
-// The voice recording sheet: one clip of at most a minute, listened to or deleted, handed over with "전송하기".
+// The voice recording sheet of the chat, the gallery and the profile editor: one clip of at most a minute,
+// listened to or deleted, handed over with "전송하기".
 import { useRef, useState } from 'react';
 
 import type { RecordedClip } from '@/platform/media/voice-recorder';
+import type { RecordedVoice } from '@/platform/voice-recorder';
 import { AudioRecorderView } from '@/presentation/0_global/component/audio/audio-recorder-view';
 import { BaseCloseButton } from '@/presentation/0_global/component/bar/bars';
 import { BaseTextButtonType } from '@/presentation/0_global/component/button/button-types';
@@ -79,4 +81,12 @@ export async function showChatVoiceRecordAlert(): Promise<{ clip: RecordedClip; 
     CustomDialogType.bottom_center,
   );
   return sent;
+}
+
+/** The recorder sheet; the recording's bytes once "전송하기" was tapped, else null. */
+export async function showVoiceRecorder(): Promise<RecordedVoice | null> {
+  const sent = await showChatVoiceRecordAlert();
+  if (!sent) return null;
+  const { clip, seconds } = sent;
+  return { bytes: new Uint8Array(await clip.blob.arrayBuffer()), extension: clip.extension, seconds };
 }

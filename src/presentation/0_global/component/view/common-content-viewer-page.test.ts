@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { ImageFileModel } from '@/domain/model/00_config/file-models';
-import { slotPageOf, slotPages, startPage } from '@/presentation/common_content_viewer_page/common-content-viewer-page';
+import { slotPageOf, slotPages, startPage } from '@/presentation/0_global/component/view/common-content-viewer-page';
 
 const slot = (url: string | null, bytes: Uint8Array | null = null) => new ImageFileModel(null, url, null, bytes);
 

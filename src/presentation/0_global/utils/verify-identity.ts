@@ -1,10 +1,11 @@
 import type { PortoneResModel } from '@/data/response/99_etc/portone-response';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
-import type { DefaultUserInfoCubit } from '@/presentation/15_sign/00_signup/default-user-info-cubit';
-import {
-  openPortoneVerification,
-  type PortoneVerificationResult,
-} from '@/presentation/portone_verification/portone-verification';
+
+/** What the verification page hands back to its opener. */
+export type PortoneVerificationResult =
+  | { isSuccess: true; data: PortoneResModel }
+  /** `isLookup`: the gateway accepted, but the certification could not be read. */
+  | { isSuccess: false; errorMsg: string; isLookup?: boolean };
 
 export const PHONE_MISMATCH = '입력한 휴대폰 번호와 인증한 번호가 다릅니다.';
 
@@ -31,9 +32,16 @@ export function judgeVerification(
   return { accepted: true, data };
 }
 
-/** The verify callback of the Korean form: opens the gateway page for `typed` and judges what comes back. */
-export async function verifyIdentity(cubit: DefaultUserInfoCubit, typed: string): Promise<boolean> {
-  const verdict = judgeVerification(await openPortoneVerification(typed), typed);
+/**
+ * The verify callback of the Korean form: opens the gateway page for `typed` (`open`) and judges what comes
+ * back; an accepted certification is kept on `cubit`.
+ */
+export async function verifyIdentity(
+  cubit: { certification: PortoneResModel | null },
+  typed: string,
+  open: (phone: string) => Promise<PortoneVerificationResult | undefined>,
+): Promise<boolean> {
+  const verdict = judgeVerification(await open(typed), typed);
   if (!verdict.accepted) {
     if (verdict.alert) void CommonAlert.oneButtonAlert(verdict.alert, '알림');
     return false;

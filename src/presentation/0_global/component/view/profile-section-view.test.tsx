@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { ProfileSectionView } from '@/presentation/15_sign/00_signup/profile-section-view';
+import { ProfileSectionView } from '@/presentation/0_global/component/view/profile-section-view';
 
 afterEach(cleanup);
 

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { Cubit } from '@/platform/cubit';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
-import { useMemberListLoadDone } from '@/presentation/10_main/01_home/velker_list/member-list-page';
-import { RefreshController } from '@/presentation/14_more/00_common/refresh-list';
+import { useMemberListLoadDone } from '@/presentation/0_global/component/view/member-list-page';
+import { RefreshController } from '@/presentation/0_global/component/view/refresh-list';
 
 type S = { kind: 'loading' | 'loaded' | 'error'; text?: string };
 

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { type Cubit, useCubitListener } from '@/platform/cubit';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { EmptyView } from '@/presentation/0_global/component/view/empty-view';
+import { RefreshController, RefreshList } from '@/presentation/0_global/component/view/refresh-list';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
-import { RefreshController, RefreshList } from '@/presentation/14_more/00_common/refresh-list';
 
 /** A member list page's body under its app bar: a column kept above the home indicator. */
 export function MemberListColumn({ testId, children }: { testId: string; children: ReactNode }) {

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 
 import { setModalHost } from '@/presentation/0_global/component/dailog/modal-host';
-import { videoBox, VideoPage } from '@/presentation/16_gnb_common/08_video_page/video-page';
+import { videoBox, VideoPage } from '@/presentation/0_global/component/view/video-page';
 
 let play: Mock<(muted: boolean) => Promise<void>>;
 

@@ -7,7 +7,7 @@ import {
   SearchedVelkerListTileOption,
   VelkerListTile,
   type VelkerListTileOption,
-} from '@/presentation/10_main/01_home/velker_list/velker-list-tile';
+} from '@/presentation/0_global/component/tile/velker-list-tile';
 
 afterEach(cleanup);
 

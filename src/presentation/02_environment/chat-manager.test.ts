@@ -16,9 +16,8 @@ import type { ChatRoomModel } from '@/domain/model/10_chat/chat-room-model';
 import { left, type Result, right } from '@/domain/model/common/either';
 import { ChatMessageRequest } from '@/domain/request/10_chat/chat-message-request';
 import { ChatMessageContentType } from '@/domain/request/global/velk-app-enum';
+import { FRAME_BATCH_MAX, FRAME_FIRST_BATCH_MAX, REPORT_DONE_TEXT, REPORT_DONE_TITLE } from '@/presentation/02_environment/chat-manager';
 import { ChatRoomRouteArguments } from '@/presentation/03_app_route/route-arguments';
-
-import { FRAME_BATCH_MAX, FRAME_FIRST_BATCH_MAX, REPORT_DONE_TEXT, REPORT_DONE_TITLE } from './chat-manager';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -10,7 +10,7 @@ import { IconWithTextView } from '@/presentation/0_global/component/view/point-v
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { assetUrl, u } from '@/presentation/0_global/style/unit';
-import type { UserInfoSelecter } from '@/presentation/15_sign/00_signup/user-info-selecter';
+import type { UserInfoSelecter } from '@/presentation/0_global/utils/user-info-selecter';
 
 const SUFFIX_DOT = 'assets/svg/user_profile/suffix_dot.svg';
 

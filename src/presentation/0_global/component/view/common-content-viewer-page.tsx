@@ -3,6 +3,7 @@ import { useDrag } from '@use-gesture/react';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ImageFileModel } from '@/domain/model/00_config/file-models';
+import { VoicePlayerController, VoiceWaveView } from '@/presentation/0_global/component/audio/voice-wave-view';
 import { PresentModalAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
 import {
@@ -12,7 +13,6 @@ import {
 import { Palette } from '@/presentation/0_global/style/palette';
 import { u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
-import { VoicePlayerController, VoiceWaveView } from '@/presentation/common_content_viewer_page/voice-wave-view';
 
 export abstract class CommonContentViewerPageTypeBase {
   protected readonly kind?: undefined;

@@ -12,7 +12,7 @@ import {
   SecretSquarContentViewBorderType,
   SecretSquarImageView,
   SecretSquarImageViewType,
-} from '@/presentation/10_main/02_secret/component/secret-content-views';
+} from '@/presentation/0_global/component/tile/secret-content-views';
 
 afterEach(cleanup);
 
