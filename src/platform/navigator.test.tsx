@@ -156,9 +156,11 @@ describe('NavigatorView', () => {
 });
 
 describe('browser back', () => {
+  // A traversal runs on a zero timer and may start another one: zero timers fire in the order they were set,
+  // so a chain of them outlasts any chain of traversals shorter than it, however loaded the machine is.
   async function settle() {
     await act(async () => {
-      await new Promise((r) => setTimeout(r, 5));
+      for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
     });
   }
 
