@@ -25,6 +25,8 @@ export interface Query {
   within?: string;
   /** Which of the matches on screen, counted from 0. */
   nth?: number;
+  /** Only an element wholly inside the viewport's height: what the member sees without scrolling. */
+  inView?: boolean;
   [key: string]: string | number | boolean | undefined;
 }
 
@@ -41,6 +43,7 @@ export function findInPage(q: Query): HTMLElement | null {
       if (q.name !== undefined && !(q.exact ? name === q.name : name.includes(q.name))) continue;
       if (el.closest('[inert], [aria-hidden="true"]')) continue;
       const box = el.getBoundingClientRect();
+      if (q.inView && (box.top < 0 || box.bottom > innerHeight)) continue;
       if (box.width > 0 && box.height > 0 && skip-- === 0) return el;
     }
   }
@@ -179,7 +182,11 @@ class FirefoxEngine implements Engine {
 
   async reload() {
     await this.keepErrors();
-    await this.page.reload();
+    // A navigation of the page's own (the service worker taking over reloads it) may replace this one; the
+    // road then waits for what the page shows.
+    await this.page.reload().catch((e: unknown) => {
+      if (!String(e).includes('NS_BINDING_ABORTED')) throw e;
+    });
   }
 
   evaluate<A extends Json[], R>(fn: (...args: A) => R, ...args: A): Promise<Awaited<R>> {

@@ -40,13 +40,22 @@ const button = (name: string, within?: string): Query => ({
 
 async function poll<T>(what: string, probe: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
   const deadline = Date.now() + WAIT_MS;
-  let last: T = await probe();
-  while (!done(last)) {
-    if (Date.now() > deadline) throw new Error(`${what}: still ${JSON.stringify(last)} after ${WAIT_MS} ms`);
+  // A probe that fails (the page is between two documents) has simply not seen it yet.
+  const look = () =>
+    probe().then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+  let last = await look();
+  while (!('value' in last) || !done(last.value)) {
+    if (Date.now() > deadline) {
+      const seen = 'value' in last ? JSON.stringify(last.value) : String(last.error);
+      throw new Error(`${what}: still ${seen} after ${WAIT_MS} ms`);
+    }
     await new Promise((r) => setTimeout(r, 100));
-    last = await probe();
+    last = await look();
   }
-  return last;
+  return last.value;
 }
 
 async function shown(engine: Engine, q: Query): Promise<Element> {
@@ -193,13 +202,16 @@ export function mainRoads(name: EngineName): void {
           () => engine.evaluate(() => document.querySelector('[data-testid="home-nickname"]')?.textContent),
           (t) => t === '하트팬',
         );
+        // The first screen as it stands loaded: the bar's buttons, the featured creators, the new members' cards.
+        await shown(engine, button('검색'));
         await shown(engine, testId('featured-creator'));
+        await shown(engine, { css: '[data-tile="velker"]', within: '[data-testid="new-velker-section"]' });
         const pictures = await poll(
           'decoded pictures on the home',
           () => engine.evaluate(decodedPictures, '[data-testid="osku-home"]'),
           (n) => n > 0,
         );
-        assert.ok(pictures >= 2, `${pictures} pictures on the first screen`);
+        assert.ok(pictures >= 5, `${pictures} pictures on the first screen`);
         await shoot(engine, 'home');
         await openTab(3);
         assert.equal(await numberIn(engine, testId('my-assets')), HEARTS);
@@ -318,7 +330,12 @@ export function mainRoads(name: EngineName): void {
       const text = `안녕하세요 ${stamp}`;
       await (await shown(engine, { css: 'textarea[aria-label="메시지"]' })).type(text);
       await tap(engine, button('전송'));
-      await shown(engine, { css: '[data-seq]', name: text, within: '[data-testid="chat-message-list"]' });
+      await shown(engine, {
+        css: '[data-seq]',
+        name: text,
+        within: '[data-testid="chat-message-list"]',
+        inView: true,
+      });
       await poll('the stand-in holds the text', roomCount, (n) => n === stored + 1);
       assert.equal(await heartsOf(FAN.seq), hearts - price);
 
@@ -329,7 +346,12 @@ export function mainRoads(name: EngineName): void {
         total: stored + 2,
         text: answer,
       });
-      await shown(engine, { css: '[data-seq]', name: answer, within: '[data-testid="chat-message-list"]' });
+      await shown(engine, {
+        css: '[data-seq]',
+        name: answer,
+        within: '[data-testid="chat-message-list"]',
+        inView: true,
+      });
       await shoot(engine, 'chat-room');
     });
 
