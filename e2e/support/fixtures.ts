@@ -112,12 +112,7 @@ export const test = base.extend<{ policyWatch: void; members: Members }, { stand
 
 export { expect };
 
-const SHOTS = process.env.SCREENSHOTS_DIR ?? 'e2e/.shots';
-
-/** Where a screenshot named `name` is written. */
-export function shotPath(name: string): string {
-  return `${SHOTS}/${name}`;
-}
+export { shotPath } from './shots';
 
 /** Waits until web fonts are in and no animation is running, so a screenshot shows the settled page. */
 export async function settled(page: Page): Promise<void> {

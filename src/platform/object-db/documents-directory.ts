@@ -4,11 +4,21 @@
 
 export const DOCUMENTS_DIRECTORY = 'documents';
 
+let persistenceAsked = false;
+
 export async function getApplicationDocumentsDirectory(): Promise<string> {
-  try {
-    await globalThis.navigator?.storage?.persist?.();
-  } catch {
-    // Persistence is a request the browser may refuse; the directory is usable either way.
-  }
+  askPersistence();
   return DOCUMENTS_DIRECTORY;
+}
+
+// Asked once a page and never awaited: Firefox answers with a prompt, and the promise stays pending until the
+// member answers it, while the directory is usable either way.
+function askPersistence(): void {
+  if (persistenceAsked) return;
+  persistenceAsked = true;
+  try {
+    globalThis.navigator?.storage?.persist?.()?.catch(() => undefined);
+  } catch {
+    // A refusal thrown at once is a refusal too.
+  }
 }

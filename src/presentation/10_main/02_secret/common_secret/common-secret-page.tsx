@@ -15,6 +15,7 @@ import { debugLog } from '@/platform/debug-log';
 import { designUnit } from '@/platform/design-unit';
 import { rootNavigator } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
+import { onScrollEnd } from '@/platform/scroll-end';
 import { launchUrl } from '@/platform/url-launcher';
 import { RingWithAvatar } from '@/presentation/0_global/component/avatar/avatars';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
@@ -131,8 +132,7 @@ export function CommoneSecretPage({ user }: { user: VelkUser }) {
       const atEdge = el.scrollTop <= 0 || el.scrollTop >= max - 1;
       if (shouldReveal(el.scrollTop, max, atEdge, cubit.state instanceof CommonSecretLoaded)) cubit.addLast();
     };
-    el.addEventListener('scrollend', onEnd);
-    return () => el.removeEventListener('scrollend', onEnd);
+    return onScrollEnd(el, onEnd);
   }, [cubit]);
 
   const mine = vm.user.seq === (env.myUserSeq ?? -1);
