@@ -49,8 +49,7 @@ test('a long room left during its first catch-up shows every text once, in order
 
   await openRoom(page);
   const seen = new Map<number, number>();
-  const look = async () => {
-    const entries = await shownEntries(page);
+  const check = (entries: { seq: number; index: number }[]) => {
     for (let i = 1; i < entries.length; i++) expect(entries[i].index).toBeGreaterThan(entries[i - 1].index);
     for (const { seq, index } of entries) {
       expect(seen.get(seq) ?? index).toBe(index);
@@ -58,18 +57,26 @@ test('a long room left during its first catch-up shows every text once, in order
     }
     return entries;
   };
+  const look = async () => check(await shownEntries(page));
   const list = messageList(page);
   for (let pulls = 0; pulls <= TOTAL / 50 + 10; pulls++) {
-    // Up through what is loaded, one screen at a time, as the list builds it.
-    for (;;) {
-      await look();
-      const top = await list.evaluate((el) => {
+    // Up through what is loaded, one screen at a time, as the list builds it: what each frame shows is read in
+    // the page, so the climb costs one round trip.
+    const frames = await list.evaluate(async (el) => {
+      const shown = () =>
+        [...el.querySelectorAll<HTMLElement>('[data-seq]')].map((entry) => ({
+          seq: Number(entry.dataset.seq),
+          index: Number(/메시지 (\d+)/.exec(entry.innerText)?.[1] ?? NaN),
+        }));
+      const out = [shown()];
+      while (el.scrollTop > 0) {
         el.scrollTop = Math.max(0, el.scrollTop - el.clientHeight - 300);
-        return el.scrollTop;
-      });
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-      if (top === 0) break;
-    }
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        out.push(shown());
+      }
+      return out;
+    });
+    frames.forEach(check);
     const first = (await look())[0];
     if (first.index === 1) break;
     // A pull at the top asks for the texts before the first one shown.

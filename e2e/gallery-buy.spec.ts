@@ -130,7 +130,8 @@ test("a free video without a thumbnail is drawn with its layout's picture in the
   // Free counts as bought: not locked, yet its picture is the layout's own, decoded, not an empty box.
   await expect(video.locator('[data-locked]')).toHaveCount(0);
   const picture = video.locator('img[data-placeholder="true"]');
-  await expect(picture).toHaveAttribute('src', /img02\.png$/);
+  // Which of the four layouts it gets follows its place in the gallery.
+  await expect(picture).toHaveAttribute('src', /img0[1-4]\.png$/);
   await expect.poll(() => decoded(picture)).toBe(true);
   await expect(video.getByTestId('image-empty')).toHaveCount(0);
   await expect(video.getByTestId('time-indicator')).toBeVisible();

@@ -52,6 +52,8 @@ test('a creator profile and gallery lie clear of their bars and the screen edges
   await preview.getByRole('button', { name: '시크릿 갤러리 바로가기' }).click();
   const scroll = page.getByTestId('secret-scroll');
   await expect(page.getByTestId('celeb-info')).toBeVisible();
+  // A scroll's end reveals the next tile only once the gallery has loaded.
+  await expect(page.getByTestId('secret-tile')).toHaveCount(1);
   for (const count of [2, 3]) {
     await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(page.getByTestId('secret-tile')).toHaveCount(count);

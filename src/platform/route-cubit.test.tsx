@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode, useState } from 'react';
+import { StrictMode, Suspense, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { Cubit, useCubit, useCubitSelector } from '@/platform/cubit';
@@ -157,6 +157,56 @@ describe('page-owned state holders', () => {
     unmount();
     await settle();
     expect(live[0].isClosed).toBe(true);
+  });
+});
+
+describe('the start of a page-owned holder', () => {
+  it('runs once, for the holder on screen, when React throws the first render away', async () => {
+    made.length = 0;
+    const started: CounterCubit[] = [];
+    let loaded = false;
+    let load = () => {};
+    const loading = new Promise<void>((resolve) => {
+      load = () => {
+        loaded = true;
+        resolve();
+      };
+    });
+    // A part of the page that is still loading on the first render, as a lazy screen area is.
+    function StillLoading() {
+      if (!loaded) throw loading;
+      return null;
+    }
+    function StartingPage() {
+      const cubit = useRouteCubit(
+        () => new CounterCubit('start'),
+        (holder) => started.push(holder),
+      );
+      const state = useCubit(cubit);
+      return <button onClick={() => cubit.inc()}>{`start:${state.n}`}</button>;
+    }
+    const nav = new NavigatorController<{ '/s': RouteSpec<void, void> }>();
+    const table: RouteTable<{ '/s': RouteSpec<void, void> }> = {
+      '/s': () => (
+        <Suspense fallback={null}>
+          <StartingPage />
+          <StillLoading />
+        </Suspense>
+      ),
+    };
+    render(
+      <StrictMode>
+        <NavigatorView controller={nav} routes={table} initialRoute="/s" />
+      </StrictMode>,
+    );
+    await settle();
+    await act(async () => load());
+    await settle();
+    await userEvent.click(screen.getByText('start:0'));
+    // The thrown-away render made a holder too; only the one the page shows was started.
+    expect(holders('start').length).toBeGreaterThan(1);
+    expect(started).toHaveLength(1);
+    expect(started[0].state.n).toBe(1);
   });
 });
 

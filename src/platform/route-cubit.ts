@@ -8,13 +8,24 @@ import { type Closable, RouteScope, useRouteScope } from '@/platform/navigator';
  * under StrictMode), and the holder is closed when the route leaves its stack by any road — pop, replace,
  * remove-until, the browser's back — or when its stack's view goes for good. Outside any route (a component
  * rendered on its own) the component's own mount decides instead.
+ *
+ * `start` (the loads and requests the holder begins with) runs once per holder, after the page is on screen.
+ * A first render React throws away (interrupted, or a part of the page still loading) asks under a new id and
+ * so makes a holder of its own: only the holder of the render that stays is started.
  */
-export function useRouteCubit<C extends Closable>(factory: () => C): C {
+export function useRouteCubit<C extends Closable>(factory: () => C, start?: (holder: C) => void): C {
   const key = useId();
   const routeScope = useRouteScope();
   const [ownScope] = useState(() => (routeScope ? null : new RouteScope()));
   const scope = routeScope ?? ownScope!;
   const holder = scope.obtain(key, factory);
+  useEffect(() => {
+    if (!start || started.has(holder)) return;
+    started.add(holder);
+    start(holder);
+    // Only the holder decides: a new `start` closure on every render starts nothing again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [holder]);
   useEffect(() => {
     if (!ownScope) return;
     // A StrictMode remount comes back before the deferred close runs; a real unmount closes the holder.
@@ -33,5 +44,7 @@ export function useRouteCubit<C extends Closable>(factory: () => C): C {
   }, [ownScope]);
   return holder;
 }
+
+const started = new WeakSet<Closable>();
 
 const ownedTimers = new Map<RouteScope, ReturnType<typeof setTimeout>>();

@@ -69,11 +69,11 @@ function go(page: SplashNextToPageType): void {
 }
 
 export function SplashPage() {
-  const cubit = useRouteCubit(() => {
-    const made = new SplashCubit(getIt.get(EnvironmentBloc));
-    void made.initial();
-    return made;
-  });
+  // Started once the page stays on screen: a start from a render React throws away would open the session twice.
+  const cubit = useRouteCubit(
+    () => new SplashCubit(getIt.get(EnvironmentBloc)),
+    (made) => void made.initial(),
+  );
   const state = useCubit(cubit);
   usePopScope(false);
 

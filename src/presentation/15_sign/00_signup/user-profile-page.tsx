@@ -58,6 +58,17 @@ const dropFocus = () => {
   if (active instanceof HTMLElement) active.blur();
 };
 
+/**
+ * A drop of the focus left as it is now, for later: it takes nothing the member has focused since, so the
+ * nickname tapped meanwhile keeps its keyboard and its Go key.
+ */
+const dropFocusLeftNow = () => {
+  const left = document.activeElement;
+  return () => {
+    if (document.activeElement === left) dropFocus();
+  };
+};
+
 export function UserProfilePage() {
   const cubit = useRouteCubit(() => {
     const made = new UserProfileCubit(
@@ -95,11 +106,12 @@ export function UserProfilePage() {
     await CommonUtil.cropImage(
       ctx,
       (picture) => {
+        const dropLeftFocus = dropFocusLeftNow();
         void CommonUtil.convertNofilterImage(picture)
           .then(async (encoded) => {
             // The bytes are JPEG whatever the picked file was called.
             await cubit.uploadAvatarAtS3(encoded.bytes, encoded.extension);
-            if (ctx.mounted) dropFocus();
+            if (ctx.mounted) dropLeftFocus();
           })
           .catch((error: unknown) => debugLog('[UserProfilePage]', 'photo not encoded', error));
       },
@@ -119,7 +131,7 @@ export function UserProfilePage() {
 
   const preview = async () => {
     await openSignUpPreview(m.nickName ?? '', m.avatarFile, m.getRegionName());
-    if (ctx.mounted) CommonUtil.delayedHandler(dropFocus);
+    if (ctx.mounted) CommonUtil.delayedHandler(dropFocusLeftNow());
   };
 
   const next = () => {
