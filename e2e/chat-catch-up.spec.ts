@@ -18,7 +18,7 @@ const shownEntries = (page: Page) =>
   messageList(page).evaluate((list) =>
     [...list.querySelectorAll<HTMLElement>('[data-seq]')].map((el) => ({
       seq: Number(el.dataset.seq),
-      index: Number(/메시지 (\d+)/.exec(el.innerText)?.[1] ?? NaN),
+      index: Number(/메시지 (\d+)/.exec(el.textContent ?? '')?.[1] ?? NaN),
     })),
   );
 
@@ -66,7 +66,7 @@ test('a long room left during its first catch-up shows every text once, in order
       const shown = () =>
         [...el.querySelectorAll<HTMLElement>('[data-seq]')].map((entry) => ({
           seq: Number(entry.dataset.seq),
-          index: Number(/메시지 (\d+)/.exec(entry.innerText)?.[1] ?? NaN),
+          index: Number(/메시지 (\d+)/.exec(entry.textContent ?? '')?.[1] ?? NaN),
         }));
       const out = [shown()];
       while (el.scrollTop > 0) {
