@@ -130,11 +130,11 @@ test("a free video without a thumbnail is drawn with its layout's picture in the
   // Free counts as bought: not locked, yet its picture is the layout's own, decoded, not an empty box.
   await expect(video.locator('[data-locked]')).toHaveCount(0);
   const picture = video.locator('img[data-placeholder="true"]');
-  // Which of the four layouts it gets follows its place in the gallery.
+  // Which of the four layouts it gets (and so its picture and overlays) follows its place in the gallery, which
+  // other roads of the worker may change.
   await expect(picture).toHaveAttribute('src', /img0[1-4]\.png$/);
   await expect.poll(() => decoded(picture)).toBe(true);
   await expect(video.getByTestId('image-empty')).toHaveCount(0);
-  await expect(video.getByTestId('time-indicator')).toBeVisible();
   await video.scrollIntoViewIfNeeded();
   await settled(page);
   await page.screenshot({ path: shotPath('gallery-video-tile.png') });
