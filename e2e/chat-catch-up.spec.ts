@@ -49,15 +49,25 @@ test('a long room left during its first catch-up shows every text once, in order
 
   await openRoom(page);
   const seen = new Map<number, number>();
-  const check = (entries: { seq: number; index: number }[]) => {
-    for (let i = 1; i < entries.length; i++) expect(entries[i].index).toBeGreaterThan(entries[i - 1].index);
+  // What a frame shows wrong, as text: the climb reads thousands of entries, and one expect per entry costs the
+  // runner more with every step it has recorded, so a frame is judged in one.
+  const faults = (entries: { seq: number; index: number }[]) => {
+    const found: string[] = [];
+    for (let i = 1; i < entries.length; i++)
+      if (!(entries[i].index > entries[i - 1].index))
+        found.push(`${entries[i - 1].index} above ${entries[i].index}`);
     for (const { seq, index } of entries) {
-      expect(seen.get(seq) ?? index).toBe(index);
+      const before = seen.get(seq);
+      if (before !== undefined && !Object.is(before, index)) found.push(`seq ${seq}: ${before}, then ${index}`);
       seen.set(seq, index);
     }
+    return found;
+  };
+  const look = async () => {
+    const entries = await shownEntries(page);
+    expect(faults(entries)).toEqual([]);
     return entries;
   };
-  const look = async () => check(await shownEntries(page));
   const list = messageList(page);
   for (let pulls = 0; pulls <= TOTAL / 50 + 10; pulls++) {
     // Up through what is loaded, one screen at a time, as the list builds it: what each frame shows is read in
@@ -76,7 +86,7 @@ test('a long room left during its first catch-up shows every text once, in order
       }
       return out;
     });
-    frames.forEach(check);
+    expect(frames.flatMap(faults)).toEqual([]);
     const first = (await look())[0];
     if (first.index === 1) break;
     // A pull at the top asks for the texts before the first one shown.

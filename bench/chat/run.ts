@@ -1,12 +1,13 @@
-// npm run bench:chat [-- --runs=3] [-- --rooms=100,10000] [-- --dist=<built test app>]
+// npm run bench:chat [-- --runs=3] [-- --rooms=100,10000] [-- --pulls=60] [-- --dist=<built test app>]
 //
 // The whole entry road of a chat room through the stand-in's socket: builds the test app, serves it with the
 // stand-in, fills two rooms of the demo fan to 100 and 10,000 messages and opens them in the system Chromium as
 // the fan does (chat tab, tap on the room). For the first entry (empty store), a second entry and an entry after
 // a reload it prints the time from the tap to the newest message painted, the time until the room has caught up
 // with the socket (a message sent after the tap is on screen), the frames while catching up (longest, and how
-// many ran over 50 ms), the JS heap after catching up, and the frames of a scroll up through older pages.
-// It checks nothing about time.
+// many ran over 50 ms), the JS heap after catching up, the frames of a scroll up through older pages, and then the
+// time from a pull at the top to the older page painted, at the first pull and at the last of up to `--pulls`
+// (50 texts a page: the last pull adds to a list of about 50 × pulls texts). It checks nothing about time.
 
 import { execFileSync } from 'node:child_process';
 import { rm } from 'node:fs/promises';
@@ -24,6 +25,7 @@ const RUNS = Number(arg('runs') ?? 3);
 const SIZES = (arg('rooms') ?? '100,10000').split(',').map(Number);
 /** A step that takes longer than this is reported as not done. */
 const STEP_LIMIT_MS = Number(arg('limit') ?? 180_000);
+const PULLS = Number(arg('pulls') ?? 60);
 
 const FAN = { seq: 12, email: 'fan@velk.test' };
 const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
@@ -174,6 +176,59 @@ async function scrollUp(page: Page, steps: number): Promise<number[]> {
   });
 }
 
+/** The text index of the first entry built, its seq, once the list is climbed to its top. */
+async function climbToTop(page: Page): Promise<{ seq: number; index: number }> {
+  return page.getByTestId('chat-message-list').evaluate(async (el) => {
+    while (el.scrollTop > 0) {
+      el.scrollTop = 0;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    }
+    const top = el.querySelector<HTMLElement>('[data-seq]')!;
+    return {
+      seq: Number(top.dataset.seq),
+      index: Number(/메시지 (\d+)/.exec(top.textContent ?? '')?.[1] ?? NaN),
+    };
+  });
+}
+
+/** Pulls at the top of the list up to `pulls` times: ms from each release to the older page painted. */
+async function pullOlder(page: Page, pulls: number): Promise<number[]> {
+  const list = page.getByTestId('chat-message-list');
+  const times: number[] = [];
+  for (let i = 0; i < pulls; i++) {
+    const first = await climbToTop(page);
+    // the room's first text is on top: nothing older to pull
+    if (!(first.index > 1)) break;
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 8 });
+    await page.evaluate(() => {
+      const w = window as unknown as { __pull: number };
+      addEventListener('pointerup', () => (w.__pull = performance.now()), { capture: true, once: true });
+    });
+    await page.mouse.up();
+    const ms = await list.evaluate(
+      (el, { seq, limit }) =>
+        new Promise<number | null>((resolve) => {
+          const w = window as unknown as { __pull: number };
+          const check = () => {
+            const top = el.querySelector<HTMLElement>('[data-seq]');
+            if (top && Number(top.dataset.seq) < seq)
+              requestAnimationFrame(() => resolve(performance.now() - w.__pull));
+            else if (performance.now() - w.__pull > limit) resolve(null);
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+      { seq: first.seq, limit: STEP_LIMIT_MS },
+    );
+    if (ms === null) break;
+    times.push(ms);
+  }
+  return times;
+}
+
 interface Entry {
   painted: number | null;
   caughtUp: number | null;
@@ -183,6 +238,10 @@ interface Entry {
   heap: number;
   scrollMax: number;
   scrollOver50: number;
+  /** ms from the release of the first pull, and of the last, to the older page painted; null when none came. */
+  firstPull: number | null;
+  lastPull: number | null;
+  pulls: number;
 }
 
 const frameFigures = (times: number[]) => ({
@@ -208,6 +267,7 @@ async function enterOnce(page: Page, base: string, opponent: number, room: numbe
     painted === null ? { ms: null, frames: [] } : await caughtUp(page, marker.last!.seq, STEP_LIMIT_MS);
   const heap = await heapMb(page);
   const scroll = caught.ms === null ? [] : await scrollUp(page, 40);
+  const pulled = caught.ms === null ? [] : await pullOlder(page, PULLS);
   const f = frameFigures(caught.frames);
   const s = frameFigures(scroll);
   return {
@@ -217,6 +277,9 @@ async function enterOnce(page: Page, base: string, opponent: number, room: numbe
     heap,
     scrollMax: s.maxFrame,
     scrollOver50: s.over50,
+    firstPull: pulled[0] ?? null,
+    lastPull: pulled.at(-1) ?? null,
+    pulls: pulled.length,
   };
 }
 
@@ -259,6 +322,10 @@ const ms = (values: (number | null)[]) =>
     ? `> ${STEP_LIMIT_MS / 1000} s`
     : median(values as number[]).toFixed(0);
 
+/** A room too short to pull in has no pull figure. */
+const pullMs = (values: (number | null)[]) =>
+  values.every((v) => v === null) ? '–' : ms(values.filter((v) => v !== null));
+
 async function main(): Promise<void> {
   const given = arg('dist');
   const dist = given ?? join(tmpdir(), `chat-bench-${process.pid}`);
@@ -285,6 +352,9 @@ async function main(): Promise<void> {
           'heap MB': median(pick('heap') as number[]).toFixed(1),
           'scroll max frame ms': median(pick('scrollMax') as number[]).toFixed(0),
           'scroll frames > 50 ms': String(median(pick('scrollOver50') as number[])),
+          pulls: String(median(pick('pulls') as number[])),
+          'first pull → page ms': pullMs(pick('firstPull')),
+          'last pull → page ms': pullMs(pick('lastPull')),
         });
       }
     }
