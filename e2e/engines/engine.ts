@@ -85,7 +85,12 @@ declare global {
 function watchErrors(): void {
   if (window.__roadErrors) return;
   const seen: string[] = (window.__roadErrors = []);
-  window.addEventListener('error', (e) => seen.push(`uncaught: ${e.message} (${e.filename}:${e.lineno})`));
+  window.addEventListener('error', (e) => {
+    // The browser's notice that it left some resize notifications for the next frame (the message list's rows
+    // measured while they still settle) is no error of the page: nothing is thrown and nothing is lost.
+    if (/^ResizeObserver loop/.test(e.message)) return;
+    seen.push(`uncaught: ${e.message} (${e.filename}:${e.lineno})`);
+  });
   window.addEventListener('unhandledrejection', (e) => {
     const reason = e.reason as { stack?: string } | undefined;
     seen.push(`unhandled rejection: ${reason?.stack ?? String(e.reason)}`);

@@ -371,6 +371,8 @@ export function mainRoads(name: EngineName): void {
     road('signing out from the account page ends at the sign-in page, also after a reload', async () => {
       await openTab(4);
       await shown(engine, testId('more-page'));
+      // The page redraws once the member's hearts arrive; a tap waits for that, as a member's eye does.
+      await numberIn(engine, testId('more-quib'));
       await tap(engine, button('계정 정보 관리'));
       await tap(engine, button('로그아웃'));
       await shown(engine, testId('signin-page'));

@@ -173,6 +173,7 @@ function RoomList({
         <VList
           ref={listRef}
           data-testid="chat-room-list"
+          data-scrollbar="none"
           // No scrollbar taking width from the measured rows (see the message list).
           style={{ flex: 1, minHeight: 0, overscrollBehaviorY: 'contain', scrollbarWidth: 'none' }}
           onScroll={closeAll}

@@ -183,6 +183,7 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
           // Only the entries on screen (and the buffer) are built: a long room's redraw costs what is seen.
           data={messages}
           data-testid="chat-message-list"
+          data-scrollbar="none"
           shift={shift}
           bufferSize={400}
           onScroll={onScroll}

@@ -155,7 +155,7 @@ export function RefreshList<T>({
     >
       {indicator(refreshing, 'refresh-indicator')}
       {/* No scrollbar taking width from the measured rows (see the chat's message list). */}
-      <VList ref={list} style={{ flex: 1, minHeight: 0, scrollbarWidth: 'none' }}>
+      <VList ref={list} data-scrollbar="none" style={{ flex: 1, minHeight: 0, scrollbarWidth: 'none' }}>
         {rows}
       </VList>
       {indicator(loading, 'load-indicator')}
