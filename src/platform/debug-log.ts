@@ -18,6 +18,11 @@ export function debugLog(tag: string, ...parts: unknown[]): void {
   sink?.(tag, parts);
 }
 
+/** An error as a log line shows it: its name and message, never its whole object. */
+export function errorName(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : 'error';
+}
+
 /** Records every line as one text until `stop` is called; the previous sink is put back then. */
 export function captureDebugLog(): { lines: string[]; stop: () => void } {
   const previous = sink;

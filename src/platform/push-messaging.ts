@@ -2,7 +2,7 @@
 // arrive while the page is visible and clicks on the app's notifications. Pushes and clicks come from the
 // service worker (it receives every push) through the page's `PushInbox`; the token comes from the
 // `PushTokenReader`.
-import { debugLog } from '@/platform/debug-log';
+import { debugLog, errorName } from '@/platform/debug-log';
 import type { PushInbox, PushTapMap } from '@/platform/push-inbox';
 import type { RemoteMessageMap } from '@/platform/push-protocol';
 import { PushStore } from '@/platform/push-store';
@@ -29,10 +29,6 @@ export interface PushBridge {
   onNotificationTap(listener: (tap: PushTapMap) => void): () => void;
   /** The click that opened this page, when one did; taken once. */
   takeLaunchTap(): Promise<PushTapMap | null>;
-}
-
-function errorName(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : 'error';
 }
 
 export class BrowserPushBridge implements PushBridge {

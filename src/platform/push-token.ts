@@ -1,7 +1,7 @@
 // The device's push token as the page reads it without ever asking the member anything: only once the
 // notification permission is granted, and at the start only from a push subscription the browser already holds.
 // The vendor's SDK is loaded only when its options are set.
-import { debugLog } from '@/platform/debug-log';
+import { debugLog, errorName } from '@/platform/debug-log';
 import { pushOptionsComplete, type PushVendorOptions } from '@/platform/push-messaging-options';
 
 const TAG = '[PushToken]';
@@ -35,10 +35,6 @@ function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> 
       },
     );
   });
-}
-
-function errorName(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : 'error';
 }
 
 /** Calls each listener with a token only when it differs from the one it last had. */

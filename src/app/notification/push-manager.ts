@@ -17,7 +17,7 @@ import {
 } from '@/domain/model/push_noti/push-notification-model';
 import { PushNotiLinkType } from '@/domain/request/global/velk-app-enum';
 import { createToken } from '@/platform/container';
-import { debugLog } from '@/platform/debug-log';
+import { debugLog, errorName } from '@/platform/debug-log';
 import type { PushBridge, PushTapMap } from '@/platform/push-messaging';
 import type { RemoteMessageMap } from '@/platform/push-protocol';
 import { PushStore } from '@/platform/push-store';
@@ -85,10 +85,6 @@ export function defaultPushManagerDeps(
   };
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : 'error';
-}
-
 export class PushManager {
   /** The device's push token; "" until the vendor gave one. */
   fcmToken = '';
@@ -122,7 +118,7 @@ export class PushManager {
       await this.deps.delay(1000);
       this.listen();
     } catch (error) {
-      debugLog(TAG, 'push set-up failed', errorText(error));
+      debugLog(TAG, 'push set-up failed', errorName(error));
     }
   }
 
@@ -138,13 +134,13 @@ export class PushManager {
     if (token === '') return;
     this.fcmToken = token;
     void Promise.resolve(this.deps.environment()?.pushTokenChanged(token)).catch((error: unknown) =>
-      debugLog(TAG, 'push token not handed on', errorText(error)),
+      debugLog(TAG, 'push token not handed on', errorName(error)),
     );
   }
 
   requestPermission(): Promise<boolean> {
     return this.deps.bridge.requestPermission().catch((error: unknown) => {
-      debugLog(TAG, 'permission request failed', errorText(error));
+      debugLog(TAG, 'permission request failed', errorName(error));
       return false;
     });
   }
@@ -186,7 +182,7 @@ export class PushManager {
     this.lastFanFlag = isOsku;
     this.deps.writeFanFlag(isOsku).catch((error: unknown) => {
       this.lastFanFlag = null;
-      debugLog(TAG, 'fan flag not kept', errorText(error));
+      debugLog(TAG, 'fan flag not kept', errorName(error));
     });
   }
 
@@ -196,7 +192,7 @@ export class PushManager {
     try {
       model = PushNotificationModel.fromJsonForIos(message);
     } catch (error) {
-      debugLog(TAG, 'push not read', errorText(error));
+      debugLog(TAG, 'push not read', errorName(error));
       return;
     }
     debugLog(TAG, `[environmentOnMesseage()] link ${model.link}`);
@@ -225,7 +221,7 @@ export class PushManager {
     try {
       allowed = await usecase.execute(extra.opponentSeq);
     } catch (error) {
-      debugLog(TAG, 'per-room switch not read', errorText(error));
+      debugLog(TAG, 'per-room switch not read', errorName(error));
       return;
     }
     if (!isLeft(allowed) && allowed.value) await this._showNotificationForFirebase(model);
@@ -245,7 +241,7 @@ export class PushManager {
         showing.isDefaultSound,
       );
     } catch (error) {
-      debugLog(TAG, 'notification not shown', errorText(error));
+      debugLog(TAG, 'notification not shown', errorName(error));
     }
   }
 
@@ -283,7 +279,7 @@ export class PushManager {
       model =
         'aps' in map ? PushNotificationModel.fromPushPackage(map) : PushNotificationModel.fromMapped(map);
     } catch (error) {
-      debugLog(TAG, 'tap not read', errorText(error));
+      debugLog(TAG, 'tap not read', errorName(error));
       return;
     }
     debugLog(TAG, `[_environmentOnTapHandler()] link ${model.link}`);
