@@ -2,11 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
 import { messageList } from './support/roads';
+import { Fingers, PHONE } from './support/touch';
 
 // A long room as a member reaches it from the app root: left while its first catch-up is still storing the
 // history, opened again and read up to its first text. Every text is seen once, in order: nothing stored is out
-// of reach.
-test.use({ serviceWorkers: 'allow' });
+// of reach. The member reads on a phone: older texts come with a finger's pull at the top.
+test.use({ serviceWorkers: 'allow', ...PHONE });
 
 // A fan and a creator no other road talks with: their room is this file's alone.
 const FAN = { email: 'seo@velk.test', seq: 17 };
@@ -69,6 +70,7 @@ test('a long room left during its first catch-up shows every text once, in order
     return entries;
   };
   const list = messageList(page);
+  const fingers = await Fingers.of(page);
   for (let pulls = 0; pulls <= TOTAL / 50 + 10; pulls++) {
     // Up through what is loaded, one screen at a time, as the list builds it: what each frame shows is read in
     // the page, so the climb costs one round trip.
@@ -89,12 +91,10 @@ test('a long room left during its first catch-up shows every text once, in order
     expect(frames.flatMap(faults)).toEqual([]);
     const first = (await look())[0];
     if (first.index === 1) break;
-    // A pull at the top asks for the texts before the first one shown.
+    // A finger's pull at the top asks for the texts before the first one shown.
     const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 40);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 8 });
-    await page.mouse.up();
+    const x = box.x + box.width / 2;
+    await fingers.drag({ x, y: box.y + 40 }, { x, y: box.y + 140 }, 8);
     await expect.poll(async () => (await shownEntries(page))[0].seq).toBeLessThan(first.seq);
   }
   await look();

@@ -14,6 +14,7 @@ import { VList, type VListHandle } from 'virtua';
 
 import type { ChatMessageModel } from '@/domain/model/10_chat/chat-message-model';
 import { u } from '@/presentation/0_global/style/unit';
+import { claim, useAppDrag } from '@/presentation/0_global/utils/gestures';
 
 /** How far from the end still counts as "at the end". */
 const END_SLACK_PX = 48;
@@ -102,7 +103,6 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
     // eslint-disable-next-line react-hooks/refs
     const shift = isPrepend(previousKeys.current, keys);
     const [pull, setPull] = useState(0);
-    const pullStart = useRef<number | null>(null);
 
     const scrollToEnd = (smooth = false) => {
       const handle = list.current;
@@ -140,42 +140,44 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
       else if (performance.now() - userInputAt.current < USER_SCROLL_MS) atEnd.current = false;
     };
 
-    const release = () => {
-      const pulled = pull;
-      pullStart.current = null;
-      setPull(0);
-      if (pulled >= 1 && !loadingOlder) onLoadOlder();
+    const atTop = () => (list.current?.scrollOffset ?? 1) <= 0;
+    const askOlder = () => {
+      if (!loadingOlder) onLoadOlder();
     };
+
+    // A pull down from the top, by finger, mouse or pen: the list follows it, and a full pull asks for older
+    // messages when let go.
+    const bind = useAppDrag(
+      ({ first, last, movement: [, my], event, memo }) => {
+        if (first) userInput();
+        const live = first ? atTop() : memo === true;
+        if (!live) return false;
+        if (last) {
+          setPull(0);
+          if (my / PULL_FULL_PX >= 1) askOlder();
+          return false;
+        }
+        // the browser's own overscroll would take the same pull
+        if (my > 0) claim(event);
+        setPull(my > 0 ? my / PULL_FULL_PX : 0);
+        return true;
+      },
+      { axis: 'y', eventOptions: { passive: false } },
+    );
 
     return (
       <div
-        style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        onWheel={userInput}
-        onKeyDown={userInput}
-        onPointerDown={(e) => {
+        {...bind()}
+        style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}
+        // A wheel turned up, or Home or Page Up, at the top counts as the pull.
+        onWheel={(e) => {
           userInput();
-          if ((list.current?.scrollOffset ?? 1) <= 0) pullStart.current = e.clientY;
+          if (e.deltaY < 0 && atTop()) askOlder();
         }}
-        onPointerMove={(e) => {
-          if (pullStart.current === null || e.buttons === 0) return;
-          const distance = e.clientY - pullStart.current;
-          setPull(distance > 0 ? distance / PULL_FULL_PX : 0);
-        }}
-        onPointerUp={release}
-        onPointerCancel={() => {
-          pullStart.current = null;
-          setPull(0);
-        }}
-        onTouchStart={(e) => {
+        onKeyDown={(e) => {
           userInput();
-          if ((list.current?.scrollOffset ?? 1) <= 0) pullStart.current = e.touches[0].clientY;
+          if ((e.key === 'Home' || e.key === 'PageUp') && atTop()) askOlder();
         }}
-        onTouchMove={(e) => {
-          if (pullStart.current === null) return;
-          const distance = e.touches[0].clientY - pullStart.current;
-          setPull(distance > 0 ? distance / PULL_FULL_PX : 0);
-        }}
-        onTouchEnd={release}
       >
         <PullIndicator progress={pull} spinning={loadingOlder} />
         <VList
@@ -184,6 +186,9 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
           data={messages}
           data-testid="chat-message-list"
           data-scrollbar="none"
+          // focusable, so Page Up and Home reach it (and a keyboard can scroll it at all)
+          tabIndex={0}
+          aria-label="메시지 목록"
           shift={shift}
           bufferSize={400}
           onScroll={onScroll}

@@ -1,6 +1,5 @@
 // A list row that slides towards its leading edge to show its actions (touch or mouse drag), the one slidable row
 // of every list. A tap, a click or Enter on the row runs its own action; a tap on an action closes the row first.
-import { useDrag } from '@use-gesture/react';
 import {
   createContext,
   type KeyboardEvent,
@@ -17,6 +16,7 @@ import { readScreenMetrics } from '@/platform/screen-metrics';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { u } from '@/presentation/0_global/style/unit';
+import { useAppDrag } from '@/presentation/0_global/utils/gestures';
 
 interface SlidableGroup {
   openKey: string | null;
@@ -82,7 +82,6 @@ export function SlidableRow({
   const box = useRef<HTMLDivElement>(null);
   const [rowWidth, setRowWidth] = useState(0);
   const [dragX, setDragX] = useState<number | null>(null);
-  const dragged = useRef(false);
 
   useLayoutEffect(() => {
     const el = box.current;
@@ -98,10 +97,10 @@ export function SlidableRow({
   const rest = open ? -extent : 0;
   const x = dragX ?? rest;
 
-  const bind = useDrag(
-    ({ movement: [mx], last, first, velocity: [vx], direction: [dx], tap }) => {
+  // The click that ends a slide never reaches the row: the kit's drag swallows it.
+  const bind = useAppDrag(
+    ({ movement: [mx], last, velocity: [vx], direction: [dx], tap }) => {
       if (tap) return;
-      if (first) dragged.current = true;
       // a row not measured yet (laid out while hidden) is measured now
       const width = rowWidth || (box.current?.getBoundingClientRect().width ?? 0);
       if (width !== rowWidth) setRowWidth(width);
@@ -115,15 +114,11 @@ export function SlidableRow({
       const flick = vx > 0.4 ? dx < 0 : next < -reveal / 2;
       setOpen(flick);
     },
-    { axis: 'x', filterTaps: true, pointer: { touch: true } },
+    { axis: 'x' },
   );
 
-  // The click that ends a slide, or closes an open row, is not a tap on the row.
+  // The click that closes an open row is not a tap on the row.
   const consumeClick = (): boolean => {
-    if (dragged.current) {
-      dragged.current = false;
-      return true;
-    }
     if (open) {
       setOpen(false);
       return true;
@@ -140,7 +135,6 @@ export function SlidableRow({
     >
       <div
         {...bind()}
-        onPointerDownCapture={() => (dragged.current = false)}
         {...(onTap
           ? {
               role: 'button',
@@ -153,7 +147,7 @@ export function SlidableRow({
               },
             }
           : {
-              // the row's own buttons see the click; one that ends a slide stops here
+              // the row's own buttons see the click; one that closes the row stops here
               onClickCapture: (e: MouseEvent) => {
                 if (consumeClick()) e.stopPropagation();
               },

@@ -1,8 +1,9 @@
 // A header pinned above a list that stretches when the list is pulled down past its top (touch or mouse drag):
 // the header grows with the pull, its content stays at its foot and zooms with it; let go, it springs back.
 // Nothing reloads; the owner may follow the pull passing its trigger distance.
-import { useDrag } from '@use-gesture/react';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+
+import { claim, useAppDrag } from '@/presentation/0_global/utils/gestures';
 
 /** How far the header must stretch before the owner hears of the pull, in px. */
 export const STRETCH_TRIGGER_PX = 100;
@@ -59,8 +60,6 @@ export function StretchHeader({
   const [stretch, setStretch] = useState(0);
   const [pulling, setPulling] = useState(false);
   const pull = useRef(new StretchPull());
-  /** A pull ended by a mouse release is no click on the row under it. */
-  const pulled = useRef(false);
 
   useLayoutEffect(() => {
     const el = box.current;
@@ -73,7 +72,8 @@ export function StretchHeader({
     return () => observer?.disconnect();
   }, []);
 
-  const bind = useDrag(
+  // A pull that ends on a row is no tap on it: the kit's drag swallows that click.
+  const bind = useAppDrag(
     ({ first, last, movement: [, my], event, memo }) => {
       const live = first ? atTop() : memo === true;
       if (!live) return false;
@@ -84,17 +84,14 @@ export function StretchHeader({
         return false;
       }
       const { stretch: next, trigger } = pull.current.move(my);
-      if (next > 0) {
-        pulled.current = true;
-        // The browser's own overscroll (or its pull-to-refresh) would take the same pull.
-        if (event.cancelable) event.preventDefault();
-      }
+      // The browser's own overscroll (or its pull-to-refresh) would take the same pull.
+      if (next > 0) claim(event);
       setPulling(true);
       setStretch(next);
       if (trigger) onStretchTrigger?.();
       return true;
     },
-    { axis: 'y', filterTaps: true, pointer: { touch: true }, eventOptions: { passive: false } },
+    { axis: 'y', eventOptions: { passive: false } },
   );
 
   const scale = zoomFor(height, stretch);
@@ -102,13 +99,6 @@ export function StretchHeader({
   return (
     <div
       {...bind()}
-      onPointerDownCapture={() => (pulled.current = false)}
-      onClickCapture={(e) => {
-        if (!pulled.current) return;
-        pulled.current = false;
-        e.stopPropagation();
-        e.preventDefault();
-      }}
       style={{
         display: 'flex',
         flexDirection: 'column',

@@ -1,0 +1,87 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+// Real finger input for Chromium: DevTools touch events (start, moves in small steps a frame apart, end), as a
+// touchscreen sends them. A context that uses it is made with `hasTouch: true, isMobile: true`.
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel';
+
+export class Fingers {
+  private constructor(
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
+
+  static async of(page: Page): Promise<Fingers> {
+    return new Fingers(page, await page.context().newCDPSession(page));
+  }
+
+  /** Touch points with their ids, so a second finger is told apart from the first. */
+  send(type: TouchType, points: readonly Point[]): Promise<unknown> {
+    return this.cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id, radiusX: 4, radiusY: 4, force: 1 })),
+    });
+  }
+
+  private frame(): Promise<void> {
+    return this.page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+  }
+
+  down(...points: Point[]): Promise<unknown> {
+    return this.send('touchStart', points);
+  }
+
+  up(): Promise<unknown> {
+    return this.send('touchEnd', []);
+  }
+
+  /** Moves every finger from `from[i]` to `to[i]` in `steps` steps, a frame apart. */
+  async moveAll(from: readonly Point[], to: readonly Point[], steps = 12): Promise<void> {
+    for (let s = 1; s <= steps; s++) {
+      const t = s / steps;
+      await this.send(
+        'touchMove',
+        from.map((f, i) => ({ x: f.x + (to[i].x - f.x) * t, y: f.y + (to[i].y - f.y) * t })),
+      );
+      await this.frame();
+    }
+  }
+
+  move(from: Point, to: Point, steps = 12): Promise<void> {
+    return this.moveAll([from], [to], steps);
+  }
+
+  /** Down, along, up: one finger's drag, swipe or pull. */
+  async drag(from: Point, to: Point, steps = 12): Promise<void> {
+    await this.down(from);
+    await this.frame();
+    await this.move(from, to, steps);
+    await this.up();
+  }
+
+  /** Two fingers about `centre`, `fromGap` px apart, spread (or closed) to `toGap` px, then lifted. */
+  async pinch(centre: Point, fromGap: number, toGap: number, steps = 12): Promise<void> {
+    const at = (gap: number): Point[] => [
+      { x: centre.x - gap / 2, y: centre.y },
+      { x: centre.x + gap / 2, y: centre.y },
+    ];
+    await this.down(...at(fromGap));
+    await this.frame();
+    await this.moveAll(at(fromGap), at(toGap), steps);
+    await this.up();
+  }
+}
+
+export async function centreOf(target: Locator): Promise<Point> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The context options of a phone with a touchscreen. */
+export const PHONE = { hasTouch: true, isMobile: true } as const;
