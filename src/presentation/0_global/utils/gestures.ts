@@ -13,7 +13,9 @@ export type DragState = Omit<FullGestureState<'drag'>, 'event'> & { event: Event
 export type DragHandler = (state: DragState) => unknown;
 /** What a gesture binds onto its element: event handlers only. */
 export type GestureProps = Record<string, ((event: never) => void) | undefined>;
-export type DragConfig = Omit<UserDragConfig, 'pointer' | 'target'> & { pointer?: { buttons?: number | number[] } };
+export type DragConfig = Omit<UserDragConfig, 'pointer' | 'target'> & {
+  pointer?: { buttons?: number | number[] };
+};
 
 /** Same test as the gesture library's: touch events are delivered in this browser. */
 export function hasTouchEvents(): boolean {
@@ -65,7 +67,8 @@ export class DragTracker {
     // the same tap again.
     if (state.tap) {
       if (this.owner !== null && this.owner !== name) return false;
-      const twin = this.lastTap && this.lastTap.name !== name && state.timeStamp - this.lastTap.at < TWIN_TAP_MS;
+      const twin =
+        this.lastTap && this.lastTap.name !== name && state.timeStamp - this.lastTap.at < TWIN_TAP_MS;
       this.lastTap = { name, at: state.timeStamp };
       this.owner = null;
       this.dragged = false;
@@ -98,11 +101,15 @@ export class DragTracker {
 export function useAppDrag(handler: DragHandler, config: DragConfig = {}): Bind {
   const touch = hasTouchEvents();
   const [tracker] = useState(() => new DragTracker());
-  const reader = (name: Reader) => (state: DragState) => (tracker.accept(name, state) ? handler(state) : undefined);
+  const reader = (name: Reader) => (state: DragState) =>
+    tracker.accept(name, state) ? handler(state) : undefined;
   const { pointer, ...rest } = config;
   const shared = { filterTaps: true, ...rest };
   // Fingers (or everything, where the browser has no touch events).
-  const fingers = useDrag(reader('fingers') as never, { ...shared, pointer: { ...pointer, touch: true, keys: false } }) as Bind;
+  const fingers = useDrag(reader('fingers') as never, {
+    ...shared,
+    pointer: { ...pointer, touch: true, keys: false },
+  }) as Bind;
   // Mice and pens where the browser also has touch: pointer events that are not a finger's.
   const others = useDrag(reader('others') as never, {
     ...shared,

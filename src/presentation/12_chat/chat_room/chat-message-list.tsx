@@ -168,7 +168,14 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
     return (
       <div
         {...bind()}
-        style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          touchAction: 'pan-y',
+        }}
         // A wheel turned up, or Home or Page Up, at the top counts as the pull.
         onWheel={(e) => {
           userInput();
