@@ -1,5 +1,5 @@
 // One entry of a room's message list: side, avatar and nickname, the content view by type, placeholders.
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 
 import type { VelkUser } from '@/domain/model/02_user/velk-user';
 import type { SecretContentDetail } from '@/domain/model/06_secret_gallery/secret-gallery-models';
@@ -22,6 +22,7 @@ import { IntExtension } from '@/presentation/0_global/extensions/int-extension';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
+import { useLongPress } from '@/presentation/0_global/utils/gestures';
 import {
   BubbleRow,
   ChatGiftBegContentView,
@@ -201,30 +202,9 @@ export interface ChatMessageViewProps {
   renderVoice?: (message: ChatMessageModel, content: ChatMediaContent) => ReactNode;
 }
 
-function useLongPress(onLongPress: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cancel = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  return {
-    onPointerDown: () => {
-      cancel();
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        onLongPress();
-      }, LONG_PRESS_MS);
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-    onPointerCancel: cancel,
-    onContextMenu: (event: { preventDefault: () => void }) => event.preventDefault(),
-  };
-}
-
 export function ChatMessageView(props: ChatMessageViewProps) {
   const { message, opponent, hideProfile, hideTime, fontSize } = props;
-  const press = useLongPress(() => void chatHideAlert(props.onHide));
+  const press = useLongPress(() => void chatHideAlert(props.onHide), LONG_PRESS_MS)();
   const isMine = message.isMine;
   const timeLabel = IntExtension.datetime(
     message.createdAt,

@@ -7,7 +7,7 @@
 // reaches its target, whichever input made it.
 import type { EventTypes, FullGestureState, UserDragConfig } from '@use-gesture/core/types';
 import { useDrag } from '@use-gesture/react';
-import { type MouseEvent as ReactMouseEvent, type SyntheticEvent, useState } from 'react';
+import { type MouseEvent as ReactMouseEvent, type SyntheticEvent, useEffect, useState } from 'react';
 
 export type DragState = Omit<FullGestureState<'drag'>, 'event'> & { event: EventTypes['drag'] };
 export type DragHandler = (state: DragState) => unknown;
@@ -24,7 +24,12 @@ export function hasTouchEvents(): boolean {
 
 type Bind = (...args: unknown[]) => GestureProps;
 
-function chain(props: GestureProps[]): GestureProps {
+/**
+ * Handlers of one element, merged by name and run in order; a handler that stops the event's propagation (the
+ * click that ends a drag) stops the ones after it too. Spread a gesture and the element's own handlers of the
+ * same names through this, never side by side (the later spread would drop the gesture's).
+ */
+export function mergeHandlers(props: readonly GestureProps[]): GestureProps {
   const merged: GestureProps = {};
   for (const p of props) {
     for (const [name, fn] of Object.entries(p)) {
@@ -33,13 +38,15 @@ function chain(props: GestureProps[]): GestureProps {
       merged[name] = before
         ? (e: never) => {
             before(e);
-            fn(e);
+            const stopped = (e as { isPropagationStopped?: () => boolean }).isPropagationStopped?.();
+            if (!stopped) fn(e);
           }
         : fn;
     }
   }
   return merged;
 }
+const chain = mergeHandlers;
 
 /** True when the drag's event came from a finger. */
 export function isFinger(event: EventTypes['drag'] | Event | undefined): boolean {
@@ -94,53 +101,121 @@ export class DragTracker {
   }
 }
 
-/**
- * `useDrag` for every input: `handler` sees fingers, mice and pens alike. `filterTaps` is on unless turned off:
- * a press that moved less than the tap threshold ends with `tap` true, and its click goes through.
- */
-export function useAppDrag(handler: DragHandler, config: DragConfig = {}): Bind {
+/** Both readers of one gesture, their handlers merged; no click guard. */
+function useReaders(reader: (name: Reader) => DragHandler, config: DragConfig): Bind {
   const touch = hasTouchEvents();
-  const [tracker] = useState(() => new DragTracker());
-  const reader = (name: Reader) => (state: DragState) =>
-    tracker.accept(name, state) ? handler(state) : undefined;
   const { pointer, ...rest } = config;
   const shared = { filterTaps: true, ...rest };
   // Fingers (or everything, where the browser has no touch events).
   const fingers = useDrag(reader('fingers') as never, {
     ...shared,
-    pointer: { ...pointer, touch: true, keys: false },
+    pointer: { ...pointer, touch: true, keys: false, capture: false },
   }) as Bind;
   // Mice and pens where the browser also has touch: pointer events that are not a finger's.
   const others = useDrag(reader('others') as never, {
     ...shared,
     enabled: touch && shared.enabled !== false,
-    pointer: { ...pointer, touch: false, keys: false },
+    // No capture: a gesture inside another (a row's slide in a list's pull) would lose its moves to the outer
+    // one's capture; both follow the pointer through the window, and each one's axis decides which acts.
+    pointer: { ...pointer, touch: false, keys: false, capture: false },
   }) as Bind;
-
   return (...args: unknown[]) => {
     const { onClickCapture: _a, ...a } = fingers(...args);
-    const parts: GestureProps[] = [a];
-    if (touch) {
-      const { onClickCapture: _b, onPointerDown, ...b } = others(...args);
-      parts.push(b, {
+    if (!touch) return a;
+    const { onClickCapture: _b, onPointerDown, ...b } = others(...args);
+    return chain([
+      a,
+      b,
+      {
         onPointerDown: (e: never) => {
           if ((e as PointerEvent).pointerType !== 'touch') onPointerDown?.(e);
         },
-      });
-    }
-    parts.push({
-      onClickCapture: (e: never) => {
-        const click = e as ReactMouseEvent;
-        // keyboard "clicks" (detail 0) are never drags
-        if (!tracker.takeDrag() || click.detail === 0) return;
-        click.preventDefault();
-        click.stopPropagation();
       },
-    });
-    return chain(parts);
+    ]);
   };
 }
 
+/** Swallows a click (not a keyboard one) when `swallow()` says so. */
+function clickGuard(swallow: () => boolean): GestureProps {
+  return {
+    onClickCapture: (e: never) => {
+      const click = e as ReactMouseEvent;
+      // keyboard "clicks" (detail 0) are never gestures
+      if (!swallow() || click.detail === 0) return;
+      click.preventDefault();
+      click.stopPropagation();
+    },
+  };
+}
+
+/**
+ * `useDrag` for every input: `handler` sees fingers, mice and pens alike. `filterTaps` is on unless turned off:
+ * a press that moved less than the tap threshold ends with `tap` true, and its click goes through.
+ */
+export function useAppDrag(handler: DragHandler, config: DragConfig = {}): Bind {
+  const [tracker] = useState(() => new DragTracker());
+  const bind = useReaders(
+    (name) => (state) => (tracker.accept(name, state) ? handler(state) : undefined),
+    config,
+  );
+  return (...args: unknown[]) => chain([bind(...args), clickGuard(() => tracker.takeDrag())]);
+}
+
+/** How far a held finger may wander before the hold counts as a move. */
+export const HOLD_TOLERANCE_PX = 8;
+
+/** One press at a time: held `holdMs` without moving, it fires once; the click after it is no tap. */
+export class HoldTimer {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private held = false;
+
+  constructor(private readonly holdMs: number) {}
+
+  /** Follows every event of a press (`type`, and how far it is from where it went down). */
+  follow(type: string, travel: number, onHold: () => void): void {
+    if (/start|down/.test(type)) {
+      this.cancel();
+      this.held = false;
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        this.held = true;
+        onHold();
+      }, this.holdMs);
+    } else if (/end|up|cancel|lostpointercapture/i.test(type) || travel > HOLD_TOLERANCE_PX) {
+      this.cancel();
+    }
+  }
+
+  cancel(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  /** True once after a press that fired its hold. */
+  takeHeld(): boolean {
+    const was = this.held;
+    this.held = false;
+    return was;
+  }
+}
+
+/** A long press by finger, mouse or pen; the browser's own long-press menu stays shut. */
+export function useLongPress(onHold: () => void, holdMs: number): Bind {
+  const [timer] = useState(() => new HoldTimer(holdMs));
+  useEffect(() => () => timer.cancel(), [timer]);
+  const bind = useReaders(
+    () =>
+      ({ event, values: [x, y], initial: [x0, y0] }) =>
+        timer.follow(event.type, Math.hypot(x - x0, y - y0), onHold),
+    { triggerAllEvents: true },
+  );
+  return (...args: unknown[]) =>
+    chain([
+      bind(...args),
+      clickGuard(() => timer.takeHeld()),
+      { onContextMenu: (e: never) => (e as Event).preventDefault() },
+    ]);
+}
 /** Cancels the browser's own handling of a gesture's event (its scroll, pan or overscroll) where it may. */
 export function claim(event: EventTypes['drag'] | SyntheticEvent | Event | undefined): void {
   if (event && 'cancelable' in event && event.cancelable) event.preventDefault();

@@ -1,6 +1,6 @@
 // The drawer's panel: title and its edit button, the self-destruct switches, the file preview, the text size, and
 // the bar with leave, block and report. A drag to the right closes it.
-import { type PointerEvent, type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 
 import { RouteName } from '@/app/routes/route-names';
 import type { UserCondition } from '@/domain/model/common/common-models';
@@ -15,6 +15,7 @@ import { BaseSwitch } from '@/presentation/0_global/component/switch/base-switch
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
+import { claim, useAppDrag } from '@/presentation/0_global/utils/gestures';
 import { ChatRoomIndividualSettingArgument } from '@/presentation/03_app_route/route-arguments';
 import {
   CollectPage,
@@ -80,7 +81,6 @@ export function ChatDrawerPage({
   onLeft: () => void;
 }) {
   const ctx = useDialogContext();
-  const drag = useRef<{ x: number } | null>(null);
   useCubitListener(cubit, (state) => {
     if (state instanceof ChatDrawerError && state.message) CommonAlert.oneButtonAlert(state.message, '알림');
   });
@@ -89,17 +89,21 @@ export function ChatDrawerPage({
   const room = vm.chatRoom;
   const nickname = vm.targetUser?.nickname ?? '';
 
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    const target = e.target as HTMLElement;
-    drag.current = target.closest('[data-no-drawer-drag]') ? null : { x: e.clientX };
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (d && e.clientX - d.x > CLOSE_DRAG_PX) {
-      drag.current = null;
-      ctx.pop();
-    }
-  };
+  // A swipe towards the right closes the drawer, by finger, mouse or pen; not one that starts on a strip of its
+  // own (the shared photos scroll sideways).
+  const bind = useAppDrag(
+    ({ first, movement: [mx], event, memo }) => {
+      const live = first ? !(event.target as HTMLElement).closest('[data-no-drawer-drag]') : memo === true;
+      if (!live) return false;
+      claim(event);
+      if (mx > CLOSE_DRAG_PX) {
+        ctx.pop();
+        return false;
+      }
+      return true;
+    },
+    { axis: 'x', eventOptions: { passive: false } },
+  );
 
   const block = () => CommonAlert.blockAlert(() => cubit.userBlock(() => goToAppRoot()), nickname);
   const report = () =>
@@ -273,9 +277,7 @@ export function ChatDrawerPage({
   return (
     <div
       data-testid="chat-drawer"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={() => (drag.current = null)}
+      {...bind()}
       style={{
         width: '100%',
         height: '100%',

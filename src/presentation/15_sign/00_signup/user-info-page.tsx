@@ -1,5 +1,5 @@
 // The fan's profile sections in two steps, with the height, and the progress slider between them.
-import { type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { StringExtension } from '@/common/string-extension';
 import { OskaProfileUsecase } from '@/domain/usecase/01_meta/oska-profile-usecase';
@@ -21,6 +21,7 @@ import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
+import { useAppDrag } from '@/presentation/0_global/utils/gestures';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 import { clampHeight, MIN_HEIGHT, UserInfoCubit } from '@/presentation/15_sign/00_signup/user-info-cubit';
 import { UserInfoError, UserInfoInitial, UserInfoLoaded } from '@/presentation/15_sign/00_signup/user-info-state';
@@ -34,11 +35,15 @@ const THUMB = 28;
 /** The progress slider, 0 to 4: a gradient track up to the thumb, the quib picture as thumb. */
 function StepSlider({ value, thumb, onChanged }: { value: number; thumb: string | null; onChanged: (v: number) => void }) {
   const track = useRef<HTMLDivElement>(null);
-  const read = (e: ReactPointerEvent) => {
-    const box = track.current?.getBoundingClientRect();
-    if (!box || box.width === 0) return;
-    onChanged(Math.min(SLIDER_MAX, Math.max(0, ((e.clientX - box.left) / box.width) * SLIDER_MAX)));
-  };
+  // A press sets the value where it lands; a drag follows it.
+  const bind = useAppDrag(
+    ({ xy: [x] }) => {
+      const box = track.current?.getBoundingClientRect();
+      if (!box || box.width === 0) return;
+      onChanged(Math.min(SLIDER_MAX, Math.max(0, ((x - box.left) / box.width) * SLIDER_MAX)));
+    },
+    { filterTaps: false },
+  );
   const ratio = `${(value / SLIDER_MAX) * 100}%`;
   return (
     <div
@@ -49,13 +54,7 @@ function StepSlider({ value, thumb, onChanged }: { value: number; thumb: string 
       aria-valuemax={SLIDER_MAX}
       aria-valuenow={value}
       tabIndex={0}
-      onPointerDown={(e) => {
-        e.currentTarget.setPointerCapture?.(e.pointerId);
-        read(e);
-      }}
-      onPointerMove={(e) => {
-        if (e.buttons) read(e);
-      }}
+      {...bind()}
       onKeyDown={(e) => {
         if (e.key === 'ArrowRight') onChanged(Math.min(SLIDER_MAX, value + 1));
         if (e.key === 'ArrowLeft') onChanged(Math.max(0, value - 1));

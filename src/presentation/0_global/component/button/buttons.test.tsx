@@ -191,6 +191,7 @@ describe('BaseSwitch', () => {
   });
 
   it('a drag to the other side reports the change; a drag back to the start reports nothing', async () => {
+    const mouse = { pointerId: 1, pointerType: 'mouse', buttons: 1 };
     const onChanged = vi.fn();
     render(<BaseSwitch {...props} value={false} onChanged={onChanged} />);
     const sw = screen.getByRole('switch');
@@ -205,14 +206,14 @@ describe('BaseSwitch', () => {
       y: 0,
       toJSON: () => ({}),
     });
-    fireEvent.pointerDown(sw, { clientX: 10, pointerId: 1 });
-    fireEvent.pointerMove(sw, { clientX: 45, pointerId: 1 });
-    fireEvent.pointerUp(sw, { clientX: 45, pointerId: 1 });
+    fireEvent.pointerDown(sw, { clientX: 10, ...mouse });
+    fireEvent.pointerMove(sw, { clientX: 45, ...mouse });
+    fireEvent.pointerUp(sw, { clientX: 45, ...mouse });
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(true);
-    fireEvent.pointerDown(sw, { clientX: 45, pointerId: 1 });
-    fireEvent.pointerMove(sw, { clientX: 5, pointerId: 1 });
-    fireEvent.pointerMove(sw, { clientX: 48, pointerId: 1 });
-    fireEvent.pointerUp(sw, { clientX: 48, pointerId: 1 });
+    fireEvent.pointerDown(sw, { clientX: 45, ...mouse });
+    fireEvent.pointerMove(sw, { clientX: 5, ...mouse });
+    fireEvent.pointerMove(sw, { clientX: 48, ...mouse });
+    fireEvent.pointerUp(sw, { clientX: 48, ...mouse });
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(sw).toHaveAttribute('aria-checked', 'true');
   });

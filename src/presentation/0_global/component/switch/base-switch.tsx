@@ -1,7 +1,8 @@
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { Palette } from '@/presentation/0_global/style/palette';
 import { u } from '@/presentation/0_global/style/unit';
+import { useAppDrag } from '@/presentation/0_global/utils/gestures';
 
 export interface BaseSwitchProps {
   onChanged: (value: boolean) => void;
@@ -34,7 +35,6 @@ export function BaseSwitch({
   label,
 }: BaseSwitchProps) {
   const [on, setOn] = useState(false);
-  const drag = useRef<{ startX: number; startOn: boolean; moved: boolean } | null>(null);
   const root = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -47,32 +47,24 @@ export function BaseSwitch({
     onChanged(next);
   };
 
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    drag.current = { startX: e.clientX, startOn: on, moved: false };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d) return;
-    if (!d.moved && Math.abs(e.clientX - d.startX) < DRAG_SLOP_PX) return;
-    d.moved = true;
-    const rect = root.current?.getBoundingClientRect();
-    if (!rect || rect.width === 0) return;
-    setOn(e.clientX - rect.left > rect.width / 2);
-  };
-  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    drag.current = null;
-    if (!d) return;
-    if (!d.moved) {
-      commit(!d.startOn);
-      return;
-    }
-    const rect = root.current?.getBoundingClientRect();
-    const end = rect && rect.width > 0 ? e.clientX - rect.left > rect.width / 2 : on;
-    if (end !== d.startOn) commit(end);
-    else setOn(end);
-  };
+  // A tap toggles; a drag across moves the thumb with it and lands on the side it is let go on.
+  const bind = useAppDrag(
+    ({ tap, first, last, xy: [x], memo }) => {
+      const startOn = (first ? on : memo) as boolean | undefined;
+      if (tap) {
+        commit(!on);
+        return undefined;
+      }
+      if (startOn === undefined) return undefined;
+      const rect = root.current?.getBoundingClientRect();
+      const end = rect && rect.width > 0 ? x - rect.left > rect.width / 2 : on;
+      if (!last) setOn(end);
+      else if (end !== startOn) commit(end);
+      else setOn(end);
+      return startOn;
+    },
+    { axis: 'x', threshold: DRAG_SLOP_PX, tapsThreshold: DRAG_SLOP_PX },
+  );
   const onKeyDown = (e: React.KeyboardEvent) => {
     if (e.key === ' ' || e.key === 'Enter') {
       e.preventDefault();
@@ -88,10 +80,7 @@ export function BaseSwitch({
       aria-checked={on}
       aria-label={label}
       tabIndex={0}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={() => (drag.current = null)}
+      {...bind()}
       onKeyDown={onKeyDown}
       style={{
         position: 'relative',

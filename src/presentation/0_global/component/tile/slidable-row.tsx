@@ -16,7 +16,7 @@ import { readScreenMetrics } from '@/platform/screen-metrics';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { u } from '@/presentation/0_global/style/unit';
-import { useAppDrag } from '@/presentation/0_global/utils/gestures';
+import { claim, mergeHandlers, useAppDrag } from '@/presentation/0_global/utils/gestures';
 
 interface SlidableGroup {
   openKey: string | null;
@@ -99,8 +99,10 @@ export function SlidableRow({
 
   // The click that ends a slide never reaches the row: the kit's drag swallows it.
   const bind = useAppDrag(
-    ({ movement: [mx], last, velocity: [vx], direction: [dx], tap }) => {
+    ({ movement: [mx], last, velocity: [vx], direction: [dx], tap, event }) => {
       if (tap) return;
+      // the slide is the row's: the browser starts no scroll (nor a fling that eats the next tap) under it
+      claim(event);
       // a row not measured yet (laid out while hidden) is measured now
       const width = rowWidth || (box.current?.getBoundingClientRect().width ?? 0);
       if (width !== rowWidth) setRowWidth(width);
@@ -114,7 +116,7 @@ export function SlidableRow({
       const flick = vx > 0.4 ? dx < 0 : next < -reveal / 2;
       setOpen(flick);
     },
-    { axis: 'x' },
+    { axis: 'x', eventOptions: { passive: false } },
   );
 
   // The click that closes an open row is not a tap on the row.
@@ -134,24 +136,25 @@ export function SlidableRow({
       style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
     >
       <div
-        {...bind()}
-        {...(onTap
-          ? {
-              role: 'button',
-              tabIndex: 0,
-              onClick: () => {
-                if (!consumeClick()) onTap();
+        {...mergeHandlers([
+          bind(),
+          onTap
+            ? {
+                onClick: () => {
+                  if (!consumeClick()) onTap();
+                },
+                onKeyDown: (e: never) => {
+                  if ((e as KeyboardEvent).key === 'Enter') onTap();
+                },
+              }
+            : {
+                // the row's own buttons see the click; one that closes the row stops here
+                onClickCapture: (e: never) => {
+                  if (consumeClick()) (e as MouseEvent).stopPropagation();
+                },
               },
-              onKeyDown: (e: KeyboardEvent) => {
-                if (e.key === 'Enter') onTap();
-              },
-            }
-          : {
-              // the row's own buttons see the click; one that closes the row stops here
-              onClickCapture: (e: MouseEvent) => {
-                if (consumeClick()) e.stopPropagation();
-              },
-            })}
+        ])}
+        {...(onTap ? { role: 'button', tabIndex: 0 } : {})}
         style={{
           transform: `translateX(${x}px)`,
           transition: dragX === null ? 'transform 200ms ease-out' : undefined,

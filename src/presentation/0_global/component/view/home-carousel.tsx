@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } fro
 
 import { readScreenMetrics, subscribeScreenResize } from '@/platform/screen-metrics';
 import { u } from '@/presentation/0_global/style/unit';
+import { claim, isFinger, useAppDrag } from '@/presentation/0_global/utils/gestures';
 import type { PageController } from '@/presentation/0_global/utils/smooth-page-indicator/smooth-page-indicator';
 
 /** The window width in logical px, following resizes. */
@@ -50,6 +51,9 @@ export class HomePageController implements PageController {
   };
 }
 
+/** How far a drag must go to turn a page, in px. */
+const PAGE_DRAG_PX = 40;
+
 /** A snapping horizontal page view: pages `fraction` of the width wide, driven by `controller`. */
 export function HomePageView({
   controller,
@@ -70,10 +74,31 @@ export function HomePageView({
     controller.attach(box.current);
     return () => controller.attach(null);
   }, [controller]);
+  // A finger scrolls the box itself; a mouse or pen drags it the same way, and lets go onto the next page in
+  // the drag's direction.
+  const bind = useAppDrag(
+    ({ first, last, movement: [mx], event, memo }) => {
+      const el = box.current;
+      if (!el || isFinger(event)) return undefined;
+      const from = first ? el.scrollLeft : (memo as number | undefined);
+      if (from === undefined) return undefined;
+      if (!last) {
+        el.style.scrollSnapType = 'none';
+        el.scrollLeft = from - mx;
+        return from;
+      }
+      el.style.scrollSnapType = '';
+      const page = Math.round(from / pageWidth) + (mx < -PAGE_DRAG_PX ? 1 : mx > PAGE_DRAG_PX ? -1 : 0);
+      el.scrollTo({ left: Math.max(0, page) * pageWidth, behavior: 'smooth' });
+      return undefined;
+    },
+    { axis: 'x' },
+  );
   return (
     <div style={{ width, height: u(height), overflow: 'hidden' }}>
       <div
         ref={box}
+        {...bind()}
         data-testid={testId}
         style={{
           width,
@@ -134,7 +159,6 @@ export function LoopCarousel({
   testId?: string;
 }) {
   const [current, setCurrent] = useState(0);
-  const start = useRef<number | null>(null);
   const at = count > 0 ? ((current % count) + count) % count : 0;
   const move = (by: number) => setCurrent((c) => c + by);
   const slotOf = (i: number): CarouselSlot | null => {
@@ -143,19 +167,18 @@ export function LoopCarousel({
     if (d === count - 1) return slots[0];
     return null;
   };
+  const bind = useAppDrag(
+    ({ last, movement: [mx], event }) => {
+      claim(event);
+      if (last && count >= 2 && Math.abs(mx) > PAGE_DRAG_PX) move(mx < 0 ? 1 : -1);
+    },
+    { axis: 'x', eventOptions: { passive: false } },
+  );
   return (
     <div
+      {...bind()}
       data-testid={testId}
       data-current={at}
-      onPointerDown={(e) => {
-        start.current = e.clientX;
-      }}
-      onPointerUp={(e) => {
-        if (start.current === null || count < 2) return;
-        const dx = e.clientX - start.current;
-        start.current = null;
-        if (Math.abs(dx) > 40) move(dx < 0 ? 1 : -1);
-      }}
       style={{
         position: 'relative',
         width: '100%',

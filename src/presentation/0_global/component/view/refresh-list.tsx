@@ -1,10 +1,11 @@
 // A virtualised list with pull-down to refresh and pull-up at the end to load more. The controller keeps the
 // two indicators; the page completes them on each new state, so one pull asks once until its answer is in.
-import { type ReactNode, type TouchEvent, useRef, useSyncExternalStore, type WheelEvent } from 'react';
+import { type ReactNode, useRef, useSyncExternalStore, type WheelEvent } from 'react';
 import { VList, type VListHandle } from 'virtua';
 
 import { ProgressRing } from '@/presentation/0_global/component/cached-image/cached-image-box';
 import { u } from '@/presentation/0_global/style/unit';
+import { claim, useAppDrag } from '@/presentation/0_global/utils/gestures';
 
 export class RefreshController {
   private refreshingValue = false;
@@ -85,7 +86,6 @@ export function RefreshList<T>({
   footer?: ReactNode;
 }) {
   const list = useRef<VListHandle>(null);
-  const touch = useRef<{ y: number; top: boolean; end: boolean } | null>(null);
   const refreshing = useSyncExternalStore(controller.subscribe, () => controller.isRefreshing);
   const loading = useSyncExternalStore(controller.subscribe, () => controller.isLoading);
 
@@ -109,21 +109,27 @@ export function RefreshList<T>({
     if (e.deltaY < 0 && top) pullDown();
     else if (e.deltaY > 0 && end) pullUp();
   };
-  const onTouchStart = (e: TouchEvent) => {
-    touch.current = { y: e.touches[0]?.clientY ?? 0, ...edges() };
-  };
-  const onTouchMove = (e: TouchEvent) => {
-    const t = touch.current;
-    if (!t) return;
-    const dy = (e.touches[0]?.clientY ?? 0) - t.y;
-    if (dy > PULL_PX && t.top) {
-      touch.current = null;
-      pullDown();
-    } else if (dy < -PULL_PX && t.end) {
-      touch.current = null;
-      pullUp();
-    }
-  };
+  // A pull down from the top refreshes, a pull up at the end loads more, by finger, mouse or pen: once per
+  // pull, as soon as it has gone far enough.
+  const bind = useAppDrag(
+    ({ first, last, movement: [, my], event, memo }) => {
+      const from = (first ? { ...edges(), done: false } : memo) as
+        | { top: boolean; end: boolean; done: boolean }
+        | undefined;
+      if (!from || last) return undefined;
+      if ((my > 0 && from.top) || (my < 0 && from.end)) claim(event);
+      if (!from.done && my > PULL_PX && from.top) {
+        pullDown();
+        return { ...from, done: true };
+      }
+      if (!from.done && my < -PULL_PX && from.end) {
+        pullUp();
+        return { ...from, done: true };
+      }
+      return from;
+    },
+    { axis: 'y', eventOptions: { passive: false } },
+  );
 
   const rows: ReactNode[] = [];
   if (header) rows.push(<div key="__header">{header}</div>);
@@ -147,11 +153,9 @@ export function RefreshList<T>({
   return (
     <div
       data-testid="refresh-list"
+      {...bind()}
       onWheel={onWheel}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={() => (touch.current = null)}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, touchAction: 'pan-y' }}
     >
       {indicator(refreshing, 'refresh-indicator')}
       {/* No scrollbar taking width from the measured rows (see the chat's message list). */}
