@@ -154,8 +154,9 @@ test('the fan copies the referral code, saves the marketing consent and turns ch
 
 test('the demo creator pays out from the seeded earnings and the balance drops', async ({ page, request }) => {
   await openMoreRoad(page, 'creator@velk.test');
-  const before = await shownHearts(page);
-  expect(before).toBe(await heartsOf(request, CREATOR_SEQ));
+  // The card shows the balance once the member's information is in.
+  const before = await heartsOf(request, CREATOR_SEQ);
+  await expect.poll(() => shownHearts(page)).toBe(before);
   try {
     await page.getByTestId('more-quib').getByRole('button', { name: '출금하기' }).click();
     const form = page.getByTestId('export-income');
