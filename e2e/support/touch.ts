@@ -56,6 +56,12 @@ export class Fingers {
     return this.moveAll([from], [to], steps);
   }
 
+  /** One finger down and up where it went down: a tap. */
+  async tap(at: Point): Promise<void> {
+    await this.down(at);
+    await this.up();
+  }
+
   /** Down, along, up: one finger's drag, swipe or pull. */
   async drag(from: Point, to: Point, steps = 12): Promise<void> {
     await this.down(from);
