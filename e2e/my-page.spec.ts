@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
+import { pictureFile } from './support/roads';
+import { centreOf, Fingers, PHONE } from './support/touch';
 
 // The own page of the my tab against the stand-in: the fan's page, the introduction editor, the photo editor.
 
@@ -113,20 +115,6 @@ test('a fan sees the own page as others see it, edits the introduction and clear
   await page.screenshot({ path: shotPath('my-page-fan-bought.png') });
 });
 
-/** A small square picture, in PNG, made in the page so the test needs no file of its own. */
-async function pictureFile(page: Page, color: string) {
-  const data = await page.evaluate(async (fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = fill;
-    ctx.fillRect(0, 0, 64, 48);
-    return canvas.toDataURL('image/png').split(',')[1];
-  }, color);
-  return { name: `${color}.png`, mimeType: 'image/png', buffer: Buffer.from(data, 'base64') };
-}
-
 test('photos are added, moved and deleted in the profile editor and saved', async ({ page }) => {
   await signIn(page, 'fan@velk.test');
   await openMyTab(page);
@@ -238,7 +226,7 @@ test('deselecting every answer in the profile editor clears them from the own pa
 });
 
 test.describe('on a touch screen', () => {
-  test.use({ hasTouch: true });
+  test.use(PHONE);
 
   test('a long-pressed photo is dragged to another place, and the order is saved; a tap opens the slots as a gallery', async ({
     page,
@@ -267,45 +255,44 @@ test.describe('on a touch screen', () => {
       Promise.all(Array.from({ length: count }, (_, i) => slot(i).getAttribute('data-file')));
     const before = await order();
 
-    const cdp = await page.context().newCDPSession(page);
-    const centre = async (i: number) => {
-      const box = (await slot(i).boundingBox())!;
-      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    };
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: { x: number; y: number }) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
-    const moveAlong = async (from: { x: number; y: number }, to: { x: number; y: number }) => {
-      for (let step = 1; step <= 10; step++) {
-        await touch('touchMove', {
-          x: from.x + ((to.x - from.x) * step) / 10,
-          y: from.y + ((to.y - from.y) * step) / 10,
-        });
-      }
-    };
-    await slot(0).scrollIntoViewIfNeeded();
-    const first = await centre(0);
-    const last = await centre(count - 1);
+    const fingers = await Fingers.of(page);
+    const editor = page.getByTestId('photo-grid').locator('xpath=..');
+    const scrolled = () => editor.evaluate((el) => el.scrollTop);
+    await editor.evaluate((el) => el.scrollTo(0, 0));
+    const first = await centreOf(slot(0));
+    const last = await centreOf(slot(count - 1));
 
-    // A finger that moves at once does not lift the photo: nothing moves.
-    await touch('touchStart', last);
-    await moveAlong(last, first);
-    await touch('touchEnd');
+    // A finger that moves at once does not lift the photo: nothing moves, the page scrolls instead.
+    expect(await editor.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await fingers.drag(last, { x: last.x, y: last.y - 150 });
     await expect(page.locator('[data-lifted]')).toHaveCount(0);
     expect(await order()).toEqual(before);
+    await expect.poll(scrolled).toBeGreaterThan(0);
+    await editor.evaluate((el) => el.scrollTo(0, 0));
+    await expect.poll(scrolled).toBe(0);
 
     // Held, the last photo lifts, follows the finger and lands on the first place.
-    await touch('touchStart', last);
+    await fingers.down(last);
     await expect(slot(count - 1)).toHaveAttribute('data-lifted', 'true');
-    await moveAlong(last, first);
+    await fingers.move(last, first);
     await settled(page);
     await page.screenshot({ path: shotPath('my-profile-edit-drag.png') });
-    await touch('touchEnd');
+    await fingers.up();
     await expect(page.locator('[data-lifted]')).toHaveCount(0);
     const moved = [before[count - 1], ...before.slice(0, count - 1)];
     await expect.poll(order).toEqual(moved);
 
+    // Held and let go where it lifted: it stays, and the photo does not open.
+    const second = await centreOf(slot(1));
+    await fingers.down(second);
+    await expect(slot(1)).toHaveAttribute('data-lifted', 'true');
+    await fingers.up();
+    await expect(page.locator('[data-lifted]')).toHaveCount(0);
+    expect(await order()).toEqual(moved);
+    await expect(page.getByTestId('common-content-viewer')).toHaveCount(0);
+
     // A tap on the second photo opens every photo as a gallery, on that photo; a swipe turns to the next.
-    await page.getByRole('button', { name: '사진 2', exact: true }).tap();
+    await fingers.tap(await centreOf(page.getByRole('button', { name: '사진 2', exact: true })));
     const viewer = page.getByTestId('common-content-viewer');
     await expect(viewer).toBeVisible();
     const track = viewer.getByTestId('pager-track');
@@ -319,9 +306,7 @@ test.describe('on a touch screen', () => {
     await page.screenshot({ path: shotPath('my-profile-edit-viewer.png') });
     const pager = (await viewer.getByTestId('pager').boundingBox())!;
     const right = { x: pager.x + pager.width * 0.8, y: pager.y + pager.height / 2 };
-    await touch('touchStart', right);
-    await moveAlong(right, { x: pager.x + pager.width * 0.2, y: right.y });
-    await touch('touchEnd');
+    await fingers.drag(right, { x: pager.x + pager.width * 0.2, y: right.y });
     await expect(track).toHaveAttribute('data-page', '2');
     await viewer.getByRole('button', { name: '닫기' }).click();
     await expect(viewer).toHaveCount(0);

@@ -4,7 +4,7 @@ import { signIn } from './fixtures';
 
 // Steps many roads share: a member's hearts as the stand-in holds them and as the own page shows them, a room
 // opened from the chat tab, a text sent, an item of the chat's item box, the service worker as DevTools sees it,
-// a new member at the profile step of sign-up.
+// a new member at the profile step of sign-up, a picture to upload.
 
 /** The hearts the stand-in holds for member `seq` (test control). */
 export async function heartsOf(request: APIRequestContext, seq: number): Promise<number> {
@@ -99,4 +99,18 @@ export async function registerAtProfileStep(request: APIRequestContext, prefix: 
   });
   expect(((await edit.json()) as { success: boolean }).success).toBe(true);
   return email;
+}
+
+/** A small picture in PNG, filled with `color`, made in the page so a road needs no file of its own. */
+export async function pictureFile(page: Page, color: string) {
+  const data = await page.evaluate(async (fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 48;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = fill;
+    ctx.fillRect(0, 0, 64, 48);
+    return canvas.toDataURL('image/png').split(',')[1];
+  }, color);
+  return { name: `${color}.png`, mimeType: 'image/png', buffer: Buffer.from(data, 'base64') };
 }

@@ -1,5 +1,4 @@
-import { useDrag } from '@use-gesture/react';
-import { type MouseEvent, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ImageFileModel } from '@/domain/model/00_config/file-models';
 import type { VelkUser } from '@/domain/model/02_user/velk-user';
@@ -33,6 +32,7 @@ import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
+import { useAppHoldDrag } from '@/presentation/0_global/utils/hold-drag';
 import {
   MyPageProfileEditCubit,
   MyPageProfileEditError,
@@ -86,16 +86,12 @@ interface Lift {
 }
 
 /**
- * Reordering by pointer: a long press (touch) or a press and move (mouse) lifts a filled slot, which follows the
- * pointer; letting go over another slot moves it there. The page keeps scrolling until a photo is lifted.
+ * Reordering: a long press (finger) or a press and move (mouse) lifts a filled slot, which follows the pointer;
+ * letting go over another slot moves it there. The page keeps scrolling until a photo is lifted.
  */
 function usePhotoReorder(onMove: (from: number, to: number) => void) {
   const cells = useRef<(HTMLDivElement | null)[]>([]);
   const [lift, setLift] = useState<Lift | null>(null);
-  // A lift ends without a tap on the photo under it; cleared by the next press.
-  const lifted = useRef(false);
-  // The gesture library still starts the drag of a press that ended before the long press did; that one is dropped.
-  const pressing = useRef(false);
   const slotAt = (x: number, y: number, from: number): number | null => {
     for (const [i, el] of cells.current.entries()) {
       if (i === from || !el) continue;
@@ -104,61 +100,24 @@ function usePhotoReorder(onMove: (from: number, to: number) => void) {
     }
     return null;
   };
-  const bind = useDrag(
-    ({ args: [from], active, last, tap, canceled, cancel, movement: [dx, dy], xy: [x, y], event }) => {
+  const bind = useAppHoldDrag(
+    ({ phase, args: [from], movement: [dx, dy], xy: [x, y] }) => {
       const index = from as number;
-      if (canceled) {
-        setLift(null);
+      if (phase === 'lift' || phase === 'move') {
+        setLift({ from: index, dx, dy, over: slotAt(x, y, index) });
         return;
       }
-      if (last || !active) {
-        setLift(null);
-        const over = slotAt(x, y, index);
-        if (!tap && lifted.current && over !== null) onMove(index, over);
-        return;
-      }
-      if (!pressing.current) {
-        cancel();
-        return;
-      }
-      const touch = event.type.startsWith('touch') || (event as PointerEvent).pointerType === 'touch';
-      if (!touch && Math.hypot(dx, dy) <= 3) return;
-      lifted.current = true;
-      setLift({ from: index, dx, dy, over: slotAt(x, y, index) });
+      setLift(null);
+      const over = slotAt(x, y, index);
+      if (phase === 'drop' && over !== null) onMove(index, over);
     },
-    {
-      preventScroll: LONG_PRESS_MS,
-      preventScrollAxis: 'xy',
-      axisThreshold: { touch: PRESS_TOLERANCE, pen: PRESS_TOLERANCE },
-      pointer: { touch: true },
-    },
+    { holdMs: LONG_PRESS_MS, tolerance: PRESS_TOLERANCE },
   );
   const cellProps = (index: number, draggable: boolean) => ({
     ref: (el: HTMLDivElement | null) => {
       cells.current[index] = el;
     },
     ...(draggable ? bind(index) : {}),
-    onPointerDownCapture: () => {
-      lifted.current = false;
-      pressing.current = true;
-    },
-    onTouchStartCapture: () => {
-      lifted.current = false;
-      pressing.current = true;
-    },
-    onPointerUpCapture: () => (pressing.current = false),
-    onPointerCancelCapture: () => (pressing.current = false),
-    onTouchEndCapture: () => (pressing.current = false),
-    onTouchCancelCapture: () => (pressing.current = false),
-    onClickCapture: (e: MouseEvent) => {
-      if (!lifted.current) return;
-      lifted.current = false;
-      e.preventDefault();
-      e.stopPropagation();
-    },
-    // no picture drag of the browser's own, no long-press menu
-    onDragStart: (e: MouseEvent) => e.preventDefault(),
-    onContextMenu: (e: MouseEvent) => e.preventDefault(),
   });
   return { lift, cellProps };
 }

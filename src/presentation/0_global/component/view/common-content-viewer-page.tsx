@@ -1,5 +1,4 @@
 // A full-screen modal viewer for plain media: zoomable photos (one or a pager) or one voice over a picture.
-import { useDrag } from '@use-gesture/react';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ImageFileModel } from '@/domain/model/00_config/file-models';
@@ -13,6 +12,8 @@ import {
 import { Palette } from '@/presentation/0_global/style/palette';
 import { u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
+import { useAppDrag } from '@/presentation/0_global/utils/gestures';
+import { containedSize, isZoomed, type Size, useZoomPan } from '@/presentation/0_global/utils/zoom-gestures';
 
 export abstract class CommonContentViewerPageTypeBase {
   protected readonly kind?: undefined;
@@ -77,23 +78,59 @@ export function useBytesUrl(bytes: Uint8Array | null | undefined): string | null
   return url;
 }
 
-function ZoomablePhoto({ photo }: { photo: ViewerPhoto }) {
-  const [zoomed, setZoomed] = useState(false);
+/** The size the box's picture is drawn at (contained); the box's own until the picture has loaded. */
+function drawnPicture(el: HTMLElement | null, box: Size): Size {
+  const img = el?.querySelector('img');
+  return img ? containedSize({ width: img.naturalWidth, height: img.naturalHeight }, box) : box;
+}
+
+function ZoomablePhoto({
+  photo,
+  shown = true,
+  onZoomed,
+}: {
+  photo: ViewerPhoto;
+  shown?: boolean;
+  /** Told whether the shown photo is zoomed, whenever that changes. */
+  onZoomed?: (zoomed: boolean) => void;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const { zoom, following, bind } = useZoomPan(box, (size) => drawnPicture(box.current, size), shown);
+  const zoomed = isZoomed(zoom);
+  useEffect(() => {
+    if (shown) onZoomed?.(zoomed);
+  }, [shown, zoomed, onZoomed]);
   const bytesUrl = useBytesUrl('bytes' in photo ? photo.bytes : null);
-  const size = zoomed ? '200%' : '100%';
+  const url = 'url' in photo ? photo.url : null;
+  const picture = useMemo(
+    () =>
+      url !== null ? (
+        <CachedImageBox width="100%" height="100%" fit="contain" radius={0} imageUrl={url} />
+      ) : (
+        bytesUrl && <img alt="" src={bytesUrl} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }} />
+      ),
+    [url, bytesUrl],
+  );
   return (
     <div
+      {...bind()}
+      ref={box}
       data-testid="zoomable-photo"
       data-zoomed={zoomed}
-      onDoubleClick={() => setZoomed((z) => !z)}
-      style={{ width: '100%', height: '100%', overflow: zoomed ? 'auto' : 'hidden', touchAction: zoomed ? 'pan-x pan-y' : 'pinch-zoom' }}
+      // no picture drag of the browser's own
+      onDragStart={(e) => e.preventDefault()}
+      style={{ width: '100%', height: '100%', overflow: 'hidden', touchAction: 'none' }}
     >
-      <div style={{ width: size, height: size }}>
-        {'url' in photo ? (
-          <CachedImageBox width="100%" height="100%" fit="contain" radius={0} imageUrl={photo.url} />
-        ) : (
-          bytesUrl && <img alt="" src={bytesUrl} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
-        )}
+      <div
+        style={{
+          width: '100%',
+          height: '100%',
+          transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})`,
+          transformOrigin: 'center',
+          transition: following ? 'none' : 'transform 200ms ease-out',
+        }}
+      >
+        {picture}
       </div>
     </div>
   );
@@ -129,33 +166,51 @@ function PhotoPager({ photos, wraps, initialIndex }: { photos: ViewerPhoto[]; wr
     if (wraps) setPage(((next % photos.length) + photos.length) % photos.length);
     else setPage(Math.min(Math.max(next, 0), last));
   };
-  // A horizontal swipe turns the page; a zoomed photo pans instead.
+  // A horizontal swipe turns the page while the photo shown is at 1×; zoomed, the photo pans instead.
   const [dragX, setDragX] = useState(0);
   const viewport = useRef<HTMLDivElement>(null);
-  const bind = useDrag(
-    ({ active, movement: [mx], swipe: [sx], event, tap }) => {
-      if (tap || (event.target as Element | null)?.closest?.('[data-zoomed="true"]')) {
+  const zoomed = useRef(false);
+  const bind = useAppDrag(
+    ({ tap, first, last, active, canceled, cancel, movement: [mx], swipe: [sx], touches, memo }) => {
+      if (tap) {
         setDragX(0);
-        return;
+        return false;
+      }
+      const mine = first ? !zoomed.current : memo === true;
+      if (!mine || canceled) {
+        setDragX(0);
+        return false;
+      }
+      if (touches > 1) {
+        setDragX(0);
+        if (!last) cancel();
+        return false;
       }
       if (active) {
         setDragX(mx);
-        return;
+        return true;
       }
       setDragX(0);
       const width = viewport.current?.getBoundingClientRect().width ?? 0;
       const turn = sx !== 0 ? -sx : Math.abs(mx) > width / 4 ? -Math.sign(mx) : 0;
       if (turn !== 0 && photos.length > 1) go(page + turn);
+      return false;
     },
-    { axis: 'x', filterTaps: true, pointer: { touch: true } },
+    { axis: 'x' },
   );
   return (
     <div style={{ width: '100%' }}>
-      <div {...bind()} ref={viewport} data-testid="pager" style={{ position: 'relative', width: '100%', aspectRatio: '1', overflow: 'hidden', touchAction: 'pan-y' }}>
+      <div {...bind()} ref={viewport} data-testid="pager" style={{ position: 'relative', width: '100%', aspectRatio: '1', overflow: 'hidden', touchAction: 'none' }}>
         <div data-testid="pager-track" data-page={page} style={{ display: 'flex', height: '100%', transform: `translateX(calc(-${page * 100}% + ${dragX}px))`, transition: dragX !== 0 ? 'none' : 'transform 300ms ease-in-out' }}>
           {photos.map((p, i) => (
             <div key={i} style={{ flex: '0 0 100%', height: '100%' }}>
-              <ZoomablePhoto photo={p} />
+              <ZoomablePhoto
+                photo={p}
+                shown={i === page}
+                onZoomed={(z) => {
+                  zoomed.current = z;
+                }}
+              />
             </div>
           ))}
         </div>
@@ -211,7 +266,8 @@ export function CommonContentViewerPage({ type, onClose }: { type: CommonContent
     }
   }
   return (
-    <div data-testid="common-content-viewer" style={{ position: 'absolute', inset: 0, background: Palette.background }}>
+    // Full screen and never scrolled: every touch on it is the viewer's own.
+    <div data-testid="common-content-viewer" style={{ position: 'absolute', inset: 0, background: Palette.background, touchAction: 'none' }}>
       <BaseScaffold
         appBar={<PresentModalAppBar title="" backgroundColor="transparent" onClose={onClose} />}
         body={<div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{content}</div>}
