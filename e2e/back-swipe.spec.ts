@@ -37,6 +37,30 @@ async function openNotice(page: Page) {
   expect(await leftOf(page, 'notice-detail')).toBe(0);
 }
 
+/** Records the left of `testId`'s page layer every frame, until `stop`. */
+async function trackLeft(page: Page, testId: string) {
+  await page.evaluate((id) => {
+    const layer = document.querySelector(`[data-testid="${id}"]`)!.closest('.nav-page')!;
+    const seen: number[] = [];
+    const w = window as unknown as { leftSeen: number[]; leftStop?: boolean };
+    w.leftSeen = seen;
+    w.leftStop = false;
+    const tick = () => {
+      seen.push(layer.getBoundingClientRect().x);
+      if (!w.leftStop) requestAnimationFrame(tick);
+    };
+    tick();
+  }, testId);
+  return {
+    stop: () =>
+      page.evaluate(() => {
+        const w = window as unknown as { leftSeen: number[]; leftStop?: boolean };
+        w.leftStop = true;
+        return w.leftSeen;
+      }),
+  };
+}
+
 /** A finger from the left edge to `toX`, slowly (a frame a step): held down at the end until `release`. */
 async function edgeSwipe(page: Page, toX: number, steps: number) {
   const fingers = await Fingers.of(page);
@@ -85,10 +109,16 @@ test.describe('in the app installed on an iPhone', () => {
     await openNotice(page);
     const swipe = await edgeSwipe(page, 64, 20);
     await expect.poll(() => leftOf(page, 'notice-detail')).toBeGreaterThan(40);
+    const track = await trackLeft(page, 'notice-detail');
     await swipe.release();
 
     await expect.poll(() => leftOf(page, 'notice-detail')).toBe(0);
+    await expect(layerOf(page, 'notice-detail')).not.toHaveClass(/nav-swiping/);
     await settled(page);
+    // Back into place in one move, never sliding in again from the right.
+    const lefts = await track.stop();
+    expect(lefts.at(-1)).toBe(0);
+    expect(lefts.filter((x, i) => i > 0 && x > lefts[i - 1] + 0.5)).toEqual([]);
     await expect(page.getByTestId('notice-detail')).toBeVisible();
     await expect(page.getByTestId('notice-row').first()).toBeHidden();
     // Its history entry is still there: the browser's back closes it, and only it.

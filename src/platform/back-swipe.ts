@@ -51,9 +51,12 @@ export interface BackSwipeView {
   offset: number;
 }
 
-/** The page's transform for a swipe in progress, or nothing when there is none. */
-export function backSwipeStyle(view: BackSwipeView | null): CSSProperties | undefined {
-  if (!view) return undefined;
+/**
+ * The page's transform for a swipe in progress. A page that has been swiped keeps its entrance animation off: put
+ * back, the animation would run again and slide the page in from the right a second time.
+ */
+export function backSwipeStyle(view: BackSwipeView | null, swiped: boolean): CSSProperties | undefined {
+  if (!view) return swiped ? { animation: 'none' } : undefined;
   const settle = `transform ${settleMs()}ms ease-out`;
   switch (view.phase) {
     case 'dragging':
@@ -91,14 +94,17 @@ export interface BackSwipeOptions {
 export function useBackSwipe({ enabled, page, mayStart, onSwiped }: BackSwipeOptions): {
   bind: () => Record<string, unknown>;
   view: BackSwipeView | null;
+  /** A swipe has moved the page at least once. */
+  swiped: boolean;
 } {
   const [view, setView] = useState<BackSwipeView | null>(null);
+  const [swiped, setSwiped] = useState(false);
   const width = useRef(0);
   const active = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const swiped = useRef(onSwiped);
+  const close = useRef(onSwiped);
   useEffect(() => {
-    swiped.current = onSwiped;
+    close.current = onSwiped;
   });
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -106,7 +112,7 @@ export function useBackSwipe({ enabled, page, mayStart, onSwiped }: BackSwipeOpt
     setView({ phase, offset: 0 });
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
-      if (phase === 'leaving') swiped.current();
+      if (phase === 'leaving') close.current();
       // Still here after leaving (the page refused at the last moment): it comes back into place.
       setView(null);
     }, settleMs());
@@ -138,6 +144,7 @@ export function useBackSwipe({ enabled, page, mayStart, onSwiped }: BackSwipeOpt
         }
         taken.add(native);
         active.current = true;
+        setSwiped(true);
         width.current = box.width;
         clearTimeout(timer.current);
       }
@@ -158,5 +165,5 @@ export function useBackSwipe({ enabled, page, mayStart, onSwiped }: BackSwipeOpt
     { enabled, axis: 'x', pointer: { touch: true }, eventOptions: { passive: false } },
   ) as () => Record<string, unknown>;
 
-  return { bind, view };
+  return { bind, view, swiped };
 }

@@ -758,7 +758,7 @@ function RouteLayer({
   const pageRef = useRef<HTMLDivElement>(null);
   // Only the installed app on iOS has no back gesture of its own; a browser's edge swipe already goes back through
   // history, and a second one here would go back twice.
-  const { bind, view } = useBackSwipe({
+  const { bind, view, swiped } = useBackSwipe({
     enabled: entry.kind === 'page' && transition === 'slide' && isCurrent && isIosStandalone(),
     page: pageRef,
     mayStart: () => controller.maySwipeBack(entry.id),
@@ -801,7 +801,7 @@ function RouteLayer({
         data-route-id={entry.id}
         aria-hidden={visible ? undefined : true}
         inert={!isCurrent}
-        style={visible ? backSwipeStyle(view) : { visibility: 'hidden' }}
+        style={visible ? backSwipeStyle(view, swiped) : { visibility: 'hidden' }}
       >
         {content}
       </div>
