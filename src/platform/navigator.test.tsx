@@ -309,3 +309,93 @@ describe('browser back', () => {
     }
   });
 });
+
+describe('back swipe', () => {
+  type Case = { name: string; arrange: (nav: NavigatorController) => number; may: boolean };
+  const top = (nav: NavigatorController) => nav.routes[nav.routes.length - 1].id;
+  const cases: Case[] = [
+    { name: 'the top page over another', arrange: (nav) => (void nav.push('/b'), top(nav)), may: true },
+    { name: 'the first page of its stack', arrange: (nav) => top(nav), may: false },
+    {
+      name: 'a page covered by another',
+      arrange: (nav) => {
+        void nav.push('/b');
+        const covered = top(nav);
+        void nav.push('/c');
+        return covered;
+      },
+      may: false,
+    },
+    {
+      name: 'a page under a dialog',
+      arrange: (nav) => {
+        void nav.push('/b');
+        const page = top(nav);
+        void nav.pushModal(() => <p>dialog</p>);
+        return page;
+      },
+      may: false,
+    },
+    {
+      name: 'a dialog',
+      arrange: (nav) => (void nav.push('/b'), void nav.pushModal(() => <p>dialog</p>), top(nav)),
+      may: false,
+    },
+    {
+      name: 'a page whose pop scope refuses',
+      arrange: (nav) => {
+        void nav.push('/b');
+        nav.addPopScope(top(nav), { canPop: false });
+        return top(nav);
+      },
+      may: false,
+    },
+    {
+      name: 'a page whose own nested stack has a page to go back from first',
+      arrange: (nav) => {
+        void nav.push('/b');
+        const inner = new NavigatorController({ initialRoute: '/' });
+        void inner.push('/c');
+        nav.attachChild(inner, top(nav), true);
+        return top(nav);
+      },
+      may: false,
+    },
+    {
+      name: 'a page whose nested stack is at its first page',
+      arrange: (nav) => {
+        void nav.push('/b');
+        nav.attachChild(new NavigatorController({ initialRoute: '/' }), top(nav), true);
+        return top(nav);
+      },
+      may: true,
+    },
+  ];
+
+  it.each(cases)('may close $name: $may', ({ arrange, may }) => {
+    const nav = new NavigatorController({ initialRoute: '/a' });
+    const id = arrange(nav);
+    const before = names(nav);
+    expect(nav.maySwipeBack(id)).toBe(may);
+    expect(nav.swipeBack(id)).toBe(may);
+    expect(names(nav)).toEqual(may ? before.slice(0, -1) : before);
+  });
+
+  it('closes the page by one step of history, and a second call for it closes nothing more', async () => {
+    const history = new MemoryHistory();
+    const nav = new NavigatorController({ initialRoute: '/a' });
+    render(<NavigatorView controller={nav} routes={routes} history={history} />);
+    act(() => void nav.push('/b'));
+    act(() => void nav.push('/c'));
+    await act(async () => {});
+    expect(history.index).toBe(2);
+    const swiped = top(nav);
+    act(() => void nav.swipeBack(swiped));
+    act(() => void nav.swipeBack(swiped));
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(names(nav)).toEqual(['/a', '/b']);
+    expect(history.index).toBe(1);
+  });
+});

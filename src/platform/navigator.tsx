@@ -5,13 +5,18 @@ import './navigator.css';
 import {
   createContext,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
+
+import { backSwipeStyle, useBackSwipe } from '@/platform/back-swipe';
+import { isIosStandalone } from '@/platform/display-mode';
 
 /** One named route: the type of its arguments and of the result it hands back when it closes. */
 export interface RouteSpec<A = unknown, R = unknown> {
@@ -289,6 +294,24 @@ export class NavigatorController<M = AnyRouteMap> {
     const entry = this.entries.find((e) => e.id === id);
     if (!entry || (this.entries.length === 1 && entry.kind === 'page')) return;
     this.removeEntries([entry], entry, result);
+  }
+
+  /**
+   * Whether a back swipe may close the route now: the top page of this stack, over another route of it, with no
+   * nested stack of its own that would go back first, and no pop scope refusing.
+   */
+  maySwipeBack(routeId: number): boolean {
+    const top = this.entries[this.entries.length - 1];
+    if (!top || top.id !== routeId || top.kind !== 'page' || this.entries.length < 2) return false;
+    if (this.activeChildrenOf(top.id).some((child) => child.depth() > 0)) return false;
+    return !this.isBlocked(top);
+  }
+
+  /** Closes the route a back swipe took away, by the back arrow's own pop, if it still may be. */
+  swipeBack(routeId: number): boolean {
+    if (!this.maySwipeBack(routeId)) return false;
+    this.pop();
+    return true;
   }
 
   /** Keeps the root stack in step with the browser history; only the root navigator has one. */
@@ -667,13 +690,16 @@ export function NavigatorView<M>({
     };
   }, [controller]);
 
-  let topPage = -1;
-  for (let i = entries.length - 1; i >= 0; i--) {
-    if (entries[i].kind === 'page') {
-      topPage = i;
-      break;
-    }
-  }
+  // The page a back swipe is taking away, while it moves: the routes down to the page below it show.
+  const [swiping, setSwiping] = useState<number | null>(null);
+  const onSwipe = useCallback(
+    (id: number, on: boolean) => setSwiping((current) => (on ? id : current === id ? null : current)),
+    [],
+  );
+
+  const pages = entries.flatMap((entry, i) => (entry.kind === 'page' ? [i] : []));
+  const topPage = pages.at(-1) ?? -1;
+  const shownFrom = topPage >= 0 && entries[topPage].id === swiping ? (pages.at(-2) ?? topPage) : topPage;
 
   return (
     <div className="nav-stack">
@@ -684,8 +710,9 @@ export function NavigatorView<M>({
           entry={entry}
           routes={routes as RouteTable}
           notFound={notFound as (name: string, controller: SomeNavigator) => ReactNode}
-          visible={i >= topPage}
+          visible={i >= shownFrom}
           isCurrent={i === entries.length - 1}
+          onSwipe={onSwipe}
         />
       ))}
     </div>
@@ -706,6 +733,7 @@ function RouteLayer({
   notFound,
   visible,
   isCurrent,
+  onSwipe,
 }: {
   controller: SomeNavigator;
   entry: Entry;
@@ -713,6 +741,7 @@ function RouteLayer({
   notFound: (name: string, controller: SomeNavigator) => ReactNode;
   visible: boolean;
   isCurrent: boolean;
+  onSwipe: (id: number, on: boolean) => void;
 }) {
   const content = useMemo(() => {
     if (entry.renderModal) return entry.renderModal((result) => controller.removeRoute(entry.id, result));
@@ -724,6 +753,23 @@ function RouteLayer({
   }, [controller, entry, routes, notFound]);
 
   const ctx = useMemo(() => ({ controller, route: entry, isCurrent }), [controller, entry, isCurrent]);
+
+  const transition = transitionOf(routes, entry);
+  const pageRef = useRef<HTMLDivElement>(null);
+  // Only the installed app on iOS has no back gesture of its own; a browser's edge swipe already goes back through
+  // history, and a second one here would go back twice.
+  const { bind, view, swiped } = useBackSwipe({
+    enabled: entry.kind === 'page' && transition === 'slide' && isCurrent && isIosStandalone(),
+    page: pageRef,
+    mayStart: () => controller.maySwipeBack(entry.id),
+    onSwiped: () => controller.swipeBack(entry.id),
+  });
+  const swiping = view !== null;
+  useLayoutEffect(() => {
+    if (!swiping) return;
+    onSwipe(entry.id, true);
+    return () => onSwipe(entry.id, false);
+  }, [swiping, onSwipe, entry.id]);
 
   if (entry.kind !== 'page') {
     return (
@@ -748,12 +794,14 @@ function RouteLayer({
   return (
     <RouteContext.Provider value={ctx}>
       <div
-        className={`nav-page nav-enter-${transitionOf(routes, entry)}`}
+        {...bind()}
+        ref={pageRef}
+        className={`nav-page nav-enter-${transition}${swiping ? ' nav-swiping' : ''}`}
         data-route={entry.name ?? undefined}
         data-route-id={entry.id}
         aria-hidden={visible ? undefined : true}
         inert={!isCurrent}
-        style={visible ? undefined : { visibility: 'hidden' }}
+        style={visible ? backSwipeStyle(view, swiped) : { visibility: 'hidden' }}
       >
         {content}
       </div>
