@@ -7,6 +7,7 @@ import { heartsOf, setHearts } from './support/roads';
 // The alert list, notices and account pages of a signed-in member, opened from the more tab.
 const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
 const CREATOR_SEQ = 2;
+const FAN_SEQ = 12;
 
 async function openMoreTab(page: Page) {
   await page.goto('/');
@@ -59,6 +60,46 @@ test('the fan reads every alert: read marks stay after a reload and the bell goe
   await page.goBack();
   await openMoreTab(page);
   await expect(bell(page)).toHaveAccessibleName('알림');
+});
+
+test("the purchase page a gallery alert opened, and the charge page over it, go back one page each with their back arrows", async ({
+  page,
+  request,
+}) => {
+  const kept = await heartsOf(request, FAN_SEQ);
+  // Fewer hearts than the alert's content costs, so its purchase leads on to the charge page.
+  await setHearts(request, FAN_SEQ, 100);
+  try {
+    await openMoreRoad(page);
+    await bell(page).click();
+    await expect(cards(page)).toHaveCount(3);
+    await cards(page).nth(1).click();
+    await expect(page.getByRole('heading', { name: '시크릿 콘텐츠 구매' })).toBeVisible();
+
+    await page.getByRole('button', { name: '구매하기' }).click();
+    await page.getByRole('alertdialog', { name: '하트 부족' }).getByRole('button', { name: '충전하기' }).click();
+    await expect(page.getByRole('heading', { name: '하트 충전' })).toBeVisible();
+    await page.getByRole('button', { name: '뒤로 가기' }).click();
+    await expect(page.getByRole('heading', { name: '하트 충전' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: '시크릿 콘텐츠 구매' })).toBeVisible();
+
+    await page.getByRole('button', { name: '뒤로 가기' }).click();
+    await expect(page.getByRole('heading', { name: '시크릿 콘텐츠 구매' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: '알림' })).toBeVisible();
+    await expect(cards(page)).toHaveCount(3);
+    await expect(cards(page).nth(1)).toContainText('[시갤]');
+    await expect(cards(page).nth(1)).toHaveAttribute('data-read', 'true');
+    await expect(page.getByTestId('more-page')).toBeHidden();
+    await settled(page);
+    await page.screenshot({ path: shotPath('more-alert-list-after-purchase-page.png') });
+
+    // The alert list's own back arrow then leads to the more tab.
+    await page.getByRole('button', { name: '뒤로 가기' }).click();
+    await expect(page.getByTestId('more-page')).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+  } finally {
+    await setHearts(request, FAN_SEQ, kept);
+  }
 });
 
 test('the fan opens a notice from the notice list', async ({ page }) => {

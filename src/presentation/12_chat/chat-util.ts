@@ -1,8 +1,8 @@
 // How each entry of a room's message list is laid out: dividers, grouping, font size, placeholders.
 import {
-  ChatMediaContent,
   ChatMessageContent,
   type ChatMessageModel,
+  popClockOf,
 } from '@/domain/model/10_chat/chat-message-model';
 import type { ChatRoomIndividualConfig } from '@/domain/model/10_chat/chat-room-individual-config';
 import { ChatMessageContentType } from '@/domain/request/global/velk-app-enum';
@@ -81,16 +81,8 @@ export function chatEntryPlaceholder(
 ): ChatEntryPlaceholder {
   if (message.type === ChatMessageContentType.NOTICE) return null;
   if (message.isMine && message.seq < 0 && message.type !== ChatMessageContentType.TEXT) return 'upload';
-  const content = message.content;
-  if (
-    (message.type === ChatMessageContentType.IMAGE || message.type === ChatMessageContentType.AUDIO) &&
-    content instanceof ChatMediaContent &&
-    content.pop
-  ) {
-    const ownVoice = message.isMine && message.type === ChatMessageContentType.AUDIO;
-    const clock = ownVoice ? message.createdAt : message.checker.popItemOpenTimestamp;
-    if (clock != null && IntExtension.toCheckPop(clock, now)) return 'expired';
-  }
+  const clock = popClockOf(message);
+  if (clock != null && IntExtension.toCheckPop(clock, now)) return 'expired';
   if (message.expiredAt != null && IntExtension.toCheckExpired(message.expiredAt, now)) return 'expired';
   return null;
 }

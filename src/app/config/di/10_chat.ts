@@ -30,6 +30,7 @@ import { ChatRoomLeaveUsecase } from '@/domain/usecase/10_chat/chat-room-leave-u
 import { ChatRoomListUsecase } from '@/domain/usecase/10_chat/chat-room-list-usecase';
 import { ChatRoomNewChatNotiConfigUsecase } from '@/domain/usecase/10_chat/chat-room-new-chat-noti-config-usecase';
 import { ChatRoomPinnedUsecase } from '@/domain/usecase/10_chat/chat-room-pinned-usecase';
+import { ChatRoomPopClocksUsecase } from '@/domain/usecase/10_chat/chat-room-pop-clocks-usecase';
 import { ChatSokcetConntectUsecase } from '@/domain/usecase/10_chat/chat-sokcet-conntect-usecase';
 import { ChatSokcetStreamMessageUsecase } from '@/domain/usecase/10_chat/chat-sokcet-stream-message-usecase';
 import { ChatUsersForGroupMessageUsecase } from '@/domain/usecase/10_chat/chat-users-for-group-message-usecase';
@@ -80,6 +81,7 @@ export function registerChatArea(container: Container): void {
     [ChatMessageHideUsecase, () => new ChatMessageHideUsecase(db(), storage)],
     [ChatMessageContentPopUpdateUsecase, () => new ChatMessageContentPopUpdateUsecase(db())],
     [ChatRoomCollectionContentsUsecase, () => new ChatRoomCollectionContentsUsecase(repository())],
+    [ChatRoomPopClocksUsecase, () => new ChatRoomPopClocksUsecase(db(), storage)],
     [ChatRoomIndividualConfigUsecase, () => new ChatRoomIndividualConfigUsecase(repository())],
     [ChatRoomIndividualConfigEditUsecase, () => new ChatRoomIndividualConfigEditUsecase(repository())],
     [ChatRoomLeaveUsecase, () => new ChatRoomLeaveUsecase(repository(), db())],

@@ -641,6 +641,19 @@ export class DbRemoteDataSourceImpl extends DbRemoteDataSource {
     return rows.reverse();
   }
 
+  async selectChatRoomPopMedia(appUserId: number, chatRoomSeq: number): Promise<ChatMessageCollection[]> {
+    // The pop flag sits inside the message's extra, which no index reaches: the room's rows are read whole.
+    const rows = await this.db.chatMessageCollections
+      .filter()
+      .appUserIdEqualTo(big(appUserId))
+      .chatRoomSeqEqualTo(big(chatRoomSeq))
+      .findAll();
+    return rows.filter(
+      (row) =>
+        ['IMAGE', 'AUDIO'].includes(row.type.toUpperCase()) && row.extra?.pop === true && row.extra.fileSeq != null,
+    );
+  }
+
   updateChatMessageContentPop(
     appUserId: number,
     chatRoomSeq: number,

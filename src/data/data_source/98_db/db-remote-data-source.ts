@@ -102,6 +102,8 @@ export abstract class DbRemoteDataSource {
     chatRoomSeq: number,
     fromSeq: number,
   ): Promise<ChatMessageCollection[]>;
+  /** The room's stored self-destructing photos and voices, hidden ones too, in no particular order. */
+  abstract selectChatRoomPopMedia(appUserId: number, chatRoomSeq: number): Promise<ChatMessageCollection[]>;
   /** `openedAt` in epoch ms. Always true. */
   abstract updateChatMessageContentPop(
     appUserId: number,

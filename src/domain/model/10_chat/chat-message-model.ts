@@ -1,5 +1,5 @@
 import type { SecretContentDetail } from '@/domain/model/06_secret_gallery/secret-gallery-models';
-import type { ChatMessageContentType } from '@/domain/request/global/velk-app-enum';
+import { ChatMessageContentType } from '@/domain/request/global/velk-app-enum';
 
 /** Content of a message; one subclass per message type. */
 export abstract class ChatContentBase {}
@@ -137,4 +137,20 @@ export class ChatMessageModel implements ChatMessageModelFields {
   copyWith(changes: Partial<ChatMessageModelFields>): ChatMessageModel {
     return new ChatMessageModel({ ...this, ...changes });
   }
+}
+
+/** How long a self-destructing photo or voice stays viewable once its clock has started, in ms. */
+export const POP_VIEW_MS = 15_000;
+
+/**
+ * When a self-destructing ("펑") photo or voice started its 15 seconds, in the stored unit: the open time kept on
+ * this device, or the sending time for one's own voice. Null when the message does not pop or its clock has not
+ * started here.
+ */
+export function popClockOf(message: ChatMessageModel): number | null {
+  const media =
+    message.type === ChatMessageContentType.IMAGE || message.type === ChatMessageContentType.AUDIO;
+  if (!media || !(message.content instanceof ChatMediaContent) || !message.content.pop) return null;
+  const ownVoice = message.isMine && message.type === ChatMessageContentType.AUDIO;
+  return ownVoice ? message.createdAt : message.checker.popItemOpenTimestamp;
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { ChatRoomCollectionContentsUsecaseInput } from '@/domain/model/10_chat/chat-usecase-inputs';
 import type { BasePagingModel, VelkFileModel } from '@/domain/model/common/common-models';
@@ -7,6 +7,9 @@ import type { ChatRoomCollectionContentsUsecase } from '@/domain/usecase/10_chat
 import { appendFiles, CollectCubit, CollectLoaded } from '@/presentation/12_chat/collected/collect-cubit';
 
 type Answer = Result<BasePagingModel<VelkFileModel>>;
+
+/** A device where nothing of the room self-destructs. */
+const noClocks = async () => right(new Map<number, number>());
 
 /** A room of `total` files served 30 a page; `hold` keeps answers back until released. */
 function server(total: number) {
@@ -47,7 +50,7 @@ function server(total: number) {
 describe('CollectCubit', () => {
   it('loads 65 files in three pages, then offers no more', async () => {
     const s = server(65);
-    const cubit = new CollectCubit(s.usecase);
+    const cubit = new CollectCubit(s.usecase, noClocks);
     await cubit.initial('https://x/avatar', 31);
     expect(cubit.state.files).toHaveLength(30);
     await cubit.nextPage();
@@ -62,7 +65,7 @@ describe('CollectCubit', () => {
 
   it('asks for one page at a time however often the member pulls', async () => {
     const s = server(65);
-    const cubit = new CollectCubit(s.usecase);
+    const cubit = new CollectCubit(s.usecase, noClocks);
     await cubit.initial('', 31);
     s.hold(true);
     const pulls = [cubit.nextPage(), cubit.nextPage(), cubit.nextPage()];
@@ -74,7 +77,7 @@ describe('CollectCubit', () => {
 
   it('a refresh drops a load-more under way and shows page 0 only', async () => {
     const s = server(65);
-    const cubit = new CollectCubit(s.usecase);
+    const cubit = new CollectCubit(s.usecase, noClocks);
     await cubit.initial('', 31);
     await cubit.nextPage();
     s.hold(true);
@@ -88,7 +91,7 @@ describe('CollectCubit', () => {
 
   it('a failed load keeps the list and its page', async () => {
     const s = server(65);
-    const cubit = new CollectCubit(s.usecase);
+    const cubit = new CollectCubit(s.usecase, noClocks);
     await cubit.initial('', 31);
     s.fail(true);
     await cubit.nextPage();
@@ -98,9 +101,67 @@ describe('CollectCubit', () => {
   });
 
   it('a room without files offers no load-more after the first answer', async () => {
-    const cubit = new CollectCubit(server(0).usecase);
+    const cubit = new CollectCubit(server(0).usecase, noClocks);
     await cubit.initial('', 31);
     expect([cubit.state.files.length, cubit.state.hasNext]).toEqual([0, false]);
+  });
+
+  describe('self-destructed files on this device', () => {
+    const NOW = 1_750_000_000_000;
+    afterEach(() => vi.useRealTimers());
+
+    it('lists none whose 15 seconds ran out, across pages and after a refresh, and opens none', async () => {
+      // file 2 expired long ago, file 40 (page 1) too; file 3 is still in its 15 seconds
+      const clocks = new Map([
+        [2, NOW - 60_000],
+        [3, NOW - 5_000],
+        [40, NOW - 16_000],
+      ]);
+      const reads: number[] = [];
+      const s = server(65);
+      const cubit = new CollectCubit(
+        s.usecase,
+        async (room) => {
+          reads.push(room);
+          return right(clocks);
+        },
+        () => NOW,
+      );
+      await cubit.initial('', 31);
+      expect(cubit.state.files.map((f) => f.seq)).not.toContain(2);
+      expect(cubit.state.files).toHaveLength(29);
+      await cubit.nextPage();
+      expect(cubit.state.files).toHaveLength(58);
+      expect(cubit.state.files.map((f) => f.seq)).not.toContain(40);
+      await cubit.refreshPage();
+      expect(cubit.state.files).toHaveLength(29);
+      // the clocks are read again with every page 0, once per room
+      expect(reads).toEqual([31, 31]);
+      const expired = { seq: 2, url: 'https://x/1', type: 'AUDIO' };
+      expect(cubit.canOpen(expired)).toBe(false);
+      expect(cubit.canOpen(cubit.state.files[1])).toBe(true);
+      expect(cubit.expiryOf(cubit.state.files[1])).toBe(NOW + 10_001);
+      await cubit.close();
+    });
+
+    it('drops a listed file when it runs out while the page is open', async () => {
+      vi.useFakeTimers({ now: NOW });
+      const cubit = new CollectCubit(server(3).usecase, async () => right(new Map([[1, NOW - 14_000]])));
+      await cubit.initial('', 31);
+      expect(cubit.state.files.map((f) => f.seq)).toEqual([1, 2, 3]);
+      const before = cubit.state;
+      vi.advanceTimersByTime(1_001);
+      expect(cubit.state).not.toBe(before);
+      expect(cubit.state.files.map((f) => f.seq)).toEqual([2, 3]);
+      await cubit.close();
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('a failed read of the clocks still lists the room', async () => {
+      const cubit = new CollectCubit(server(3).usecase, async () => left('db'));
+      await cubit.initial('', 31);
+      expect(cubit.state.files).toHaveLength(3);
+    });
   });
 
   it('never lists a file twice when pages shift', () => {

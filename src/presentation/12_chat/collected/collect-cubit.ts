@@ -5,6 +5,7 @@ import { isLeft } from '@/domain/model/common/either';
 import type { ChatRoomCollectionContentsUsecase } from '@/domain/usecase/10_chat/chat-room-collection-contents-usecase';
 import { Cubit } from '@/platform/cubit';
 import { debugLog } from '@/platform/debug-log';
+import { type PopClocksLoader, PopExpiryWatch } from '@/presentation/12_chat/collected/pop-expiry';
 
 export const COLLECT_PAGE_SIZE = 30;
 
@@ -35,9 +36,32 @@ export class CollectCubit extends Cubit<CollectState> {
   /** Moves on with every load: only the newest one's answer applies. */
   private ticket = 0;
   private inFlight: 'refresh' | 'next' | null = null;
+  /** Every file the pages brought; the state lists those not self-destructed on this device. */
+  private loaded: VelkFileModel[] = [];
+  private readonly pops: PopExpiryWatch;
 
-  constructor(private readonly chatRoomCollectionContentsUsecase: ChatRoomCollectionContentsUsecase) {
+  constructor(
+    private readonly chatRoomCollectionContentsUsecase: ChatRoomCollectionContentsUsecase,
+    popClocks: PopClocksLoader,
+    now: () => number = Date.now,
+  ) {
     super(new CollectState([], '', 0, true, 0));
+    this.pops = new PopExpiryWatch(popClocks, () => this.relist(), now);
+  }
+
+  /** False once the file has self-destructed on this device: the viewer is not opened. */
+  canOpen(file: VelkFileModel): boolean {
+    return !this.pops.isExpired(file);
+  }
+
+  /** When the file stops being viewable (ms), or null when it never does on this device. */
+  expiryOf(file: VelkFileModel): number | null {
+    return this.pops.expiryOf(file);
+  }
+
+  override async close(): Promise<void> {
+    this.pops.close();
+    await super.close();
   }
 
   initial(avatarUrl: string, chatRoomSeq: number): Promise<void> {
@@ -60,19 +84,37 @@ export class CollectCubit extends Cubit<CollectState> {
     const ticket = ++this.ticket;
     this.inFlight = kind;
     const { chatRoomSeq } = this.state;
-    const answer = await this.chatRoomCollectionContentsUsecase.execute(
-      new ChatRoomCollectionContentsUsecaseInput(chatRoomSeq, page, COLLECT_PAGE_SIZE),
-    );
+    // From page 0 on, the clocks are read again: files may have been opened or sent since.
+    const [answer] = await Promise.all([
+      this.chatRoomCollectionContentsUsecase.execute(
+        new ChatRoomCollectionContentsUsecaseInput(chatRoomSeq, page, COLLECT_PAGE_SIZE),
+      ),
+      page === 0 ? this.pops.reload(chatRoomSeq) : undefined,
+    ]);
     if (ticket !== this.ticket || this.isClosed) return;
     this.inFlight = null;
     const s = this.state;
     if (isLeft(answer)) {
       debugLog('[CollectCubit]', answer.value);
       // a new state object with the same list still ends the pull indicators
-      this.emit(new CollectLoaded(s.files, s.avatarUrl, s.chatRoomSeq, s.hasNext, s.page));
+      this.emit(new CollectLoaded(this.pops.shown(this.loaded), s.avatarUrl, s.chatRoomSeq, s.hasNext, s.page));
       return;
     }
-    const files = appendFiles(page === 0 ? [] : s.files, answer.value.items);
-    this.emit(new CollectLoaded(files, s.avatarUrl, s.chatRoomSeq, answer.value.hasNext, answer.value.page));
+    this.loaded = appendFiles(page === 0 ? [] : this.loaded, answer.value.items);
+    this.emit(
+      new CollectLoaded(
+        this.pops.shown(this.loaded),
+        s.avatarUrl,
+        s.chatRoomSeq,
+        answer.value.hasNext,
+        answer.value.page,
+      ),
+    );
+  }
+
+  /** A listed file has just self-destructed. */
+  private relist(): void {
+    const s = this.state;
+    this.emit(new CollectLoaded(this.pops.shown(this.loaded), s.avatarUrl, s.chatRoomSeq, s.hasNext, s.page));
   }
 }

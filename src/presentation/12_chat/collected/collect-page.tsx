@@ -4,6 +4,7 @@ import { useState } from 'react';
 
 import type { VelkFileModel } from '@/domain/model/common/common-models';
 import { ChatRoomCollectionContentsUsecase } from '@/domain/usecase/10_chat/chat-room-collection-contents-usecase';
+import { ChatRoomPopClocksUsecase } from '@/domain/usecase/10_chat/chat-room-pop-clocks-usecase';
 import { getIt } from '@/platform/container';
 import { useCubit, useCubitListener } from '@/platform/cubit';
 import { rootNavigator } from '@/platform/navigator';
@@ -27,12 +28,19 @@ import { CollectCubit } from '@/presentation/12_chat/collected/collect-cubit';
 /** Only "IMAGE" is a picture; any other kind is a voice. */
 export const isPictureFile = (file: VelkFileModel): boolean => file.type === 'IMAGE';
 
-/** Opens one of the room's files over everything: a picture alone, or a voice over the opponent's avatar. */
-export function openCollectedFile(file: VelkFileModel, avatarUrl: string): void {
+/**
+ * Opens one of the room's files over everything: a picture alone, or a voice over the opponent's avatar. A file
+ * that self-destructs (`closesAt`, ms) has its viewer closed then, as the room shows it expired.
+ */
+export function openCollectedFile(file: VelkFileModel, avatarUrl: string, closesAt: number | null = null): void {
   const type = isPictureFile(file)
     ? new CommonContentViewerPageImageType({ urls: [file.url] })
     : new CommonContentViewerPageVoiceType(file.url, avatarUrl);
-  void rootNavigator.pushModal<void>((close) => <CommonContentViewerPage type={type} onClose={close} />);
+  const shown = rootNavigator.pushModal<void>((close) => <CommonContentViewerPage type={type} onClose={close} />);
+  const id = rootNavigator.routes[rootNavigator.routes.length - 1]?.id;
+  if (closesAt === null || id === undefined) return;
+  const timer = setTimeout(() => rootNavigator.removeRoute(id), Math.max(0, closesAt - Date.now()));
+  void shown.finally(() => clearTimeout(timer));
 }
 
 export function CollectTile({
@@ -92,7 +100,8 @@ function rowsOf<T>(items: readonly T[]): T[][] {
 
 export function CollectPage({ avatarUrl, chatRoomSeq }: { avatarUrl: string; chatRoomSeq: number }) {
   const cubit = useRouteCubit(() => {
-    const c = new CollectCubit(getIt.get(ChatRoomCollectionContentsUsecase));
+    const popClocks = getIt.get(ChatRoomPopClocksUsecase);
+    const c = new CollectCubit(getIt.get(ChatRoomCollectionContentsUsecase), (room) => popClocks.execute(room));
     void c.initial(avatarUrl, chatRoomSeq);
     return c;
   });
@@ -133,7 +142,9 @@ export function CollectPage({ avatarUrl, chatRoomSeq }: { avatarUrl: string; cha
                     key={file.seq}
                     isPicture={isPictureFile(file)}
                     url={file.url}
-                    onTap={() => openCollectedFile(file, state.avatarUrl)}
+                    onTap={() => {
+                      if (cubit.canOpen(file)) openCollectedFile(file, state.avatarUrl, cubit.expiryOf(file));
+                    }}
                   />
                 ))}
               </div>

@@ -45,6 +45,8 @@ function setUp({
   block = right(true) as Result<boolean>,
   leave = right(true) as Result<boolean>,
   defaultsLoad = true,
+  clocks = new Map<number, number>(),
+  now = { at: Date.now() },
 } = {}) {
   const manager = {
     chatRoom: openRoom() as ChatRoomModel | null,
@@ -78,6 +80,8 @@ function setUp({
       manager: () => manager as unknown as ChatDrawerManager,
       storage: () => ({ userId: Promise.resolve(2) }),
       refreshBlock,
+      popClocks: async () => right(clocks),
+      now: () => now.at,
     },
   );
   const sizes: number[] = [];
@@ -125,6 +129,42 @@ describe('ChatDrawerCubit', () => {
     );
     expect(cubit.viewModel.files).toHaveLength(7);
     expect(cubit.state).toBeInstanceOf(ChatDrawerLoaded);
+  });
+
+  it("leaves out of the preview's files those self-destructed on this device, and the rest once they run out", async () => {
+    const at = 1_750_000_000_000;
+    const now = { at };
+    // of the seven files, 1 and 2 expired, 5 is 10 seconds into its 15
+    const clocks = new Map([
+      [1, at - 60_000],
+      [2, at - 15_001],
+      [5, at - 10_000],
+    ]);
+    const { cubit } = setUp({ clocks, now });
+    await cubit.initial(31);
+    expect(cubit.viewModel.files.map((f) => f.seq)).toEqual([3, 4, 5, 6, 7]);
+    expect(cubit.canOpen(files(7)[0])).toBe(false);
+    expect(cubit.canOpen(files(7)[4])).toBe(true);
+    expect(cubit.expiryOf(files(7)[4])).toBe(at + 5_001);
+    expect(cubit.expiryOf(files(7)[3])).toBeNull();
+    await cubit.close();
+  });
+
+  it('drops a previewed file when it runs out while the drawer is open', async () => {
+    vi.useFakeTimers({ now: 1_750_000_000_000 });
+    try {
+      const clocks = new Map([[1, Date.now()]]);
+      const { cubit } = setUp({ clocks, now: { get at() { return Date.now(); } } });
+      await cubit.initial(31);
+      expect(cubit.viewModel.files.map((f) => f.seq)).toContain(1);
+      vi.advanceTimersByTime(15_001);
+      expect(cubit.viewModel.files.map((f) => f.seq)).toEqual([2, 3, 4, 5, 6, 7]);
+      expect(cubit.state).toBeInstanceOf(ChatDrawerLoaded);
+      await cubit.close();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a failed settings load leaves the drawer empty and loads no files', async () => {

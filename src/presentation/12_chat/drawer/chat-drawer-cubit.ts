@@ -22,6 +22,7 @@ import { debugLog } from '@/platform/debug-log';
 import type { ReportModel } from '@/presentation/0_global/component/dailog/report-model';
 import { type ChatManager, REPORT_DONE_TEXT, REPORT_DONE_TITLE } from '@/presentation/02_environment/chat-manager';
 import { LEAVE_FAILED, leaveChatRoom } from '@/presentation/12_chat/chat_list/leave-chat-room';
+import { type PopClocksLoader, PopExpiryWatch } from '@/presentation/12_chat/collected/pop-expiry';
 
 const TAG = '[ChatDrawerCubit]';
 export const REPORT_FAILED = '신고하지 못했습니다. 다시 시도해 주세요.';
@@ -91,6 +92,9 @@ export interface ChatDrawerDeps {
   manager: () => ChatDrawerManager;
   storage: () => Pick<AppStorage, 'userId'>;
   refreshBlock: () => Promise<void>;
+  /** The room's self-destruct clocks on this device. */
+  popClocks: PopClocksLoader;
+  now?: () => number;
 }
 
 export class ChatDrawerCubit extends Cubit<ChatDrawerState> {
@@ -98,6 +102,9 @@ export class ChatDrawerCubit extends Cubit<ChatDrawerState> {
   /** Tells the room of a text size; set by the opener. */
   onChangedFontSize: (size: number) => void = () => {};
   private busy = false;
+  /** The first page of files as it came; the preview leaves out those self-destructed on this device. */
+  private loadedFiles: VelkFileModel[] = [];
+  private readonly pops: PopExpiryWatch;
 
   constructor(
     private readonly chatRoomIndividualConfigUsecase: ChatRoomIndividualConfigUsecase,
@@ -111,6 +118,27 @@ export class ChatDrawerCubit extends Cubit<ChatDrawerState> {
     const vm = ChatDrawerViewModel.genInitial();
     super(new ChatDrawerInitial(vm));
     this.viewModel = vm;
+    this.pops = new PopExpiryWatch(deps.popClocks, () => this.relistFiles(), deps.now);
+  }
+
+  /** False once the file has self-destructed on this device: the viewer is not opened. */
+  canOpen(file: VelkFileModel): boolean {
+    return !this.pops.isExpired(file);
+  }
+
+  /** When the file stops being viewable (ms), or null when it never does on this device. */
+  expiryOf(file: VelkFileModel): number | null {
+    return this.pops.expiryOf(file);
+  }
+
+  override async close(): Promise<void> {
+    this.pops.close();
+    await super.close();
+  }
+
+  private relistFiles(): void {
+    this.viewModel.files = this.pops.shown(this.loadedFiles);
+    this.emit(new ChatDrawerLoaded(this.viewModel));
   }
 
   async initial(chatRoomSeq: number): Promise<void> {
@@ -118,15 +146,19 @@ export class ChatDrawerCubit extends Cubit<ChatDrawerState> {
     const room = this.viewModel.chatRoom;
     if (!room) return;
     const vm = this.viewModel;
-    const answer = await this.chatRoomCollectionContentsUsecase.execute(
-      new ChatRoomCollectionContentsUsecaseInput(room.chatRoomSeq, vm.page, vm.size),
-    );
+    const [answer] = await Promise.all([
+      this.chatRoomCollectionContentsUsecase.execute(
+        new ChatRoomCollectionContentsUsecaseInput(room.chatRoomSeq, vm.page, vm.size),
+      ),
+      this.pops.reload(room.chatRoomSeq),
+    ]);
     if (this.isClosed) return;
     if (isLeft(answer)) {
       debugLog(TAG, 'files', answer.value);
       return;
     }
-    vm.files = [...vm.files, ...answer.value.items];
+    this.loadedFiles = [...this.loadedFiles, ...answer.value.items];
+    vm.files = this.pops.shown(this.loadedFiles);
     vm.page = answer.value.page;
     vm.size = answer.value.size;
     this.emit(new ChatDrawerLoaded(vm));

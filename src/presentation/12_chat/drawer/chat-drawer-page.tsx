@@ -210,7 +210,9 @@ export function ChatDrawerPage({
                 key={file.seq}
                 isPicture={isPictureFile(file)}
                 url={file.url}
-                onTap={() => openCollectedFile(file, targetUserAvatar)}
+                onTap={() => {
+                  if (cubit.canOpen(file)) openCollectedFile(file, targetUserAvatar, cubit.expiryOf(file));
+                }}
               />
             ))}
           </div>

@@ -6,6 +6,7 @@ import { UserReportUsecase } from '@/domain/usecase/05_report/user-report-usecas
 import { ChatRoomCollectionContentsUsecase } from '@/domain/usecase/10_chat/chat-room-collection-contents-usecase';
 import { ChatRoomIndividualConfigUsecase } from '@/domain/usecase/10_chat/chat-room-individual-config-usecase';
 import { ChatRoomLeaveUsecase } from '@/domain/usecase/10_chat/chat-room-leave-usecase';
+import { ChatRoomPopClocksUsecase } from '@/domain/usecase/10_chat/chat-room-pop-clocks-usecase';
 import { getIt } from '@/platform/container';
 import { rootNavigator } from '@/platform/navigator';
 import { baseShowDialog, CustomDialogType } from '@/presentation/0_global/component/dailog/base-show-dialog';
@@ -34,6 +35,7 @@ export async function openChatDrawer(args: ChatDrawerOpenArgs): Promise<void> {
       manager: () => getIt.get(ChatManager),
       storage: () => getIt.get(AppStorage),
       refreshBlock: () => getIt.get(EnvironmentBloc).refreshBlock(),
+      popClocks: (room) => getIt.get(ChatRoomPopClocksUsecase).execute(room),
     },
   );
   cubit.onChangedFontSize = args.onFontSize;

@@ -449,7 +449,7 @@ export function QuibChargePage({ cubit }: { cubit: QuibChargeCubit }) {
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       <BaseScaffold
-        appBar={<LeftTitleAppBar showBackButton={true} title="하트 충전" onBack={() => navigator.pop()} />}
+        appBar={<LeftTitleAppBar showBackButton={true} title="하트 충전" />}
         body={
           <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
             {state instanceof QuibChargeInitial ? (

@@ -211,7 +211,6 @@ export function BuysecretContentPage({ cubit }: { cubit: BuySecretContentCubit }
           <LeftTitleAppBar
             showBackButton={true}
             title="시크릿 콘텐츠 구매"
-            onBack={() => closeSelf()}
             actions={[
               ...(environment.isFromWelcomePage
                 ? []

@@ -1,0 +1,129 @@
+import { readFileSync } from 'node:fs';
+
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, settled, shotPath, test } from './support/fixtures';
+import { messageList, openChatItem, openRoomFromChatTab } from './support/roads';
+
+// A self-destructing ("펑") photo the fan has seen run out in the room is gone from the drawer's preview and from
+// "모아보기" on the fan's device too. The creator sends one plain photo and one with the switch on; the fan's page
+// clock is moved on past the 15 seconds instead of waiting them out.
+const FAN = { email: 'fan@velk.test', seq: 12 };
+const CREATOR = { email: 'creator@velk.test', seq: 2 };
+const ROOM_WITH_CREATOR = 7;
+const EXPIRED = '컨텐츠가 만료되었습니다.';
+
+const newest = (page: Page) => messageList(page).locator('[data-seq]').last();
+
+async function sendPhoto(page: Page, picture: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await openChatItem(page, '사진');
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(picture) });
+  await expect(page.getByRole('button', { name: '자르기 완료' })).toBeEnabled();
+  await page.getByRole('button', { name: '자르기 완료' }).click();
+  await expect(messageList(page).getByRole('progressbar', { name: '업로드 중' })).toHaveCount(0);
+}
+
+async function openDrawer(page: Page): Promise<Locator> {
+  await page.locator('[data-route="/chatroom"]').getByRole('button', { name: '더보기' }).click();
+  const drawer = page.getByTestId('chat-drawer');
+  await expect(drawer.getByTestId('drawer-title')).toBeVisible();
+  return drawer;
+}
+
+/** A drag to the right, as a member closes the drawer. */
+async function closeDrawer(page: Page, drawer: Locator) {
+  const box = (await drawer.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 120, box.y + 40, { steps: 4 });
+  await page.mouse.up();
+  await expect(drawer).toHaveCount(0);
+}
+
+async function setPhotoPop(page: Page, drawer: Locator, on: boolean) {
+  const photoPop = drawer.getByRole('switch', { name: '사진 자동 펑' });
+  if ((await photoPop.getAttribute('aria-checked')) === String(on)) return;
+  const saved = page.waitForResponse(
+    (r) => /\/chat\/room\/\d+\/config$/.test(r.url()) && r.request().method() === 'PATCH',
+  );
+  await photoPop.click();
+  await saved;
+  await expect(photoPop).toHaveAttribute('aria-checked', String(on));
+}
+
+/** The address of a picture without its signature, which is made anew for every answer. */
+async function pictureOf(target: Locator): Promise<string> {
+  const img = target.locator('img').first();
+  await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThan(0);
+  return new URL((await img.getAttribute('src'))!).pathname;
+}
+
+const tilePictures = (tiles: Locator) =>
+  tiles.locator('img').evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname));
+
+test("a 펑 photo run out in the room is neither previewed in the drawer nor listed in 모아보기", async ({
+  page,
+  members,
+}) => {
+  await page.clock.install();
+  await openRoomFromChatTab(page, FAN.email, ROOM_WITH_CREATOR);
+  const creator = await members.signedIn(CREATOR.email);
+  await creator.goto('/');
+  await creator.locator('nav button').nth(2).click();
+  await creator.locator(`[data-room-seq="${ROOM_WITH_CREATOR}"]`).getByTestId('chat-room-tile').click();
+  await expect(creator.getByTestId('chat-room-page')).toBeVisible();
+
+  let drawer = await openDrawer(creator);
+  const kept = (await drawer.getByRole('switch', { name: '사진 자동 펑' }).getAttribute('aria-checked')) === 'true';
+  try {
+    await setPhotoPop(creator, drawer, false);
+    await closeDrawer(creator, drawer);
+    await sendPhoto(creator, 'public/assets/images/secret/img02.png');
+    const plain = await pictureOf(newest(page).getByRole('button', { name: '사진', exact: true }));
+
+    drawer = await openDrawer(creator);
+    await setPhotoPop(creator, drawer, true);
+    await closeDrawer(creator, drawer);
+    await sendPhoto(creator, 'public/assets/images/secret/img03.png');
+    // the newest entry of the fan's room becomes the second photo
+    const newestPhoto = newest(page).getByRole('button', { name: '사진', exact: true });
+    await expect.poll(() => pictureOf(newestPhoto)).not.toBe(plain);
+    const popped = await pictureOf(newestPhoto);
+
+    // within its 15 seconds the fan's drawer previews it, newest first, and opens it; when they run out the
+    // viewer closes and the preview lets it go
+    drawer = await openDrawer(page);
+    const preview = drawer.getByTestId('drawer-preview').getByTestId('collect-tile');
+    await expect(preview.first().locator('img')).toHaveAttribute('src', new RegExp(popped));
+    await preview.first().click();
+    const viewer = page.getByTestId('common-content-viewer');
+    expect(await pictureOf(viewer.getByTestId('zoomable-photo'))).toBe(popped);
+    await page.clock.fastForward(16_000);
+    await expect(viewer).toHaveCount(0);
+    await expect(preview.first().locator('img')).toHaveAttribute('src', new RegExp(plain));
+    await closeDrawer(page, drawer);
+
+    const poppedEntry = newest(page);
+    await expect(poppedEntry.getByText(EXPIRED)).toBeVisible();
+    await expect(poppedEntry.getByRole('button', { name: '사진', exact: true })).toHaveCount(0);
+
+    drawer = await openDrawer(page);
+    await expect(preview.first().locator('img')).toHaveAttribute('src', new RegExp(plain));
+    expect(await tilePictures(preview)).not.toContain(popped);
+    await settled(page);
+    await page.screenshot({ path: shotPath('chat-drawer-after-pop.png') });
+
+    await drawer.getByText('모아보기').click();
+    const collect = page.getByTestId('collect-page');
+    const tiles = collect.getByTestId('collect-tile');
+    await expect(tiles.first().locator('img')).toHaveAttribute('src', new RegExp(plain));
+    expect(await tilePictures(tiles)).not.toContain(popped);
+    await settled(page);
+    await page.screenshot({ path: shotPath('chat-collect-after-pop.png') });
+  } finally {
+    // other roads send the creator's photos in this room as plain ones
+    if ((await creator.getByTestId('chat-drawer').count()) === 0) drawer = await openDrawer(creator);
+    await setPhotoPop(creator, drawer, kept);
+  }
+});
