@@ -384,8 +384,16 @@ export function mainRoads(name: EngineName): void {
       await toTop();
       const before = await oldest();
       const list = await shown(engine, testId('chat-message-list'));
+      await engine.evaluate(() => {
+        const w = window as unknown as { __ev: string[] };
+        w.__ev = [];
+        for (const t of ['touchstart', 'touchmove', 'touchend', 'pointerdown', 'pointermove', 'pointerup', 'pointercancel', 'mousedown'])
+          window.addEventListener(t, (e) => w.__ev.push(`${t}:${(e as PointerEvent).pointerType ?? ''}`), true);
+        return 'ontouchstart' in window;
+      }).then((x) => console.log('TOUCH', x));
       try {
         await list.fingerPull(140);
+        console.log('EV', before, await oldest(), await engine.evaluate(() => [document.querySelector<HTMLElement>('[data-testid="chat-message-list"]')!.scrollTop, document.querySelectorAll('[data-testid="chat-pull-indicator"]').length].join(' ')));
       } catch (e) {
         if (!(e instanceof TouchRefused)) throw e;
         return t.skip(`${name}'s automation takes no touch input: ${e.message.slice(0, 160)}`);

@@ -21,6 +21,7 @@ const END_SLACK_PX = 48;
 /** A scroll this soon after the reader's own wheel, touch or key is theirs; others are the list settling. */
 const USER_SCROLL_MS = 800;
 const PULL_FULL_PX = 72;
+const TOP_SLACK_PX = 1;
 
 export interface ChatMessageListHandle {
   /** Scrolls to the newest message. */
@@ -140,7 +141,8 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
       else if (performance.now() - userInputAt.current < USER_SCROLL_MS) atEnd.current = false;
     };
 
-    const atTop = () => (list.current?.scrollOffset ?? 1) <= 0;
+    // within a pixel: some engines leave a fraction above the first row at the top
+    const atTop = () => (list.current?.scrollOffset ?? TOP_SLACK_PX + 1) <= TOP_SLACK_PX;
     const askOlder = () => {
       if (!loadingOlder) onLoadOlder();
     };
