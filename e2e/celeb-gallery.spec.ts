@@ -42,8 +42,16 @@ test('a creator publishes a photo from the own gallery and finds it listed', asy
   await openOwnGallery(page);
   const tiles = page.getByTestId('my-content');
   const before = await tiles.count();
+  // The video whose sale ended ten days ago stays in the own gallery, read as ended: no tile counts time past an end.
+  const times = await tiles.getByTestId('remain-time').allInnerTexts();
+  expect(times).toHaveLength(before);
+  expect(times).toContain('만료');
+  for (const time of times) expect(time).toMatch(/^(\d+[MH]|만료)$/);
   await settled(page);
   await page.screenshot({ path: shotPath('celeb-gallery.png') });
+  await tiles.filter({ has: page.getByTestId('remain-time').getByText('만료') }).scrollIntoViewIfNeeded();
+  await settled(page);
+  await page.screenshot({ path: shotPath('celeb-gallery-ended.png') });
 
   await page.getByRole('button', { name: '새 콘텐츠 등록' }).click();
   const form = page.getByTestId('new-secret-contents');

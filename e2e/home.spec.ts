@@ -119,6 +119,9 @@ test('the creator home shows featured fans and rankings, and a gift request goes
   await expect(
     page.getByTestId('rank-page-VVIP').locator('[data-tile="indexed-user"]').first(),
   ).toBeVisible();
+  // The best givers are fans who gave her gifts, the most hearts first.
+  const givers = page.getByTestId('rank-page-선물 잘 주는').locator('[data-tile="indexed-user"]');
+  await expect(givers.first()).toContainText('하루');
   await settled(page);
   await page.screenshot({ path: shotPath('home-creator-ranks.png') });
 
@@ -126,12 +129,17 @@ test('the creator home shows featured fans and rankings, and a gift request goes
   await page.getByTestId('rank-page-선물 잘 주는').getByRole('button', { name: '조르기' }).click();
   await expect(page.getByText('베스트 선물 벨커')).toBeVisible();
   const rows = page.getByTestId('rank-rows').locator('[data-tile="indexed-user"]');
-  await expect(rows.first()).toBeVisible();
+  await expect(rows.first()).toContainText('하루');
+  await expect(rows).toHaveCount(5);
+  // Never a creator, so never herself to beg a gift from.
+  for (const creator of ['별빛크리에이터', '달빛', '하늘빛', '소라', '유나']) {
+    await expect(rows.filter({ hasText: creator })).toHaveCount(0);
+  }
   await settled(page);
   await page.screenshot({ path: shotPath('home-creator-best-gift.png') });
 
-  // Ask the first member on the list that is not the creator herself.
-  const row = rows.filter({ hasNotText: '별빛크리에이터' }).first();
+  // Ask the best giver.
+  const row = rows.first();
   await row.getByRole('button', { name: '조르기' }).click();
   await expect(page.getByText('선물 조르기')).toBeVisible();
   await page.getByRole('option').first().click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
+import { heartsOf, setHearts } from './support/roads';
 
 // Finding members against the stand-in: the creator search, the condition search (free for a fan looking
 // for creators, 300 hearts for fans), its results and the new-member list.
@@ -211,6 +212,75 @@ test('a condition search whose catalogue did not load says so and loads again; t
   await expect(page.getByTestId('my-own-velker-page').getByText('나의 취향')).toBeVisible();
   await expect.poll(() => finds.at(-1)?.query.get('maxHeight')).toBe('250');
   expect(finds.at(-1)?.query.get('minHeight')).toBe('130');
+});
+
+const decoded = (img: ReturnType<Page['locator']>) =>
+  img.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0);
+
+/**
+ * From the home's empty condition section: the conditions saved (paid when `pays`), the results shown, and back on
+ * the home the section holds the first matches of the saved conditions, their pictures decoded.
+ */
+async function saveConditionsAndComeBack(page: Page, homeId: string, pays: boolean, target: string) {
+  const finds = requestsOf(page, '/home/find-user');
+  await expect(page.getByTestId(homeId)).toBeVisible();
+  const section = page.getByTestId('find-velker-section');
+  await section.scrollIntoViewIfNeeded();
+  await expect(section.getByTestId('find-velker-empty')).toBeVisible();
+  await section.getByRole('button', { name: '나만의 벨커 찾기' }).click();
+
+  const condition = page.getByTestId('condition-my-velker-page');
+  await expect(condition.getByTestId('height-control')).toBeVisible();
+  // A narrower range than the defaults, so the home's matches are those of what was saved.
+  const low = condition.getByRole('slider', { name: '최소 키' });
+  for (let i = 0; i < 3; i += 1) await low.press('PageUp');
+  await expect(condition.getByTestId('height-min')).not.toHaveText('130cm');
+  const minHeight = (await condition.getByTestId('height-min').innerText()).replace('cm', '');
+  await condition.getByRole('button', { name: '저장하고 나만의 벨커 찾기' }).click();
+  if (pays) {
+    await page.getByRole('alertdialog', { name: '하트 결제' }).getByRole('button', { name: '확인' }).click();
+  }
+
+  const results = page.getByTestId('my-own-velker-page');
+  await expect(results.getByText('나의 취향')).toBeVisible();
+  const rows = results.locator('[data-tile="velker-list"]');
+  await expect(rows.first()).toBeVisible();
+  expect(finds.at(-1)?.query.get('target')).toBe(target);
+  expect(finds.at(-1)?.query.get('minHeight')).toBe(minHeight);
+  const found = (await rows.getByTestId('tile-nickname').allInnerTexts()).slice(0, 6);
+
+  await page.getByRole('button', { name: '뒤로 가기' }).click();
+  await expect(results).toHaveCount(0);
+  await section.scrollIntoViewIfNeeded();
+  const cards = section.getByTestId('find-my-velker').locator('[data-tile="velker"]');
+  await expect(cards).toHaveCount(found.length);
+  for (const [i, name] of found.entries()) await expect(cards.nth(i)).toContainText(name);
+  await expect(section.getByTestId('find-velker-empty')).toHaveCount(0);
+  await expect(section.getByRole('button', { name: '나만의 벨커 찾기' })).toHaveCount(0);
+  await expect(section.getByRole('button', { name: '전체보기' })).toBeVisible();
+  // Every asked search of the home went out with what was saved.
+  expect(finds.at(-1)?.query.get('minHeight')).toBe(minHeight);
+  for (const img of await cards.locator('img').all()) await expect.poll(() => decoded(img)).toBe(true);
+  await settled(page);
+}
+
+test('the fan saves conditions and, back on the home, finds their matches there', async ({ page }) => {
+  await signInHome(page, FAN);
+  await saveConditionsAndComeBack(page, 'osku-home', false, 'CELEB');
+  await page.screenshot({ path: shotPath('member-search-home-matches-fan.png') });
+});
+
+test('a creator pays for conditions and, back on the home, finds the fans they match there', async ({
+  page,
+  request,
+}) => {
+  // A creator no other road signs in as, so the 300 hearts spent here count for nobody else.
+  const SKY = { email: 'sky@velk.test', seq: 6 };
+  await setHearts(request, SKY.seq, 1000);
+  await signIn(page, SKY.email);
+  await saveConditionsAndComeBack(page, 'celeb-home', true, 'OSKA');
+  expect(await heartsOf(request, SKY.seq)).toBe(700);
+  await page.screenshot({ path: shotPath('member-search-home-matches-creator.png') });
 });
 
 test('the fan opens the full list of new members', async ({ page }) => {

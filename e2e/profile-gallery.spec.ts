@@ -193,6 +193,30 @@ test('a content whose viewing time runs out closes its viewer, also over the ful
   await expect(page.getByTestId('profile-preview')).toBeVisible();
 });
 
+test("a creator's profile offers only contents still on sale, each with the time it has left", async ({
+  page,
+}) => {
+  await signIn(page, 'fan@velk.test');
+  await openRoot(page);
+  await page.getByTestId('featured-creator').filter({ hasText: '달빛' }).first().click();
+  const preview = page.getByTestId('profile-preview');
+  await expect(preview.getByRole('heading', { name: '달빛' })).toBeVisible();
+  const heading = preview.getByText('판매 중인 콘텐츠');
+  await heading.scrollIntoViewIfNeeded();
+  // The video whose sale ended ten days ago (1,200 hearts) is not offered; whatever else 달빛 sells reads the
+  // hours or minutes it has left (other roads of the worker may publish more).
+  const tiles = preview.getByTestId('content-tile');
+  await expect(tiles.first()).toBeVisible();
+  await expect(tiles.filter({ hasText: '1,200' })).toHaveCount(0);
+  const times = await tiles.getByTestId('remain-time').allInnerTexts();
+  expect(times).toHaveLength(await tiles.count());
+  for (const time of times) expect(time).toMatch(/^\d+[MH]$/);
+  for (const img of await tiles.locator('img').all()) await expect.poll(() => decoded(img)).toBe(true);
+  await tiles.first().scrollIntoViewIfNeeded();
+  await settled(page);
+  await page.screenshot({ path: shotPath('profile-preview-on-sale.png') });
+});
+
 test('reporting a creator and then blocking returns to the home tab', async ({ page }) => {
   await signIn(page, 'fan2@velk.test');
   await openRoot(page);

@@ -10,6 +10,7 @@ import { BoolResponse } from '@/data/response/common/envelope';
 
 import { DEMO_FAN_SEQ } from '../seed/members';
 import { Wallet } from '../wallet';
+import { giftOf, gifts } from './gift-records';
 import { savedTasteOf } from './home';
 
 const FAN = DEMO_FAN_SEQ;
@@ -89,11 +90,34 @@ describe('stand-in home area', () => {
 
   it('keeps an empty place in a ranking for a blocked member', async () => {
     const s = await standIn();
-    await s.call(FAN, 'POST', '/block/4');
-    const gift = HomeScreenNonePagingResponse.parse(await s.call(FAN, 'GET', '/home/rank/gift')).result!;
-    expect(gift.map((m) => m?.seq ?? null)).toEqual([2, null, 6, 7, 10]);
+    await s.call(CREATOR, 'POST', '/block/8');
+    const gift = HomeScreenNonePagingResponse.parse(await s.call(CREATOR, 'GET', '/home/rank/gift')).result!;
+    expect(gift.map((m) => m?.seq ?? null)).toEqual([13, null, 3, 12, 9]);
     const vip = HomeScreenNonePagingResponse.parse(await s.call(CREATOR, 'GET', '/home/rank/vip')).result!;
     expect(vip[0]).toMatchObject({ seq: DEMO_FAN_SEQ, isCeleb: false });
+  });
+
+  it("ranks by gifts only fans other than the member, who gave that member gifts, most hearts first", async () => {
+    const s = await standIn();
+    const heartsGiven = (from: number, to: number) =>
+      [...gifts(s.state).history.values()]
+        .filter((h) => h.fromSeq === from && h.toSeq === to)
+        .reduce((n, h) => n + (giftOf(h.giftSeq)?.price ?? 0) * h.amount, 0);
+    for (const member of s.state.members.values()) {
+      if (member.deleted) continue;
+      const ranked = HomeScreenNonePagingResponse.parse(
+        await s.call(member.seq, 'GET', '/home/rank/gift'),
+      ).result!.map((m) => m!);
+      for (const m of ranked) {
+        expect(m.seq, `ranked for ${member.seq}`).not.toBe(member.seq);
+        expect(m.isCeleb, `${m.seq} ranked for ${member.seq}`).toBe(false);
+      }
+      const given = ranked.map((m) => heartsGiven(m.seq, member.seq));
+      expect(given.every((n) => n > 0)).toBe(true);
+      expect(given).toEqual([...given].sort((a, b) => b - a));
+    }
+    const demo = HomeScreenNonePagingResponse.parse(await s.call(CREATOR, 'GET', '/home/rank/gift')).result!;
+    expect(demo.map((m) => m?.nickname)).toEqual(['하루', '민준', 'Lumi', '하트팬', '지호']);
   });
 
   it('saves well-formed search conditions and refuses others', async () => {

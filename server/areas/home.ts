@@ -91,15 +91,15 @@ export function homeArea({ members: api }: AreaScopes, state: StandInState): voi
     return ok(page(found, pageOf(q.page), sizeOf(q.size)));
   });
 
-  for (const [path, ranking] of [
-    ['/home/rank/gift', SEED_RANK_GIFT],
-    ['/home/rank/vip', SEED_RANK_VIP],
+  for (const [path, rankingOf] of [
+    ['/home/rank/gift', (me: number) => SEED_RANK_GIFT[me] ?? []],
+    ['/home/rank/vip', () => SEED_RANK_VIP],
   ] as const) {
     api.get(path, async (req) => {
       const me = req.member.seq;
       // A ranked member who left or is blocked keeps the place, empty.
       return ok(
-        ranking.map((seq) => {
+        rankingOf(me).map((seq) => {
           const m = state.members.get(seq);
           if (!m || m.deleted || isBlocked(state, me, seq)) return null;
           return listMemberView(state, m, me);

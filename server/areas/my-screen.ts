@@ -6,7 +6,7 @@ import { Wallet } from '../wallet';
 import { blockedSeqsOf } from './block';
 import { likeCountOf } from './like';
 import type { AreaScopes } from './scopes';
-import { businessDayStart, gallery, itemsOf, itemView, purchasedItems, salesOf } from './secret-gallery';
+import { businessDayStart, gallery, itemView, onSaleItemsOf, purchasedItems, salesOf } from './secret-gallery';
 import {
   creatorSections,
   fanSections,
@@ -89,7 +89,7 @@ export function myScreenArea({ members: api }: AreaScopes, state: StandInState):
       ...ownBase(state, member, sectionLocaleOf(req.headers)),
       celebProfiles: creatorSections(p, sectionLocaleOf(req.headers)),
       likeCount: likeCountOf(state, member.seq),
-      secretGallery: itemsOf(state, member.seq).map((i) => itemView(state, i, member.seq)),
+      secretGallery: onSaleItemsOf(state, member.seq).map((i) => itemView(state, i, member.seq)),
       withdrawal: Wallet.balance(state, member.seq),
       today: {
         total: num(chat.total) + sales.total,

@@ -1,6 +1,7 @@
 import { uploadedBy } from '@test/fixtures/stand-in-upload';
 import { describe, expect, it } from 'vitest';
 
+import { UserDetailResponse } from '@/data/response/02_user/user-response';
 import { SecretGalleryResponse } from '@/data/response/06_secret_gallery/secret-gallery-res-model';
 import {
   MySecretGalleryResponse,
@@ -8,6 +9,7 @@ import {
   SecretGalleryCurrentStatusResponse,
   SecretGallerySpecificUserResponse,
 } from '@/data/response/06_secret_gallery/secret-gallery-response';
+import { MyScreenCelebResponse } from '@/data/response/11_my_screen/my-screen-response';
 import { BoolResponse } from '@/data/response/common/envelope';
 
 import { buildServer } from '../app';
@@ -123,6 +125,23 @@ describe('stand-in secret gallery', () => {
     const mine = MySecretGalleryResponse.parse(await send(CREATOR, 'GET', '/secret-gallery/main')).result!;
     // Today's visitors: fan 3 from the seed and fan 1 just now.
     expect(mine.today.visitors).toBe(2);
+  });
+
+  it('offers on sale only contents before their end; the own gallery still holds an ended one', async () => {
+    const { send } = await setUp();
+    const MOON = 4;
+    // 202 ended ten days ago, 204 ends in half an hour.
+    const onSale = [203, 205, 204, 201];
+    const seqs = (items: { seq: number }[]) => items.map((i) => i.seq);
+    const detail = UserDetailResponse.parse(await send(FAN, 'GET', `/user-details/${MOON}`)).result!;
+    expect(seqs(detail.secretGallery)).toEqual(onSale);
+    const page = SecretGallerySpecificUserResponse.parse(await send(FAN, 'GET', `/secret-gallery/main/${MOON}`))
+      .result!;
+    expect(seqs(page.secretGallery)).toEqual(onSale);
+    const myPage = MyScreenCelebResponse.parse(await send(MOON, 'GET', '/my/celeb')).result;
+    expect(seqs(myPage.secretGallery)).toEqual(onSale);
+    const own = MySecretGalleryResponse.parse(await send(MOON, 'GET', '/secret-gallery/main')).result!;
+    expect(seqs(own.contents)).toContain(202);
   });
 
   it("gives a creator the own gallery with today's numbers, and a fan none", async () => {

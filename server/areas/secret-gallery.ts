@@ -239,6 +239,12 @@ export function itemsOf(state: StandInState, authorSeq: number): GalleryItem[] {
     .sort((a, b) => b.createdAt - a.createdAt);
 }
 
+/** Contents a creator still sells: live and before their end, newest first. */
+export function onSaleItemsOf(state: StandInState, authorSeq: number): GalleryItem[] {
+  const now = state.nowSeconds();
+  return itemsOf(state, authorSeq).filter((i) => i.expiredAt > now);
+}
+
 /** Contents `buyer` bought, newest purchase first. */
 export function purchasedItems(state: StandInState, buyer: number): GalleryItem[] {
   const g = gallery(state);
@@ -256,7 +262,10 @@ export function purchasedItems(state: StandInState, buyer: number): GalleryItem[
 const bannersOf = (g: GallerySlice, ownerSeq: number) =>
   [...g.banners.values()].filter((b) => b.ownerSeq === ownerSeq);
 
-/** A member's public page as `viewerSeq` sees it: profile, contents and banners (member detail and gallery page). */
+/**
+ * A member's public page as `viewerSeq` sees it: profile, contents on sale and banners (member detail and gallery
+ * page).
+ */
 export function memberPageView(
   state: StandInState,
   member: StandInMember,
@@ -289,7 +298,7 @@ export function memberPageView(
     editedBg: null,
     country: p.contry,
     region: p.region,
-    secretGallery: itemsOf(state, member.seq).map((i) => itemView(state, i, viewerSeq)),
+    secretGallery: onSaleItemsOf(state, member.seq).map((i) => itemView(state, i, viewerSeq)),
     banner: bannersOf(gallery(state), member.seq).map(bannerView),
   };
 }

@@ -83,7 +83,10 @@ export const SEED_GIFTS: SeedGift[] = [
   },
 ];
 
-/** Gifts given before the stand-in started; delivery gifts wait for the receiver's address. */
+/**
+ * Gifts given before the stand-in started; delivery gifts wait for the receiver's address. Fans' gifts to the
+ * demo creator make her best-gift ranking (`SEED_RANK_GIFT`).
+ */
 export const SEED_GIFT_HISTORY: {
   seq: number;
   giftSeq: number;
@@ -93,6 +96,10 @@ export const SEED_GIFT_HISTORY: {
 }[] = [
   { seq: 9001, giftSeq: 4, fromSeq: 12, toSeq: 2, amount: 1 },
   { seq: 9002, giftSeq: 6, fromSeq: 3, toSeq: 4, amount: 1 },
+  { seq: 9003, giftSeq: 2, fromSeq: 13, toSeq: 2, amount: 3 },
+  { seq: 9004, giftSeq: 3, fromSeq: 8, toSeq: 2, amount: 3 },
+  { seq: 9005, giftSeq: 2, fromSeq: 3, toSeq: 2, amount: 1 },
+  { seq: 9006, giftSeq: 1, fromSeq: 9, toSeq: 2, amount: 2 },
 ];
 
 /** Created/updated times of the catalogue, seconds before the start. */

@@ -70,8 +70,15 @@ export const SEED_NOTIFICATIONS: SeedNotification[] = [
   },
 ];
 
-/** Creators by gifts received, and fans by quibs spent, best first. */
-export const SEED_RANK_GIFT = [2, 4, 6, 7, 10];
+/**
+ * Per member, the fans who gave them gifts (`SEED_GIFT_HISTORY`), by hearts given, best first; a member
+ * nobody gave anything has an empty ranking.
+ */
+export const SEED_RANK_GIFT: Record<number, number[]> = {
+  2: [13, 8, 3, 12, 9],
+  4: [3],
+};
+/** Fans by quibs spent, best first. */
 export const SEED_RANK_VIP = [12, 8, 3, 9];
 
 export const HOME_PAGE_SIZE = 20;

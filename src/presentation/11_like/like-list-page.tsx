@@ -32,6 +32,7 @@ import {
   SuperCelebIndexedTileOption,
 } from '@/presentation/0_global/component/tile/member-tiles';
 import {
+  remainTimeText,
   SecretContentOfMyPageForCeleb,
   SecretContentOption,
   SecretContentViewForBuyOrMine,
@@ -39,7 +40,6 @@ import {
 } from '@/presentation/0_global/component/tile/secret-content-views';
 import { RefreshController, RefreshList } from '@/presentation/0_global/component/view/refresh-list';
 import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
-import { IntExtension } from '@/presentation/0_global/extensions/int-extension';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
@@ -337,7 +337,7 @@ function optionOf(item: SecretContentDetail, index: number, isMine: boolean): Se
     isMine,
     item.price,
     null,
-    IntExtension.toExpiredDuration(item.expiredAt),
+    remainTimeText(item.expiredAt),
     [item.theme],
     item.thumbnail,
     item.contents,

@@ -169,8 +169,11 @@ describe('stored search conditions', () => {
     const { repository, seen, store } = await over(() => ok(true));
     expect(await new FindUserTasteSaveUsecase(repository).execute(query)).toEqual(right(query));
     expect(seen[0].body).toEqual({ target: 'OSKA', profiles: [482, 491], minHeight: 160, maxHeight: 180 });
-    await vi.waitFor(async () => expect(await store.getCountFindUsersTasteQueryInDb(7)).toBe(1));
+    // Stored by the time the save answers: the page that closes on it hands over to readers of the store.
     const read = new HomeScreenGetFindUserTasteQueryInDbUsecase(repository);
+    expect(await read.execute(new FindUserTasteQueryInDbInput(7, false))).toEqual(
+      right(new HomeScreenFindUserQuery('OSKA', [482, 491], 160, 180, 20, 0, false, VelkerConnectionStatus.ALL)),
+    );
     const count = new GetCountFindVelkerQueryUsecase(store);
     vi.setSystemTime(1_000_000_000_000 + 59 * 60_000);
     expect(await read.execute(new FindUserTasteQueryInDbInput(7, false))).toEqual(

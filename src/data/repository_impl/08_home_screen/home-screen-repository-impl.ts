@@ -93,10 +93,13 @@ export class HomeScreenRepositoryImpl extends HomeScreenRepository {
     );
     if (isLeft(answer)) return answer;
     if (answer.value.result !== null) {
-      // Not awaited: the member goes on with the search while the conditions are kept for the next hour.
-      void this.storage.userId
-        .then((userId) => this.db.updateFindUserTasteRequstQueryIndb(userId, query))
-        .catch((error: unknown) => debugLog(`[${TAG}]`, 'storing the search conditions failed', error));
+      // Kept before the save answers: the home and the results read the conditions as soon as the page closes.
+      // A failed write only costs the hour the conditions would have been kept; the save itself went through.
+      try {
+        await this.db.updateFindUserTasteRequstQueryIndb(await this.storage.userId, query);
+      } catch (error) {
+        debugLog(`[${TAG}]`, 'storing the search conditions failed', error);
+      }
     }
     return right(query);
   }

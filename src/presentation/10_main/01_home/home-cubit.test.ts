@@ -253,6 +253,30 @@ describe('HomeCubit', () => {
     await cubit.close();
   });
 
+  it('back from saving new conditions, a slow search of the earlier ones does not cover their matches', async () => {
+    const { cubit, uc, vm } = setUp({ storedQueryCount: 1 });
+    const before = new HomeScreenFindUserQuery('CELEB', null, 130);
+    const saved = new HomeScreenFindUserQuery('CELEB', null, 170);
+    uc.storedQuery.execute.mockResolvedValue(right(before));
+    const find = deferred<{ items: VelkUser[]; page: number; size: number; hasNext: boolean }>();
+    uc.find.execute = find.execute as unknown as typeof uc.find.execute;
+    cubit.initial();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(find.calls.map((c) => (c.input as HomeScreenFindUserQuery).minHeight)).toEqual([130]);
+    // The condition page closes on its save: the home reads the stored conditions again.
+    uc.storedQuery.execute.mockResolvedValue(right(saved));
+    cubit.refreshAll();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(find.calls.map((c) => (c.input as HomeScreenFindUserQuery).minHeight)).toEqual([130, 170]);
+    find.calls[1].resolve(page([member(31)]));
+    await vi.advanceTimersByTimeAsync(0);
+    find.calls[0].resolve(page([member(11)]));
+    await vi.advanceTimersByTimeAsync(200);
+    expect(vm.findUserQuery).toBe(saved);
+    expect(vm.myVelkers.map((m) => m.seq)).toEqual([31]);
+    await cubit.close();
+  });
+
   it('a blocked gallery item fails without a request; others are looked up', async () => {
     const { cubit, uc } = setUp({ blockedContents: [3] });
     const outcome: unknown[] = [];

@@ -63,6 +63,8 @@ export class HomeCubit extends Cubit<HomeState> {
   private readonly refreshHandler = () => this.refreshAll();
   /** Moves on with every new-member load, so only the newest answer applies. */
   private newVelkerLoad = 0;
+  /** The same for the condition section: a slow answer to older conditions never covers the saved ones. */
+  private myVelkerLoad = 0;
 
   constructor(
     private readonly totalBannerCelebUsecase: TotalBannerCelebUsecase,
@@ -152,23 +154,25 @@ export class HomeCubit extends Cubit<HomeState> {
 
   /** The start-up's condition chain: every failure is dropped without a word. */
   private async loadStoredCondition(memberId: number): Promise<void> {
+    const load = ++this.myVelkerLoad;
     try {
       const count = await this.getCountFindVelkerQueryUsecase.execute(memberId);
-      if (isLeft(count) || count.value <= 0 || this.isClosed) return;
+      if (isLeft(count) || count.value <= 0 || this.isClosed || load !== this.myVelkerLoad) return;
       const stored = await this.homeScreenGetFindUserTasteQueryInDbUsecase.execute(
         new FindUserTasteQueryInDbInput(memberId, !this.viewModel.isOska),
       );
-      if (isLeft(stored)) return;
+      if (isLeft(stored) || load !== this.myVelkerLoad) return;
       this.viewModel.findUserQuery = stored.value;
       this.loaded();
-      if (stored.value) await this.loadMyVelkers(stored.value, false);
+      if (stored.value) await this.loadMyVelkers(stored.value, false, load);
     } catch {
       // The condition section stays empty.
     }
   }
 
-  private async loadMyVelkers(query: HomeScreenFindUserQuery, emitOnFailure: boolean): Promise<void> {
+  private async loadMyVelkers(query: HomeScreenFindUserQuery, emitOnFailure: boolean, load: number): Promise<void> {
     const found = await this.homeScreenFindUsersUsecase.execute(query);
+    if (load !== this.myVelkerLoad) return;
     if (!isLeft(found)) this.viewModel.myVelkers = this.withoutBlocked(found.value.items);
     else if (!emitOnFailure) return;
     this.loaded();
@@ -271,17 +275,19 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   async refreshMyVelker(): Promise<void> {
+    const load = ++this.myVelkerLoad;
     const memberId = await this.storage.userId;
     const stored = await this.homeScreenGetFindUserTasteQueryInDbUsecase.execute(
       new FindUserTasteQueryInDbInput(memberId, !this.viewModel.isOska),
     );
+    if (load !== this.myVelkerLoad) return;
     if (isLeft(stored)) {
       this.loaded();
       return;
     }
     this.viewModel.findUserQuery = stored.value;
     this.loaded();
-    if (stored.value) await this.loadMyVelkers(stored.value, true);
+    if (stored.value) await this.loadMyVelkers(stored.value, true, load);
   }
 
   selectNewVelkerAges(band: NewVelkerAgesType | null): void {

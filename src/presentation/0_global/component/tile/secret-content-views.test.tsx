@@ -1,9 +1,14 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { VelkUser } from '@/domain/model/02_user/velk-user';
+import { SecretContentDetail } from '@/domain/model/06_secret_gallery/secret-gallery-models';
 import { SecretContentsType } from '@/domain/request/global/velk-app-enum';
 import {
+  EXPIRED_REMAIN_TIME,
+  remainTimeText,
   SecretContentMine,
+  SecretContentOfMyPageForCeleb,
   SecretContentOption,
   SecretContentViewForBuyOrMine,
   SecretContentViewForBuyOrMineOption,
@@ -123,5 +128,40 @@ describe('gallery tiles', () => {
     expect(other.container.textContent).toBe('');
     const mine = render(<SecretContentViewForBuyOrMine option={o} variant={new SecretContentMine()} />);
     expect(mine.container.textContent).toContain('0명 구매');
+  });
+});
+
+describe('time left', () => {
+  const NOW = Date.UTC(2025, 3, 10, 3, 0, 0);
+  const MIN = 60_000;
+  const HOUR = 60 * MIN;
+
+  it.each<[string, string, string, number]>([
+    // what reads as ended is what the purchase page and the viewer close on: now or past
+    ['ten days after its end, in seconds', '만료', '만료', Math.trunc((NOW - 10 * 24 * HOUR - 11 * MIN) / 1000)],
+    ['thirty minutes after its end', '만료', '만료', NOW - 30 * MIN],
+    ['at its end', '만료', '만료', NOW],
+    ['half a second left', '0M', '0분', NOW + 500],
+    ['59 minutes 59 seconds left', '59M', '59분', NOW + 59 * MIN + 59_000],
+    ['an hour left', '1H', '1시간', NOW + HOUR],
+  ])('%s reads %s (Korean %s)', (_n, short, kr, expiredAt) => {
+    expect(remainTimeText(expiredAt, {}, NOW)).toBe(short);
+    expect(remainTimeText(expiredAt, { isKr: true }, NOW)).toBe(kr);
+  });
+
+  const detail = (expiredAt: number) =>
+    new SecretContentDetail(202, '브이로그', VelkUser.genInitial(), SecretContentsType.VIDEO, '', expiredAt, '', 1200, 'https://cdn.test/thumb.jpg', 0, false, 0, false);
+  const ended = Math.trunc(Date.now() / 1000) - 10 * 24 * 3600;
+
+  it.each([
+    ['a gallery tile', (o: SecretContentOption) => <SecretContentViewForCommon width={165} option={o} />],
+    ['a profile tile', (o: SecretContentOption) => <SecretContentViewForBuyOrMine width={158} option={o} variant={new SecretContentOfMyPageForCeleb()} />],
+    ['an own-content tile', (o: SecretContentOption) => <SecretContentViewForBuyOrMine width={158} option={o} variant={new SecretContentMine()} />],
+  ])('%s of an ended content reads as ended, never a negative time', (_n, draw) => {
+    const o = SecretContentOption.fromDetail(detail(ended), SecretContentViewType.top);
+    expect(o.remainTime).toBe(EXPIRED_REMAIN_TIME);
+    const { container } = render(draw(o));
+    expect(container.textContent).toContain('만료');
+    expect(container.textContent).not.toMatch(/-\d+[MH]/);
   });
 });

@@ -61,6 +61,22 @@ const PLACEHOLDER: Record<Exclude<SecretContentViewType, SecretContentViewType.a
   [SecretContentViewType.mask]: 'assets/images/secret/img04.png',
 };
 
+/** The time left of a content that has reached its end. */
+export const EXPIRED_REMAIN_TIME = '만료';
+
+/**
+ * The time left as tiles and pages show it: an ended content reads as ended, where the bare time-left text would
+ * count the minutes since its end as a negative time.
+ */
+export function remainTimeText(
+  expiredAt: number,
+  { isKr = false }: { isKr?: boolean } = {},
+  now: number = Date.now(),
+): string {
+  if (IntExtension.toCheckExpired(expiredAt, now)) return EXPIRED_REMAIN_TIME;
+  return IntExtension.toExpiredDuration(expiredAt, { isKr }, now);
+}
+
 export class SecretContentOption {
   constructor(
     readonly viewType: SecretContentViewType,
@@ -112,7 +128,7 @@ export class SecretContentOption {
       detail.checkIsMine(),
       detail.price,
       extra.starRating ?? null,
-      IntExtension.toExpiredDuration(detail.expiredAt),
+      remainTimeText(detail.expiredAt),
       [detail.theme],
       detail.thumbnail,
       detail.contents,
@@ -213,7 +229,7 @@ export function TimeIndicatorView({
       <div style={{ ...layer, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         {iconAsset !== '' && <SvgPicture path={iconAsset} width={u(24 * s)} height={u(24 * s)} />}
         {timeText != null && (
-          <span style={{ ...textCss(AppText.semiBold(12 * s)), marginTop: u(2), whiteSpace: 'nowrap' }}>{timeText}</span>
+          <span data-testid="remain-time" style={{ ...textCss(AppText.semiBold(12 * s)), marginTop: u(2), whiteSpace: 'nowrap' }}>{timeText}</span>
         )}
       </div>
     </div>
@@ -364,7 +380,7 @@ export function SecretSquarImageView({
   }
   const time = (text: string | null) =>
     text !== null && (
-      <span style={{ position: 'absolute', top: u(11), right: u(19), ...textCss(AppText.bold(14)) }}>{text}</span>
+      <span data-testid="remain-time" style={{ position: 'absolute', top: u(11), right: u(19), ...textCss(AppText.bold(14)) }}>{text}</span>
     );
   const centred = (child: ReactNode) => (
     <div style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}>{child}</div>

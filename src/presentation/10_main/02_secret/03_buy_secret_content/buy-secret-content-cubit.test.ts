@@ -83,6 +83,17 @@ describe('BuySecretContentCubit', () => {
     await cubit.close();
   });
 
+  it('a content past its end reads as ended on the page and the tile, never a negative time', async () => {
+    const { cubit } = setUp();
+    cubit.initial(content(100, NOW - 30 * 60_000));
+    expect(cubit.hasExpired).toBe(true);
+    expect(cubit.remainTimeText()).toBe('만료');
+    expect(cubit.getContentOption().remainTime).toBe('만료');
+    cubit.initial(content(100, NOW + 1000));
+    expect(cubit.hasExpired).toBe(false);
+    await cubit.close();
+  });
+
   it.each<[string, number, boolean]>([
     ['balance at the price', 1000, true],
     ['balance one below', 999, false],

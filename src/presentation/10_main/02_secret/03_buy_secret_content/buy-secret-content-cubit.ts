@@ -11,6 +11,7 @@ import type { SecretGalleryBuyItemUsecase } from '@/domain/usecase/06_secret_gal
 import { Cubit } from '@/platform/cubit';
 import { debugLog } from '@/platform/debug-log';
 import {
+  remainTimeText,
   SecretContentOption,
   SecretContentViewType,
 } from '@/presentation/0_global/component/tile/secret-content-views';
@@ -128,7 +129,7 @@ export class BuySecretContentCubit extends Cubit<BuySecretContentState> {
       c.checkIsMine(),
       c.price,
       c.rating,
-      IntExtension.toExpiredDuration(c.expiredAt, {}, this.now()),
+      remainTimeText(c.expiredAt, {}, this.now()),
       [c.theme],
       c.thumbnail,
       c.contents,
@@ -143,7 +144,12 @@ export class BuySecretContentCubit extends Cubit<BuySecretContentState> {
 
   /** Korean remaining time of the page text. */
   remainTimeText(): string {
-    return IntExtension.toExpiredDuration(this.viewModel.content.expiredAt, { isKr: true }, this.now());
+    return remainTimeText(this.viewModel.content.expiredAt, { isKr: true }, this.now());
+  }
+
+  /** The content has reached its end; the page closes on the next tick of its timer. */
+  get hasExpired(): boolean {
+    return IntExtension.toCheckExpired(this.viewModel.content.expiredAt, this.now());
   }
 
   resetState(): void {

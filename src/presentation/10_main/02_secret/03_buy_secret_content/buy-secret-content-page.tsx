@@ -48,6 +48,7 @@ import {
   BuySecretContentCubit,
   BuySecretContentError,
   BuySecretContentPopWithError,
+  EXPIRED_TEXT,
   ServerWalletChecker,
 } from '@/presentation/10_main/02_secret/03_buy_secret_content/buy-secret-content-cubit';
 import { reportSecret } from '@/presentation/10_main/02_secret/03_buy_secret_content/report-secret-alert';
@@ -257,7 +258,11 @@ export function BuysecretContentPage({ cubit }: { cubit: BuySecretContentCubit }
               >
                 {content.author.nickname}님
               </button>
-              {`의 ${kind}/[${option.tags.join(', ')}] 콘텐츠입니다.\n${cubit.remainTimeText()} 이내에만 콘텐츠를 확인할 수 있습니다.\n구매하시겠습니까?`}
+              {`의 ${kind}/[${option.tags.join(', ')}] 콘텐츠입니다.\n`}
+              {/* Ended while the page is open: it says so until the expiry dialog closes the page. */}
+              {cubit.hasExpired
+                ? EXPIRED_TEXT
+                : `${cubit.remainTimeText()} 이내에만 콘텐츠를 확인할 수 있습니다.\n구매하시겠습니까?`}
             </p>
             <div
               style={{

@@ -24,6 +24,7 @@ import { BaseBottomSheetAction } from '@/presentation/0_global/component/dailog/
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { CelebIntroView } from '@/presentation/0_global/component/tile/member-tiles';
 import {
+  remainTimeText,
   SecretContentMine,
   SecretContentMineForAds,
   SecretContentOption,
@@ -36,7 +37,6 @@ import {
   QuibPointView,
   QuibPointViewType,
 } from '@/presentation/0_global/component/view/point-views';
-import { IntExtension } from '@/presentation/0_global/extensions/int-extension';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
@@ -117,7 +117,7 @@ function contentOption(item: SecretContentDetail, i: number): SecretContentOptio
     item.checkIsMine(),
     item.price,
     item.rating,
-    IntExtension.toExpiredDuration(item.expiredAt),
+    remainTimeText(item.expiredAt),
     [item.theme],
     item.thumbnail,
     item.contents,

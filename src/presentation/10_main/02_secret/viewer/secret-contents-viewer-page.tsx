@@ -1,7 +1,6 @@
 // One bought or own gallery content: the photo, video or voice with its time left, rating, theme and author.
 import { useRef, useState } from 'react';
 
-import { IntExtension } from '@/common/int-extension';
 import { SecretContentsType } from '@/domain/request/global/velk-app-enum';
 import { SecretGalleryReportTypesUsecase } from '@/domain/usecase/01_meta/secret-gallery-report-types-usecase';
 import { UserBlockSetUsecase } from '@/domain/usecase/04_block/user-block-set-usecase';
@@ -27,6 +26,7 @@ import { showActionSheet } from '@/presentation/0_global/component/dailog/action
 import { BaseBottomSheetAction } from '@/presentation/0_global/component/dailog/alerts';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
+import { remainTimeText } from '@/presentation/0_global/component/tile/secret-content-views';
 import {
   CommonContentViewerPage,
   CommonContentViewerPageImageType,
@@ -275,7 +275,7 @@ export function SecretContentsViewerPage({ contentId, isMyContents }: { contentI
       bottomBar={
         <div style={{ margin: `0 ${u(24)}`, paddingBottom: SafeArea.bottom, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(8), height: u(56) }}>
           <div style={{ display: 'flex', gap: u(8) }}>
-            <OutlinedChip icon="assets/svg/button_icon/timer.svg" text={IntExtension.toExpiredDuration(content.expiredAt)} />
+            <OutlinedChip icon="assets/svg/button_icon/timer.svg" text={remainTimeText(content.expiredAt)} />
             <OutlinedChip icon="assets/svg/quib_point.svg" text={content.rating.toFixed(1)} />
           </div>
           <button type="button" onClick={() => void openAuthor()} style={{ width: u(110), border: 0, background: 'none', padding: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...textCss(AppText.semiBold(20, Palette.lightPurple)) }}>
