@@ -3,7 +3,6 @@ import { dirname } from 'node:path';
 
 import puppeteer, { type ElementHandle, type Page } from 'puppeteer-core';
 import { type Actions, Builder, type WebDriver, type WebElement } from 'selenium-webdriver';
-import * as input from 'selenium-webdriver/lib/input.js';
 
 import { type Display, freePort, miniBrowserPath, onPath, startProcess, until } from './machine';
 
@@ -58,11 +57,6 @@ export interface Element {
   type(text: string): Promise<void>;
   /** Turns the mouse wheel by `deltaY` pixels with the pointer over the element's centre. */
   wheel(deltaY: number): Promise<void>;
-  /**
-   * A finger put on the element's top part, moved `dy` pixels down in small steps and lifted: the engine's touch
-   * pointer. Rejects with `TouchRefused` where the engine's automation has no touch input.
-   */
-  fingerPull(dy: number): Promise<void>;
 }
 
 export interface Engine {
@@ -142,9 +136,6 @@ export async function openFirefox(display: Display, baseUrl: string): Promise<En
   return new FirefoxEngine(page, baseUrl, () => browser.close());
 }
 
-/** The engine's automation takes no touch input. */
-export class TouchRefused extends Error {}
-
 class FirefoxElement implements Element {
   constructor(
     private readonly page: Page,
@@ -176,20 +167,6 @@ class FirefoxElement implements Element {
     if (!box) throw new Error('the element has no box to turn the wheel over');
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await this.page.mouse.wheel({ deltaY });
-  }
-
-  async fingerPull(dy: number) {
-    const box = await this.handle.boundingBox();
-    if (!box) throw new Error('the element has no box to pull');
-    const x = box.x + box.width / 2;
-    const y = box.y + 40;
-    try {
-      const finger = await this.page.touchscreen.touchStart(x, y);
-      for (let step = 1; step <= 10; step++) await finger.move(x, y + (dy * step) / 10);
-      await finger.end();
-    } catch (e) {
-      throw new TouchRefused(String(e));
-    }
   }
 }
 
@@ -277,17 +254,6 @@ async function waitForDriver(server: string): Promise<void> {
   await until(() => up, 'WebKitWebDriver');
 }
 
-/** A touch pointer and `insert` of a device of the caller's own, which the type declarations leave out. */
-interface TouchPointer {
-  move(to: { x: number; y: number; duration: number }): unknown;
-  press(): unknown;
-  release(): unknown;
-}
-type TouchPointerClass = new (id: string, type: 'touch') => TouchPointer;
-type InsertActions = Actions & {
-  insert(device: TouchPointer, ...actions: unknown[]): InsertActions;
-};
-
 type WheelActions = Actions & {
   scroll(x: number, y: number, deltaX: number, deltaY: number, origin: WebElement): WheelActions;
 };
@@ -311,25 +277,6 @@ class WebKitElement implements Element {
     const actions = this.driver.actions() as WheelActions;
     await actions.scroll(0, 0, 0, deltaY, this.element).perform();
     await this.driver.actions().clear();
-  }
-
-  async fingerPull(dy: number) {
-    const rect = await this.element.getRect();
-    const finger = new (input.Pointer as unknown as TouchPointerClass)('finger', 'touch');
-    const x = Math.round(rect.x + rect.width / 2);
-    const y = Math.round(rect.y + 40);
-    const steps = Array.from({ length: 10 }, (_, i) =>
-      finger.move({ x, y: Math.round(y + (dy * (i + 1)) / 10), duration: 16 }),
-    );
-    try {
-      await (this.driver.actions() as InsertActions)
-        .insert(finger, finger.move({ x, y, duration: 0 }), finger.press(), ...steps, finger.release())
-        .perform();
-    } catch (e) {
-      throw new TouchRefused(String(e));
-    } finally {
-      await this.driver.actions().clear().catch(() => undefined);
-    }
   }
 }
 

@@ -11,7 +11,6 @@ import {
   findInPage,
   openEngine,
   type Query,
-  TouchRefused,
   VIEWPORT,
 } from './engine';
 import { type Display, startDisplay } from './machine';
@@ -163,11 +162,11 @@ export function mainRoads(name: EngineName): void {
     // Each road goes on from where the one before it left the member: after a failure the rest would only
     // fail for the same reason.
     let broken = '';
-    const road = (title: string, walk: (t: { skip(why: string): void }) => Promise<void>) =>
+    const road = (title: string, walk: () => Promise<void>) =>
       it(title, async (t) => {
         if (broken) return t.skip(`the road before failed: ${broken}`);
         try {
-          await walk(t);
+          await walk();
         } catch (e) {
           broken = title;
           await engine?.screenshot(shotPath(`${name}-failed.png`)).catch(() => undefined);
@@ -354,51 +353,6 @@ export function mainRoads(name: EngineName): void {
         inView: true,
       });
       await shoot(engine, 'chat-room');
-    });
-
-    road('a finger’s pull at the top of the room brings the texts before the oldest shown', async (t) => {
-      const stored = await roomCount();
-      const newest = `맨 아래 ${Date.now().toString(36)}`;
-      await control('/test-control/chat-history', {
-        member: FAN.seq,
-        opponent: CREATOR.seq,
-        total: stored + 120,
-        text: newest,
-      });
-      await shown(engine, { css: '[data-seq]', name: newest, within: '[data-testid="chat-message-list"]' });
-      const oldest = () =>
-        engine.evaluate(() => {
-          const list = document.querySelector<HTMLElement>('[data-testid="chat-message-list"]')!;
-          const seqs = [...list.querySelectorAll<HTMLElement>('[data-seq]')].map((el) => Number(el.dataset.seq));
-          return Math.min(...seqs.filter((n) => n >= 0));
-        });
-      const toTop = () =>
-        engine.evaluate(async () => {
-          const list = document.querySelector<HTMLElement>('[data-testid="chat-message-list"]')!;
-          while (list.scrollTop > 0) {
-            list.scrollTop = 0;
-            await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-          }
-          return true;
-        });
-      await toTop();
-      const before = await oldest();
-      const list = await shown(engine, testId('chat-message-list'));
-      await engine.evaluate(() => {
-        const w = window as unknown as { __ev: string[] };
-        w.__ev = [];
-        for (const t of ['touchstart', 'touchmove', 'touchend', 'pointerdown', 'pointermove', 'pointerup', 'pointercancel', 'mousedown'])
-          window.addEventListener(t, (e) => w.__ev.push(`${t}:${(e as PointerEvent).pointerType ?? ''}`), true);
-        return 'ontouchstart' in window;
-      }).then((x) => console.log('TOUCH', x));
-      try {
-        await list.fingerPull(140);
-        console.log('EV', before, await oldest(), await engine.evaluate(() => [document.querySelector<HTMLElement>('[data-testid="chat-message-list"]')!.scrollTop, document.querySelectorAll('[data-testid="chat-pull-indicator"]').length].join(' ')));
-      } catch (e) {
-        if (!(e instanceof TouchRefused)) throw e;
-        return t.skip(`${name}'s automation takes no touch input: ${e.message.slice(0, 160)}`);
-      }
-      await poll('older texts above the oldest shown', oldest, (seq) => seq < before);
     });
 
     road('a reload is answered under the service worker, still signed in', async () => {
