@@ -4,18 +4,19 @@ import './navigator.css';
 
 import {
   createContext,
+  lazy,
   type ReactNode,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 
-import { backSwipeStyle, useBackSwipe } from '@/platform/back-swipe';
+import type { PageLayerProps } from '@/platform/back-swipe-page';
 import { isIosStandalone } from '@/platform/display-mode';
 
 /** One named route: the type of its arguments and of the result it hands back when it closes. */
@@ -755,22 +756,6 @@ function RouteLayer({
   const ctx = useMemo(() => ({ controller, route: entry, isCurrent }), [controller, entry, isCurrent]);
 
   const transition = transitionOf(routes, entry);
-  const pageRef = useRef<HTMLDivElement>(null);
-  // Only the installed app on iOS has no back gesture of its own; a browser's edge swipe already goes back through
-  // history, and a second one here would go back twice.
-  const { bind, view, swiped } = useBackSwipe({
-    enabled: entry.kind === 'page' && transition === 'slide' && isCurrent && isIosStandalone(),
-    page: pageRef,
-    mayStart: () => controller.maySwipeBack(entry.id),
-    onSwiped: () => controller.swipeBack(entry.id),
-  });
-  const swiping = view !== null;
-  useLayoutEffect(() => {
-    if (!swiping) return;
-    onSwipe(entry.id, true);
-    return () => onSwipe(entry.id, false);
-  }, [swiping, onSwipe, entry.id]);
-
   if (entry.kind !== 'page') {
     return (
       <RouteContext.Provider value={ctx}>
@@ -793,19 +778,50 @@ function RouteLayer({
 
   return (
     <RouteContext.Provider value={ctx}>
-      <div
-        {...bind()}
-        ref={pageRef}
-        className={`nav-page nav-enter-${transition}${swiping ? ' nav-swiping' : ''}`}
-        data-route={entry.name ?? undefined}
-        data-route-id={entry.id}
-        aria-hidden={visible ? undefined : true}
-        inert={!isCurrent}
-        style={visible ? backSwipeStyle(view, swiped) : { visibility: 'hidden' }}
+      <PageLayer
+        className={`nav-page nav-enter-${transition}`}
+        route={entry.name ?? undefined}
+        routeId={entry.id}
+        visible={visible}
+        isCurrent={isCurrent}
+        swipeable={entry.kind === 'page' && transition === 'slide' && isCurrent}
+        mayStart={() => controller.maySwipeBack(entry.id)}
+        onSwiped={() => controller.swipeBack(entry.id)}
+        onSwipe={onSwipe}
       >
         {content}
-      </div>
+      </PageLayer>
     </RouteContext.Provider>
+  );
+}
+
+function PlainPageLayer(p: PageLayerProps) {
+  return (
+    <div
+      className={p.className}
+      data-route={p.route}
+      data-route-id={p.routeId}
+      aria-hidden={p.visible ? undefined : true}
+      inert={!p.isCurrent}
+      style={p.visible ? undefined : { visibility: 'hidden' }}
+    >
+      {p.children}
+    </div>
+  );
+}
+
+// Only the installed app on iOS has no back gesture of its own: there a page closes by a swipe from its left edge.
+// A browser's edge swipe already goes back through history, and a second one here would go back twice.
+const loadSwipeBackPage = () => import('@/platform/back-swipe-page');
+const SwipeBackPageLayer = lazy(loadSwipeBackPage);
+// fetched at once there, so the first page rarely waits for it (one that does is drawn plain meanwhile)
+if (isIosStandalone()) void loadSwipeBackPage();
+function PageLayer(p: PageLayerProps) {
+  if (!isIosStandalone()) return <PlainPageLayer {...p} />;
+  return (
+    <Suspense fallback={<PlainPageLayer {...p} />}>
+      <SwipeBackPageLayer {...p} />
+    </Suspense>
   );
 }
 
