@@ -56,13 +56,15 @@ describe('useStateEffect', () => {
     expect(seen).toEqual(['Shown:', 'FillText:초안 설명', 'Shown:초안 설명', 'Shown:초안 설명']);
   });
 
-  it('hears a start that emits twice at once', () => {
+  it('hears a start that emits twice at once', async () => {
     const seen: string[] = [];
     render(
       <StrictMode>
         <DraftPage seen={seen} start={(c) => c.continueDraft('바로')} />
       </StrictMode>,
     );
+    // The start runs once the commit is through.
+    await act(async () => undefined);
     expect((screen.getByLabelText('설명') as HTMLTextAreaElement).value).toBe('바로');
     expect(seen.filter((s) => s.startsWith('FillText'))).toEqual(['FillText:바로']);
   });
