@@ -188,3 +188,39 @@ test('a banner request is checked and sent, and the sales status follows the per
   await settled(page);
   await page.screenshot({ path: shotPath('celeb-gallery-status.png') });
 });
+
+test('a draft kept before any file comes back with its description, and that description is published', async ({
+  page,
+}) => {
+  await signIn(page, 'creator2@velk.test');
+  await openOwnGallery(page);
+  await page.getByRole('button', { name: '새 콘텐츠 등록' }).click();
+  const form = page.getByTestId('new-secret-contents');
+  await form.getByTestId('theme-card').getByRole('button', { name: 'ASMR' }).click();
+  await form.getByRole('button', { name: '+1000' }).click();
+  await form.getByLabel('설명').fill('파일 없이 저장한 설명');
+  await page.getByRole('button', { name: '닫기' }).click();
+  await page.getByRole('alertdialog', { name: '임시저장' }).getByRole('button', { name: '임시저장' }).click();
+  await expect(page.getByTestId('my-secret-for-celeb')).toBeVisible();
+
+  await page.getByRole('button', { name: '새 콘텐츠 등록' }).click();
+  const card = form.getByTestId('draft-card');
+  await card.getByRole('button', { name: '이어서 작성' }).click();
+  await expect(card).toHaveCount(0);
+  await expect(form.getByLabel('가격')).toHaveValue('1,000');
+  await expect(form.getByLabel('설명')).toHaveValue('파일 없이 저장한 설명');
+  await expect(form.getByTestId('theme-card').getByRole('button', { name: 'ASMR' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await settled(page);
+  await page.screenshot({ path: shotPath('celeb-draft-without-file.png') });
+
+  await pickPhoto(page);
+  await page.getByRole('button', { name: '등록하기' }).click();
+  await expect(page.getByTestId('my-secret-for-celeb')).toBeVisible();
+  const newest = page.getByTestId('my-content').first();
+  await expect(newest).toContainText('1,000');
+  await newest.click();
+  await expect(page.getByText('파일 없이 저장한 설명')).toBeVisible();
+});

@@ -1,8 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
 
 // The home tab against the stand-in: the seeded fan's and the seeded creator's homes.
+
+const CREATOR_SEQ = 2;
 
 /** The query of every GET of `path` the page makes. */
 function queriesOf(page: Page, path: string): URLSearchParams[] {
@@ -157,4 +159,50 @@ test('the creator home shows featured fans and rankings, and a gift request goes
   await page.screenshot({ path: shotPath('home-creator-gift-sent.png') });
   await done.getByRole('button', { name: '확인' }).click();
   await expect(page.getByText('선물 조르기')).toHaveCount(0);
+});
+
+/** Each route and page action the member's app sent, as the stand-in counted them. */
+async function callsOf(request: APIRequestContext, seq: number) {
+  const answer = await request.get(`/test-control/calls/${seq}`);
+  return (await answer.json()) as { requests: Record<string, number>; pageActions: Record<string, number> };
+}
+
+// The creator home's start: its page action and the request of every section it loads.
+const CREATOR_HOME_START = [
+  'GET /app/v2/home/rank/vip',
+  'GET /app/v2/home/rank/gift',
+  'GET /app/v2/banner/total/featured/oska',
+  'GET /app/v2/home/new-user',
+  'GET /app/v2/banner/featured/secret-gallery',
+  'GET /app/v2/banner/screen/main',
+];
+
+test('a creator sign-in starts the home once: one page action 87, one request per section', async ({
+  page,
+  request,
+}) => {
+  const before = await callsOf(request, CREATOR_SEQ);
+  const sent = (after: Awaited<ReturnType<typeof callsOf>>) => ({
+    action87: (after.pageActions['87'] ?? 0) - (before.pageActions['87'] ?? 0),
+    ...Object.fromEntries(CREATOR_HOME_START.map((r) => [r, (after.requests[r] ?? 0) - (before.requests[r] ?? 0)])),
+  });
+  const once = { action87: 1, ...Object.fromEntries(CREATOR_HOME_START.map((r) => [r, 1])) };
+  await signIn(page, 'creator@velk.test');
+  await expect(page.getByTestId('celeb-home')).toBeVisible();
+  // Every section has drawn its answer.
+  await expect(page.getByTestId('featured-fan').first()).toBeVisible();
+  await expect(page.getByTestId('rank-page-VVIP').locator('[data-tile="indexed-user"]').first()).toBeAttached();
+  await expect(page.locator('[data-tile="ads"]')).toHaveCount(1);
+  await expect(page.locator('[data-tile="secret"]').first()).toBeAttached();
+  await settled(page);
+  expect(sent(await callsOf(request, CREATOR_SEQ))).toEqual(once);
+
+  // The best-gift list logs its opening once as well.
+  await page.getByTestId('vvip-and-best').scrollIntoViewIfNeeded();
+  await page.getByTestId('rank-page-선물 잘 주는').getByRole('button', { name: '조르기' }).click();
+  await expect(page.getByTestId('rank-rows').locator('[data-tile="indexed-user"]').first()).toBeVisible();
+  await settled(page);
+  const after = await callsOf(request, CREATOR_SEQ);
+  expect((after.pageActions['95'] ?? 0) - (before.pageActions['95'] ?? 0)).toBe(1);
+  expect(sent(after)).toEqual(once);
 });

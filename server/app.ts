@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAppFiles, registerCompression } from './app-files';
 import { areas } from './areas';
+import { registerCallLogTestControls } from './areas/call-log';
 import { registerChatTestControls, registerWalletTestControls } from './areas/chat-test-controls';
 import { registerDeviceTestControls } from './areas/config';
 import { registerFindTestControls } from './areas/find';
@@ -74,6 +75,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     registerWalletTestControls(app, state);
     registerChatTestControls(app, state);
     registerDeviceTestControls(app, state);
+    registerCallLogTestControls(app, state);
   }
 
   await app.register(

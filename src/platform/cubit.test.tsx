@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { Bloc, Cubit, useCubit, useCubitListener } from '@/platform/cubit';
@@ -122,6 +122,29 @@ describe('useCubit / useCubitListener', () => {
     act(() => cubit.emit(cubit.state));
     expect(renders).toBe(before);
     expect(heard).toEqual([[0, 1]]);
+  });
+
+  it('hears every state, two in one turn and one emitted by a start before the listener would have attached', () => {
+    const cubit = new CounterCubit();
+    const heard: number[] = [];
+    function View() {
+      // A page's start runs in a passive effect of the hook above the listener, as `useRouteCubit` runs it.
+      useEffect(() => cubit.inc(), []);
+      useCubitListener(cubit, (next) => heard.push(next.n));
+      return null;
+    }
+    render(
+      <StrictMode>
+        <View />
+      </StrictMode>,
+    );
+    // StrictMode runs the effect twice: two starts, each heard once.
+    expect(heard).toEqual([1, 2]);
+    act(() => {
+      cubit.inc();
+      cubit.inc();
+    });
+    expect(heard).toEqual([1, 2, 3, 4]);
   });
 
   it('follows a new cubit handed to the same component', () => {

@@ -1,5 +1,5 @@
 // State holders: a Cubit holds one state and a stream of its changes; a Bloc turns events into states.
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BehaviorSubject, type Observable, skip } from 'rxjs';
 
 import { debugLog } from '@/platform/debug-log';
@@ -116,21 +116,33 @@ export function useCubit<S>(cubit: Cubit<S>): S {
   );
 }
 
-/** Runs `listener` for each new state (not the current one): navigation, alerts and other side effects. */
+/**
+ * Runs `listener` for each new state: navigation, alerts and other side effects. Every emission is heard, in
+ * order, several in one turn included, and "new" counts from the state the component first drew: one that
+ * came while the component was going on screen is heard too (the last of them, when several came).
+ * The listener is attached before any page's `start` runs (a layout effect), so a start that emits at once
+ * is heard.
+ */
 export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S, previous: S) => void): void {
   const listenerRef = useRef(listener);
-  useEffect(() => {
+  useLayoutEffect(() => {
     listenerRef.current = listener;
   });
-  useEffect(() => {
-    let previous = cubit.state;
-    const sub = cubit.stream.pipe(skip(1)).subscribe((state) => {
+  const [drawn] = useState(() => ({ cubit, state: cubit.state }));
+  // The last state heard survives a StrictMode re-attach, so the replayed current state is not heard twice.
+  const heard = useRef<{ cubit: Cubit<S>; state: S } | null>(null);
+  useLayoutEffect(() => {
+    let previous =
+      heard.current?.cubit === cubit ? heard.current.state : drawn.cubit === cubit ? drawn.state : cubit.state;
+    const sub = cubit.stream.subscribe((state) => {
+      if (state === previous) return;
       const before = previous;
       previous = state;
+      heard.current = { cubit, state };
       listenerRef.current(state, before);
     });
     return () => sub.unsubscribe();
-  }, [cubit]);
+  }, [cubit, drawn]);
 }
 
 /**

@@ -19,11 +19,11 @@ import { OskuHomeListView } from '@/presentation/10_main/01_home/osku-home-list-
 /** The first tab: the fan or the creator home; back never leaves it. */
 export function HomePage() {
   const env = useEnvironment();
-  const cubit = useRouteCubit(() => {
-    const c = getIt.get(HomeCubit);
-    c.initial();
-    return c;
-  });
+  // Started once the page stays on screen: the start sends the home's page action and every section's request.
+  const cubit = useRouteCubit(
+    () => getIt.get(HomeCubit),
+    (c) => c.initial(),
+  );
   usePopScope(false);
   // One controller for the page's life, so the super-creator carousel keeps its place across states.
   const [controller] = useState(() => new HomePageController(0, 0.8));

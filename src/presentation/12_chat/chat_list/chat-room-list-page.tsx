@@ -235,11 +235,11 @@ function HeaderActions({ isCeleb, onSettingsClosed }: { isCeleb: boolean; onSett
 }
 
 export function ChatRoomCelebListPage() {
-  const cubit = useRouteCubit(() => {
-    const c = getIt.get(ChatRoomCelebListCubit);
-    c.initial();
-    return c;
-  });
+  // Started once on screen, so a render React throws away does not load the rooms, groups and income again.
+  const cubit = useRouteCubit(
+    () => getIt.get(ChatRoomCelebListCubit),
+    (c) => c.initial(),
+  );
   const state = useCubit(cubit);
   const vm = state.viewModel;
   useListAlerts(cubit, (s) => (s instanceof ChatRoomCelebListError ? s.message : null));
@@ -296,11 +296,10 @@ export function ChatRoomCelebListPage() {
 }
 
 export function ChatRoomListPageForOsku() {
-  const cubit = useRouteCubit(() => {
-    const c = getIt.get(ChatRoomOskuListCubit);
-    c.initial();
-    return c;
-  });
+  const cubit = useRouteCubit(
+    () => getIt.get(ChatRoomOskuListCubit),
+    (c) => c.initial(),
+  );
   const state = useCubit(cubit);
   const vm = state.viewModel;
   useListAlerts(cubit, (s) => (s instanceof ChatRoomOskuListError ? s.message : null));

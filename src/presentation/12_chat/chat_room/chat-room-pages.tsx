@@ -141,19 +141,20 @@ export function celebFlavor(
 }
 
 export function ChatPageForOskku({ args }: { args: ChatRoomRouteArguments }) {
-  const cubit = useRouteCubit(() => {
-    const made = new ChatPageForOskkuCubit(
-      getIt.get(S3FileUploadUsecase),
-      getIt.get(ChatMessageSendUsecase),
-      getIt.get(GiftRegisterAddressUsecase),
-      getIt.get(ChatMessagesgiftOpenUsecase),
-      getIt.get(ChatMessagesBuyContentUsecase),
-      getIt.get(ChatMessageHideUsecase),
-      getIt.get(GoogleTranslateUsecase),
-    );
-    made.initial(args);
-    return made;
-  });
+  // Entering the room opens its socket: only the holder on screen enters.
+  const cubit = useRouteCubit(
+    () =>
+      new ChatPageForOskkuCubit(
+        getIt.get(S3FileUploadUsecase),
+        getIt.get(ChatMessageSendUsecase),
+        getIt.get(GiftRegisterAddressUsecase),
+        getIt.get(ChatMessagesgiftOpenUsecase),
+        getIt.get(ChatMessagesBuyContentUsecase),
+        getIt.get(ChatMessageHideUsecase),
+        getIt.get(GoogleTranslateUsecase),
+      ),
+    (made) => made.initial(args),
+  );
   const accessory = useRouteCubit(() => new ChatKeyboardAccessoryCubit());
   const voice = useRouteCubit(() => new ChatVoiceViewCubit());
   const flavor = useMemo(() => oskkuFlavor(cubit), [cubit]);
@@ -161,20 +162,20 @@ export function ChatPageForOskku({ args }: { args: ChatRoomRouteArguments }) {
 }
 
 export function ChatPageForCeleb({ args }: { args: ChatRoomRouteArguments }) {
-  const cubit = useRouteCubit(() => {
-    const made = new ChatPageForCelebCubit(
-      getIt.get(S3FileUploadUsecase),
-      getIt.get(ChatMessageSendUsecase),
-      getIt.get(MoreScreenQuibDetailChatUsecase),
-      getIt.get(GiftRegisterAddressUsecase),
-      getIt.get(ChatMessagesgiftOpenUsecase),
-      getIt.get(ChatMessagesBuyContentUsecase),
-      getIt.get(ChatMessageHideUsecase),
-      getIt.get(GoogleTranslateUsecase),
-    );
-    made.initial(args);
-    return made;
-  });
+  const cubit = useRouteCubit(
+    () =>
+      new ChatPageForCelebCubit(
+        getIt.get(S3FileUploadUsecase),
+        getIt.get(ChatMessageSendUsecase),
+        getIt.get(MoreScreenQuibDetailChatUsecase),
+        getIt.get(GiftRegisterAddressUsecase),
+        getIt.get(ChatMessagesgiftOpenUsecase),
+        getIt.get(ChatMessagesBuyContentUsecase),
+        getIt.get(ChatMessageHideUsecase),
+        getIt.get(GoogleTranslateUsecase),
+      ),
+    (made) => made.initial(args),
+  );
   const accessory = useRouteCubit(() => new ChatKeyboardAccessoryCubit());
   const voice = useRouteCubit(() => new ChatVoiceViewCubit());
   const navigator = useNavigator();

@@ -46,7 +46,7 @@ export function BlockUserListTile({ user, onRelease }: { user: VelkUser; onRelea
 export function BlockUserManagePage({ makeCubit }: { makeCubit: () => BlockUserManageCubit }) {
   const cubit = useRouteCubit(makeCubit);
   const state = useCubit(cubit);
-  useStateEffect(state, (next) => {
+  useStateEffect(cubit, (next) => {
     if (next instanceof BlockUserManageError) {
       CommonUtil.delayedHandler(() => void CommonAlert.oneButtonAlert(next.message, '알림'));
     }

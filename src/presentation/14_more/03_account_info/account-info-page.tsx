@@ -91,7 +91,7 @@ export function AccountInfoPage({ makeCubit }: { makeCubit: () => AccountInfoCub
   const environment = useEnvironment();
   const cubit = useRouteCubit(makeCubit);
   const state = useCubit(cubit);
-  useStateEffect(state, (next) => {
+  useStateEffect(cubit, (next) => {
     if (next instanceof AccountInfoError && next.message !== null && next.message !== MARKETING_LOAD_FAILED) {
       CommonUtil.delayedHandler(() => void CommonAlert.oneButtonAlert(next.message!, '알림'));
     }

@@ -79,7 +79,7 @@ export function AccountInfoManagePage({ makeCubit }: { makeCubit: () => AccountI
   const field = useRef<HTMLInputElement>(null);
   const scroll = useRef<HTMLDivElement>(null);
 
-  useStateEffect(state, (next) => {
+  useStateEffect(cubit, (next) => {
     if (next instanceof AccountInfoManageError) {
       CommonUtil.delayedHandler(() => void CommonAlert.oneButtonAlert(next.message, '알림'));
     } else if (next instanceof AccountInfoManageSavedPop) {

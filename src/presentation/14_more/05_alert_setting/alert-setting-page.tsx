@@ -41,7 +41,7 @@ export function AlertSettingPage({ makeCubit }: { makeCubit: () => AlertSettingC
   const cubit = useRouteCubit(makeCubit);
   const state = useCubit(cubit);
   const [tip, setTip] = useState(false);
-  useStateEffect(state, (next) => {
+  useStateEffect(cubit, (next) => {
     if (next instanceof AlertSettingError && next.refused) {
       CommonUtil.delayedHandler(() => void CommonAlert.oneButtonAlert(ALERT_SAVE_REFUSED, '알림'));
     }

@@ -89,7 +89,7 @@ export function FAQListPage({ controller, makeCubit }: { controller: RefreshCont
     controller.refreshCompleted();
     controller.loadComplete();
   }, [state, controller]);
-  useStateEffect(state, (next) => {
+  useStateEffect(cubit, (next) => {
     if (!(next instanceof FaqListError)) return;
     CommonUtil.delayedHandler(
       () =>

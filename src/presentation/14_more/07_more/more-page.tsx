@@ -111,7 +111,7 @@ export function MorePage({ makeCubit = newMoreCubit }: { makeCubit?: () => MoreC
   const environment = useEnvironment();
   const ctx = usePageContext();
   const m = state.model;
-  useStateEffect(state, (next) => {
+  useStateEffect(cubit, (next) => {
     if (!(next instanceof MoreError)) return;
     cubit.resetState();
     CommonUtil.delayedHandler(() => CommonAlert.oneButtonAlert(next.message || '다시 한번 시도해 주세요.', '알림'));

@@ -85,7 +85,7 @@ export function ExportIncomePage({ makeCubit }: { makeCubit: () => ExportIncomeC
   }, [state, c, vm]);
 
   const [pay, paying] = usePayOnce();
-  useStateEffect(state, (next) => {
+  useStateEffect(cubit, (next) => {
     if (next instanceof ExportIncomeError) {
       const message = next.message;
       cubit.resetState();

@@ -490,18 +490,20 @@ export function QuibChargePage({ cubit }: { cubit: QuibChargeCubit }) {
   );
 }
 
-/** "/quibchargepage": the page with its own holder, started at once. */
+/**
+ * "/quibchargepage": the page with its own holder, started once it is on screen: the start listens to the
+ * store's purchases, and a second listener would verify each purchase twice.
+ */
 export function QuibChargeRoute() {
-  const cubit = useRouteCubit(() => {
-    const env = getIt.get(EnvironmentBloc);
-    const made = new QuibChargeCubit(
-      getIt.get(QuibPointIncrementUsecase),
-      getIt.get(UserSubscribeUsecase),
-      getIt.get(StoreBillingToken),
-      env,
-    );
-    void made.initial();
-    return made;
-  });
+  const cubit = useRouteCubit(
+    () =>
+      new QuibChargeCubit(
+        getIt.get(QuibPointIncrementUsecase),
+        getIt.get(UserSubscribeUsecase),
+        getIt.get(StoreBillingToken),
+        getIt.get(EnvironmentBloc),
+      ),
+    (made) => void made.initial(),
+  );
   return <QuibChargePage cubit={cubit} />;
 }

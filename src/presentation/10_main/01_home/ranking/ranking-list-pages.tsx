@@ -162,11 +162,10 @@ function OwnedVvipPage({
   onProfile: MemberCallback;
   onChat: MemberCallback;
 }) {
-  const cubit = useRouteCubit(() => {
-    const c = new VvipListVelkerCubit();
-    c.initial(list);
-    return c;
-  });
+  const cubit = useRouteCubit(
+    () => new VvipListVelkerCubit(),
+    (c) => c.initial(list),
+  );
   return <VvipListVelkerPage cubit={cubit} onProfile={onProfile} onChat={onChat} />;
 }
 
@@ -179,11 +178,11 @@ function OwnedBestGiftPage({
   onProfile: MemberCallback;
   onChat: MemberCallback;
 }) {
-  const cubit = useRouteCubit(() => {
-    const c = new BestGiftVelkerCubit();
-    c.initial(list);
-    return c;
-  });
+  // Its start logs the page's opening: once, for the holder on screen.
+  const cubit = useRouteCubit(
+    () => new BestGiftVelkerCubit(),
+    (c) => c.initial(list),
+  );
   return <BestGiftVelkerPage cubit={cubit} onProfile={onProfile} onChat={onChat} />;
 }
 

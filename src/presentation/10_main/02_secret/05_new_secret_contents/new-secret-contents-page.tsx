@@ -117,7 +117,7 @@ export function NewSecretContentsPage({ makeCubit = newNewSecretContentsCubit }:
     else navigator.pop();
   };
 
-  useStateEffect(state, (next) => {
+  useStateEffect(cubit, (next) => {
     if (!(next instanceof NewSecretSetTempText)) setLoading(false);
     if (next instanceof NewSecretContentsError) {
       cubit.resetState();

@@ -113,11 +113,8 @@ const fadeIn = (delayMs: number, slides: boolean) => ({
 });
 
 export function CommoneSecretPage({ user }: { user: VelkUser }) {
-  const cubit = useRouteCubit(() => {
-    const c = newCommonSecretCubit();
-    void c.initial(user);
-    return c;
-  });
+  // Its load counts as a visit to the creator's gallery: only the holder on screen loads.
+  const cubit = useRouteCubit(newCommonSecretCubit, (c) => void c.initial(user));
   const state = useCubit(cubit);
   const vm = state.viewModel;
   const scroller = useRef<HTMLDivElement>(null);
