@@ -81,9 +81,17 @@ test('a long room left during its first catch-up shows every text once, in order
           index: Number(/메시지 (\d+)/.exec(entry.textContent ?? '')?.[1] ?? NaN),
         }));
       const out = [shown()];
+      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      // The list has built what the new position shows once its first built entry reaches the top of the view:
+      // on a busy machine that takes more than a frame, and reading sooner would skip what lies between.
+      const built = () => {
+        const first = el.querySelector<HTMLElement>('[data-seq]');
+        return !!first && first.getBoundingClientRect().top <= el.getBoundingClientRect().top + 1;
+      };
       while (el.scrollTop > 0) {
         el.scrollTop = Math.max(0, el.scrollTop - el.clientHeight - 300);
-        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        await frame();
+        for (let wait = 0; wait < 60 && !built(); wait++) await frame();
         out.push(shown());
       }
       return out;

@@ -89,10 +89,12 @@ test.describe('on a phone, with a finger', () => {
     await expect(page.getByTestId('chat-pull-indicator')).toHaveCount(0);
 
     // A held message asks whether to delete it; a quick move over one does not.
+    // (sideways: a move down at the top would be a pull, and bring in another page under the finger)
     const entry = messageList(page).locator('[data-seq]').filter({ hasText: `메시지 ${older + 1}` }).first();
-    const held = await centreOf(entry);
-    await fingers.drag(held, { x: held.x, y: held.y + 80 }, 4);
+    const from = await centreOf(entry);
+    await fingers.drag(from, { x: from.x + 60, y: from.y }, 4);
     await expect(page.getByRole('alertdialog', { name: '메시지 삭제' })).toHaveCount(0);
+    const held = await centreOf(entry);
     await fingers.down(held);
     const ask = page.getByRole('alertdialog', { name: '메시지 삭제' });
     await expect(ask).toBeVisible();
