@@ -154,6 +154,11 @@ async function openCreatorRoom(members: Members, fanSeq: number): Promise<Page> 
 const roomTitle = (page: Page) => page.locator('[data-route="/chatroom"]').getByTestId('bar-title');
 
 async function openDrawer(page: Page): Promise<Locator> {
+  // Before the room has answered, the more button offers the report sheet instead.
+  await expect(page.locator('[data-route="/chatroom"] [data-testid="chat-room-page"]')).toHaveAttribute(
+    'data-room',
+    'ready',
+  );
   await page.locator('[data-route="/chatroom"]').getByRole('button', { name: '더보기' }).click();
   const drawer = page.getByTestId('chat-drawer');
   await expect(drawer.getByTestId('drawer-title')).toBeVisible();

@@ -25,6 +25,11 @@ async function sendPhoto(page: Page, picture: string) {
 }
 
 async function openDrawer(page: Page): Promise<Locator> {
+  // Before the room has answered, the more button offers the report sheet instead.
+  await expect(page.locator('[data-route="/chatroom"] [data-testid="chat-room-page"]')).toHaveAttribute(
+    'data-room',
+    'ready',
+  );
   await page.locator('[data-route="/chatroom"]').getByRole('button', { name: '더보기' }).click();
   const drawer = page.getByTestId('chat-drawer');
   await expect(drawer.getByTestId('drawer-title')).toBeVisible();
@@ -55,14 +60,16 @@ async function setPhotoPop(page: Page, drawer: Locator, on: boolean) {
 /** The address of a picture without its signature, which is made anew for every answer. */
 async function pictureOf(target: Locator): Promise<string> {
   const img = target.locator('img').first();
-  await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth))
+    .toBeGreaterThan(0);
   return new URL((await img.getAttribute('src'))!).pathname;
 }
 
 const tilePictures = (tiles: Locator) =>
   tiles.locator('img').evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname));
 
-test("a 펑 photo run out in the room is neither previewed in the drawer nor listed in 모아보기", async ({
+test('a 펑 photo run out in the room is neither previewed in the drawer nor listed in 모아보기', async ({
   page,
   members,
 }) => {
@@ -75,7 +82,8 @@ test("a 펑 photo run out in the room is neither previewed in the drawer nor lis
   await expect(creator.getByTestId('chat-room-page')).toBeVisible();
 
   let drawer = await openDrawer(creator);
-  const kept = (await drawer.getByRole('switch', { name: '사진 자동 펑' }).getAttribute('aria-checked')) === 'true';
+  const kept =
+    (await drawer.getByRole('switch', { name: '사진 자동 펑' }).getAttribute('aria-checked')) === 'true';
   try {
     await setPhotoPop(creator, drawer, false);
     await closeDrawer(creator, drawer);

@@ -68,6 +68,8 @@ test.describe('on a phone, with a finger', () => {
     await fingers.tap(await centreOf(page.locator('[data-room-seq="7"]').getByTestId('chat-room-tile')));
     const room = page.locator('[data-route="/chatroom"]');
     await expect(room).toBeVisible();
+    // Before the room has answered, the more button offers the report sheet instead.
+    await expect(room.getByTestId('chat-room-page')).toHaveAttribute('data-room', 'ready');
     await fingers.tap(await centreOf(room.getByRole('button', { name: '더보기' })));
     const drawer = page.getByTestId('chat-drawer');
     await expect(drawer.getByTestId('drawer-title')).toBeVisible();

@@ -530,6 +530,8 @@ export function ChatRoomView<S extends ChatRoomStateLike>({
       body={
         <div
           data-testid="chat-room-page"
+          // the room has answered: its more button opens the drawer (before, the report sheet)
+          data-room={vm.chatRoom ? 'ready' : 'pending'}
           onClick={(e) => {
             // A tap outside the page's controls closes the accessory; a control's tap is its own.
             if (
