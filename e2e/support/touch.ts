@@ -83,7 +83,9 @@ export class Fingers {
   }
 }
 
+/** The centre of `target` once it is on screen. */
 export async function centreOf(target: Locator): Promise<Point> {
+  await target.waitFor({ state: 'visible' });
   const box = await target.boundingBox();
   if (!box) throw new Error('not on screen');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
