@@ -48,6 +48,8 @@ test('the fan reads every alert: read marks stay after a reload and the bell goe
   // A chat alert closes the list and leads to the chat tab's room.
   await cards(page).nth(0).click();
   await expect(page.getByTestId('alert-card')).toHaveCount(0);
+  // (the room opens well after the mark is stored; a reload at once could come before the store has it)
+  await expect(page.getByTestId('chat-room-page')).toBeVisible();
 
   // The marks were written to the phone's store: a new run of the app shows them.
   await openMoreTab(page);

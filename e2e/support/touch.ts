@@ -83,12 +83,14 @@ export class Fingers {
   }
 }
 
-/** The centre of `target` once it is on screen. */
+/** The centre of `target` once it is on screen (a list that redraws may replace it meanwhile). */
 export async function centreOf(target: Locator): Promise<Point> {
-  await target.waitFor({ state: 'visible' });
-  const box = await target.boundingBox();
-  if (!box) throw new Error('not on screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  for (let tries = 0; ; tries++) {
+    await target.waitFor({ state: 'visible' });
+    const box = await target.boundingBox();
+    if (box) return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    if (tries >= 20) throw new Error('not on screen');
+  }
 }
 
 /** The context options of a phone with a touchscreen. */
