@@ -123,8 +123,10 @@ for (const { times, gapMs } of taps) {
       await expect(page.getByRole('textbox', { name: '메시지' })).toHaveValue('');
       await settled(page);
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
-      expect(sent()).toBe(1);
+      // The text shows at once; its send waits for the room's price, which a busy machine answers late.
+      await expect.poll(sent).toBe(1);
       await expectHearts(page, SENDER.seq, BALANCE - PRICE);
+      expect(sent()).toBe(1);
     });
 
     test('a photo is picked, cropped and sent once, and paid once', async ({ page, request }) => {

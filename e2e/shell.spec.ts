@@ -182,7 +182,10 @@ test('a back end restarted under a signed-in tab sends the member to sign-in onc
     await expect(appRoot(page)).toBeVisible();
     await expect(page.getByTestId('osku-home')).toBeVisible();
 
-    await app.close();
+    // The tab's keep-alive and socket connections would hold the close up until they time out.
+    const closing = app.close();
+    app.server.closeAllConnections();
+    await closing;
     app = await serve();
 
     const toasts: string[] = [];
