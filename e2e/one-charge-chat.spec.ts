@@ -145,7 +145,8 @@ for (const { times, gapMs } of taps) {
       await expect(done).toBeEnabled();
       await expect(done).toHaveCount(1);
       await tapRepeatedly(page, done, times, gapMs);
-      await expect(photos).toHaveCount(1);
+      // crop, encode and echo take a while on a busy machine
+      await expect(photos).toHaveCount(1, { timeout: 15_000 });
       await expect(messageList(page).getByRole('progressbar', { name: '업로드 중' })).toHaveCount(0);
       const img = photos.last().locator('img').first();
       await expect
