@@ -32,15 +32,18 @@ async function openRoom(page: Page) {
 }
 
 /** The creator's room with the fan, with its whole history in: a text sent now comes back after all of it. */
+/** Opens the creator's room and sends a marker; answers the closed gifts that come after it. */
 async function creatorRoomReady(page: Page) {
   await openRoom(page);
   const marker = `준비 ${Date.now() % 1_000_000}`;
   await page.getByRole('textbox', { name: '메시지' }).fill(marker);
   await page.getByRole('button', { name: '전송' }).click();
   // the server's copy, not the echo shown at once (-100): every frame before it has been drawn
-  await expect(
-    page.locator('[data-seq]:not([data-seq="-100"])').filter({ hasText: marker }).first(),
-  ).toBeVisible();
+  const sent = page.locator('[data-seq]:not([data-seq="-100"])').filter({ hasText: marker }).first();
+  await expect(sent).toBeVisible();
+  // Counted after the marker: the list builds only what is near the screen, so a count of the whole room
+  // changes with where it stands.
+  return sent.locator('xpath=following::*[@data-seq]').getByRole('button', { name: '선물 열기' });
 }
 
 /** In the fan's room, the gift invitation's button opens the gift page. */
@@ -56,9 +59,8 @@ test('two special gifts: paid once, shown in both rooms, opened by the creator w
 }) => {
   const fan = await members.signedIn(FAN.email);
   const creator = await members.signedIn(CREATOR.email);
-  await creatorRoomReady(creator);
-  const received = creator.getByRole('button', { name: '선물 열기' });
-  const closedBefore = await received.count();
+  const received = await creatorRoomReady(creator);
+  const closedBefore = 0;
 
   const before = await heartsOf(request, FAN.seq);
   expect(await shownBalance(fan)).toBe(before);
@@ -99,9 +101,8 @@ test('a delivery gift: the receiver enters an address found by the postal search
 }) => {
   const fan = await members.signedIn(FAN.email);
   const creator = await members.signedIn(CREATOR.email);
-  await creatorRoomReady(creator);
-  const received = creator.getByRole('button', { name: '선물 열기' });
-  const closedBefore = await received.count();
+  const received = await creatorRoomReady(creator);
+  const closedBefore = 0;
 
   await openGiftPage(fan);
   await fan.getByRole('tab', { name: '배송선물' }).click();
