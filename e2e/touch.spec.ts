@@ -70,7 +70,8 @@ test.describe('on a phone, with a finger', () => {
     await expect(row).toHaveAttribute('data-open', 'false');
     await expect(page.getByTestId('chat-room-page')).toHaveCount(0);
 
-    // A tap opens the room, at its newest text.
+    // A tap opens the room, at its newest text (once the row has slid back: mid-way its actions are under it).
+    await settled(page);
     await fingers.tap(await centreOf(tile));
     await expect(page.getByTestId('chat-room-page')).toBeVisible();
     await expect(messageList(page).getByText(`메시지 ${TOTAL}`, { exact: false }).first()).toBeVisible();
