@@ -1,6 +1,6 @@
 import { type APIRequestContext, type CDPSession, expect, type Locator, type Page } from '@playwright/test';
 
-import { signIn } from './fixtures';
+import { settled, signIn } from './fixtures';
 
 // Steps many roads share: a member's hearts as the stand-in holds them and as the own page shows them, a room
 // opened from the chat tab, a text sent, an item of the chat's item box, the service worker as DevTools sees it,
@@ -71,6 +71,8 @@ export async function workerRegistration(cdp: CDPSession): Promise<string> {
 export async function kitAlert(page: Page, title: string, text: string): Promise<Locator> {
   const dialog = page.getByRole('alertdialog', { name: title });
   await expect(dialog).toContainText(text);
+  // measured once its entrance has run: it grows from nothing
+  await settled(page);
   const card = (await dialog.boundingBox())!;
   const confirm = (await dialog.getByRole('button', { name: '확인' }).boundingBox())!;
   // Only the card's padding is left beside the button.
