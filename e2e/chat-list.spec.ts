@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, type Members, settled, shotPath, test } from './support/fixtures';
+import { openDrawer } from './support/roads';
 
 // The chat tab against the stand-in: the seeded fan's and the seeded creator's room lists, the per-room
 // settings, and, from a room opened in the list, its drawer and its price page.
@@ -152,18 +153,6 @@ async function openCreatorRoom(members: Members, fanSeq: number): Promise<Page> 
 }
 
 const roomTitle = (page: Page) => page.locator('[data-route="/chatroom"]').getByTestId('bar-title');
-
-async function openDrawer(page: Page): Promise<Locator> {
-  // Before the room has answered, the more button offers the report sheet instead.
-  await expect(page.locator('[data-route="/chatroom"] [data-testid="chat-room-page"]')).toHaveAttribute(
-    'data-room',
-    'ready',
-  );
-  await page.locator('[data-route="/chatroom"]').getByRole('button', { name: '더보기' }).click();
-  const drawer = page.getByTestId('chat-drawer');
-  await expect(drawer.getByTestId('drawer-title')).toBeVisible();
-  return drawer;
-}
 
 test('the drawer saves a switch and the text size, previews four files and collects them page by page', async ({
   members,

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, settled, shotPath, test } from './support/fixtures';
-import { messageList, openChatItem, openRoomFromChatTab } from './support/roads';
+import { messageList, openChatItem, openDrawer,openRoomFromChatTab } from './support/roads';
 
 // A self-destructing ("펑") photo the fan has seen run out in the room is gone from the drawer's preview and from
 // "모아보기" on the fan's device too. The creator sends one plain photo and one with the switch on; the fan's page
@@ -22,18 +22,6 @@ async function sendPhoto(page: Page, picture: string) {
   await expect(page.getByRole('button', { name: '자르기 완료' })).toBeEnabled();
   await page.getByRole('button', { name: '자르기 완료' }).click();
   await expect(messageList(page).getByRole('progressbar', { name: '업로드 중' })).toHaveCount(0);
-}
-
-async function openDrawer(page: Page): Promise<Locator> {
-  // Before the room has answered, the more button offers the report sheet instead.
-  await expect(page.locator('[data-route="/chatroom"] [data-testid="chat-room-page"]')).toHaveAttribute(
-    'data-room',
-    'ready',
-  );
-  await page.locator('[data-route="/chatroom"]').getByRole('button', { name: '더보기' }).click();
-  const drawer = page.getByTestId('chat-drawer');
-  await expect(drawer.getByTestId('drawer-title')).toBeVisible();
-  return drawer;
 }
 
 /** A drag to the right, as a member closes the drawer. */

@@ -116,3 +116,16 @@ export async function pictureFile(page: Page, color: string) {
   }, color);
   return { name: `${color}.png`, mimeType: 'image/png', buffer: Buffer.from(data, 'base64') };
 }
+
+/** The open room's drawer, from its "더보기" once the room has answered. */
+export async function openDrawer(page: Page): Promise<Locator> {
+  // Before the room has answered, the more button offers the report sheet instead.
+  await expect(page.locator('[data-route="/chatroom"] [data-testid="chat-room-page"]')).toHaveAttribute(
+    'data-room',
+    'ready',
+  );
+  await page.locator('[data-route="/chatroom"]').getByRole('button', { name: '더보기' }).click();
+  const drawer = page.getByTestId('chat-drawer');
+  await expect(drawer.getByTestId('drawer-title')).toBeVisible();
+  return drawer;
+}

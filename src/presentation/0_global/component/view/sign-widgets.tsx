@@ -54,8 +54,9 @@ export function KeyboardAccessoryBar({ visible }: { visible: boolean }): ReactNo
   return (
     <div
       data-testid="keyboard-accessory"
-      // Keeps the field focused until the done control itself acts.
-      onPointerDown={(e) => e.preventDefault()}
+      // Keeps the field focused until the done control itself acts: the focus moves on the (mouse or tap's)
+      // mousedown, which a cancelled pointerdown does not stop for a finger.
+      onMouseDown={(e) => e.preventDefault()}
       style={{
         position: 'fixed',
         right: 0,
