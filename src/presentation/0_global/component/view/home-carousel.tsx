@@ -167,10 +167,16 @@ export function LoopCarousel({
     if (d === count - 1) return slots[0];
     return null;
   };
+  // The handler hears only sideways moves past the tap threshold and the press's end. Only those moves are the
+  // swipe's: the end of a tap must reach the browser, which makes the card's click from it.
   const bind = useAppDrag(
-    ({ last, movement: [mx], event }) => {
-      claim(event);
-      if (last && count >= 2 && Math.abs(mx) > PAGE_DRAG_PX) move(mx < 0 ? 1 : -1);
+    ({ last, tap, movement: [mx], event }) => {
+      if (tap) return;
+      if (!last) {
+        claim(event);
+        return;
+      }
+      if (count >= 2 && Math.abs(mx) > PAGE_DRAG_PX) move(mx < 0 ? 1 : -1);
     },
     { axis: 'x', eventOptions: { passive: false } },
   );
