@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, useContext, useRef } from 'react';
 
 import { RouteName } from '@/app/routes/route-names';
 import { useCubit, useCubitListener } from '@/platform/cubit';
@@ -7,6 +7,7 @@ import { BaseTransparentIconButtonType } from '@/presentation/0_global/component
 import { BaseTransparentIconButton } from '@/presentation/0_global/component/button/buttons';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
+import { StretchBox, useStretchPull } from '@/presentation/0_global/component/view/stretch-header';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
@@ -68,12 +69,16 @@ export function HomeToolbar({ height }: { height: number }) {
 
 /**
  * The scrolling page of a home: a header of `expanded` height under the toolbar, then the sections. On
- * screens 600 wide and more the toolbar stays pinned; on phones it scrolls away with the header.
+ * screens 600 wide and more the toolbar stays pinned; on phones it scrolls away with the header. With
+ * `stretch`, a pull down at the page's top stretches the header: the header stays at its foot and its
+ * background picture, drawn behind it, zooms to fill the stretch. A finger scrolls the page natively wherever
+ * it starts.
  */
 export function HomeScrollFrame({
   screenWidth,
   toolbarHeight,
   expanded,
+  stretch,
   header,
   children,
   testId,
@@ -81,13 +86,19 @@ export function HomeScrollFrame({
   screenWidth: number;
   toolbarHeight: number;
   expanded: string;
+  stretch?: { backdrop: ReactNode };
   header: ReactNode;
   children: ReactNode;
   testId: string;
 }) {
   const pinned = screenWidth >= 600;
+  const scroller = useRef<HTMLDivElement>(null);
+  const pull = useStretchPull(() => (scroller.current?.scrollTop ?? 0) <= 0, { enabled: stretch !== undefined });
+  const headerBox = <div style={{ position: 'relative', height: expanded }}>{header}</div>;
   return (
     <div
+      ref={scroller}
+      {...pull.bind()}
       data-testid={testId}
       style={{
         position: 'absolute',
@@ -112,14 +123,14 @@ export function HomeScrollFrame({
       >
         <HomeToolbar height={toolbarHeight} />
       </div>
-      <div
-        style={{
-          position: 'relative',
-          height: expanded,
-          marginTop: pinned ? `calc(-${toolbarHeight}px - ${SafeArea.top})` : 0,
-        }}
-      >
-        {header}
+      <div style={{ marginTop: pinned ? `calc(-${toolbarHeight}px - ${SafeArea.top})` : 0 }}>
+        {stretch ? (
+          <StretchBox pull={pull} testId="home-stretch" backdrop={stretch.backdrop} maxZoom={1}>
+            {headerBox}
+          </StretchBox>
+        ) : (
+          headerBox
+        )}
       </div>
       {children}
     </div>

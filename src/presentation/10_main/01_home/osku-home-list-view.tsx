@@ -172,7 +172,6 @@ function CreatorCard({
   );
 }
 
-/** The fan header: the background, the greeting and the carousel of featured creators and link banners. */
 /**
  * The header is tall enough for the toolbar, the two greeting lines (about 66 high) and, 12 below them, the
  * 308-high carousel 40 above the lower edge: at 448 the carousel's top would lie over the greeting.
@@ -180,6 +179,10 @@ function CreatorCard({
 const GREETING_HEIGHT = 66;
 const OSKU_HOME_EXPANDED = `calc(64px + ${u(20 + GREETING_HEIGHT + 12 + 308 + 40)} + ${SafeArea.top})`;
 
+/**
+ * The fan header: the greeting and the carousel of featured creators and link banners. The home's background
+ * picture lies behind it, drawn by the page, so that the picture alone zooms when the header is pulled.
+ */
 export function OskuHomeFlexibleView({
   featuredCelebs,
   nickname,
@@ -199,7 +202,6 @@ export function OskuHomeFlexibleView({
   const count = empty ? 1 : featuredCelebs.length + linkBanners.length;
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
-      <HomeTopBackground height={400} />
       <div style={{ position: 'absolute', left: u(24), top: `calc(${SafeArea.top} + 64px + ${u(20)})` }}>
         <HomeGreeting nickname={nickname} />
       </div>
@@ -273,6 +275,7 @@ function OskuHomeBody({ cubit, vm, refresh, onFeaturedMessage, controller, width
       screenWidth={width}
       toolbarHeight={64}
       expanded={OSKU_HOME_EXPANDED}
+      stretch={{ backdrop: <HomeTopBackground height={400} /> }}
       header={
         <OskuHomeFlexibleView
           featuredCelebs={vm.featuredCelebs}

@@ -1,4 +1,4 @@
-import { Component, type ReactNode, useEffect, useState } from 'react';
+import { Component, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { RouteName } from '@/app/routes/route-names';
 import { AppStorage } from '@/app/storage/app-storage';
@@ -28,6 +28,7 @@ import {
   QuibPointView,
   QuibPointViewType,
 } from '@/presentation/0_global/component/view/point-views';
+import { useStretchPull } from '@/presentation/0_global/component/view/stretch-header';
 import { Shimmer, ShimmerShape } from '@/presentation/0_global/extensions/shimmer';
 import { linearGradient } from '@/presentation/0_global/style/gradient';
 import { Palette } from '@/presentation/0_global/style/palette';
@@ -302,6 +303,9 @@ function MyPageBody({
   const intro = user.description ?? '';
   const tabs = vm.tabs;
   const selected = tabs[vm.tabIndex] ?? tabs[0];
+  // Pulled down at its top, the page stretches its header; a finger scrolls it natively from anywhere.
+  const scroller = useRef<HTMLDivElement>(null);
+  const pull = useStretchPull(() => (scroller.current?.scrollTop ?? 0) <= 0);
 
   let section = null;
   if (info instanceof CelebMyInfo) {
@@ -353,7 +357,12 @@ function MyPageBody({
   }
 
   return (
-    <div data-testid="my-page" style={{ position: 'absolute', inset: 0, overflowY: 'scroll' }}>
+    <div
+      ref={scroller}
+      {...pull.bind()}
+      data-testid="my-page"
+      style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overscrollBehaviorY: 'contain' }}
+    >
       <div style={{ position: 'relative' }}>
         <div data-testid="my-header">
           <MyPageProfileBackgroundView
@@ -371,6 +380,7 @@ function MyPageBody({
             onTapEdit={onEditImages}
             onTapGallery={onGallery}
             onTapCelebRequest={onCelebRequest}
+            stretch={pull}
           />
         </div>
         {/* The transparent bar lies over the header's top, above its photo pager. */}

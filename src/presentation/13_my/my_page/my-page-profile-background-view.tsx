@@ -20,6 +20,7 @@ import {
   useBytesUrl,
 } from '@/presentation/0_global/component/view/common-content-viewer-page';
 import { HomePageController } from '@/presentation/0_global/component/view/home-carousel';
+import { StretchBox, type StretchState } from '@/presentation/0_global/component/view/stretch-header';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { backdropBlur, SafeArea, u } from '@/presentation/0_global/style/unit';
@@ -68,7 +69,11 @@ export interface MyPageProfileBackgroundViewProps {
   onTapCelebRequest?: () => void;
   onTapHeart?: () => void;
   onTapMessage?: () => void;
+  /** The page's pull at its top: the header stretches and zooms with it, its background filling the stretch. */
+  stretch?: StretchState;
 }
+
+const AT_REST: StretchState = { stretch: 0, pulling: false };
 
 /** Right after sign-up, until the home tab has been shown, another member's profile offers no chat. */
 const isFirstHome = () => getIt.isRegistered(EnvironmentBloc) && getIt.get(EnvironmentBloc).isFirstHome;
@@ -96,9 +101,13 @@ export function MyPageProfileBackgroundView(props: MyPageProfileBackgroundViewPr
   };
 
   return (
-    <div data-testid="profile-header">
+    <StretchBox
+      pull={props.stretch ?? AT_REST}
+      testId="profile-stretch"
+      backdrop={<div style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: u(400), background: 'radial-gradient(120% 80% at 50% 0%, rgba(102,73,220,0.55), rgba(24,26,32,0))' }} />}
+    >
+      <div data-testid="profile-header">
       <div style={{ position: 'relative', height: `calc(${u(435 + 84)} + ${SafeArea.top})` }}>
-        <div style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: u(400), background: 'radial-gradient(120% 80% at 50% 0%, rgba(102,73,220,0.55), rgba(24,26,32,0))' }} />
         <div
           ref={pager}
           style={{ position: 'absolute', top: `calc(${u(64)} + ${SafeArea.top})`, left: 0, right: 0, height: u(435), display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
@@ -153,6 +162,7 @@ export function MyPageProfileBackgroundView(props: MyPageProfileBackgroundViewPr
         </div>
       </div>
       <SuperCelebPageIndicator controller={controller} count={pages.length} />
-    </div>
+      </div>
+    </StretchBox>
   );
 }

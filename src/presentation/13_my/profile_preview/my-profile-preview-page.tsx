@@ -1,6 +1,6 @@
 // One member's profile: the photo header with like and chat, the introduction, the profile information and,
 // for a creator, the gallery shortcut and the contents on sale.
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext, useRef, useState } from 'react';
 
 import { RouteName } from '@/app/routes/route-names';
 import type { SecretContentDetail } from '@/domain/model/06_secret_gallery/secret-gallery-models';
@@ -24,6 +24,7 @@ import { showActionSheet } from '@/presentation/0_global/component/dailog/action
 import { BaseBottomSheetAction } from '@/presentation/0_global/component/dailog/alerts';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
+import { useStretchPull } from '@/presentation/0_global/component/view/stretch-header';
 import { UserIntroView } from '@/presentation/0_global/component/view/user-intro-view';
 import { ShimmerShape } from '@/presentation/0_global/extensions/shimmer';
 import { Palette } from '@/presentation/0_global/style/palette';
@@ -141,6 +142,9 @@ export function MyProfilePreviewPage() {
   const state = useCubit(cubit);
   const [player] = useState(() => new VoicePlayerController());
   const [scrolled, setScrolled] = useState(false);
+  // Pulled down at its top, the page stretches and zooms its header; a finger scrolls it natively from anywhere.
+  const scroller = useRef<HTMLDivElement>(null);
+  const pull = useStretchPull(() => (scroller.current?.scrollTop ?? 0) <= 0);
   const env = getIt.get(EnvironmentBloc);
   const vm = state.viewModel;
   const user = vm.userInfo;
@@ -229,7 +233,7 @@ export function MyProfilePreviewPage() {
   );
 
   return (
-    <div data-testid="profile-preview" onScroll={(e) => setScrolled(e.currentTarget.scrollTop > 0)} style={{ position: 'absolute', inset: 0, background: Palette.background, overflowY: 'scroll', overscrollBehavior: 'contain' }}>
+    <div ref={scroller} {...pull.bind()} data-testid="profile-preview" onScroll={(e) => setScrolled(e.currentTarget.scrollTop > 0)} style={{ position: 'absolute', inset: 0, background: Palette.background, overflowY: 'scroll', overscrollBehavior: 'contain' }}>
       {/* Transparent over the header photo; solid once the page scrolls, so nothing runs under the title. */}
       <div data-testid="preview-bar" style={{ position: 'sticky', top: 0, zIndex: 2, height: `calc(${u(56)} + ${SafeArea.top})`, paddingTop: SafeArea.top, boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: `${SafeArea.top} ${u(16)} 0`, background: scrolled ? Palette.background : 'transparent', transition: 'background 150ms' }}>
         {vm.usingSignup ? (
@@ -263,6 +267,7 @@ export function MyProfilePreviewPage() {
           onTapGallery={() => void openGallery()}
           onTapHeart={() => void cubit.setLikeAddOrDelete()}
           onTapMessage={own ? undefined : openChat}
+          stretch={pull}
         />
       </div>
       <div style={{ padding: `0 ${u(24)}` }}>

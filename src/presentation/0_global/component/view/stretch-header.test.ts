@@ -28,10 +28,12 @@ describe('the header stretch of a pull', () => {
     expect(triggers([30, 400])).toEqual([400]);
   });
 
-  it('zooms the content with the stretch up to its cap', () => {
+  it('zooms the content with the stretch up to its cap, and a background without one', () => {
     expect(zoomFor(100, 0)).toBe(1);
     expect(zoomFor(100, 10)).toBeCloseTo(1.1);
     expect(zoomFor(100, 150)).toBe(MAX_ZOOM);
     expect(zoomFor(0, 50)).toBe(1);
+    expect(zoomFor(100, 150, 1)).toBe(1);
+    expect(zoomFor(100, 150, Infinity)).toBe(2.5);
   });
 });

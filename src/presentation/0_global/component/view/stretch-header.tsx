@@ -1,6 +1,7 @@
-// A header pinned above a list that stretches when the list is pulled down past its top (touch or mouse drag):
-// the header grows with the pull, its content stays at its foot and zooms with it; let go, it springs back.
-// Nothing reloads; the owner may follow the pull passing its trigger distance.
+// A header that stretches when its list is pulled down past its top (touch or mouse drag): the header grows with
+// the pull, its content stays at its foot and zooms with it; let go, it springs back. Nothing reloads; the owner
+// may follow the pull passing its trigger distance. The header sits pinned above its list (`StretchHeader`) or at
+// the top of a scrolling page (`useStretchPull` on the page, `StretchBox` round the header).
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 import { claim, useAppDrag } from '@/presentation/0_global/utils/gestures';
@@ -14,9 +15,9 @@ const MAX_STRETCH_PX = 240;
 /** The content zooms with the stretch up to this factor, so a card as wide as the page stays whole. */
 export const MAX_ZOOM = 1.15;
 
-/** The zoom of content `height` px high in a header stretched by `stretch` px. */
-export function zoomFor(height: number, stretch: number): number {
-  return height > 0 ? Math.min(MAX_ZOOM, (height + stretch) / height) : 1;
+/** The zoom of content `height` px high in a header stretched by `stretch` px, at most `max`. */
+export function zoomFor(height: number, stretch: number, max: number = MAX_ZOOM): number {
+  return height > 0 ? Math.min(max, (height + stretch) / height) : 1;
 }
 
 /** The stretch for a finger's travel of `travel` px: nearly one to one at first, giving way towards the most. */
@@ -43,6 +44,118 @@ export class StretchPull {
   }
 }
 
+/** A pull in progress: how far the header is stretched, and whether a finger or pointer still holds it. */
+export interface StretchState {
+  stretch: number;
+  pulling: boolean;
+}
+
+/**
+ * The pull that stretches a header, read on the element `bind` is spread on (the list, or the whole scrolling
+ * page). Only a pull that starts while `atTop()` holds stretches; any other drag is the browser's own scroll.
+ */
+export function useStretchPull(
+  atTop: () => boolean,
+  { onStretchTrigger, enabled = true }: { onStretchTrigger?: () => void; enabled?: boolean } = {},
+): StretchState & { bind: ReturnType<typeof useAppDrag> } {
+  const [state, setState] = useState<StretchState>({ stretch: 0, pulling: false });
+  const pull = useRef(new StretchPull());
+  // A pull that ends on a row or a card is no tap on it: the kit's drag swallows that click.
+  const bind = useAppDrag(
+    ({ first, last, movement: [, my], event, memo }) => {
+      const live = first ? atTop() : memo === true;
+      if (!live) return false;
+      if (last) {
+        pull.current.end();
+        setState({ stretch: 0, pulling: false });
+        return false;
+      }
+      const { stretch: next, trigger } = pull.current.move(my);
+      // The browser's own overscroll (or its pull-to-refresh) would take the same pull.
+      if (next > 0) claim(event);
+      setState({ stretch: next, pulling: true });
+      if (trigger) onStretchTrigger?.();
+      return true;
+    },
+    { axis: 'y', enabled, eventOptions: { passive: false } },
+  );
+  return { ...state, bind };
+}
+
+/**
+ * The header's box: `stretch` px taller than the header, which stays at its foot and zooms with it up to
+ * `maxZoom`. A `backdrop` (the header's background picture, laid out over the header's resting box) lies behind
+ * it from the top and zooms without a cap, so it always fills the stretched box.
+ */
+export function StretchBox({
+  pull,
+  testId = 'stretch-header',
+  backdrop,
+  maxZoom = MAX_ZOOM,
+  children,
+}: {
+  pull: StretchState;
+  testId?: string;
+  backdrop?: ReactNode;
+  maxZoom?: number;
+  children: ReactNode;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    // The laid-out height: the zoom's transform is not part of it.
+    const measure = () => setHeight(el.offsetHeight);
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(el);
+    return () => observer?.disconnect();
+  }, []);
+
+  const { stretch } = pull;
+  const scale = zoomFor(height, stretch, maxZoom);
+  const cover = zoomFor(height, stretch, Infinity);
+  const spring = pull.pulling ? undefined : '200ms ease-out';
+  const zoom = (by: number, origin: string) => ({
+    transform: by === 1 ? undefined : `scale(${by})`,
+    transformOrigin: origin,
+    transition: spring && `transform ${spring}`,
+  });
+  return (
+    <div
+      data-testid={testId}
+      data-stretch={Math.round(stretch)}
+      style={{
+        position: 'relative',
+        flexShrink: 0,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        height: height > 0 ? height + stretch : undefined,
+        transition: spring && `height ${spring}`,
+        // A mouse's pull across the header is no text selection.
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+      }}
+    >
+      {backdrop !== undefined && (
+        <div
+          data-testid={`${testId}-backdrop`}
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, height, ...zoom(cover, 'center top') }}
+        >
+          {backdrop}
+        </div>
+      )}
+      <div ref={box} style={{ position: 'relative', flexShrink: 0, ...zoom(scale, 'center bottom') }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** A header pinned above a list, stretched by a pull past the list's top. */
 export function StretchHeader({
   header,
   atTop,
@@ -55,50 +168,10 @@ export function StretchHeader({
   onStretchTrigger?: () => void;
   children: ReactNode;
 }) {
-  const box = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState(0);
-  const [stretch, setStretch] = useState(0);
-  const [pulling, setPulling] = useState(false);
-  const pull = useRef(new StretchPull());
-
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    // The laid-out height: the zoom's transform is not part of it.
-    const measure = () => setHeight(el.offsetHeight);
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(el);
-    return () => observer?.disconnect();
-  }, []);
-
-  // A pull that ends on a row is no tap on it: the kit's drag swallows that click.
-  const bind = useAppDrag(
-    ({ first, last, movement: [, my], event, memo }) => {
-      const live = first ? atTop() : memo === true;
-      if (!live) return false;
-      if (last) {
-        pull.current.end();
-        setPulling(false);
-        setStretch(0);
-        return false;
-      }
-      const { stretch: next, trigger } = pull.current.move(my);
-      // The browser's own overscroll (or its pull-to-refresh) would take the same pull.
-      if (next > 0) claim(event);
-      setPulling(true);
-      setStretch(next);
-      if (trigger) onStretchTrigger?.();
-      return true;
-    },
-    { axis: 'y', eventOptions: { passive: false } },
-  );
-
-  const scale = zoomFor(height, stretch);
-  const spring = pulling ? undefined : '200ms ease-out';
+  const pull = useStretchPull(atTop, { onStretchTrigger });
   return (
     <div
-      {...bind()}
+      {...pull.bind()}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -108,31 +181,7 @@ export function StretchHeader({
         overscrollBehaviorY: 'contain',
       }}
     >
-      <div
-        data-testid="stretch-header"
-        data-stretch={Math.round(stretch)}
-        style={{
-          flexShrink: 0,
-          overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          height: height > 0 ? height + stretch : undefined,
-          transition: spring && `height ${spring}`,
-        }}
-      >
-        <div
-          ref={box}
-          style={{
-            flexShrink: 0,
-            transform: scale === 1 ? undefined : `scale(${scale})`,
-            transformOrigin: 'center bottom',
-            transition: spring && `transform ${spring}`,
-          }}
-        >
-          {header}
-        </div>
-      </div>
+      <StretchBox pull={pull}>{header}</StretchBox>
       <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>{children}</div>
     </div>
   );
