@@ -194,7 +194,7 @@ test('a creator pulls the my page down with the mouse: the photo header stretche
   );
   await page.mouse.up();
   await springsBack(page, header, rest);
-  // The pull ended on the photo without opening it; a click on it still does.
+  // The pull opened nothing; a click on the photo still opens it.
   await expect(page.getByTestId('common-content-viewer')).toHaveCount(0);
   await my.getByRole('button', { name: '사진 크게 보기' }).first().click();
   await expect(page.getByTestId('common-content-viewer')).toBeVisible();
