@@ -199,3 +199,41 @@ test('a creator pulls the my page down with the mouse: the photo header stretche
   await my.getByRole('button', { name: '사진 크게 보기' }).first().click();
   await expect(page.getByTestId('common-content-viewer')).toBeVisible();
 });
+
+test('a fan turns the wheel up at the top of the home: the header stretches and springs back once it rests', async ({
+  page,
+}) => {
+  await signIn(page, 'fan@velk.test');
+  const home = page.getByTestId('osku-home');
+  const box = page.getByTestId('home-stretch');
+  await expect(page.getByTestId('featured-creator').first()).toBeVisible();
+  await settled(page);
+  const below = page.getByTestId('new-velker-section');
+  const rest = (await below.boundingBox())!.y;
+  await page.mouse.move(187, 300);
+  // Wheel turns a frame apart, as a trackpad sends them; the header follows each one. Read in one go right after
+  // the last turn, before the wheel has rested.
+  for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -40);
+  const held = await page.evaluate(
+    () =>
+      new Promise<{ stretch: number; below: number; scrollTop: number }>((done) =>
+        requestAnimationFrame(() =>
+          done({
+            stretch: Number(document.querySelector('[data-testid="home-stretch"]')!.getAttribute('data-stretch')),
+            below: document.querySelector('[data-testid="new-velker-section"]')!.getBoundingClientRect().y,
+            scrollTop: document.querySelector('[data-testid="osku-home"]')!.scrollTop,
+          }),
+        ),
+      ),
+  );
+  expect(held.stretch).toBeGreaterThan(60);
+  expect(held.below).toBeGreaterThan(rest + 60);
+  expect(held.scrollTop).toBe(0);
+  await expect(box).toHaveAttribute('data-stretch', '0');
+  await expect.poll(async () => Math.round((await below.boundingBox())!.y)).toBe(Math.round(rest));
+  // Below the top, the wheel scrolls the page and stretches nothing.
+  await page.mouse.wheel(0, 300);
+  await expect.poll(() => home.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await page.mouse.wheel(0, -100);
+  await expect(box).toHaveAttribute('data-stretch', '0');
+});

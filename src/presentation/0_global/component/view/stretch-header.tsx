@@ -1,8 +1,8 @@
-// A header that stretches when its list is pulled down past its top (touch or mouse drag): the header grows with
+// A header that stretches when its list is pulled down past its top (touch, mouse drag or wheel): the header grows with
 // the pull, its content stays at its foot and zooms with it; let go, it springs back. Nothing reloads; the owner
 // may follow the pull passing its trigger distance. The header sits pinned above its list (`StretchHeader`) or at
 // the top of a scrolling page (`useStretchPull` on the page, `StretchBox` round the header).
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, type WheelEvent } from 'react';
 
 import { claim, useAppDrag } from '@/presentation/0_global/utils/gestures';
 
@@ -44,6 +44,16 @@ export class StretchPull {
   }
 }
 
+/** A wheel turned up at the top stretches too; the header springs back once the wheel has rested this long. */
+const WHEEL_REST_MS = 160;
+
+/** A wheel event's travel in px, whatever unit it counts in (lines, pages or pixels). */
+function wheelPx(event: Pick<WheelEvent, 'deltaY' | 'deltaMode'>): number {
+  if (event.deltaMode === 1) return event.deltaY * 16;
+  if (event.deltaMode === 2) return event.deltaY * 400;
+  return event.deltaY;
+}
+
 /** A pull in progress: how far the header is stretched, and whether a finger or pointer still holds it. */
 export interface StretchState {
   stretch: number;
@@ -79,7 +89,35 @@ export function useStretchPull(
     },
     { axis: 'y', enabled, eventOptions: { passive: false } },
   );
-  return { ...state, bind };
+  // A mouse wheel or a trackpad at the top: its turns up add to the pull as a finger's travel does.
+  const wheel = useRef<{ travel: number; rest: ReturnType<typeof setTimeout> | null }>({
+    travel: 0,
+    rest: null,
+  });
+  useEffect(() => {
+    const w = wheel.current;
+    return () => {
+      if (w.rest !== null) clearTimeout(w.rest);
+    };
+  }, []);
+  const onWheel = (event: WheelEvent) => {
+    const w = wheel.current;
+    if (!enabled || event.ctrlKey) return;
+    const dy = wheelPx(event);
+    if (w.travel === 0 && (dy >= 0 || !atTop())) return;
+    w.travel = Math.max(0, w.travel - dy);
+    const { stretch, trigger } = pull.current.move(w.travel);
+    setState({ stretch, pulling: true });
+    if (trigger) onStretchTrigger?.();
+    if (w.rest !== null) clearTimeout(w.rest);
+    w.rest = setTimeout(() => {
+      w.rest = null;
+      w.travel = 0;
+      pull.current.end();
+      setState({ stretch: 0, pulling: false });
+    }, WHEEL_REST_MS);
+  };
+  return { ...state, bind: (...args: Parameters<typeof bind>) => ({ ...bind(...args), onWheel }) };
 }
 
 /**
