@@ -111,22 +111,37 @@ describe('HoldTimer', () => {
 describe('relayTouches', () => {
   const touchAt = (target: EventTarget) => [{ identifier: 0, clientX: 5, clientY: 5, target }];
 
-  it('hands the window the touches of an element that has left the page, until the finger lifts', () => {
-    const row = document.body.appendChild(document.createElement('div'));
+  it('hands on the touches of an element that has left the page from its nearest ancestor left, until the finger lifts', () => {
+    const list = document.body.appendChild(document.createElement('div'));
+    const row = list.appendChild(document.createElement('div'));
     const heard: string[] = [];
-    const hear = (e: Event) => heard.push(`${e.type}${e.target instanceof Node ? '' : ' (relayed)'}`);
-    for (const type of ['touchmove', 'touchend']) window.addEventListener(type, hear);
+    const hear = (where: string) => (e: Event) =>
+      heard.push(`${where} ${e.type} from ${e.target === row ? 'row' : e.target === list ? 'list' : '?'}`);
+    const atList = hear('list');
+    const atWindow = hear('window');
+    for (const type of ['touchmove', 'touchend']) {
+      list.addEventListener(type, atList);
+      window.addEventListener(type, atWindow);
+    }
     try {
-      relayTouches(row, true);
+      relayTouches(row, [row, list, document.body, document.documentElement, document, window], true);
       fireEvent.touchMove(row, { targetTouches: touchAt(row), touches: touchAt(row) });
       row.remove();
       fireEvent.touchMove(row, { targetTouches: touchAt(row), touches: touchAt(row) });
       fireEvent.touchEnd(row, { changedTouches: touchAt(row) });
       // lifted: nothing more
       fireEvent.touchEnd(row, { changedTouches: touchAt(row) });
-      expect(heard).toEqual(['touchmove', 'touchmove (relayed)', 'touchend (relayed)']);
+      expect(heard).toEqual([
+        'list touchmove from row',
+        'window touchmove from row',
+        'list touchmove from list',
+        'window touchmove from list',
+        'list touchend from list',
+        'window touchend from list',
+      ]);
     } finally {
-      for (const type of ['touchmove', 'touchend']) window.removeEventListener(type, hear);
+      list.remove();
+      for (const type of ['touchmove', 'touchend']) window.removeEventListener(type, atWindow);
     }
   });
 
@@ -135,7 +150,7 @@ describe('relayTouches', () => {
     const claim = (e: Event) => e.preventDefault();
     window.addEventListener('touchmove', claim, { passive: false });
     try {
-      relayTouches(row, false);
+      relayTouches(row, [row, window], false);
       const moved = fireEvent.touchMove(row, { targetTouches: touchAt(row), touches: touchAt(row) });
       expect(moved).toBe(false);
     } finally {

@@ -157,11 +157,13 @@ const relays = new WeakMap<Node, { passive: boolean; stop: () => void }>();
 
 /**
  * A finger's touch events go to the element it went down on, even once that element has left the page (a
- * virtualised list drops the rows it scrolls away): from there they reach no window listener, so the readers
- * would never hear the finger lift, and would take the next press for more of the same drag. Until the finger
- * lifts, this hands such events to the window; one the window's readers cancel is cancelled.
+ * virtualised list drops the rows it scrolls away): from there they reach none of its old ancestors nor the
+ * window, so the readers would never hear the finger lift and take the next press for more of the same drag, and
+ * the list would think the finger still down (virtua then keeps its rows deaf to taps). Until the finger lifts,
+ * this hands each such event on from where it would have gone: the nearest element of `path` (the press's event
+ * path) still on the page, bubbling from there. One the page cancels is cancelled.
  */
-export function relayTouches(target: EventTarget | null, passive: boolean): void {
+export function relayTouches(target: EventTarget | null, path: readonly EventTarget[], passive: boolean): void {
   if (!(target instanceof Node) || typeof TouchEvent === 'undefined') return;
   const held = relays.get(target);
   if (held && (!held.passive || passive)) return;
@@ -169,10 +171,13 @@ export function relayTouches(target: EventTarget | null, passive: boolean): void
   const relay = (event: Event) => {
     const e = event as TouchEvent;
     if (!target.isConnected) {
+      const to = path.find((t) => t !== target && (t instanceof Node ? t.isConnected : true));
       let copy: TouchEvent | null = null;
       try {
         copy = new TouchEvent(e.type, {
+          bubbles: true,
           cancelable: e.cancelable,
+          composed: true,
           touches: [...e.touches],
           targetTouches: [...e.targetTouches],
           changedTouches: [...e.changedTouches],
@@ -184,7 +189,7 @@ export function relayTouches(target: EventTarget | null, passive: boolean): void
       } catch {
         // an engine that makes no touch events of its own: nothing to hand on
       }
-      if (copy && !window.dispatchEvent(copy) && e.cancelable) e.preventDefault();
+      if (to && copy && !to.dispatchEvent(copy) && e.cancelable) e.preventDefault();
     }
     if (e.type !== 'touchmove' && e.targetTouches.length === 0) stop();
   };
@@ -219,7 +224,7 @@ function useReaders(reader: (name: Reader) => DragHandler, config: DragConfig, t
     onPointerDownCapture: (e) => tracker?.press(e.pointerType === 'touch'),
     onTouchStartCapture: (e) => {
       tracker?.press(true);
-      relayTouches(e.target, passive);
+      relayTouches(e.target, e.nativeEvent.composedPath(), passive);
     },
     // the drag is the gesture's: no picture or text drag of the browser's own
     onDragStart: (e) => e.preventDefault(),
