@@ -214,4 +214,26 @@ describe('useAppDrag', () => {
     fireEvent.click(photo, { detail: 1 });
     expect(onOpen).toHaveBeenCalledTimes(1);
   });
+
+  it('reads a pen that also sends touch events from those, which can keep the browser from panning', () => {
+    const seen: string[] = [];
+    function Pulled() {
+      const bind = useAppDrag(({ event }) => void seen.push(event.type), { axis: 'y' });
+      return <div data-testid="pulled" {...bind()} />;
+    }
+    render(<Pulled />);
+    const el = screen.getByTestId('pulled');
+    const pen = { pointerId: 2, pointerType: 'pen', buttons: 1, clientX: 20 };
+    // the browser's order for one pen event: pointer event first, then its touch event
+    fireEvent.pointerDown(el, { ...pen, clientY: 100 });
+    fireEvent.touchStart(el, { touches: finger(el, 100), targetTouches: finger(el, 100), changedTouches: finger(el, 100) });
+    for (const y of [120, 150, 190]) {
+      fireEvent.pointerMove(el, { ...pen, clientY: y });
+      fireEvent.touchMove(el, { touches: finger(el, y), targetTouches: finger(el, y), changedTouches: finger(el, y) });
+    }
+    fireEvent.pointerUp(el, { ...pen, clientY: 190, buttons: 0 });
+    fireEvent.touchEnd(el, { touches: [], targetTouches: [], changedTouches: finger(el, 190) });
+    expect(seen.length).toBeGreaterThan(1);
+    expect(seen.filter((type) => !type.startsWith('touch'))).toEqual([]);
+  });
 });
