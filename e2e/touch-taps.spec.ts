@@ -147,3 +147,29 @@ test('the chat alert switch turns once by a finger tap and once by a screen read
   await expect(again).toHaveAttribute('aria-checked', 'true');
   await expect.poll(() => saves).toEqual([false, true, false, true]);
 });
+
+test.describe('on a touchscreen laptop', () => {
+  test.use({ isMobile: false });
+
+  test('a mouse click turns the chat alert switch once', async ({ page }) => {
+    await signIn(page, FAN.email);
+    expect(await page.evaluate(() => 'ontouchstart' in window)).toBe(true);
+    const saves: boolean[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PATCH' && r.url().endsWith('/more/notification-config')) {
+        saves.push((r.postDataJSON() as { agreeChatPush: boolean }).agreeChatPush);
+      }
+    });
+    await page.locator('nav button').nth(4).click();
+    await page.getByRole('button', { name: '알림 설정' }).click();
+    const chat = page.getByLabel('채팅 메시지 알림').getByRole('switch');
+    await expect(chat).toHaveAttribute('aria-checked', 'true');
+    await settled(page);
+    await chat.click();
+    await expect(chat).toHaveAttribute('aria-checked', 'false');
+    await expect.poll(() => saves).toEqual([false]);
+    await chat.click();
+    await expect(chat).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(() => saves).toEqual([false, true]);
+  });
+});
