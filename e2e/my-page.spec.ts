@@ -282,6 +282,14 @@ test.describe('on a touch screen', () => {
     const moved = [before[count - 1], ...before.slice(0, count - 1)];
     await expect.poll(order).toEqual(moved);
 
+    // The first tap after the move lands: it opens the photo tapped (the drop kept no tap for later).
+    const viewer = page.getByTestId('common-content-viewer');
+    await fingers.tap(await centreOf(page.getByRole('button', { name: '사진 3', exact: true })));
+    await expect(viewer).toBeVisible();
+    await expect(viewer.getByTestId('pager-track')).toHaveAttribute('data-page', '2');
+    await fingers.tap(await centreOf(viewer.getByRole('button', { name: '닫기' })));
+    await expect(viewer).toHaveCount(0);
+
     // Held and let go where it lifted: it stays, and the photo does not open.
     const second = await centreOf(slot(1));
     await fingers.down(second);
@@ -293,7 +301,6 @@ test.describe('on a touch screen', () => {
 
     // A tap on the second photo opens every photo as a gallery, on that photo; a swipe turns to the next.
     await fingers.tap(await centreOf(page.getByRole('button', { name: '사진 2', exact: true })));
-    const viewer = page.getByTestId('common-content-viewer');
     await expect(viewer).toBeVisible();
     const track = viewer.getByTestId('pager-track');
     await expect(track.getByTestId('zoomable-photo')).toHaveCount(count);

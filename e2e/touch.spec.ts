@@ -124,6 +124,36 @@ test.describe('on a phone, with a finger', () => {
 test.describe('on a touchscreen laptop, with the mouse', () => {
   test.use({ hasTouch: true });
 
+  test('a room row dragged by its avatar slides to its actions; a swipe on them closes it', async ({ page }) => {
+    await signIn(page, FAN.email);
+    const tile = await openRoom(page, CREATOR.nickname);
+    const row = page.locator('[data-slidable]').filter({ has: tile });
+    // the creator's picture, drawn: the browser would drag it as a picture of its own
+    const avatar = tile.locator('img').first();
+    await expect.poll(() => avatar.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+    const at = await centreOf(avatar);
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await page.mouse.move(at.x - 40, at.y, { steps: 4 });
+    await page.mouse.move(at.x - 200, at.y, { steps: 12 });
+    await page.mouse.up();
+    await expect(row).toHaveAttribute('data-open', 'true');
+    await expect(row.getByTestId('slide-나가기')).toBeInViewport();
+    await settled(page);
+    await page.screenshot({ path: shotPath('touch-room-row-mouse.png') });
+    await expect(page.getByTestId('chat-room-page')).toHaveCount(0);
+
+    // A swipe back that starts on an action closes the row, and runs no action.
+    const pin = await centreOf(row.getByTestId('slide-고정'));
+    await page.mouse.move(pin.x, pin.y);
+    await page.mouse.down();
+    await page.mouse.move(pin.x + 200, pin.y, { steps: 12 });
+    await page.mouse.up();
+    await expect(row).toHaveAttribute('data-open', 'false');
+    await expect(tile.locator('[data-badge="pin"]')).toHaveCount(0);
+    await expect(page.getByTestId('chat-room-page')).toHaveCount(0);
+  });
+
   test('a click opens a room; a wheel and Page Up at its top bring older texts', async ({ page }) => {
     await signIn(page, FAN.email);
     expect(await page.evaluate(() => 'ontouchstart' in window)).toBe(true);

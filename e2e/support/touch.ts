@@ -8,6 +8,9 @@ export interface Point {
   y: number;
 }
 
+/** How far a finger slides while it taps, as a real one does (5 px): within a phone's tap slop. */
+export const TAP_DRIFT: Point = { x: 3, y: 4 };
+
 type TouchType = 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel';
 
 export class Fingers {
@@ -56,18 +59,30 @@ export class Fingers {
     return this.moveAll([from], [to], steps);
   }
 
-  /** A finger's tap: down and up in place. */
-  async tap(at: Point): Promise<void> {
+  /**
+   * A finger's tap at `at`: down, a slide of `drift` px on the way (`TAP_DRIFT` unless told; `{ x: 0, y: 0 }` for
+   * none), up where the slide ended.
+   */
+  async tap(at: Point, { drift = TAP_DRIFT }: { drift?: Point } = {}): Promise<void> {
     await this.down(at);
+    if (drift.x !== 0 || drift.y !== 0) await this.move(at, { x: at.x + drift.x, y: at.y + drift.y }, 2);
     await this.up();
   }
 
-  /** Down, along, up: one finger's drag, swipe or pull. */
+  /** Down, along, up: one finger's drag, swipe or pull, lifted at `to`, on the element it began on or not. */
   async drag(from: Point, to: Point, steps = 12): Promise<void> {
     await this.down(from);
     await this.frame();
     await this.move(from, to, steps);
     await this.up();
+  }
+
+  /**
+   * A finger's scroll or flick: down at `from`, a swift move (a few frames) to `to`, lifted there at once, wherever
+   * that is (over another element, a bar, the list's edge). The page then goes on as it would: a fling may follow.
+   */
+  scroll(from: Point, to: Point, steps = 6): Promise<void> {
+    return this.drag(from, to, steps);
   }
 
   /** Two fingers about `centre`, `fromGap` px apart, spread (or closed) to `toGap` px, then lifted. */

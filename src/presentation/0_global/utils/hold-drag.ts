@@ -3,13 +3,16 @@
 // A finger or a pen lifts the item by resting `holdMs` on it; moving sooner leaves the gesture to the browser,
 // which scrolls. A mouse lifts it by moving past the tap distance. The library still starts the hold of a press
 // that has already ended (a quick tap): that start has no finger down and is dropped here. A drop ends without
-// the click the browser may send for a finger that did not move.
-import { type MouseEvent as ReactMouseEvent, useState } from 'react';
+// the click the browser may send for it, a finger's that did not move included; the next press clicks as ever.
+import { useState } from 'react';
 
 import {
+  ClickGuard,
   type DragState,
   type GestureProps,
+  guardProps,
   isFinger,
+  mergeHandlers,
   useAppDrag,
 } from '@/presentation/0_global/utils/gestures';
 
@@ -24,10 +27,6 @@ export interface HoldDragState {
 
 /** A mouse press that moved less than this (px) is a click, not a lift. */
 export const MOUSE_LIFT_DISTANCE = 3;
-/** The click that follows a finger's drop comes within this time (ms) … */
-const DROP_CLICK_MS = 600;
-/** … and this close (px) to it. */
-const DROP_CLICK_DISTANCE = 16;
 
 type Step = Pick<DragState, 'first' | 'last' | 'canceled' | 'touches' | 'movement'> & { byMouse: boolean };
 
@@ -63,7 +62,7 @@ export class HoldReading {
 }
 
 const byMouse = (event: DragState['event']) =>
-  !isFinger(event) && (!('pointerType' in event) || (event as PointerEvent).pointerType === 'mouse');
+  !isFinger(event) && (!('pointerType' in event) || event.pointerType === 'mouse');
 
 /**
  * Binds a hold drag: `bind(...args)` on each item; `handler` sees `lift`, then `move`s, then `drop` or `cancel`,
@@ -74,15 +73,14 @@ export function useAppHoldDrag(
   { holdMs, tolerance }: { holdMs: number; tolerance: number },
 ): (...args: unknown[]) => GestureProps {
   const [reading] = useState(() => new HoldReading());
-  const [drop] = useState(() => ({ at: -Infinity, x: 0, y: 0 }));
+  // A drop the reader takes for a tap (a held finger let go where it lifted) is still no tap on the item.
+  const [dropped] = useState(() => new ClickGuard());
   const drag = useAppDrag(
     (state) => {
       if (HoldReading.isLateStart(state)) state.cancel();
-      const finger = !byMouse(state.event);
-      const phase = reading.step({ ...state, byMouse: !finger });
+      const phase = reading.step({ ...state, byMouse: byMouse(state.event) });
       if (!phase) return;
-      const [x, y] = state.xy;
-      if (phase === 'drop' && finger) Object.assign(drop, { at: state.timeStamp, x, y });
+      if (phase === 'drop') dropped.arm(state.timeStamp);
       handler({ phase, args: state.args, movement: state.movement, xy: state.xy });
     },
     {
@@ -92,28 +90,25 @@ export function useAppHoldDrag(
       axisThreshold: { touch: tolerance, pen: tolerance },
     },
   );
+  const drop = guardProps(dropped);
   return (...args: unknown[]) => {
     const { onClickCapture, ...props } = drag(...args);
-    return {
-      ...props,
-      onClickCapture: (e: never) => {
-        const click = e as ReactMouseEvent;
-        const late = click.timeStamp - drop.at;
-        if (
-          late >= 0 &&
-          late < DROP_CLICK_MS &&
-          Math.hypot(click.clientX - drop.x, click.clientY - drop.y) <= DROP_CLICK_DISTANCE
-        ) {
-          drop.at = -Infinity;
-          click.preventDefault();
-          click.stopPropagation();
-          return;
-        }
-        onClickCapture?.(e);
+    return mergeHandlers([
+      props,
+      {
+        onPointerDownCapture: drop.onPointerDownCapture,
+        onTouchStartCapture: drop.onTouchStartCapture,
+        // both guards hear every click, so neither stays armed for a later one
+        onClickCapture: (e) => {
+          const ours = dropped.take(e);
+          onClickCapture?.(e);
+          if (!ours) return;
+          e.preventDefault();
+          e.stopPropagation();
+        },
+        // the hold is ours: no long-press menu
+        onContextMenu: (e) => e.preventDefault(),
       },
-      // the hold is ours: no long-press menu, no picture drag of the browser's own
-      onContextMenu: (e: never) => (e as ReactMouseEvent).preventDefault(),
-      onDragStart: (e: never) => (e as ReactMouseEvent).preventDefault(),
-    };
+    ]);
   };
 }

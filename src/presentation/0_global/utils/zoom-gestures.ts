@@ -208,6 +208,8 @@ export function useZoomPan(
       apply(clampZoom({ scale: start.scale, x: start.x + mx, y: start.y + my }, f.picture, f.size), true);
       return start;
     },
+    // the pan claims its moves: a passive listener could not
+    { eventOptions: { passive: false } },
   );
 
   return { zoom: view.zoom, following: view.following, bind };

@@ -182,12 +182,18 @@ describe('BaseSwitch', () => {
     await vi.waitFor(() => expect(sw).toHaveAttribute('aria-checked', 'false'));
   });
 
-  it('a tap flips it and reports the new value', async () => {
+  it('a tap, a plain click (a screen reader\'s) and Space each flip it once and report the new value', async () => {
     const onChanged = vi.fn();
     render(<BaseSwitch {...props} value={false} onChanged={onChanged} />);
-    await userEvent.click(screen.getByRole('switch'));
-    expect(onChanged).toHaveBeenLastCalledWith(true);
-    expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+    const sw = screen.getByRole('switch');
+    await userEvent.click(sw);
+    expect(onChanged.mock.calls).toEqual([[true]]);
+    expect(sw).toHaveAttribute('aria-checked', 'true');
+    act(() => sw.click());
+    expect(onChanged.mock.calls).toEqual([[true], [false]]);
+    expect(sw).toHaveAttribute('aria-checked', 'false');
+    fireEvent.keyDown(sw, { key: ' ' });
+    expect(onChanged.mock.calls).toEqual([[true], [false], [true]]);
   });
 
   it('a drag to the other side reports the change; a drag back to the start reports nothing', async () => {

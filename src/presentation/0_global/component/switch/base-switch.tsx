@@ -17,12 +17,11 @@ export interface BaseSwitchProps {
   label: string;
 }
 
-const DRAG_SLOP_PX = 4;
-
 /**
  * On/off switch. It shows off for its first frame and then takes `value`, so an "on" switch slides on as the page
- * opens; it also follows every later change of `value`. A tap flips it; a drag that ends on the other side flips it
- * too. Either way `onChanged` hears of the new value.
+ * opens; it also follows every later change of `value`. A click flips it (a tap's, a mouse's, a screen reader's),
+ * and so do Space and Enter; a drag that ends on the other side flips it too. Either way `onChanged` hears of the
+ * new value.
  */
 export function BaseSwitch({
   onChanged,
@@ -47,14 +46,12 @@ export function BaseSwitch({
     onChanged(next);
   };
 
-  // A tap toggles; a drag across moves the thumb with it and lands on the side it is let go on.
+  // A drag across moves the thumb with it and lands on the side it is let go on; a tap is left to its click, and
+  // the click that ends a drag never reaches the switch.
   const bind = useAppDrag(
     ({ tap, first, last, xy: [x], memo }) => {
+      if (tap) return undefined;
       const startOn = (first ? on : memo) as boolean | undefined;
-      if (tap) {
-        commit(!on);
-        return undefined;
-      }
       if (startOn === undefined) return undefined;
       const rect = root.current?.getBoundingClientRect();
       const end = rect && rect.width > 0 ? x - rect.left > rect.width / 2 : on;
@@ -63,7 +60,7 @@ export function BaseSwitch({
       else setOn(end);
       return startOn;
     },
-    { axis: 'x', threshold: DRAG_SLOP_PX, tapsThreshold: DRAG_SLOP_PX },
+    { axis: 'x' },
   );
   const onKeyDown = (e: React.KeyboardEvent) => {
     if (e.key === ' ' || e.key === 'Enter') {
@@ -81,6 +78,7 @@ export function BaseSwitch({
       aria-label={label}
       tabIndex={0}
       {...bind()}
+      onClick={() => commit(!on)}
       onKeyDown={onKeyDown}
       style={{
         position: 'relative',

@@ -47,4 +47,15 @@ describe('SlidableRow', () => {
     fireEvent.click(screen.getByRole('button', { name: '달빛 프로필' }));
     expect(profile).toHaveBeenCalledTimes(1);
   });
+
+  it('leaves no picture of the row to the browser to drag, on the row or on its actions', () => {
+    render(
+      <SlidableRow actions={[action('나가기')]} actionsRatio={ratio} onTap={() => undefined}>
+        <img alt="달빛" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" />
+      </SlidableRow>,
+    );
+    // a drag that starts on the avatar is the row's slide
+    expect(fireEvent.dragStart(screen.getByRole('img', { name: '달빛' }))).toBe(false);
+    expect(fireEvent.dragStart(screen.getByTestId('slide-나가기'))).toBe(false);
+  });
 });

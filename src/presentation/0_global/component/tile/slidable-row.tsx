@@ -1,9 +1,8 @@
-// A list row that slides towards its leading edge to show its actions (touch or mouse drag), the one slidable row
-// of every list. A tap, a click or Enter on the row runs its own action; a tap on an action closes the row first.
+// A list row that slides towards its leading edge to show its actions (a finger, mouse or pen drag, on the row or on
+// its revealed actions), the one slidable row of every list. A tap, a click or Enter on the row runs its own action;
+// a tap on an action closes the row first.
 import {
   createContext,
-  type KeyboardEvent,
-  type MouseEvent,
   type ReactNode,
   useContext,
   useId,
@@ -133,24 +132,25 @@ export function SlidableRow({
       ref={box}
       data-slidable={key}
       data-open={open ? 'true' : 'false'}
-      style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
+      // the whole row reads the slide: an open row also closes by a swipe on its actions
+      {...bind()}
+      style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
     >
       <div
         {...mergeHandlers([
-          bind(),
           onTap
             ? {
                 onClick: () => {
                   if (!consumeClick()) onTap();
                 },
-                onKeyDown: (e: never) => {
-                  if ((e as KeyboardEvent).key === 'Enter') onTap();
+                onKeyDown: (e) => {
+                  if (e.key === 'Enter') onTap();
                 },
               }
             : {
                 // the row's own buttons see the click; one that closes the row stops here
-                onClickCapture: (e: never) => {
-                  if (consumeClick()) (e as MouseEvent).stopPropagation();
+                onClickCapture: (e) => {
+                  if (consumeClick()) e.stopPropagation();
                 },
               },
         ])}
