@@ -295,6 +295,67 @@ describe('ChatManager socket', () => {
   });
 });
 
+describe('ChatManager older messages', () => {
+  const seqsOf = (batches: { seq: number }[][]) => batches.map((b) => b.map((m) => m.seq));
+
+  it.each<[string, () => Promise<never>]>([
+    ['answered with a failure', () => Promise.resolve(left('db') as never)],
+    ['thrown by the store', () => Promise.reject(new DOMException('read failed', 'UnknownError'))],
+  ])('a read %s ends the ask with nothing published; the next ask reads again', async (_name, failure) => {
+    const t = setUp();
+    await t.enter();
+    t.u.messages.execute.mockImplementationOnce(failure);
+    let ended = false;
+    await t.manager.previusChats(1).then(() => (ended = true));
+    expect(ended).toBe(true);
+    expect(seqsOf(t.batches)).toEqual([[1]]);
+
+    t.u.messages.execute.mockResolvedValueOnce(right([message(ROOM, 0)]));
+    await t.manager.previusChats(1);
+    expect(t.u.messages.execute).toHaveBeenCalledTimes(3);
+    expect(seqsOf(t.batches)).toEqual([[1], [0]]);
+  });
+
+  it("at the room's first message the store is read once, until the room stores something new", async () => {
+    const t = setUp();
+    await t.enter();
+    t.u.messages.execute.mockResolvedValue(right([]));
+    for (let pull = 0; pull < 5; pull++) await t.manager.previusChats(1);
+    // the entry's page, then the one pull that found the start
+    expect(t.u.messages.execute).toHaveBeenCalledTimes(2);
+    expect(seqsOf(t.batches)).toEqual([[1], []]);
+
+    t.connections[0].incoming.next(frame(ROOM, 9));
+    await vi.advanceTimersByTimeAsync(0);
+    await t.manager.previusChats(1);
+    expect(t.u.messages.execute).toHaveBeenCalledTimes(3);
+  });
+
+  it('an ask waiting on the catch-up ends when the page it waits for cannot be read', async () => {
+    const t = setUp();
+    await t.enter();
+    let release!: () => void;
+    const store = t.u.frame.executeBatch.getMockImplementation()!;
+    t.u.frame.executeBatch.mockImplementationOnce(
+      (frames) => new Promise((resolve) => (release = () => resolve(store(frames)))),
+    );
+    t.connections[0].incoming.next(frame(ROOM, 5));
+    await vi.advanceTimersByTimeAsync(0);
+    t.u.messages.execute.mockResolvedValueOnce(right([]));
+    let ended = false;
+    const ask = t.manager.previusChats(1).then(() => (ended = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ended).toBe(false);
+
+    t.u.messages.execute.mockResolvedValueOnce(left('db'));
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    await ask;
+    expect(ended).toBe(true);
+    expect(seqsOf(t.batches)).toEqual([[1], [5]]);
+  });
+});
+
 describe('ChatManager echo', () => {
   it.each([
     ['in a room', true, ROOM],

@@ -362,9 +362,10 @@ export abstract class ChatRoomCubit<S extends { readonly viewModel: ChatViewMode
 
   // ---- history, translation, voice ----
 
-  getPreviusChats(): void {
+  /** Asks for the stored page before the oldest message shown; resolves once the ask has ended, however. */
+  getPreviusChats(): Promise<void> {
     const oldest = this.viewModel.messages.find((m) => m.seq >= 0);
-    if (oldest) void this.manager.previusChats(oldest.seq);
+    return oldest ? this.manager.previusChats(oldest.seq) : Promise.resolve();
   }
 
   async translateChat(seq: number, text: string): Promise<void> {
