@@ -347,7 +347,9 @@ export class ChatManager {
   /** The stored page before `beforeSeq`, oldest first; null when it could not be read (logged). */
   private async readOlder(chatRoomSeq: number, beforeSeq: number): Promise<ChatMessageModel[] | null> {
     try {
-      const page = await this.chatMessagesGetUsecase.execute(new ChatMessagesGetUsecaseInput(chatRoomSeq, beforeSeq));
+      const page = await this.chatMessagesGetUsecase.execute(
+        new ChatMessagesGetUsecaseInput(chatRoomSeq, beforeSeq),
+      );
       if (!isLeft(page)) return page.value;
       debugLog(TAG, 'older messages', page.value);
     } catch (error) {
