@@ -10,7 +10,7 @@ import {
 } from '@test/fixtures/chat-manager-harness';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ChatMessageContent } from '@/domain/model/10_chat/chat-message-model';
+import { ChatMediaContent, ChatMessageContent } from '@/domain/model/10_chat/chat-message-model';
 import { ChatRoomIndividualConfig } from '@/domain/model/10_chat/chat-room-individual-config';
 import type { ChatRoomModel } from '@/domain/model/10_chat/chat-room-model';
 import { left, type Result, right } from '@/domain/model/common/either';
@@ -353,6 +353,42 @@ describe('ChatManager older messages', () => {
     await ask;
     expect(ended).toBe(true);
     expect(seqsOf(t.batches)).toEqual([[1], [5]]);
+  });
+});
+
+describe('ChatManager 펑 files played outside the room', () => {
+  const NOW = 1_750_000_000_000;
+  const voice = (seq: number, openedAt: number, isMine = false) =>
+    message(ROOM, seq, ChatMessageContentType.AUDIO).copyWith({
+      isMine,
+      content: new ChatMediaContent({ path: 'https://x/v.webm' }, false, 0, true),
+      checker: { giftOpenned: false, registeredGiftAddress: false, popItemOpenTimestamp: openedAt },
+    });
+
+  it('starts the clock in the store, hands the room its new copy and answers when the 15 seconds started', async () => {
+    vi.setSystemTime(NOW);
+    const t = setUp();
+    await t.enter();
+    t.u.pop.executeForFile.mockResolvedValueOnce(right(voice(1, NOW)));
+    expect(await t.manager.startPopClockOfFile(ROOM, 502)).toBe(NOW);
+    expect(t.u.pop.executeForFile.mock.calls[0][0]).toMatchObject({ chatRoomSeq: ROOM, fileSeq: 502, time: NOW });
+    expect(t.batches.at(-1)).toEqual([voice(1, NOW)]);
+    // one's own voice counts from its sending, given in seconds
+    t.u.pop.executeForFile.mockResolvedValueOnce(right(voice(2, NOW, true)));
+    expect(await t.manager.startPopClockOfFile(ROOM, 503)).toBe((1_700_000_000 + 2) * 1000);
+  });
+
+  it.each<[string, () => Promise<never>, number | null]>([
+    ['a voice below the list’s oldest: read with its time when the list gets there', () => Promise.resolve(right(voice(0, NOW)) as never), NOW],
+    ['no stored 펑 message of the file', () => Promise.resolve(right(null) as never), null],
+    ['a store that fails', () => Promise.reject(new DOMException('write failed', 'UnknownError')), null],
+  ])('%s: the room is handed nothing', async (_name, answer, clock) => {
+    vi.setSystemTime(NOW);
+    const t = setUp();
+    await t.enter();
+    t.u.pop.executeForFile.mockImplementationOnce(answer);
+    expect(await t.manager.startPopClockOfFile(ROOM, 502)).toBe(clock);
+    expect(t.batches).toHaveLength(1);
   });
 });
 

@@ -18,10 +18,12 @@ import {
   ChatMessageContent,
   ChatMessageModel,
   ChatQuestionContent,
+  popClockOf,
 } from '@/domain/model/10_chat/chat-message-model';
 import type { ChatRoomIndividualConfig } from '@/domain/model/10_chat/chat-room-individual-config';
 import type { ChatRoomModel } from '@/domain/model/10_chat/chat-room-model';
 import {
+  ChatFilePlayedInput,
   ChatMessageContentPopUpdateInput,
   ChatMessagesGetUsecaseInput,
   ChatRoomIndividualConfigEditUsecaseInput,
@@ -64,6 +66,7 @@ import type { ChatSocketConnection } from '@/platform/chat-socket';
 import { debugLog } from '@/platform/debug-log';
 import { BrowserSoundPlayer, type SoundPlayer } from '@/platform/sound-player';
 import { DateTimeExtension } from '@/presentation/0_global/extensions/date-time-extension';
+import { epochToMillis } from '@/presentation/0_global/extensions/int-extension';
 import type { ChatRoomRouteArguments } from '@/presentation/03_app_route/route-arguments';
 
 const TAG = '[ChatManager]';
@@ -532,6 +535,31 @@ export class ChatManager {
     await this.chatMessageContentPopUpdateUsecase
       .execute(new ChatMessageContentPopUpdateInput(memberId, chatRoomSeq, seq, openedAt))
       .catch((error: unknown) => debugLog(TAG, 'pop time not stored', error));
+  }
+
+  /**
+   * A room's file played on this device outside the room (its drawer, "모아보기"): a 펑 voice's 15 seconds start
+   * now, unless they have, stored as the room stores what it plays; a room page showing the message takes the new
+   * copy. Resolves when the file's 15 seconds started (ms), or null when it does not self-destruct here.
+   */
+  async startPopClockOfFile(chatRoomSeq: number, fileSeq: number): Promise<number | null> {
+    const memberId = this.environment().myUserId ?? -1;
+    const answer = await this.chatMessageContentPopUpdateUsecase
+      .executeForFile(new ChatFilePlayedInput(memberId, chatRoomSeq, fileSeq, this.now()))
+      .catch((error: unknown) => {
+        debugLog(TAG, 'pop time not stored', error instanceof Error ? error.name : 'error');
+        return null;
+      });
+    if (answer === null || isLeft(answer) || answer.value === null) return null;
+    const message = answer.value;
+    for (const room of [this.openRoom(), ...this.lowerRooms]) {
+      // a message below the list's oldest is read with its new time when the list gets there
+      const { floor } = room.window;
+      if (room.chatRoom?.chatRoomSeq === chatRoomSeq && floor !== null && message.seq >= floor)
+        room.messagesController?.next([message]);
+    }
+    const clock = popClockOf(message);
+    return clock === null ? null : epochToMillis(clock);
   }
 
   /**

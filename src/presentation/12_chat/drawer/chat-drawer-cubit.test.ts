@@ -47,6 +47,7 @@ function setUp({
   defaultsLoad = true,
   clocks = new Map<number, number>(),
   now = { at: Date.now() },
+  startPopClock = vi.fn(async (_room: number, _fileSeq: number): Promise<number | null> => null),
 } = {}) {
   const manager = {
     chatRoom: openRoom() as ChatRoomModel | null,
@@ -81,6 +82,7 @@ function setUp({
       storage: () => ({ userId: Promise.resolve(2) }),
       refreshBlock,
       popClocks: async () => right(clocks),
+      startPopClock,
       now: () => now.at,
     },
   );
@@ -162,6 +164,23 @@ describe('ChatDrawerCubit', () => {
       expect(cubit.state).toBeInstanceOf(ChatDrawerLoaded);
       await cubit.close();
       expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a voice played from the preview leaves it when the 15 seconds it started run out', async () => {
+    vi.useFakeTimers({ now: 1_750_000_000_000 });
+    try {
+      const startPopClock = vi.fn(async () => Date.now());
+      const { cubit } = setUp({ startPopClock, now: { get at() { return Date.now(); } } });
+      await cubit.initial(31);
+      const voice = { ...files(7)[2], type: 'AUDIO' };
+      await cubit.played(voice);
+      expect(startPopClock.mock.calls).toEqual([[31, 3]]);
+      vi.advanceTimersByTime(15_001);
+      expect(cubit.viewModel.files.map((f) => f.seq)).toEqual([1, 2, 4, 5, 6, 7]);
+      await cubit.close();
     } finally {
       vi.useRealTimers();
     }

@@ -211,7 +211,13 @@ export function ChatDrawerPage({
                 isPicture={isPictureFile(file)}
                 url={file.url}
                 onTap={() => {
-                  if (cubit.canOpen(file)) openCollectedFile(file, targetUserAvatar, cubit.expiryOf(file));
+                  if (cubit.canOpen(file))
+                    openCollectedFile(
+                      file,
+                      targetUserAvatar,
+                      cubit.expiryOf(file),
+                      () => void cubit.played(file),
+                    );
                 }}
               />
             ))}
