@@ -112,7 +112,11 @@ describe('PopExpiryWatch', () => {
     ['that does not self-destruct here', async () => null],
     ['whose clock cannot be stored', () => Promise.reject(new Error('db'))],
   ])('a played voice %s keeps its place', async (_name, start) => {
-    const watch = new PopExpiryWatch(async () => right(new Map()), vi.fn(), () => NOW + 60_000);
+    const watch = new PopExpiryWatch(
+      async () => right(new Map()),
+      vi.fn(),
+      () => NOW + 60_000,
+    );
     expect(await watch.played(7, file(2, 'AUDIO'), start)).toBe(false);
     expect(watch.shown([file(2, 'AUDIO')])).toHaveLength(1);
     watch.close();

@@ -186,6 +186,18 @@ describe('ChatDrawerCubit', () => {
     }
   });
 
+  it('reads the clocks again when 모아보기 closes: a voice run out there leaves the preview', async () => {
+    const at = 1_750_000_000_000;
+    const clocks = new Map<number, number>();
+    const { cubit } = setUp({ clocks, now: { at } });
+    await cubit.initial(31);
+    expect(cubit.viewModel.files).toHaveLength(7);
+    clocks.set(2, at - 20_000);
+    await cubit.reloadPopClocks();
+    expect(cubit.viewModel.files.map((f) => f.seq)).toEqual([1, 3, 4, 5, 6, 7]);
+    await cubit.close();
+  });
+
   it('a failed settings load leaves the drawer empty and loads no files', async () => {
     const { cubit, contents } = setUp({ config: left('down') });
     await cubit.initial(31);

@@ -144,6 +144,14 @@ export class ChatDrawerCubit extends Cubit<ChatDrawerState> {
     if (room && start && (await this.pops.played(room.chatRoomSeq, file, start))) this.relistFiles();
   }
 
+  /** The room's clocks read again (after "모아보기", where voices may have been played). */
+  async reloadPopClocks(): Promise<void> {
+    const room = this.viewModel.chatRoom;
+    if (!room || this.isClosed) return;
+    await this.pops.reload(room.chatRoomSeq);
+    this.relistFiles();
+  }
+
   override async close(): Promise<void> {
     this.pops.close();
     await super.close();
