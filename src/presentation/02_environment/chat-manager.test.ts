@@ -331,6 +331,21 @@ describe('ChatManager older messages', () => {
     expect(t.u.messages.execute).toHaveBeenCalledTimes(3);
   });
 
+  it('a start found by a read that a stored batch overtook is not remembered', async () => {
+    const t = setUp();
+    await t.enter();
+    let answer!: (page: Result<never[]>) => void;
+    t.u.messages.execute.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const ask = t.manager.previusChats(1);
+    t.connections[0].incoming.next(frame(ROOM, 9));
+    await vi.advanceTimersByTimeAsync(0);
+    answer(right([]));
+    await ask;
+    t.u.messages.execute.mockResolvedValueOnce(right([]));
+    await t.manager.previusChats(1);
+    expect(t.u.messages.execute).toHaveBeenCalledTimes(3);
+  });
+
   it('an ask waiting on the catch-up ends when the page it waits for cannot be read', async () => {
     const t = setUp();
     await t.enter();

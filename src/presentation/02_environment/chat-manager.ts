@@ -132,11 +132,19 @@ interface RoomWindow {
   wantOlder: boolean;
   /** The store holds nothing older than this seq: the room's start is shown, until the room stores a batch. */
   start: number | null;
+  /** Moves on with every batch the room stores: a read that one overtook tells nothing of the start. */
+  stored: number;
   /** Asks for older messages that wait on the catch-up; each ends once its page is shown or cannot be read. */
   olderWaiting: (() => void)[];
 }
 
-const newWindow = (): RoomWindow => ({ floor: null, wantOlder: false, start: null, olderWaiting: [] });
+const newWindow = (): RoomWindow => ({
+  floor: null,
+  wantOlder: false,
+  start: null,
+  stored: 0,
+  olderWaiting: [],
+});
 
 /** Ends every ask for older messages waiting on the catch-up. */
 function endOlderAsks(window: RoomWindow): void {
@@ -333,6 +341,7 @@ export class ChatManager {
       endOlderAsks(window);
       return;
     }
+    const stored = window.stored;
     const page = await this.readOlder(room.chatRoomSeq, floor);
     if (entry !== this.entry) return;
     // a failed read ends the asks waiting (the next pull reads again); a moved floor has answered them
@@ -342,7 +351,7 @@ export class ChatManager {
     }
     if (page.length === 0 && !always) return;
     window.wantOlder = false;
-    if (page.length === 0) window.start = floor;
+    if (page.length === 0 && window.stored === stored) window.start = floor;
     this.showPage(page);
     endOlderAsks(window);
   }
@@ -462,6 +471,7 @@ export class ChatManager {
       if (own.length === 0) return;
       const window = this.window;
       // the room changed: what was its start may have older messages now
+      window.stored++;
       window.start = null;
       if (window.floor === null) {
         // Nothing was stored before: the newest frames start the list, a short first page is filled from below.
@@ -517,6 +527,7 @@ export class ChatManager {
     const entry = this.entry;
     const window = this.window;
     if (window.start !== null && beforeSeq <= window.start) return;
+    const stored = window.stored;
     const page = await this.readOlder(room.chatRoomSeq, beforeSeq);
     if (entry !== this.entry || page === null) return;
     if (page.length === 0) {
@@ -525,7 +536,7 @@ export class ChatManager {
         window.wantOlder = true;
         return new Promise((done) => window.olderWaiting.push(done));
       }
-      window.start = beforeSeq;
+      if (window.stored === stored) window.start = beforeSeq;
     }
     this.showPage(page);
   }
