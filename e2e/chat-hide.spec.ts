@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, settled, shotPath, test } from './support/fixtures';
 
@@ -43,6 +43,22 @@ test('a deleted message stays deleted on re-entry and after a reload', async ({ 
   await page.goto('/');
   await openRoom(page);
   await expect(bubble(page, KEPT)).toBeVisible();
+
+  // The press is the app's: the message starts no text selection and (on iOS) no system callout under it, while
+  // the room's title selects as before.
+  const pressed = page.locator('[data-seq]').filter({ has: page.getByText(DELETED, { exact: true }) });
+  expect(
+    await pressed.evaluate((el) => [
+      getComputedStyle(el).userSelect,
+      // Chromium draws no callout and keeps no `-webkit-touch-callout`: the value as the app set it
+      (el.style as CSSStyleDeclaration & { WebkitTouchCallout?: string }).WebkitTouchCallout,
+    ]),
+  ).toEqual(['none', 'none']);
+  const selectable = (target: Locator) => target.evaluate((el) => getComputedStyle(el).userSelect !== 'none');
+  expect(await selectable(bubble(page, DELETED))).toBe(false);
+  expect(await selectable(page.locator('[data-route="/chatroom"]').getByRole('heading', { level: 1 }))).toBe(
+    true,
+  );
 
   // a long press asks, "삭제" deletes it in this phone's room only
   const box = (await bubble(page, DELETED).boundingBox())!;

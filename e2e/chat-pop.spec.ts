@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, settled, shotPath, test } from './support/fixtures';
-import { messageList, openChatItem, openDrawer,openRoomFromChatTab } from './support/roads';
+import { expect, settled, shotPath, signIn, test } from './support/fixtures';
+import { messageList, openChatItem, openDrawer, openRoomFromChatTab } from './support/roads';
+import { centreOf, Fingers, PHONE } from './support/touch';
 
 // A self-destructing ("펑") photo the fan has seen run out in the room is gone from the drawer's preview and from
 // "모아보기" on the fan's device too. The creator sends one plain photo and one with the switch on; the fan's page
@@ -26,6 +27,8 @@ async function sendPhoto(page: Page, picture: string) {
 
 /** A drag to the right, as a member closes the drawer. */
 async function closeDrawer(page: Page, drawer: Locator) {
+  // once it has slid in: a drag on its way starts beside it
+  await settled(page);
   const box = (await drawer.boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + 40);
   await page.mouse.down();
@@ -122,4 +125,95 @@ test('a 펑 photo run out in the room is neither previewed in the drawer nor lis
     if ((await creator.getByTestId('chat-drawer').count()) === 0) drawer = await openDrawer(creator);
     await setPhotoPop(creator, drawer, kept);
   }
+});
+
+// A received 펑 voice heard in "모아보기" ends there, in the drawer and in the room alike, 15 seconds after the
+// member is done with it, as one heard in the room does. A creator and a fan no other road pairs: their room is
+// made here, the creator's photo and voice sent by the stand-in's control on stored files.
+const VOICE_FAN = { email: 'yeon@velk.test', seq: 15 };
+const VOICE_CREATOR = { seq: 7 };
+const SEED_PHOTO = 503;
+const SEED_VOICE = 502;
+
+test.describe('on a phone, with a finger', () => {
+  test.use(PHONE);
+
+  test('a 펑 voice played in 모아보기 is gone from there, the drawer and the room 15 seconds after', async ({
+    page,
+    request,
+  }) => {
+    const send = async (type: 'IMAGE' | 'AUDIO', fileSeq: number, pop: boolean) => {
+      const sent = await request.post('/test-control/chat-media', {
+        data: { member: VOICE_CREATOR.seq, opponent: VOICE_FAN.seq, type, fileSeq, pop },
+      });
+      expect(sent.ok()).toBe(true);
+      return ((await sent.json()) as { message: { seq: number; chatRoomSeq: number } }).message;
+    };
+    await send('IMAGE', SEED_PHOTO, false);
+    const voice = await send('AUDIO', SEED_VOICE, true);
+
+    await page.clock.install();
+    await signIn(page, VOICE_FAN.email);
+    const fingers = await Fingers.of(page);
+    const tapOn = async (target: Locator) => fingers.tap(await centreOf(target));
+    await tapOn(page.locator('nav button').nth(2));
+    await tapOn(page.locator(`[data-room-seq="${voice.chatRoomSeq}"]`).getByTestId('chat-room-tile'));
+    const entry = messageList(page).locator(`[data-seq="${voice.seq}"]`);
+    await expect(entry.getByRole('button', { name: '음성 메시지' })).toBeVisible();
+
+    await expect(page.getByTestId('chat-room-page')).toHaveAttribute('data-room', 'ready');
+    await tapOn(page.locator('[data-route="/chatroom"]').getByRole('button', { name: '더보기' }));
+    const drawer = page.getByTestId('chat-drawer');
+    const preview = drawer.getByTestId('drawer-preview').getByTestId('collect-tile');
+    await expect(preview).toHaveCount(2);
+    // once the drawer has slid in: a tap on its way lands beside it and closes it
+    await settled(page);
+    await tapOn(drawer.getByText('모아보기'));
+    const collect = page.getByTestId('collect-page');
+    const tiles = collect.getByTestId('collect-tile');
+    await expect(tiles).toHaveCount(2);
+
+    // heard to the end of its viewer: the member plays it, then closes it (each tap once the page has come in)
+    await settled(page);
+    await tapOn(tiles.and(page.locator('[data-kind="voice"]')));
+    const viewer = page.getByTestId('common-content-viewer');
+    await expect(viewer.getByRole('button', { name: '재생' })).toBeVisible();
+    await settled(page);
+    await tapOn(viewer.getByRole('button', { name: '재생' }));
+    await expect(viewer.getByRole('button', { name: '일시정지' })).toBeVisible();
+    await tapOn(viewer.getByRole('button', { name: '닫기' }));
+    await expect(viewer).toHaveCount(0);
+    // within its 15 seconds it is still listed
+    await expect(tiles).toHaveCount(2);
+
+    await page.clock.fastForward(16_000);
+    await expect(tiles).toHaveCount(1);
+    await expect(tiles.first()).toHaveAttribute('data-kind', 'image');
+    await expect
+      .poll(() =>
+        tiles
+          .first()
+          .locator('img')
+          .evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    await settled(page);
+    await page.screenshot({ path: shotPath('chat-collect-after-voice-pop.png') });
+
+    await tapOn(
+      page.locator('[data-route-id]').filter({ has: collect }).getByRole('button', { name: '뒤로 가기' }),
+    );
+    await settled(page);
+    await expect(collect).toHaveCount(0);
+    await expect(preview).toHaveCount(1);
+    await expect(preview.first()).toHaveAttribute('data-kind', 'image');
+    const box = (await drawer.boundingBox())!;
+    await fingers.drag({ x: box.x + 40, y: box.y + 200 }, { x: box.x + 160, y: box.y + 200 }, 6);
+    await expect(drawer).toHaveCount(0);
+
+    await expect(entry.getByText(EXPIRED)).toBeVisible();
+    await expect(entry.getByRole('button', { name: '음성 메시지' })).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: shotPath('chat-room-after-voice-pop.png') });
+  });
 });

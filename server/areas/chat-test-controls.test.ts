@@ -31,6 +31,22 @@ describe('chat history control', () => {
       expect((await fill(bad)).statusCode).toBe(400);
   });
 
+  it('sends a free photo or voice on a stored file, self-destructing when asked, and refuses anything else', async () => {
+    server = await buildServer({ testControls: true });
+    const send = (payload: object) =>
+      server!.app.inject({ method: 'POST', url: '/test-control/chat-media', payload });
+    const res = await send({ member: CREATOR, opponent: FAN, type: 'AUDIO', fileSeq: 502, pop: true });
+    const { message } = res.json() as { message: { type: string; extra: Record<string, unknown> } };
+    expect(message.type).toBe('AUDIO');
+    expect(message.extra).toMatchObject({ fileSeq: 502, isSecret: false, price: 0, pop: true });
+    for (const bad of [
+      { member: CREATOR, opponent: FAN, type: 'TEXT', fileSeq: 502, pop: true },
+      { member: CREATOR, opponent: FAN, type: 'IMAGE', fileSeq: 501 },
+      { member: CREATOR, opponent: CREATOR, type: 'IMAGE', fileSeq: 501, pop: false },
+    ])
+      expect((await send(bad)).statusCode).toBe(400);
+  });
+
   it('is not there without test controls', async () => {
     server = await buildServer({ testControls: false });
     const res = await server.app.inject({

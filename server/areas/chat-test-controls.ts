@@ -73,4 +73,27 @@ export function registerChatTestControls(app: FastifyInstance, state: StandInSta
     const message = postChatMessage(state, member, opponent, type, { fileSeq, isSecret: true, price, pop: false });
     return { success: true, message };
   });
+  // A free photo or voice from `member` to `opponent` on a stored file, self-destructing ("펑") when `pop`.
+  app.post('/test-control/chat-media', async (request, reply) => {
+    const { member, opponent, type, fileSeq, pop } = (request.body ?? {}) as Record<string, unknown>;
+    const whole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
+    if (
+      !whole(member) ||
+      !whole(opponent) ||
+      !whole(fileSeq) ||
+      typeof pop !== 'boolean' ||
+      member === opponent ||
+      !state.members.has(member) ||
+      !state.members.has(opponent) ||
+      (type !== 'IMAGE' && type !== 'AUDIO')
+    )
+      return reply.code(400).send({ success: false });
+    const message = postChatMessage(state, member, opponent, type, {
+      fileSeq,
+      isSecret: false,
+      price: 0,
+      pop,
+    });
+    return { success: true, message };
+  });
 }

@@ -10,7 +10,7 @@ import {
 } from '@test/fixtures/chat-manager-harness';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ChatMessageContent } from '@/domain/model/10_chat/chat-message-model';
+import { ChatMediaContent, ChatMessageContent } from '@/domain/model/10_chat/chat-message-model';
 import { ChatRoomIndividualConfig } from '@/domain/model/10_chat/chat-room-individual-config';
 import type { ChatRoomModel } from '@/domain/model/10_chat/chat-room-model';
 import { left, type Result, right } from '@/domain/model/common/either';
@@ -292,6 +292,118 @@ describe('ChatManager socket', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(t.connections).toHaveLength(3);
     t.manager.resetChatStream();
+  });
+});
+
+describe('ChatManager older messages', () => {
+  const seqsOf = (batches: { seq: number }[][]) => batches.map((b) => b.map((m) => m.seq));
+
+  it.each<[string, () => Promise<never>]>([
+    ['answered with a failure', () => Promise.resolve(left('db') as never)],
+    ['thrown by the store', () => Promise.reject(new DOMException('read failed', 'UnknownError'))],
+  ])('a read %s ends the ask with nothing published; the next ask reads again', async (_name, failure) => {
+    const t = setUp();
+    await t.enter();
+    t.u.messages.execute.mockImplementationOnce(failure);
+    let ended = false;
+    await t.manager.previusChats(1).then(() => (ended = true));
+    expect(ended).toBe(true);
+    expect(seqsOf(t.batches)).toEqual([[1]]);
+
+    t.u.messages.execute.mockResolvedValueOnce(right([message(ROOM, 0)]));
+    await t.manager.previusChats(1);
+    expect(t.u.messages.execute).toHaveBeenCalledTimes(3);
+    expect(seqsOf(t.batches)).toEqual([[1], [0]]);
+  });
+
+  it("at the room's first message the store is read once, until the room stores something new", async () => {
+    const t = setUp();
+    await t.enter();
+    t.u.messages.execute.mockResolvedValue(right([]));
+    for (let pull = 0; pull < 5; pull++) await t.manager.previusChats(1);
+    // the entry's page, then the one pull that found the start
+    expect(t.u.messages.execute).toHaveBeenCalledTimes(2);
+    expect(seqsOf(t.batches)).toEqual([[1], []]);
+
+    t.connections[0].incoming.next(frame(ROOM, 9));
+    await vi.advanceTimersByTimeAsync(0);
+    await t.manager.previusChats(1);
+    expect(t.u.messages.execute).toHaveBeenCalledTimes(3);
+  });
+
+  it('a start found by a read that a stored batch overtook is not remembered', async () => {
+    const t = setUp();
+    await t.enter();
+    let answer!: (page: Result<never[]>) => void;
+    t.u.messages.execute.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const ask = t.manager.previusChats(1);
+    t.connections[0].incoming.next(frame(ROOM, 9));
+    await vi.advanceTimersByTimeAsync(0);
+    answer(right([]));
+    await ask;
+    t.u.messages.execute.mockResolvedValueOnce(right([]));
+    await t.manager.previusChats(1);
+    expect(t.u.messages.execute).toHaveBeenCalledTimes(3);
+  });
+
+  it('an ask waiting on the catch-up ends when the page it waits for cannot be read', async () => {
+    const t = setUp();
+    await t.enter();
+    let release!: () => void;
+    const store = t.u.frame.executeBatch.getMockImplementation()!;
+    t.u.frame.executeBatch.mockImplementationOnce(
+      (frames) => new Promise((resolve) => (release = () => resolve(store(frames)))),
+    );
+    t.connections[0].incoming.next(frame(ROOM, 5));
+    await vi.advanceTimersByTimeAsync(0);
+    t.u.messages.execute.mockResolvedValueOnce(right([]));
+    let ended = false;
+    const ask = t.manager.previusChats(1).then(() => (ended = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ended).toBe(false);
+
+    t.u.messages.execute.mockResolvedValueOnce(left('db'));
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    await ask;
+    expect(ended).toBe(true);
+    expect(seqsOf(t.batches)).toEqual([[1], [5]]);
+  });
+});
+
+describe('ChatManager 펑 files played outside the room', () => {
+  const NOW = 1_750_000_000_000;
+  const voice = (seq: number, openedAt: number, isMine = false) =>
+    message(ROOM, seq, ChatMessageContentType.AUDIO).copyWith({
+      isMine,
+      content: new ChatMediaContent({ path: 'https://x/v.webm' }, false, 0, true),
+      checker: { giftOpenned: false, registeredGiftAddress: false, popItemOpenTimestamp: openedAt },
+    });
+
+  it('starts the clock in the store, hands the room its new copy and answers when the 15 seconds started', async () => {
+    vi.setSystemTime(NOW);
+    const t = setUp();
+    await t.enter();
+    t.u.pop.executeForFile.mockResolvedValueOnce(right(voice(1, NOW)));
+    expect(await t.manager.startPopClockOfFile(ROOM, 502)).toBe(NOW);
+    expect(t.u.pop.executeForFile.mock.calls[0][0]).toMatchObject({ chatRoomSeq: ROOM, fileSeq: 502, time: NOW });
+    expect(t.batches.at(-1)).toEqual([voice(1, NOW)]);
+    // one's own voice counts from its sending, given in seconds
+    t.u.pop.executeForFile.mockResolvedValueOnce(right(voice(2, NOW, true)));
+    expect(await t.manager.startPopClockOfFile(ROOM, 503)).toBe((1_700_000_000 + 2) * 1000);
+  });
+
+  it.each<[string, () => Promise<never>, number | null]>([
+    ['a voice below the list’s oldest: read with its time when the list gets there', () => Promise.resolve(right(voice(0, NOW)) as never), NOW],
+    ['no stored 펑 message of the file', () => Promise.resolve(right(null) as never), null],
+    ['a store that fails', () => Promise.reject(new DOMException('write failed', 'UnknownError')), null],
+  ])('%s: the room is handed nothing', async (_name, answer, clock) => {
+    vi.setSystemTime(NOW);
+    const t = setUp();
+    await t.enter();
+    t.u.pop.executeForFile.mockImplementationOnce(answer);
+    expect(await t.manager.startPopClockOfFile(ROOM, 502)).toBe(clock);
+    expect(t.batches).toHaveLength(1);
   });
 });
 

@@ -18,10 +18,12 @@ import {
   ChatMessageContent,
   ChatMessageModel,
   ChatQuestionContent,
+  popClockOf,
 } from '@/domain/model/10_chat/chat-message-model';
 import type { ChatRoomIndividualConfig } from '@/domain/model/10_chat/chat-room-individual-config';
 import type { ChatRoomModel } from '@/domain/model/10_chat/chat-room-model';
 import {
+  ChatFilePlayedInput,
   ChatMessageContentPopUpdateInput,
   ChatMessagesGetUsecaseInput,
   ChatRoomIndividualConfigEditUsecaseInput,
@@ -64,6 +66,7 @@ import type { ChatSocketConnection } from '@/platform/chat-socket';
 import { debugLog } from '@/platform/debug-log';
 import { BrowserSoundPlayer, type SoundPlayer } from '@/platform/sound-player';
 import { DateTimeExtension } from '@/presentation/0_global/extensions/date-time-extension';
+import { epochToMillis } from '@/presentation/0_global/extensions/int-extension';
 import type { ChatRoomRouteArguments } from '@/presentation/03_app_route/route-arguments';
 
 const TAG = '[ChatManager]';
@@ -127,9 +130,26 @@ interface RoomWindow {
   floor: number | null;
   /** Older messages were asked for (or the first page came short) while the catch-up was still storing them. */
   wantOlder: boolean;
+  /** The store holds nothing older than this seq: the room's start is shown, until the room stores a batch. */
+  start: number | null;
+  /** Moves on with every batch the room stores: a read that one overtook tells nothing of the start. */
+  stored: number;
+  /** Asks for older messages that wait on the catch-up; each ends once its page is shown or cannot be read. */
+  olderWaiting: (() => void)[];
 }
 
-const newWindow = (): RoomWindow => ({ floor: null, wantOlder: false });
+const newWindow = (): RoomWindow => ({
+  floor: null,
+  wantOlder: false,
+  start: null,
+  stored: 0,
+  olderWaiting: [],
+});
+
+/** Ends every ask for older messages waiting on the catch-up. */
+function endOlderAsks(window: RoomWindow): void {
+  for (const done of window.olderWaiting.splice(0)) done();
+}
 
 const emptyIncome = (): DetailChatingIncome => ({ total: 0, message: 0, secret: 0, gift: 0 });
 
@@ -315,19 +335,39 @@ export class ChatManager {
   /** The stored page below the list's oldest message, shown when it holds any (or when `always`). */
   private async showOlder(entry: number, always: boolean): Promise<void> {
     const room = this.chatRoom;
-    const floor = this.window.floor;
-    if (!room || floor === null) return;
-    const page = await this.chatMessagesGetUsecase.execute(
-      new ChatMessagesGetUsecaseInput(room.chatRoomSeq, floor),
-    );
-    if (entry !== this.entry || this.window.floor !== floor) return;
-    if (isLeft(page)) {
-      debugLog(TAG, 'older messages', page.value);
+    const window = this.window;
+    const floor = window.floor;
+    if (!room || floor === null) {
+      endOlderAsks(window);
       return;
     }
-    if (page.value.length === 0 && !always) return;
-    this.window.wantOlder = false;
-    this.showPage(page.value);
+    const stored = window.stored;
+    const page = await this.readOlder(room.chatRoomSeq, floor);
+    if (entry !== this.entry) return;
+    // a failed read ends the asks waiting (the next pull reads again); a moved floor has answered them
+    if (page === null || window.floor !== floor) {
+      endOlderAsks(window);
+      return;
+    }
+    if (page.length === 0 && !always) return;
+    window.wantOlder = false;
+    if (page.length === 0 && window.stored === stored) window.start = floor;
+    this.showPage(page);
+    endOlderAsks(window);
+  }
+
+  /** The stored page before `beforeSeq`, oldest first; null when it could not be read (logged). */
+  private async readOlder(chatRoomSeq: number, beforeSeq: number): Promise<ChatMessageModel[] | null> {
+    try {
+      const page = await this.chatMessagesGetUsecase.execute(
+        new ChatMessagesGetUsecaseInput(chatRoomSeq, beforeSeq),
+      );
+      if (!isLeft(page)) return page.value;
+      debugLog(TAG, 'older messages', page.value);
+    } catch (error) {
+      debugLog(TAG, 'older messages', error instanceof Error ? error.name : 'error');
+    }
+    return null;
   }
 
   /** Asks the server for the open room again after its answer failed; the socket is left as it is. */
@@ -430,6 +470,9 @@ export class ChatManager {
         void this.individualChatroomConfig(roomSeq);
       if (own.length === 0) return;
       const window = this.window;
+      // the room changed: what was its start may have older messages now
+      window.stored++;
+      window.start = null;
       if (window.floor === null) {
         // Nothing was stored before: the newest frames start the list, a short first page is filled from below.
         window.floor = Math.min(...own.map((m) => m.seq));
@@ -474,25 +517,28 @@ export class ChatManager {
   /**
    * The stored page before `beforeSeq`. When the store has none yet while the socket's catch-up is still storing
    * the room's history, the page follows as soon as a batch brings older messages (or the catch-up pauses).
+   * Resolves once the ask has ended: its page shown, the room's start reached, or the read failed (logged, and
+   * nothing published: the next ask reads again). Once the start is reached, asks below it read nothing until the
+   * room stores a new batch.
    */
   async previusChats(beforeSeq: number): Promise<void> {
     const room = this.chatRoom;
     if (!room) return;
     const entry = this.entry;
-    const page = await this.chatMessagesGetUsecase.execute(
-      new ChatMessagesGetUsecaseInput(room.chatRoomSeq, beforeSeq),
-    );
-    if (entry !== this.entry) return;
-    if (isLeft(page)) {
-      debugLog(TAG, 'older messages', page.value);
-      return;
+    const window = this.window;
+    if (window.start !== null && beforeSeq <= window.start) return;
+    const stored = window.stored;
+    const page = await this.readOlder(room.chatRoomSeq, beforeSeq);
+    if (entry !== this.entry || page === null) return;
+    if (page.length === 0) {
+      const queue = this.queue;
+      if (queue && (queue.draining || queue.frames.length > 0)) {
+        window.wantOlder = true;
+        return new Promise((done) => window.olderWaiting.push(done));
+      }
+      if (window.stored === stored) window.start = beforeSeq;
     }
-    const queue = this.queue;
-    if (page.value.length === 0 && queue && (queue.draining || queue.frames.length > 0)) {
-      this.window.wantOlder = true;
-      return;
-    }
-    this.showPage(page.value);
+    this.showPage(page);
   }
 
   async updateChatMesssageForPop(chatRoomSeq: number, seq: number, openedAt: number): Promise<void> {
@@ -500,6 +546,31 @@ export class ChatManager {
     await this.chatMessageContentPopUpdateUsecase
       .execute(new ChatMessageContentPopUpdateInput(memberId, chatRoomSeq, seq, openedAt))
       .catch((error: unknown) => debugLog(TAG, 'pop time not stored', error));
+  }
+
+  /**
+   * A room's file played on this device outside the room (its drawer, "모아보기"): a 펑 voice's 15 seconds start
+   * now, unless they have, stored as the room stores what it plays; a room page showing the message takes the new
+   * copy. Resolves when the file's 15 seconds started (ms), or null when it does not self-destruct here.
+   */
+  async startPopClockOfFile(chatRoomSeq: number, fileSeq: number): Promise<number | null> {
+    const memberId = this.environment().myUserId ?? -1;
+    const answer = await this.chatMessageContentPopUpdateUsecase
+      .executeForFile(new ChatFilePlayedInput(memberId, chatRoomSeq, fileSeq, this.now()))
+      .catch((error: unknown) => {
+        debugLog(TAG, 'pop time not stored', error instanceof Error ? error.name : 'error');
+        return null;
+      });
+    if (answer === null || isLeft(answer) || answer.value === null) return null;
+    const message = answer.value;
+    for (const room of [this.openRoom(), ...this.lowerRooms]) {
+      // a message below the list's oldest is read with its new time when the list gets there
+      const { floor } = room.window;
+      if (room.chatRoom?.chatRoomSeq === chatRoomSeq && floor !== null && message.seq >= floor)
+        room.messagesController?.next([message]);
+    }
+    const clock = popClockOf(message);
+    return clock === null ? null : epochToMillis(clock);
   }
 
   /**

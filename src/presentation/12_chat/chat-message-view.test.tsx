@@ -251,6 +251,32 @@ describe('ChatMessageView', () => {
     expect(screen.queryByText(/마음을 전해보세요!/) !== null).toBe(shown);
   });
 
+  it.each([
+    ['a received text', msg(4, MS).copyWith({ content: new ChatMessageContent('hello') }), 'hello'],
+    [
+      'an own photo',
+      msg(3, MS, { type: T.IMAGE }).copyWith({
+        isMine: true,
+        content: new ChatMediaContent({ path: 'https://x/p.png' }, false, 0, false),
+      }),
+      null,
+    ],
+    [
+      'a notice',
+      msg(5, MS, { type: T.NOTICE }).copyWith({ content: new ChatMessageContent('공지') }),
+      '공지',
+    ],
+  ])('%s is held for the app: no text selection, no system callout', (_, m, text) => {
+    view(m);
+    const pressed = document.querySelector<HTMLElement>(`[data-seq="${m.seq}"]`)!;
+    if (text !== null) expect(pressed).toContainElement(screen.getByText(text));
+    expect(pressed.style.userSelect).toBe('none');
+    // Chromium and jsdom know no `-webkit-touch-callout`: the property as React set it on the element
+    expect((pressed.style as CSSStyleDeclaration & { WebkitTouchCallout?: string }).WebkitTouchCallout).toBe(
+      'none',
+    );
+  });
+
   it('a message of a type the app does not know draws nothing; an expired one the expired box', () => {
     view(msg(6, MS).copyWith({ type: null }));
     expect(document.body.textContent).toBe('');

@@ -20,6 +20,7 @@ import { baseShowDialog, CustomDialogType } from '@/presentation/0_global/compon
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { IntExtension } from '@/presentation/0_global/extensions/int-extension';
 import { Palette } from '@/presentation/0_global/style/palette';
+import { HELD_PRESS_STYLE } from '@/presentation/0_global/style/press';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
 import { useLongPress } from '@/presentation/0_global/utils/gestures';
@@ -216,7 +217,7 @@ export function ChatMessageView(props: ChatMessageViewProps) {
       message.content instanceof ChatMessageContent ? message.content : new ChatMessageContent('');
     if (!isNoticeShown(message, props.mySeq)) return null;
     return (
-      <div {...press} data-seq={message.seq}>
+      <div {...press} data-seq={message.seq} style={HELD_PRESS_STYLE}>
         <ChatNoticeContentView content={content} onTap={props.onNotice} />
       </div>
     );
@@ -327,13 +328,21 @@ export function ChatMessageView(props: ChatMessageViewProps) {
   if (content === null) return null;
   if (isMine) {
     return (
-      <div {...press} data-seq={message.seq} style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <div
+        {...press}
+        data-seq={message.seq}
+        style={{ ...HELD_PRESS_STYLE, display: 'flex', justifyContent: 'flex-end' }}
+      >
         {content}
       </div>
     );
   }
   return (
-    <div {...press} data-seq={message.seq} style={{ display: 'flex', flexDirection: 'row', gap: u(8) }}>
+    <div
+      {...press}
+      data-seq={message.seq}
+      style={{ ...HELD_PRESS_STYLE, display: 'flex', flexDirection: 'row', gap: u(8) }}
+    >
       {hideProfile ? (
         <div style={{ width: u(32), height: u(32), flexShrink: 0 }} />
       ) : (

@@ -11,6 +11,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ChatMediaContent, type ChatMessageModel } from '@/domain/model/10_chat/chat-message-model';
 import { ChatRoomIndividualConfig } from '@/domain/model/10_chat/chat-room-individual-config';
+import type { ChatMessageContentPopUpdateInput } from '@/domain/model/10_chat/chat-usecase-inputs';
 import { left, right } from '@/domain/model/common/either';
 import { ChatMessageContentType, SecretContentsType } from '@/domain/request/global/velk-app-enum';
 import {
@@ -286,6 +287,31 @@ describe('ChatPageForOskkuCubit gifts, voices, leaving', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(chatEntryPlaceholder(stamped(), Date.now())).toBe('expired');
     await t.cubit.close();
+  });
+
+  it('a pop voice played again within its 15 seconds, or played in the drawer before, keeps its first open time', async () => {
+    const t = setUp();
+    await vi.advanceTimersByTimeAsync(0);
+    vi.setSystemTime(1_700_000_000_000);
+    const voice = message(ROOM, 30, ChatMessageContentType.AUDIO).copyWith({
+      content: new ChatMediaContent({ path: 'https://x/v.webm' }, false, 0, true),
+    });
+    t.cubit._messageInserts([voice]);
+    t.cubit.setVoiceChatPopTimestamp(30);
+    await vi.advanceTimersByTimeAsync(10_000);
+    t.cubit.setVoiceChatPopTimestamp(30);
+    // the drawer's copy, its clock started a minute before
+    t.cubit._messageInserts([
+      voice.copyWith({ seq: 31, checker: { ...voice.checker, popItemOpenTimestamp: 1_699_999_940_000 } }),
+    ]);
+    t.cubit.selectedVoiceChat(31);
+    await t.cubit.close();
+    const stamps = t.u.pop.execute.mock.calls.map(([input]) => input as ChatMessageContentPopUpdateInput);
+    expect(stamps.map((input) => [input.seq, input.time])).toEqual([
+      [30, 1_700_000_000_000],
+      [30, 1_700_000_000_000],
+      [31, 1_699_999_940_000],
+    ]);
   });
 
   it('closing with a voice selected stores its open time and leaves the room', async () => {

@@ -2,7 +2,7 @@
 import type { Subscription } from 'rxjs';
 
 import type { VelkUser } from '@/domain/model/02_user/velk-user';
-import type { ChatMessageModel } from '@/domain/model/10_chat/chat-message-model';
+import { type ChatMessageModel, openTimeWhenPlayed } from '@/domain/model/10_chat/chat-message-model';
 import {
   ChatMessageHideUsecaseInput,
   ChatMessagesgiftOpenInput,
@@ -362,9 +362,10 @@ export abstract class ChatRoomCubit<S extends { readonly viewModel: ChatViewMode
 
   // ---- history, translation, voice ----
 
-  getPreviusChats(): void {
+  /** Asks for the stored page before the oldest message shown; resolves once the ask has ended, however. */
+  getPreviusChats(): Promise<void> {
     const oldest = this.viewModel.messages.find((m) => m.seq >= 0);
-    if (oldest) void this.manager.previusChats(oldest.seq);
+    return oldest ? this.manager.previusChats(oldest.seq) : Promise.resolve();
   }
 
   async translateChat(seq: number, text: string): Promise<void> {
@@ -390,14 +391,20 @@ export abstract class ChatRoomCubit<S extends { readonly viewModel: ChatViewMode
     this.loaded();
   }
 
+  /** The voice's open time: now, or the one it has when it was played before (here, or in the drawer). */
   setVoiceChatPopTimestamp(seq: number): void {
     const vm = this.viewModel;
-    const at = this.now();
+    const at = this.openTimeOf(seq);
     vm.updateMessage(seq, (m) => m.copyWith({ checker: { ...m.checker, popItemOpenTimestamp: at } }));
     if (vm.chatRoom) void this.manager.updateChatMesssageForPop(vm.chatRoom.chatRoomSeq, seq, at);
     setTimeout(() => {
       if (!this.isClosed) this.emit(this.kinds.timer(this.viewModel));
     }, VOICE_POP_RECHECK_MS);
+  }
+
+  private openTimeOf(seq: number): number {
+    const message = this.viewModel.messages.find((m) => m.seq === seq);
+    return message ? openTimeWhenPlayed(message, this.now()) : this.now();
   }
 
   // ---- paying, gifts, hiding ----
@@ -514,7 +521,7 @@ export abstract class ChatRoomCubit<S extends { readonly viewModel: ChatViewMode
     const selected = this.viewModel.selectedVoiceSeq;
     if (selected !== null) {
       const vm = this.viewModel;
-      const at = this.now();
+      const at = this.openTimeOf(selected);
       if (vm.chatRoom) void this.manager.updateChatMesssageForPop(vm.chatRoom.chatRoomSeq, selected, at);
     }
     for (const s of this.subscriptions) s.unsubscribe();

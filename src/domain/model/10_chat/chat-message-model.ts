@@ -154,3 +154,11 @@ export function popClockOf(message: ChatMessageModel): number | null {
   const ownVoice = message.isMine && message.type === ChatMessageContentType.AUDIO;
   return ownVoice ? message.createdAt : message.checker.popItemOpenTimestamp;
 }
+
+/**
+ * The open time a photo or voice keeps when it is played (or shown) on this device at `now`: the first one. A
+ * 펑 voice played again within its 15 seconds, in the room or in its drawer or "모아보기", does not start them anew.
+ */
+export function openTimeWhenPlayed(message: ChatMessageModel, now: number): number {
+  return message.checker.popItemOpenTimestamp ?? now;
+}

@@ -47,6 +47,16 @@ export class ChatMessageContentPopUpdateInput {
   ) {}
 }
 
+/** A room's file (by its file seq) played on this device at `time` (ms). */
+export class ChatFilePlayedInput {
+  constructor(
+    readonly appUserId: number,
+    readonly chatRoomSeq: number,
+    readonly fileSeq: number,
+    readonly time: number,
+  ) {}
+}
+
 export class ChatRoomCollectionContentsUsecaseInput {
   constructor(
     readonly chatRoomSeq: number,

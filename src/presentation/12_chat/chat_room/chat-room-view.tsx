@@ -232,7 +232,10 @@ export function ChatRoomView<S extends ChatRoomStateLike>({
   const loadOlder = () => {
     if (vm.messages.every((m) => m.seq < 0)) return;
     setLoadingOlder(true);
-    cubit.getPreviusChats();
+    // The indicator ends with the ask, whatever came of it: after a failed read the next pull tries again.
+    void cubit.getPreviusChats().then(() => {
+      if (ctx.mounted) setLoadingOlder(false);
+    });
   };
 
   // ---- items ----

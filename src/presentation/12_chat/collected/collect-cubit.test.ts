@@ -125,6 +125,7 @@ describe('CollectCubit', () => {
           reads.push(room);
           return right(clocks);
         },
+        undefined,
         () => NOW,
       );
       await cubit.initial('', 31);
@@ -155,6 +156,22 @@ describe('CollectCubit', () => {
       expect(cubit.state.files.map((f) => f.seq)).toEqual([2, 3]);
       await cubit.close();
       expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it("a voice played in its viewer leaves the list when the 15 seconds it started run out, in this room's clock", async () => {
+      vi.useFakeTimers({ now: NOW });
+      const start = vi.fn(async () => Date.now());
+      const cubit = new CollectCubit(server(3).usecase, noClocks, start);
+      await cubit.initial('', 31);
+      // file 1 is the voice
+      await cubit.played(cubit.state.files[0]);
+      expect(start.mock.calls).toEqual([[31, 1]]);
+      expect(cubit.expiryOf(cubit.state.files[0])).toBe(NOW + 15_001);
+      vi.advanceTimersByTime(15_000);
+      expect(cubit.state.files.map((f) => f.seq)).toEqual([1, 2, 3]);
+      vi.advanceTimersByTime(1);
+      expect(cubit.state.files.map((f) => f.seq)).toEqual([2, 3]);
+      await cubit.close();
     });
 
     it('a failed read of the clocks still lists the room', async () => {

@@ -5,7 +5,11 @@ import { isLeft } from '@/domain/model/common/either';
 import type { ChatRoomCollectionContentsUsecase } from '@/domain/usecase/10_chat/chat-room-collection-contents-usecase';
 import { Cubit } from '@/platform/cubit';
 import { debugLog } from '@/platform/debug-log';
-import { type PopClocksLoader, PopExpiryWatch } from '@/presentation/12_chat/collected/pop-expiry';
+import {
+  type PopClocksLoader,
+  type PopClockStarter,
+  PopExpiryWatch,
+} from '@/presentation/12_chat/collected/pop-expiry';
 
 export const COLLECT_PAGE_SIZE = 30;
 
@@ -43,6 +47,7 @@ export class CollectCubit extends Cubit<CollectState> {
   constructor(
     private readonly chatRoomCollectionContentsUsecase: ChatRoomCollectionContentsUsecase,
     popClocks: PopClocksLoader,
+    private readonly startPopClock: PopClockStarter = () => Promise.resolve(null),
     now: () => number = Date.now,
   ) {
     super(new CollectState([], '', 0, true, 0));
@@ -57,6 +62,11 @@ export class CollectCubit extends Cubit<CollectState> {
   /** When the file stops being viewable (ms), or null when it never does on this device. */
   expiryOf(file: VelkFileModel): number | null {
     return this.pops.expiryOf(file);
+  }
+
+  /** A voice was played in its viewer: once its 15 seconds have run out it leaves the list. */
+  async played(file: VelkFileModel): Promise<void> {
+    if (await this.pops.played(this.state.chatRoomSeq, file, this.startPopClock)) this.relist();
   }
 
   override async close(): Promise<void> {

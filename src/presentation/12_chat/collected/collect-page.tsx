@@ -23,6 +23,7 @@ import {
 } from '@/presentation/0_global/component/view/common-content-viewer-page';
 import { RefreshController, RefreshList } from '@/presentation/0_global/component/view/refresh-list';
 import { assetUrl, SafeArea, u } from '@/presentation/0_global/style/unit';
+import { ChatManager } from '@/presentation/02_environment/chat-manager';
 import { CollectCubit } from '@/presentation/12_chat/collected/collect-cubit';
 
 /** Only "IMAGE" is a picture; any other kind is a voice. */
@@ -30,17 +31,29 @@ export const isPictureFile = (file: VelkFileModel): boolean => file.type === 'IM
 
 /**
  * Opens one of the room's files over everything: a picture alone, or a voice over the opponent's avatar. A file
- * that self-destructs (`closesAt`, ms) has its viewer closed then, as the room shows it expired.
+ * that self-destructs (`closesAt`, ms) has its viewer closed then, as the room shows it expired. A voice played
+ * in it is `onPlayed` once its viewer has closed, however: as in the room, the member is done with it.
  */
-export function openCollectedFile(file: VelkFileModel, avatarUrl: string, closesAt: number | null = null): void {
+export function openCollectedFile(
+  file: VelkFileModel,
+  avatarUrl: string,
+  closesAt: number | null = null,
+  onPlayed?: () => void,
+): void {
+  let played = false;
   const type = isPictureFile(file)
     ? new CommonContentViewerPageImageType({ urls: [file.url] })
-    : new CommonContentViewerPageVoiceType(file.url, avatarUrl);
+    : new CommonContentViewerPageVoiceType(file.url, avatarUrl, () => (played = true));
   const shown = rootNavigator.pushModal<void>((close) => <CommonContentViewerPage type={type} onClose={close} />);
   const id = rootNavigator.routes[rootNavigator.routes.length - 1]?.id;
-  if (closesAt === null || id === undefined) return;
-  const timer = setTimeout(() => rootNavigator.removeRoute(id), Math.max(0, closesAt - Date.now()));
-  void shown.finally(() => clearTimeout(timer));
+  const timer =
+    closesAt === null || id === undefined
+      ? null
+      : setTimeout(() => rootNavigator.removeRoute(id), Math.max(0, closesAt - Date.now()));
+  void shown.finally(() => {
+    if (timer !== null) clearTimeout(timer);
+    if (played) onPlayed?.();
+  });
 }
 
 export function CollectTile({
@@ -101,7 +114,12 @@ function rowsOf<T>(items: readonly T[]): T[][] {
 export function CollectPage({ avatarUrl, chatRoomSeq }: { avatarUrl: string; chatRoomSeq: number }) {
   const cubit = useRouteCubit(() => {
     const popClocks = getIt.get(ChatRoomPopClocksUsecase);
-    const c = new CollectCubit(getIt.get(ChatRoomCollectionContentsUsecase), (room) => popClocks.execute(room));
+    const manager = getIt.get(ChatManager);
+    const c = new CollectCubit(
+      getIt.get(ChatRoomCollectionContentsUsecase),
+      (room) => popClocks.execute(room),
+      (room, fileSeq) => manager.startPopClockOfFile(room, fileSeq),
+    );
     void c.initial(avatarUrl, chatRoomSeq);
     return c;
   });
@@ -143,7 +161,8 @@ export function CollectPage({ avatarUrl, chatRoomSeq }: { avatarUrl: string; cha
                     isPicture={isPictureFile(file)}
                     url={file.url}
                     onTap={() => {
-                      if (cubit.canOpen(file)) openCollectedFile(file, state.avatarUrl, cubit.expiryOf(file));
+                      if (cubit.canOpen(file))
+                        openCollectedFile(file, state.avatarUrl, cubit.expiryOf(file), () => void cubit.played(file));
                     }}
                   />
                 ))}

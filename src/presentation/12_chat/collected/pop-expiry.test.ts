@@ -83,4 +83,50 @@ describe('PopExpiryWatch', () => {
     vi.advanceTimersByTime(20_000);
     expect(onExpiry).not.toHaveBeenCalled();
   });
+
+  it('a voice played starts its clock and leaves at the end of its 15 seconds, even past a read begun before; a photo starts none', async () => {
+    vi.useFakeTimers({ now: NOW });
+    const load = vi.fn<() => Promise<Result<Map<number, number>>>>(async () => right(new Map()));
+    const onExpiry = vi.fn();
+    const watch = new PopExpiryWatch(load, onExpiry);
+    const start = vi.fn(async () => NOW);
+    const files = [file(1), file(2, 'AUDIO')];
+    expect(await watch.played(7, file(1), start)).toBe(false);
+    expect(start).not.toHaveBeenCalled();
+
+    let answer!: (r: Result<Map<number, number>>) => void;
+    load.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const reading = watch.reload(7);
+    expect(await watch.played(7, file(2, 'AUDIO'), start)).toBe(true);
+    expect(start).toHaveBeenCalledWith(7, 2);
+    answer(right(new Map()));
+    await reading;
+    expect(watch.shown(files).map((f) => f.seq)).toEqual([1, 2]);
+    vi.advanceTimersByTime(15_001);
+    expect(onExpiry).toHaveBeenCalledTimes(1);
+    expect(watch.shown(files).map((f) => f.seq)).toEqual([1]);
+    watch.close();
+  });
+
+  it.each<[string, () => Promise<number | null>]>([
+    ['that does not self-destruct here', async () => null],
+    ['whose clock cannot be stored', () => Promise.reject(new Error('db'))],
+  ])('a played voice %s keeps its place', async (_name, start) => {
+    const watch = new PopExpiryWatch(
+      async () => right(new Map()),
+      vi.fn(),
+      () => NOW + 60_000,
+    );
+    expect(await watch.played(7, file(2, 'AUDIO'), start)).toBe(false);
+    expect(watch.shown([file(2, 'AUDIO')])).toHaveLength(1);
+    watch.close();
+  });
+
+  it('a voice played in a viewer over a list that closed meanwhile still starts its clock', async () => {
+    const watch = new PopExpiryWatch(async () => right(new Map()), vi.fn());
+    watch.close();
+    const start = vi.fn(async () => NOW);
+    expect(await watch.played(7, file(2, 'AUDIO'), start)).toBe(false);
+    expect(start).toHaveBeenCalledTimes(1);
+  });
 });

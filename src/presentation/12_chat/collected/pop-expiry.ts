@@ -39,12 +39,17 @@ export function nextPopExpiry(files: readonly VelkFileModel[], clocks: PopClocks
 
 export type PopClocksLoader = (chatRoomSeq: number) => Promise<Result<Map<number, number>>>;
 
+/** Starts the clock of a room's file played on this device: when its 15 seconds started (ms), or null. */
+export type PopClockStarter = (chatRoomSeq: number, fileSeq: number) => Promise<number | null>;
+
 /**
  * Keeps a list holder's files in step with their clocks: `shown` gives what may still be listed and calls
  * `onExpiry` once the next of those runs out, so the holder can list them again.
  */
 export class PopExpiryWatch {
   private clocks: PopClocks = new Map();
+  /** Clocks started while the list is open: a read that began before one was stored keeps it. */
+  private readonly startedHere = new Map<number, number>();
   private timer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
 
@@ -59,7 +64,7 @@ export class PopExpiryWatch {
     try {
       const answer = await this.load(chatRoomSeq);
       if (isLeft(answer)) debugLog('[PopExpiryWatch]', answer.value);
-      else this.clocks = answer.value;
+      else this.clocks = new Map([...this.startedHere, ...answer.value]);
     } catch (error) {
       debugLog('[PopExpiryWatch]', String(error));
     }
@@ -77,6 +82,24 @@ export class PopExpiryWatch {
       }, next - now);
     }
     return kept;
+  }
+
+  /**
+   * A voice of the list was played in its viewer: its 15 seconds start on this device now (when it self-destructs
+   * and they have not), and `shown` lets it go when they run out. A photo's started when it was stored. True
+   * when the file's clock is known now.
+   */
+  async played(chatRoomSeq: number, file: VelkFileModel, start: PopClockStarter): Promise<boolean> {
+    // the clock is the device's: it starts even when the list has closed meanwhile
+    if (file.type === 'IMAGE') return false;
+    const at = await start(chatRoomSeq, file.seq).catch((error: unknown) => {
+      debugLog('[PopExpiryWatch]', error instanceof Error ? error.name : 'error');
+      return null;
+    });
+    if (at === null || this.closed) return false;
+    this.startedHere.set(file.seq, at);
+    this.clocks = new Map([...this.clocks, [file.seq, at]]);
+    return true;
   }
 
   isExpired(file: VelkFileModel): boolean {

@@ -47,6 +47,7 @@ function setUp({
   defaultsLoad = true,
   clocks = new Map<number, number>(),
   now = { at: Date.now() },
+  startPopClock = vi.fn(async (_room: number, _fileSeq: number): Promise<number | null> => null),
 } = {}) {
   const manager = {
     chatRoom: openRoom() as ChatRoomModel | null,
@@ -81,6 +82,7 @@ function setUp({
       storage: () => ({ userId: Promise.resolve(2) }),
       refreshBlock,
       popClocks: async () => right(clocks),
+      startPopClock,
       now: () => now.at,
     },
   );
@@ -165,6 +167,35 @@ describe('ChatDrawerCubit', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('a voice played from the preview leaves it when the 15 seconds it started run out', async () => {
+    vi.useFakeTimers({ now: 1_750_000_000_000 });
+    try {
+      const startPopClock = vi.fn(async () => Date.now());
+      const { cubit } = setUp({ startPopClock, now: { get at() { return Date.now(); } } });
+      await cubit.initial(31);
+      const voice = { ...files(7)[2], type: 'AUDIO' };
+      await cubit.played(voice);
+      expect(startPopClock.mock.calls).toEqual([[31, 3]]);
+      vi.advanceTimersByTime(15_001);
+      expect(cubit.viewModel.files.map((f) => f.seq)).toEqual([1, 2, 4, 5, 6, 7]);
+      await cubit.close();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('reads the clocks again when 모아보기 closes: a voice run out there leaves the preview', async () => {
+    const at = 1_750_000_000_000;
+    const clocks = new Map<number, number>();
+    const { cubit } = setUp({ clocks, now: { at } });
+    await cubit.initial(31);
+    expect(cubit.viewModel.files).toHaveLength(7);
+    clocks.set(2, at - 20_000);
+    await cubit.reloadPopClocks();
+    expect(cubit.viewModel.files.map((f) => f.seq)).toEqual([1, 3, 4, 5, 6, 7]);
+    await cubit.close();
   });
 
   it('a failed settings load leaves the drawer empty and loads no files', async () => {

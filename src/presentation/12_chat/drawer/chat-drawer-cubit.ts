@@ -22,7 +22,11 @@ import { debugLog } from '@/platform/debug-log';
 import type { ReportModel } from '@/presentation/0_global/component/dailog/report-model';
 import { type ChatManager, REPORT_DONE_TEXT, REPORT_DONE_TITLE } from '@/presentation/02_environment/chat-manager';
 import { LEAVE_FAILED, leaveChatRoom } from '@/presentation/12_chat/chat_list/leave-chat-room';
-import { type PopClocksLoader, PopExpiryWatch } from '@/presentation/12_chat/collected/pop-expiry';
+import {
+  type PopClocksLoader,
+  type PopClockStarter,
+  PopExpiryWatch,
+} from '@/presentation/12_chat/collected/pop-expiry';
 
 const TAG = '[ChatDrawerCubit]';
 export const REPORT_FAILED = '신고하지 못했습니다. 다시 시도해 주세요.';
@@ -94,6 +98,8 @@ export interface ChatDrawerDeps {
   refreshBlock: () => Promise<void>;
   /** The room's self-destruct clocks on this device. */
   popClocks: PopClocksLoader;
+  /** Starts the clock of a file played here. */
+  startPopClock?: PopClockStarter;
   now?: () => number;
 }
 
@@ -129,6 +135,21 @@ export class ChatDrawerCubit extends Cubit<ChatDrawerState> {
   /** When the file stops being viewable (ms), or null when it never does on this device. */
   expiryOf(file: VelkFileModel): number | null {
     return this.pops.expiryOf(file);
+  }
+
+  /** A voice of the preview was played in its viewer: once its 15 seconds have run out it leaves the preview. */
+  async played(file: VelkFileModel): Promise<void> {
+    const room = this.viewModel.chatRoom;
+    const start = this.deps.startPopClock;
+    if (room && start && (await this.pops.played(room.chatRoomSeq, file, start))) this.relistFiles();
+  }
+
+  /** The room's clocks read again (after "모아보기", where voices may have been played). */
+  async reloadPopClocks(): Promise<void> {
+    const room = this.viewModel.chatRoom;
+    if (!room || this.isClosed) return;
+    await this.pops.reload(room.chatRoomSeq);
+    this.relistFiles();
   }
 
   override async close(): Promise<void> {

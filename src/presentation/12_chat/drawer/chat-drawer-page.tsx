@@ -128,10 +128,11 @@ export function ChatDrawerPage({
   let content: ReactNode = null;
   if (room) {
     const preview = vm.files.slice(0, PREVIEW_COUNT);
+    // What was played there meanwhile started its clocks: the preview reads them again.
     const openCollection = () =>
-      void rootNavigator.pushWidget(() => (
-        <CollectPage avatarUrl={targetUserAvatar} chatRoomSeq={room.chatRoomSeq} />
-      ));
+      void rootNavigator
+        .pushWidget(() => <CollectPage avatarUrl={targetUserAvatar} chatRoomSeq={room.chatRoomSeq} />)
+        .then(() => cubit.reloadPopClocks());
     content = (
       <>
         <div style={{ flex: 1, overflowY: 'auto', padding: `${u(24)} ${u(20)}` }}>
@@ -211,7 +212,13 @@ export function ChatDrawerPage({
                 isPicture={isPictureFile(file)}
                 url={file.url}
                 onTap={() => {
-                  if (cubit.canOpen(file)) openCollectedFile(file, targetUserAvatar, cubit.expiryOf(file));
+                  if (cubit.canOpen(file))
+                    openCollectedFile(
+                      file,
+                      targetUserAvatar,
+                      cubit.expiryOf(file),
+                      () => void cubit.played(file),
+                    );
                 }}
               />
             ))}

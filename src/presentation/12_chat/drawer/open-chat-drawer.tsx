@@ -36,6 +36,7 @@ export async function openChatDrawer(args: ChatDrawerOpenArgs): Promise<void> {
       storage: () => getIt.get(AppStorage),
       refreshBlock: () => getIt.get(EnvironmentBloc).refreshBlock(),
       popClocks: (room) => getIt.get(ChatRoomPopClocksUsecase).execute(room),
+      startPopClock: (room, fileSeq) => getIt.get(ChatManager).startPopClockOfFile(room, fileSeq),
     },
   );
   cubit.onChangedFontSize = args.onFontSize;

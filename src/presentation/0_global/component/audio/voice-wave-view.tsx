@@ -44,12 +44,15 @@ export function VoiceWaveView({
   url,
   compact = false,
   width,
+  onPlay,
 }: {
   controller: VoicePlayerController;
   url: string;
   compact?: boolean;
   /** Width of the wave box in the full card. */
   width?: string;
+  /** Told each time the member starts the voice. */
+  onPlay?: () => void;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const [ready, setReady] = useState(false);
@@ -94,6 +97,7 @@ export function VoiceWaveView({
       controller.player?.pause();
     } else {
       setPlaying(true);
+      onPlay?.();
       void controller.player?.play().catch(() => setPlaying(false));
     }
   };

@@ -35,6 +35,8 @@ export class CommonContentViewerPageVoiceType extends CommonContentViewerPageTyp
   constructor(
     readonly voiceUrl: string,
     readonly backgroundUrl?: string,
+    /** Told each time the member starts the voice. */
+    readonly onPlay?: () => void,
   ) {
     super();
   }
@@ -226,7 +228,7 @@ function PhotoPager({ photos, wraps, initialIndex }: { photos: ViewerPhoto[]; wr
   );
 }
 
-function VoiceCard({ voiceUrl, backgroundUrl }: { voiceUrl: string; backgroundUrl?: string }) {
+function VoiceCard({ voiceUrl, backgroundUrl, onPlay }: { voiceUrl: string; backgroundUrl?: string; onPlay?: () => void }) {
   const [controller] = useState(() => new VoicePlayerController());
   return (
     <div style={{ boxSizing: 'border-box', width: '100%', padding: `0 ${u(24)}` }}>
@@ -235,7 +237,7 @@ function VoiceCard({ voiceUrl, backgroundUrl }: { voiceUrl: string; backgroundUr
           <CachedImageBox width="100%" height="100%" radius={0} imageUrl={backgroundUrl ?? ''} option={new RectProfileCachedImageOption()} />
         </div>
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <VoiceWaveView controller={controller} url={voiceUrl} width={`calc(100% - ${u(24)})`} />
+          <VoiceWaveView controller={controller} url={voiceUrl} width={`calc(100% - ${u(24)})`} onPlay={onPlay} />
         </div>
       </div>
     </div>
@@ -245,7 +247,7 @@ function VoiceCard({ voiceUrl, backgroundUrl }: { voiceUrl: string; backgroundUr
 export function CommonContentViewerPage({ type, onClose }: { type: CommonContentViewerPageTypeBase; onClose: () => void }) {
   let content: ReactNode = null;
   if (type instanceof CommonContentViewerPageVoiceType) {
-    content = <VoiceCard voiceUrl={type.voiceUrl} backgroundUrl={type.backgroundUrl} />;
+    content = <VoiceCard voiceUrl={type.voiceUrl} backgroundUrl={type.backgroundUrl} onPlay={type.onPlay} />;
   } else if (type instanceof CommonContentViewerPageImageType) {
     if (type.urls) {
       content = <PhotoPager photos={type.urls.map((url) => ({ url }))} wraps={false} initialIndex={type.initialIndex} />;
