@@ -246,18 +246,34 @@ export function mainRoads(name: EngineName): void {
           const el = document.querySelector('[data-testid="secret-scroll"]')!;
           return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
         });
-      // When the last scroll came: a scroll has ended once it has been quiet for the app's quiet time.
+      // When the last scroll came: a scroll has ended once it has been quiet for the app's quiet time. A wheel's
+      // scroll can start a while after the wheel (Firefox scrolls it smoothly, off the page's thread), so the
+      // quiet counts from the first scroll after the wheel, or from the wheel when none comes within a second.
       await engine.evaluate(() => {
         const el = document.querySelector('[data-testid="secret-scroll"]')!;
         el.addEventListener('scroll', () => el.setAttribute('data-last-scroll', String(performance.now())));
       });
-      const scrollEnded = () =>
-        engine.evaluate((quietMs: number) => {
-          const last = Number(
-            document.querySelector('[data-testid="secret-scroll"]')!.getAttribute('data-last-scroll') ?? 0,
-          );
-          return performance.now() - last > quietMs;
-        }, SCROLL_QUIET_MS * 2);
+      const wheel = async (deltaY: number) => {
+        await engine.evaluate(() =>
+          document
+            .querySelector('[data-testid="secret-scroll"]')!
+            .setAttribute('data-wheel-at', String(performance.now())),
+        );
+        await scroller.wheel(deltaY);
+        await poll(
+          'the scroll ends',
+          () =>
+            engine.evaluate((quietMs: number) => {
+              const el = document.querySelector('[data-testid="secret-scroll"]')!;
+              const wheelAt = Number(el.getAttribute('data-wheel-at'));
+              const last = Number(el.getAttribute('data-last-scroll') ?? 0);
+              const now = performance.now();
+              const scrolled = last > wheelAt;
+              return now - last > quietMs && (scrolled || now - wheelAt > 1000);
+            }, SCROLL_QUIET_MS * 2),
+          Boolean,
+        );
+      };
       // A member scrolls on until the gallery has nothing more to show. A scroll that ends while a tile still
       // comes in reveals nothing; at the bottom, the member then scrolls back a little and down again.
       while (await engine.find(testId('reveal-room'))) {
@@ -266,9 +282,8 @@ export function mainRoads(name: EngineName): void {
           `tile ${before + 1} of ${total} revealed`,
           async () => {
             await poll('the gallery rests', () => engine.evaluate(isSettled), Boolean);
-            if (await atBottom()) await scroller.wheel(-200);
-            await scroller.wheel(VIEWPORT.height);
-            await poll('the scroll ends', scrollEnded, Boolean);
+            if (await atBottom()) await wheel(-200);
+            await wheel(VIEWPORT.height);
             return tiles();
           },
           (n) => n > before,
