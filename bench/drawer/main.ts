@@ -6,7 +6,8 @@ import { FILE_SEQ_BASE, roomWithFiles } from '@test/fixtures/store-data';
 
 import type { AppStorage } from '@/app/storage/app-storage';
 import { DbRemoteDataSourceImpl } from '@/data/data_source/98_db/db-remote-data-source-impl';
-import { openAppDatabase } from '@/data/db/db-manager';
+import { appAccessors, appSchemas, openAppDatabase } from '@/data/db/db-manager';
+import { ChatMessageCollectionSchema } from '@/data/db_model/chat-message-collection';
 import { VelkUser } from '@/domain/model/02_user/velk-user';
 import { ChatRoomIndividualConfig } from '@/domain/model/10_chat/chat-room-individual-config';
 import { ChatRoomModel } from '@/domain/model/10_chat/chat-room-model';
@@ -19,6 +20,7 @@ import type { ChatRoomCollectionContentsUsecase } from '@/domain/usecase/10_chat
 import type { ChatRoomIndividualConfigUsecase } from '@/domain/usecase/10_chat/chat-room-individual-config-usecase';
 import type { ChatRoomLeaveUsecase } from '@/domain/usecase/10_chat/chat-room-leave-usecase';
 import { ChatRoomPopClocksUsecase } from '@/domain/usecase/10_chat/chat-room-pop-clocks-usecase';
+import { ObjectDb } from '@/platform/object-db';
 import { CollectCubit } from '@/presentation/12_chat/collected/collect-cubit';
 import { ChatDrawerCubit, type ChatDrawerManager } from '@/presentation/12_chat/drawer/chat-drawer-cubit';
 
@@ -156,9 +158,32 @@ async function measureRoom(messages: number, runs: number): Promise<RoomFigures>
 }
 
 async function runDrawerBench(sizes: number[], runs: number): Promise<RoomFigures[]> {
+  // once through first, so the first room's figures are not the page's start-up
+  await measureRoom(100, 1);
   const out: RoomFigures[] = [];
   for (const size of sizes) out.push(await measureRoom(size, runs));
   return out;
 }
 
-Object.assign(window, { runDrawerBench });
+/**
+ * Stores a room of `messages` as a build before the room-and-type index kept it, then times the first open by
+ * this build, which adds the index to every stored message once.
+ */
+async function firstOpenBeforeIndex(messages: number): Promise<number> {
+  const directory = `before-index-${Date.now()}`;
+  const { typeEqualTo: _, ...filters } = ChatMessageCollectionSchema.filters;
+  const before = { ...ChatMessageCollectionSchema, filters, indexes: [] };
+  const schemas = appSchemas.map((s) => (s === ChatMessageCollectionSchema ? before : s));
+  const old = await ObjectDb.open({ name: 'default', directory, schemas, accessors: appAccessors });
+  const rows = roomWithFiles({ member: ME, room: ROOM, messages, files: FILES, openedAt: Date.now() });
+  for (let from = 0; from < rows.length; from += WRITE_CHUNK)
+    await old.writeTxn((txn) => txn.chatMessageCollections.putAll(rows.slice(from, from + WRITE_CHUNK)));
+  await old.close();
+  const start = performance.now();
+  const db = await openAppDatabase({ directory });
+  const ms = performance.now() - start;
+  await db.close();
+  return ms;
+}
+
+Object.assign(window, { runDrawerBench, firstOpenBeforeIndex });

@@ -3,8 +3,9 @@
 // Builds the benchmark page with Vite, serves it on a free local port and runs it in the system Chromium on real
 // IndexedDB: for rooms of 100, 10,000 and 100,000 messages holding the same 40 photos and voices, the time the
 // chat drawer and "모아보기" take to open (their holders' first load: the room's settings and first page of files
-// answered at once by stand-ins, the room's self-destruct clocks read from the local store), and that read alone.
-// It prints figures; nothing here asserts on time.
+// answered at once by stand-ins, the room's self-destruct clocks read from the local store), and that read alone;
+// then the one-time first open of a store of the longest room kept before the index on room and type. It prints
+// figures; nothing here asserts on time.
 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -67,6 +68,18 @@ async function main(): Promise<void> {
         'clock read ms': ms(f.clocks),
         'listed (drawer / 모아보기)': `${f.drawerFiles} / ${f.collectFiles}`,
       })),
+    );
+    const longest = Math.max(...SIZES);
+    const upgrade = await page.evaluate(
+      (n) =>
+        (window as unknown as { firstOpenBeforeIndex: (m: number) => Promise<number> }).firstOpenBeforeIndex(
+          n,
+        ),
+      longest,
+    );
+    console.log(
+      `First open of ${longest.toLocaleString('en')} messages stored before the index on room and type ` +
+        `(added to each of them once): ${upgrade.toFixed(0)} ms`,
     );
   } finally {
     await browser.close();
