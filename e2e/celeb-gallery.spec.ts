@@ -1,6 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
+import { centreOf, Fingers, PHONE } from './support/touch';
+
+/** The second demo creator, whose gallery these roads use. */
+const CREATOR2_SEQ = 4;
 
 // A seeded creator's own gallery against the stand-in (the second demo creator, whose gallery no other road reads): from the my page to the gallery, a photo published and
 // listed, a draft kept and continued, a banner request, and the sales status by period.
@@ -223,4 +227,76 @@ test('a draft kept before any file comes back with its description, and that des
   await expect(newest).toContainText('1,000');
   await newest.click();
   await expect(page.getByText('파일 없이 저장한 설명')).toBeVisible();
+});
+
+/** How many times the member's app asked the stand-in for an upload slot. */
+async function uploadsOf(request: APIRequestContext, seq: number): Promise<number> {
+  const answer = await request.get(`/test-control/calls/${seq}`);
+  const { requests } = (await answer.json()) as { requests: Record<string, number> };
+  return requests['POST /app/v2/upload'] ?? 0;
+}
+
+test.describe('on a touch screen', () => {
+  test.use(PHONE);
+
+  test('a continued draft goes up once however quickly "이어서 작성" is tapped twice, under the loading cover', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, 'creator2@velk.test');
+    const fingers = await Fingers.of(page);
+    // a page that slides in is tapped once it stands still
+    const tap = async (target: ReturnType<Page['getByRole']>) => {
+      await target.scrollIntoViewIfNeeded();
+      await settled(page);
+      await fingers.tap(await centreOf(target));
+    };
+    await tap(page.locator('nav button').nth(3));
+    await expect(page.getByTestId('my-page')).toBeVisible();
+    await tap(page.getByTestId('my-header').getByRole('button', { name: '시크릿 갤러리' }));
+    await expect(page.getByTestId('my-secret-for-celeb')).toBeVisible();
+    await tap(page.getByRole('button', { name: '새 콘텐츠 등록' }));
+    const form = page.getByTestId('new-secret-contents');
+    await expect(form).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await tap(page.getByRole('button', { name: '사진' }));
+    await (await chooser).setFiles(await pictureFile(page));
+    await tap(page.getByRole('button', { name: '자르기 완료' }));
+    await expect(page.getByRole('button', { name: '사진' })).toHaveAttribute('aria-pressed', 'true');
+    await form.getByLabel('설명').fill('이어서 올릴 사진');
+    await tap(page.getByRole('button', { name: '닫기' }));
+    await tap(page.getByRole('alertdialog', { name: '임시저장' }).getByRole('button', { name: '임시저장' }));
+    await expect(page.getByTestId('my-secret-for-celeb')).toBeVisible();
+
+    await tap(page.getByRole('button', { name: '새 콘텐츠 등록' }));
+    const card = form.getByTestId('draft-card');
+    await expect(card).toContainText('에 임시 저장한 콘텐츠가 있습니다.');
+    // The upload slot answers only once the cover has been looked at, as on a slow network.
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const answered: Promise<unknown>[] = [];
+    await page.route('**/app/v2/upload', async (route) => {
+      // the road may end first when it fails: nothing waits then
+      answered.push(route.request().response().catch(() => null));
+      await held;
+      await route.continue();
+    });
+    const before = await uploadsOf(request, CREATOR2_SEQ);
+    await settled(page);
+    const resume = await centreOf(card.getByRole('button', { name: '이어서 작성' }));
+    // both taps land where the button is, one right after the other
+    await fingers.tap(resume);
+    await fingers.tap(resume);
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: shotPath('celeb-draft-uploading.png') });
+    answer();
+
+    await expect(card).toHaveCount(0);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(form.getByLabel('설명')).toHaveValue('이어서 올릴 사진');
+    await expect(page.getByRole('button', { name: '사진' })).toHaveAttribute('aria-pressed', 'true');
+    await Promise.all(answered);
+    expect(await uploadsOf(request, CREATOR2_SEQ)).toBe(before + 1);
+  });
 });

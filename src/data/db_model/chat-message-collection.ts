@@ -9,6 +9,7 @@ import {
   longLessThan,
   nullable,
   required,
+  textEqualTo,
   typeCodec,
 } from '@/platform/object-db';
 
@@ -240,6 +241,7 @@ export const ChatMessageCollectionQueryFilter = {
   isHiddenEqualTo: boolEqualTo('isHidden'),
   seqLessThan: longLessThan('seq'),
   seqGreaterThan: longGreaterThan('seq'),
+  typeEqualTo: textEqualTo('type', { caseSensitive: false }),
 };
 
 export const ChatMessageCollectionQuerySortBy = {
@@ -268,6 +270,8 @@ export const ChatMessageCollectionSchema = defineCollection({
   embeds: [ChatMessageExtraSchema, ChatMessageCkeckerSchema],
   filters: ChatMessageCollectionQueryFilter,
   sorts: ChatMessageCollectionQuerySortBy,
+  // a room's messages of one kind (its photos, its voices), however many others it holds
+  indexes: [['appUserId', 'chatRoomSeq', 'type']],
 });
 
 export const GetChatMessageCollectionCollection = { chatMessageCollections: ChatMessageCollectionSchema };

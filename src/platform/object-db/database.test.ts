@@ -1,3 +1,4 @@
+import { indexRowsRead } from '@test/fixtures/idb-reads';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
@@ -13,6 +14,7 @@ import {
   longLessThan,
   nullable,
   required,
+  textEqualTo,
 } from '@/platform/object-db/schema';
 
 interface Note {
@@ -70,6 +72,27 @@ const Scores = defineCollection<
     valueGreaterThan: longGreaterThan('value'),
   },
   sorts: { sortByValueDesc: 'value' },
+});
+
+// Texts compared by equality, one of them through a compound index the collection declares.
+interface Tag {
+  id: bigint;
+  owner?: bigint;
+  label?: string;
+  note?: string | null;
+}
+const tagFilters = {
+  ownerEqualTo: longEqualTo('owner'),
+  labelEqualTo: textEqualTo('label', { caseSensitive: false }),
+  noteEqualTo: textEqualTo('note'),
+};
+const Tags = defineCollection<Tag, typeof tagFilters>({
+  schemaId: 14n,
+  name: 'Tag',
+  create: () => ({ id: AUTO_INCREMENT }),
+  properties: { owner: required.long(), label: required.text(), note: nullable.text() },
+  filters: tagFilters,
+  indexes: [['owner', 'label']],
 });
 
 const otherPageOf = (f: IDBFactory): IDBFactory => ({
@@ -283,6 +306,80 @@ describe('object database', () => {
       );
     });
     await db.close();
+  });
+
+  it('finds texts by equality, with and without regard to case, reading only the matches of an indexed key', async () => {
+    const db = await ObjectDb.open({
+      name: 'tags',
+      directory: 'docs',
+      schemas: [Tags],
+      accessors: { tags: Tags },
+      indexedDB: factory,
+    });
+    const labels = ['Photo', 'photo', 'PHOTO', 'voice', '사진', '', 'photos'];
+    const notes = ['a', 'A', null, ''];
+    const stored: Tag[] = Array.from({ length: 280 }, (_, i) => ({
+      id: AUTO_INCREMENT,
+      owner: BigInt(i % 4),
+      label: labels[i % labels.length],
+      note: notes[i % notes.length],
+    }));
+    await db.writeTxn((txn) => txn.tags.putAll(stored));
+    const ids = (xs: Tag[]) => xs.map((t) => t.id);
+    const cases: [
+      string,
+      (q: ReturnType<typeof db.tags.filter>) => ReturnType<typeof db.tags.filter>,
+      (t: Tag) => boolean,
+    ][] = [
+      [
+        'owner and label',
+        (q) => q.ownerEqualTo(2n).labelEqualTo('pHoTo'),
+        (t) => t.owner === 2n && t.label!.toLowerCase() === 'photo',
+      ],
+      ['label alone', (q) => q.labelEqualTo('사진'), (t) => t.label === '사진'],
+      ['an empty label', (q) => q.ownerEqualTo(1n).labelEqualTo(''), (t) => t.owner === 1n && t.label === ''],
+      ['a note, case counting', (q) => q.noteEqualTo('A'), (t) => t.note === 'A'],
+      ['an empty note, never an absent one', (q) => q.noteEqualTo(''), (t) => t.note === ''],
+      ['two labels at once', (q) => q.labelEqualTo('voice').labelEqualTo('photo'), () => false],
+    ];
+    for (const [name, build, keep] of cases) {
+      expect(ids(await build(db.tags.filter()).findAll()), name).toEqual(ids(stored.filter(keep)));
+      expect(await build(db.tags.filter()).count(), name).toBe(stored.filter(keep).length);
+    }
+    const matches = stored.filter((t) => t.owner === 3n && t.label!.toLowerCase() === 'photo').length;
+    expect(await indexRowsRead(() => db.tags.filter().ownerEqualTo(3n).labelEqualTo('PHOTO').findAll())).toBe(
+      matches,
+    );
+    // a body sees its own writes
+    await db.writeTxn(async (txn) => {
+      await txn.tags.delete(stored[2].id);
+      const added = { id: AUTO_INCREMENT, owner: 2n, label: 'PhOtO', note: null };
+      await txn.tags.put(added);
+      const found = await txn.tags.filter().ownerEqualTo(2n).labelEqualTo('photo').findAll();
+      expect(ids(found)).toEqual([
+        ...ids(stored.filter((t, i) => i !== 2 && t.owner === 2n && t.label!.toLowerCase() === 'photo')),
+        added.id,
+      ]);
+    });
+    await db.close();
+  });
+
+  it('refuses an index on a property no filter or sort names, and a text compared both with and without case', () => {
+    const base = {
+      schemaId: 15n,
+      name: 'Bad',
+      create: () => ({ id: AUTO_INCREMENT }),
+      properties: { owner: required.long(), label: required.text() },
+    };
+    expect(() =>
+      defineCollection({ ...base, filters: { o: longEqualTo('owner') }, indexes: [['owner', 'label']] }),
+    ).toThrow(/needs a filter or sort on label/);
+    expect(() =>
+      defineCollection({
+        ...base,
+        filters: { a: textEqualTo('label'), b: textEqualTo('label', { caseSensitive: false }) },
+      }),
+    ).toThrow(/with and without regard to case/);
   });
 
   it('tells a page holding an older layout to reload when another page upgrades the database', async () => {

@@ -234,7 +234,8 @@ async function upgrade(
     if (!rebuild && !freshMeta) continue;
     const records = tx.objectStore(schema.name);
     if (rebuild) {
-      indexRows(records, plan);
+      // The rows are written without indexes, which are then built over them in one pass each.
+      for (const index of [...records.indexNames]) records.deleteIndex(index);
       db.createObjectStore(plan.markerName);
     }
     let maxId = 0;
@@ -246,6 +247,7 @@ async function upgrade(
       },
       rebuild ? (id, view) => rowOf(plan, schema, id, view, offsets) : undefined,
     );
+    if (rebuild) indexRows(records, plan);
     if (freshMeta) meta.put(maxId + 1, nextKey(schema.name));
   }
   if (freshMeta) meta.put(bytes, BYTES_KEY);

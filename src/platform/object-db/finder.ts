@@ -15,7 +15,7 @@ import {
   rowTest,
 } from '@/platform/object-db/projection';
 import { compile, type Condition } from '@/platform/object-db/query';
-import type { CollectionSchema } from '@/platform/object-db/schema';
+import { type CollectionSchema, foldText } from '@/platform/object-db/schema';
 
 export interface QuerySpec {
   readonly conds: readonly Condition[];
@@ -44,22 +44,25 @@ interface Choice {
 }
 
 function choose(plan: RowPlan, conds: readonly Condition[], sorts: readonly string[]): Choice {
-  const eq = new Map<string, number>();
+  const eq = new Map<string, number | string>();
   const lo = new Map<string, number>();
   const hi = new Map<string, number>();
   let plainEqs = 0;
   let conflicting = false;
   // Only a value numbers carry exactly keeps rows of other values out of its key range.
   let inexactBound = false;
+  const equal = (prop: string, k: number | string) => {
+    if (eq.has(prop) && eq.get(prop) !== k) conflicting = true;
+    else if (!eq.has(prop)) plainEqs++;
+    eq.set(prop, k);
+  };
   for (const c of conds) {
+    if (c.type === 'string') equal(c.prop, foldText(c.value, c.caseSensitive));
     if (c.type !== 'long') continue;
     const k = keyOf(c.value);
     if (k !== -Infinity && !Number.isSafeInteger(k)) inexactBound = true;
-    if (c.op === 'eq') {
-      if (eq.has(c.prop) && eq.get(c.prop) !== k) conflicting = true;
-      else if (!eq.has(c.prop)) plainEqs++;
-      eq.set(c.prop, k);
-    } else if (c.op === 'lt') hi.set(c.prop, Math.min(hi.get(c.prop) ?? Infinity, k));
+    if (c.op === 'eq') equal(c.prop, k);
+    else if (c.op === 'lt') hi.set(c.prop, Math.min(hi.get(c.prop) ?? Infinity, k));
     else lo.set(c.prop, Math.max(lo.get(c.prop) ?? -Infinity, k));
   }
   let best: Choice = {

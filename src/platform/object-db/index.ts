@@ -48,4 +48,5 @@ export {
   required,
   SCHEMA_FORMAT_VERSION,
   SLOT_WIDTH,
+  textEqualTo,
 } from '@/platform/object-db/schema';

@@ -3,14 +3,23 @@
 // at, always computed from those bytes. A database of an earlier build, whose values are the bare bytes, is
 // brought to rows once, in a version change.
 //
-// 64-bit values become numbers: the null value (the smallest integer) is -Infinity, every other value
-// Number(v). Between safe integers and any bound that is exact; a row holding a value outside the safe range
-// is marked `x`, and its conditions and sort keys are then taken from the record bytes instead.
+// Texts are kept as they are compared (in small letters for a comparison without regard to case); an absent
+// nullable text is -Infinity, which no text equals. 64-bit values become numbers: the null value (the smallest
+// integer) is -Infinity, every other value Number(v). Between safe integers and any bound that is exact; a row
+// holding a value outside the safe range is marked `x`, and its conditions and sort keys are then taken from
+// the record bytes instead.
 
+import { BinaryReader } from '@/platform/object-db/binary';
+import { deserializeProp } from '@/platform/object-db/codec';
 import { MIN_INT64 } from '@/platform/object-db/int64';
 import type { AllOffsets } from '@/platform/object-db/layout';
 import type { Condition } from '@/platform/object-db/query';
-import type { CollectionSchema, FilterTable, TypeSchema } from '@/platform/object-db/schema';
+import {
+  type CollectionSchema,
+  type FilterTable,
+  foldText,
+  type TypeSchema,
+} from '@/platform/object-db/schema';
 
 /** An empty store whose name tells the shape of a collection's rows; a build that changes it rebuilds them. */
 export const ROW_PREFIX = '__rows:';
@@ -22,6 +31,8 @@ export const INEXACT = 'x';
 
 export type Row = Record<string, unknown>;
 
+const NO_TEXT = -Infinity;
+
 /** The number standing for a 64-bit value in rows and index keys. */
 export function keyOf(value: bigint): number {
   return value === MIN_INT64 ? -Infinity : Number(value);
@@ -30,15 +41,17 @@ export function keyOf(value: bigint): number {
 const field = (prop: string) => `$${prop}`;
 
 interface Projected {
-  readonly kind: 'long' | 'bool' | 'embedded';
+  readonly kind: 'long' | 'bool' | 'string' | 'embedded';
   readonly prop: string;
+  /** For texts. */
+  readonly caseSensitive?: boolean;
   readonly inner?: readonly Projected[];
   readonly type?: TypeSchema;
 }
 
 export interface IndexDef {
   readonly name: string;
-  /** Long properties, in key order; the negated id follows. */
+  /** Long and text properties, in key order; the negated id follows. */
   readonly props: readonly string[];
 }
 
@@ -57,7 +70,9 @@ function projectedOf(type: TypeSchema, filters: FilterTable, sorts: readonly str
       const prior = byProp.get(d.prop)?.inner ?? [];
       const merged = new Map([...prior, ...projectedOf(target, d.filters, [])].map((x) => [x.prop, x]));
       byProp.set(d.prop, { kind: 'embedded', prop: d.prop, inner: [...merged.values()], type: target });
-    } else byProp.set(d.prop, { kind: d.valueType, prop: d.prop });
+    } else if (d.valueType === 'string')
+      byProp.set(d.prop, { kind: 'string', prop: d.prop, caseSensitive: d.caseSensitive });
+    else byProp.set(d.prop, { kind: d.valueType, prop: d.prop });
   }
   for (const s of sorts) byProp.set(s, { kind: 'long', prop: s });
   return [...byProp.values()].sort((a, b) => (a.prop < b.prop ? -1 : a.prop > b.prop ? 1 : 0));
@@ -66,7 +81,7 @@ function projectedOf(type: TypeSchema, filters: FilterTable, sorts: readonly str
 /**
  * Index keys: for every long property that is sorted by or compared by range, the equality-filtered long
  * properties (in declaration order, leaving out those that are themselves sorted or ranged) and then it; with
- * no such property, the equality properties alone.
+ * no such property, the equality properties alone. Then the compound indexes the collection declares.
  */
 function indexesOf(schema: CollectionSchema): IndexDef[] {
   const decls = Object.values(schema.filters).filter((d) => d.valueType === 'long');
@@ -78,14 +93,20 @@ function indexesOf(schema: CollectionSchema): IndexDef[] {
     (p) => !ordered.has(p),
   );
   const keys = ordered.size > 0 ? [...ordered].map((p) => [...equal, p]) : equal.length > 0 ? [equal] : [];
-  return keys.map((props) => ({ name: props.join('+'), props }));
+  const defs = new Map<string, IndexDef>();
+  for (const props of [...keys, ...schema.indexes]) {
+    const name = props.join('+');
+    if (!defs.has(name)) defs.set(name, { name, props });
+  }
+  return [...defs.values()];
 }
 
 export function rowPlan(schema: CollectionSchema): RowPlan {
   const fields = projectedOf(schema, schema.filters, Object.values(schema.sorts));
   const indexes = indexesOf(schema);
+  const kind = (f: Projected) => (f.kind === 'string' && !f.caseSensitive ? 'string/i' : f.kind);
   const shape = (fs: readonly Projected[]): string =>
-    fs.map((f) => (f.inner ? `${f.prop}{${shape(f.inner)}}` : `${f.prop}:${f.kind}`)).join(',');
+    fs.map((f) => (f.inner ? `${f.prop}{${shape(f.inner)}}` : `${f.prop}:${kind(f)}`)).join(',');
   const signature = `${shape(fields)}|${indexes.map((i) => i.name).join(',')}`;
   return { markerName: `${ROW_PREFIX}${schema.name}:${signature}`, fields, indexes };
 }
@@ -122,8 +143,12 @@ function fill(
   const offsets = all.get(type.name)!;
   let exact = true;
   for (const f of fields) {
-    const pos = offsets[type.byName.get(f.prop)!.id];
-    if (f.kind === 'long') {
+    const p = type.byName.get(f.prop)!;
+    const pos = offsets[p.id];
+    if (f.kind === 'string') {
+      const text = deserializeProp(type, new BinaryReader(view, base), p.id, pos, all) as string | null;
+      row[field(f.prop)] = text === null ? NO_TEXT : foldText(text, f.caseSensitive!);
+    } else if (f.kind === 'long') {
       const v = pos >= size ? MIN_INT64 : view.getBigInt64(base + pos, true);
       if (v !== MIN_INT64 && !Number.isSafeInteger(Number(v))) exact = false;
       row[field(f.prop)] = keyOf(v);
@@ -175,6 +200,10 @@ function rowTestOne(c: Condition, type: TypeSchema): RowTest {
       const e = r[name] as Row | null;
       return e !== null && inner(e);
     };
+  }
+  if (c.type === 'string') {
+    const want = foldText(c.value, c.caseSensitive);
+    return (r) => r[name] === want;
   }
   if (c.type === 'bool') {
     const want = c.value ? 2 : 1;

@@ -2,23 +2,34 @@
 // properties and a limit; the record source runs it. `compile` tests conditions on the stored bytes
 // themselves (slot reads, no decoding), for records the source has in hand.
 
+import { BinaryReader } from '@/platform/object-db/binary';
+import { deserializeProp } from '@/platform/object-db/codec';
 import type { QuerySpec } from '@/platform/object-db/finder';
 import { int64Halves, MIN_INT64, toInt64 } from '@/platform/object-db/int64';
 import type { AllOffsets } from '@/platform/object-db/layout';
-import type {
-  BoolFilter,
-  CollectionSchema,
-  EmbeddedFilter,
-  FilterDeclaration,
-  FilterTable,
-  LongFilter,
-  SortTable,
-  TypeSchema,
+import {
+  type BoolFilter,
+  type CollectionSchema,
+  type EmbeddedFilter,
+  type FilterDeclaration,
+  type FilterTable,
+  foldText,
+  type LongFilter,
+  type SortTable,
+  type TextFilter,
+  type TypeSchema,
 } from '@/platform/object-db/schema';
 
 export type Condition =
   | { readonly type: 'long'; readonly op: 'eq' | 'lt' | 'gt'; readonly prop: string; readonly value: bigint }
   | { readonly type: 'bool'; readonly prop: string; readonly value: boolean }
+  | {
+      readonly type: 'string';
+      readonly op: 'eq';
+      readonly prop: string;
+      readonly value: string;
+      readonly caseSensitive: boolean;
+    }
   | { readonly type: 'embedded'; readonly prop: string; readonly conds: readonly Condition[] }
   | { readonly type: 'group'; readonly op: 'and' | 'or'; readonly conds: readonly Condition[] };
 
@@ -26,9 +37,11 @@ type FilterMethod<D, Self> = D extends LongFilter
   ? (value: bigint | number) => Self
   : D extends BoolFilter
     ? (value: boolean) => Self
-    : D extends EmbeddedFilter<infer G>
-      ? (build: (q: EmbeddedQuery<G>) => EmbeddedQuery<G>) => Self
-      : never;
+    : D extends TextFilter
+      ? (value: string) => Self
+      : D extends EmbeddedFilter<infer G>
+        ? (build: (q: EmbeddedQuery<G>) => EmbeddedQuery<G>) => Self
+        : never;
 
 interface ChainOps<Self> {
   /** Conditions are joined with and; this only reads better in a chain. */
@@ -120,6 +133,14 @@ function compileOne(c: Condition, type: TypeSchema, all: AllOffsets): Predicate 
     };
   }
   if (c.type === 'bool') return compileBool(pos, p.nullable, c.value);
+  if (c.type === 'string') {
+    const { caseSensitive } = c;
+    const want = foldText(c.value, caseSensitive);
+    return (view, base) => {
+      const text = deserializeProp(type, new BinaryReader(view, base), p.id, pos, all) as string | null;
+      return text !== null && foldText(text, caseSensitive) === want;
+    };
+  }
   return compileLong(c.op, pos, c.value);
 }
 
@@ -157,6 +178,10 @@ function condition(
   if (decl.valueType === 'bool') {
     if (typeof arg !== 'boolean') throw new TypeError(`${decl.prop} filter needs a boolean`);
     return { type: 'bool', prop: decl.prop, value: arg };
+  }
+  if (decl.valueType === 'string') {
+    if (typeof arg !== 'string') throw new TypeError(`${decl.prop} filter needs a text`);
+    return { type: 'string', op: 'eq', prop: decl.prop, value: arg, caseSensitive: decl.caseSensitive };
   }
   const target = embeddedType(decl.prop);
   const build = arg as (q: Chain) => Chain;

@@ -45,13 +45,20 @@ export interface BoolFilter {
   readonly valueType: 'bool';
   readonly prop: string;
 }
+/** Equality on a text; without regard to case, rows and index keys hold the text in small letters. */
+export interface TextFilter {
+  readonly kind: 'eq';
+  readonly valueType: 'string';
+  readonly prop: string;
+  readonly caseSensitive: boolean;
+}
 export interface EmbeddedFilter<F extends FilterTable = FilterTable> {
   readonly kind: 'embedded';
   readonly valueType: 'embedded';
   readonly prop: string;
   readonly filters: F;
 }
-export type FilterDeclaration = LongFilter | BoolFilter | EmbeddedFilter;
+export type FilterDeclaration = LongFilter | BoolFilter | TextFilter | EmbeddedFilter;
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface FilterTable extends Record<string, FilterDeclaration> {}
 export type SortTable = Record<string, string>;
@@ -60,6 +67,16 @@ export const longEqualTo = (prop: string): LongFilter => ({ kind: 'eq', valueTyp
 export const longLessThan = (prop: string): LongFilter => ({ kind: 'lt', valueType: 'long', prop });
 export const longGreaterThan = (prop: string): LongFilter => ({ kind: 'gt', valueType: 'long', prop });
 export const boolEqualTo = (prop: string): BoolFilter => ({ kind: 'eq', valueType: 'bool', prop });
+export const textEqualTo = (prop: string, { caseSensitive = true } = {}): TextFilter => ({
+  kind: 'eq',
+  valueType: 'string',
+  prop,
+  caseSensitive,
+});
+
+/** The form a text is compared in. */
+export const foldText = (text: string, caseSensitive: boolean): string =>
+  caseSensitive ? text : text.toLowerCase();
 export const embeddedMatches = <F extends FilterTable>(prop: string, filters: F): EmbeddedFilter<F> => ({
   kind: 'embedded',
   valueType: 'embedded',
@@ -93,7 +110,11 @@ export interface CollectionSchema<
 > extends TypeSchema<T> {
   readonly kind: 'collection';
   readonly idName: 'id';
-  readonly indexes: readonly never[];
+  /**
+   * Compound indexes beside those the filters and sorts give (see `rowPlan`): property names in key order,
+   * each one a long or text property that a filter or sort names.
+   */
+  readonly indexes: readonly (readonly string[])[];
   readonly links: readonly never[];
   /** Every embedded type reachable from the collection, nested ones included. */
   readonly embeddedSchemas: ReadonlyMap<string, EmbeddedSchema>;
@@ -175,7 +196,9 @@ export function defineCollection<
   T extends { id: bigint },
   F extends FilterTable = Record<never, never>,
   S extends SortTable = Record<never, never>,
->(input: TypeInput<T> & { filters?: F; sorts?: S }): CollectionSchema<T, F, S> {
+>(
+  input: TypeInput<T> & { filters?: F; sorts?: S; indexes?: readonly (readonly string[])[] },
+): CollectionSchema<T, F, S> {
   const type = buildType(input);
   const embeddedSchemas = new Map<string, EmbeddedSchema>();
   const visit = (t: TypeSchema) => {
@@ -194,11 +217,34 @@ export function defineCollection<
     if (type.byName.get(prop)?.type !== 'long')
       throw new Error(`${type.name}.${method}: no long property ${prop}`);
   }
+  const texts = new Map<string, boolean>();
+  for (const f of Object.values(filters)) {
+    if (f.valueType !== 'string') continue;
+    // one text value per property in a row
+    if (texts.has(f.prop) && texts.get(f.prop) !== f.caseSensitive)
+      throw new Error(`${type.name}.${f.prop}: compared both with and without regard to case`);
+    texts.set(f.prop, f.caseSensitive);
+  }
+  const keyed = new Set([
+    ...Object.values(filters)
+      .filter((f) => f.valueType === 'long')
+      .map((f) => f.prop),
+    ...texts.keys(),
+    ...Object.values(sorts),
+  ]);
+  const indexes = input.indexes ?? [];
+  for (const key of indexes) {
+    const missing = key.find((prop) => !keyed.has(prop));
+    if (key.length === 0 || missing !== undefined)
+      throw new Error(
+        `${type.name}: index ${key.join('+')} needs a filter or sort on ${missing ?? 'a property'}`,
+      );
+  }
   return {
     ...type,
     kind: 'collection',
     idName: 'id',
-    indexes: [],
+    indexes,
     links: [],
     embeddedSchemas,
     filters,

@@ -55,6 +55,9 @@ const DEFAULT_LAST_MESSAGE: Readonly<Record<string, string>> = {
   QUESTION: '',
 };
 
+/** The message types a room's files come in, compared without regard to case. */
+const FILE_MESSAGE_TYPES = ['IMAGE', 'AUDIO'];
+
 const big = (n: number): bigint => BigInt(Math.trunc(n));
 const bigOpt = (n: number | null | undefined): bigint | null => (n == null ? null : big(n));
 const allWritten = (ids: readonly bigint[]): boolean => ids.every((id) => id >= 0n);
@@ -642,16 +645,23 @@ export class DbRemoteDataSourceImpl extends DbRemoteDataSource {
   }
 
   async selectChatRoomPopMedia(appUserId: number, chatRoomSeq: number): Promise<ChatMessageCollection[]> {
-    // The pop flag sits inside the message's extra, which no index reaches: the room's rows are read whole.
-    const rows = await this.db.chatMessageCollections
-      .filter()
-      .appUserIdEqualTo(big(appUserId))
-      .chatRoomSeqEqualTo(big(chatRoomSeq))
-      .findAll();
-    return rows.filter(
-      (row) =>
-        ['IMAGE', 'AUDIO'].includes(row.type.toUpperCase()) && row.extra?.pop === true && row.extra.fileSeq != null,
+    // Through the index on member, room and type: the room's photos and voices, however many texts it holds.
+    const uid = big(appUserId);
+    const roomSeq = big(chatRoomSeq);
+    const kinds = await Promise.all(
+      FILE_MESSAGE_TYPES.map((type) =>
+        this.db.chatMessageCollections
+          .filter()
+          .appUserIdEqualTo(uid)
+          .chatRoomSeqEqualTo(roomSeq)
+          .typeEqualTo(type)
+          .findAll(),
+      ),
     );
+    return kinds
+      .flat()
+      .filter((row) => row.extra?.pop === true && row.extra.fileSeq != null)
+      .sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
   }
 
   updateChatMessageContentPop(

@@ -51,7 +51,7 @@ afterEach(() => {
   db.close();
 });
 
-function page({ upload = (): Result<unknown> => right({ uploadURL: 'https://up/x', fileSeq: ++seqs, fileKey: 'k' }), save = right(true) as Result<boolean> } = {}) {
+function page({ upload = (): Result<unknown> | Promise<Result<unknown>> => right({ uploadURL: 'https://up/x', fileSeq: ++seqs, fileKey: 'k' }), save = right(true) as Result<boolean> } = {}) {
   const uploads: FileUploadRequest[] = [];
   const published: SecretGalleryCreateRequest[] = [];
   let release: (() => void) | null = null;
@@ -201,6 +201,38 @@ describe('gallery content drafts', () => {
     expect(m.image?.bytes).toEqual(bytes(9));
     expect(again.uploads[0].uploadRequest.key).toMatch(/^\d+\.jpg$/);
     expect(m.isPublishable).toBe(true);
+  });
+
+  it('continues a draft once however often it is asked while its file goes up; after a failure it may be asked again', async () => {
+    const first = page();
+    await first.cubit.initial();
+    await first.cubit.uploadImageOrVideo(bytes(4), 'jpg', true);
+    await first.cubit.saveTempContent();
+
+    let answer: ((ok: boolean) => void) | null = null;
+    const again = page({
+      upload: () =>
+        new Promise<Result<unknown>>((resolve) => {
+          answer = (ok) => resolve(ok ? right({ uploadURL: 'u', fileSeq: 8, fileKey: 'k' }) : left('down'));
+        }),
+    });
+    await again.cubit.initial();
+    const asked = again.cubit.setTempContent();
+    await vi.waitFor(() => expect(answer).not.toBeNull());
+    void again.cubit.setTempContent();
+    void again.cubit.setTempContent();
+    expect(again.uploads).toHaveLength(1);
+    answer!(false);
+    await asked;
+    expect(again.cubit.model.tempContent).not.toBeNull();
+
+    answer = null;
+    const retried = again.cubit.setTempContent();
+    await vi.waitFor(() => expect(answer).not.toBeNull());
+    answer!(true);
+    await retried;
+    expect(again.uploads).toHaveLength(2);
+    expect(again.cubit.model.tempContent).toBeNull();
   });
 
   it('a continued draft whose upload fails keeps its placeholder, which never makes it publishable', async () => {

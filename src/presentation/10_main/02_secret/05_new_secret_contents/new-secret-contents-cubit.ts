@@ -150,6 +150,8 @@ export class NewSecretContentsCubit extends Cubit<NewSecretContentsState> {
   /** The bytes of the video or voice clip in `file`, kept so a draft can store them. */
   private fileBytes: Uint8Array | null = null;
   private saving = false;
+  /** A draft is being continued: its file goes up again. */
+  private continuing = false;
 
   constructor(
     private readonly latestTempSecretGalleryContentInDbUsecase: LatestTempSecretGalleryContentInDbUsecase,
@@ -337,9 +339,19 @@ export class NewSecretContentsCubit extends Cubit<NewSecretContentsState> {
     this.emit(new NewSecretContentsPop(this.model));
   }
 
+  /** Continues the draft once: asked again while its file goes up, it does nothing. */
   async setTempContent(): Promise<void> {
     const draft = this.model.tempContent;
-    if (!draft) return;
+    if (!draft || this.continuing) return;
+    this.continuing = true;
+    try {
+      await this.continueDraft(draft);
+    } finally {
+      this.continuing = false;
+    }
+  }
+
+  private async continueDraft(draft: TempSecretGalleryContent): Promise<void> {
     const { contentType, content } = draft;
     if (contentType === SecretContentsType.IMAGE && content !== null) {
       const bytes = fromBase64(content);

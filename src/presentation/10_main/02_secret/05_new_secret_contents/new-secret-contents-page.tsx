@@ -43,6 +43,7 @@ import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { usePageContext } from '@/presentation/0_global/utils/page-context';
+import { usePayOnce } from '@/presentation/0_global/utils/pay-once';
 import { useStateEffect } from '@/presentation/0_global/utils/use-state-effect';
 import {
   isVideoTooLong,
@@ -107,6 +108,8 @@ export function NewSecretContentsPage({ makeCubit = newNewSecretContentsCubit }:
   const route = useRoute();
   const ctx = usePageContext();
   const [loading, setLoading] = useState(false);
+  // One tap, one upload: the continued draft's file goes up under the cover.
+  const [resume, resuming] = usePayOnce();
   const [controllers] = useState(() => ({ price: new TextEditingController('0'), description: new TextEditingController() }));
   const m = state.model;
   // The page is left through its close action or by publishing, never by the system back.
@@ -209,10 +212,8 @@ export function NewSecretContentsPage({ makeCubit = newNewSecretContentsCubit }:
                 type={BaseTextButtonType.primaryRounded}
                 title="이어서 작성"
                 height={44}
-                onTap={() => {
-                  setLoading(true);
-                  void cubit.setTempContent();
-                }}
+                busy={resuming}
+                onTap={() => resume.tap(() => cubit.setTempContent().finally(() => resume.release()))}
               />
             </div>
             <div style={{ flex: 1 }}>
@@ -332,7 +333,7 @@ export function NewSecretContentsPage({ makeCubit = newNewSecretContentsCubit }:
           </div>
         }
       />
-      <LoadingOverlay visible={loading || cubit.isSaving} />
+      <LoadingOverlay visible={loading || resuming || cubit.isSaving} />
     </div>
   );
 }
