@@ -12,9 +12,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
 
-import { chromiumPath, serveDirectory } from '../support/bench-host';
+import { buildBenchPage, chromiumPath, serveDirectory } from '../support/bench-host';
 import type { RoomFigures } from './main';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -24,18 +23,7 @@ const RUNS = Number(arg('runs') ?? 7);
 const SIZES = (arg('rooms') ?? '100,10000,100000').split(',').map(Number);
 
 async function main(): Promise<void> {
-  await build({
-    root: here,
-    base: './',
-    logLevel: 'warn',
-    resolve: {
-      alias: {
-        '@test': fileURLToPath(new URL('../../test', import.meta.url)),
-        '@': fileURLToPath(new URL('../../src', import.meta.url)),
-      },
-    },
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  });
+  await buildBenchPage(here, outDir);
   const { server, port } = await serveDirectory(outDir);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {

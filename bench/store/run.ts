@@ -6,9 +6,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
 
-import { chromiumPath, serveDirectory } from '../support/bench-host';
+import { buildBenchPage, chromiumPath, serveDirectory } from '../support/bench-host';
 import type { BenchSteps } from './main';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -17,18 +16,7 @@ const outDir = join(tmpdir(), `store-bench-${process.pid}`);
 const ratio = (r: number) => (r < 0.1 ? r.toPrecision(2) : r.toFixed(2));
 
 async function main(): Promise<void> {
-  await build({
-    root: here,
-    base: './',
-    logLevel: 'warn',
-    resolve: {
-      alias: {
-        '@test': fileURLToPath(new URL('../../test', import.meta.url)),
-        '@': fileURLToPath(new URL('../../src', import.meta.url)),
-      },
-    },
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  });
+  await buildBenchPage(here, outDir);
 
   const { server, port } = await serveDirectory(outDir);
 

@@ -8,6 +8,8 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { build } from 'vite';
+
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
@@ -46,6 +48,17 @@ export async function serveDirectory(dir: string): Promise<{ server: Server; por
 }
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
+
+/** Builds the bench page in `pageDir` (its `index.html` and what it imports, with the app's aliases) into `outDir`. */
+export async function buildBenchPage(pageDir: string, outDir: string): Promise<void> {
+  await build({
+    root: pageDir,
+    base: './',
+    logLevel: 'warn',
+    resolve: { alias: { '@test': join(root, 'test'), '@': join(root, 'src') } },
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+}
 
 /** Starts the stand-in on a free port serving `distDir` and resolves with its address once it prints it. */
 export async function serveStandIn(
