@@ -1,7 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, signIn, test } from './support/fixtures';
-import { messageList } from './support/roads';
+import { messageList, oldestShown, toTop } from './support/roads';
 import { centreOf, Fingers, PHONE } from './support/touch';
 
 // The pull for older messages never sticks: a pull whose read of the phone's store fails ends its indicator, and
@@ -19,33 +17,6 @@ declare global {
     /** Set by the road: the next backwards cursor of the page's store fails. */
     __failStoreRead?: boolean;
   }
-}
-
-/** The index of the oldest text the list has built. */
-const oldestShown = (page: Page) =>
-  messageList(page).evaluate((list) =>
-    Math.min(
-      ...[...list.querySelectorAll<HTMLElement>('[data-seq]')].map((el) =>
-        Number(/메시지 (\d+)/.exec(el.textContent ?? '')?.[1] ?? Infinity),
-      ),
-    ),
-  );
-
-/**
- * Scrolls the loaded messages to their top, where a pull asks for older ones, and keeps them there until the list
- * has stopped growing: on a first entry the socket's catch-up may still put older pages above.
- */
-async function toTop(page: Page) {
-  await messageList(page).evaluate(async (el) => {
-    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    let size = el.scrollHeight;
-    for (let calm = 0; calm < 10;) {
-      el.scrollTop = 0;
-      await frames();
-      calm = el.scrollTop === 0 && el.scrollHeight === size ? calm + 1 : 0;
-      size = el.scrollHeight;
-    }
-  });
 }
 
 test('a pull whose store read fails ends its indicator, and the next pull brings older texts', async ({

@@ -31,6 +31,15 @@ interface Header {
   maxZoom: number;
 }
 
+/** The photo header of the my page or of a profile preview, in its scrolling page `scope`, above `below`. */
+const photoHeader = (scope: Locator, below: string): Header => ({
+  page: scope,
+  box: scope.getByTestId('profile-stretch'),
+  below: scope.getByTestId(below),
+  content: scope.getByRole('button', { name: '사진 크게 보기' }).first(),
+  maxZoom: MAX_ZOOM,
+});
+
 /** The header's background picture, laid over its resting box. */
 const backdrop = (header: Header) => header.box.locator(':scope > [data-testid$="-backdrop"]');
 
@@ -134,13 +143,7 @@ test.describe('on a phone, with a finger', () => {
     await signIn(page, 'fan@velk.test');
     await (await Fingers.of(page)).tap(await centreOf(page.locator('nav button').nth(3)));
     const my = page.getByTestId('my-page');
-    const header = {
-      page: my,
-      box: my.getByTestId('profile-stretch'),
-      below: my.getByTestId('my-intro'),
-      content: my.getByRole('button', { name: '사진 크게 보기' }).first(),
-      maxZoom: MAX_ZOOM,
-    };
+    const header = photoHeader(my, 'my-intro');
     await expect(header.content).toBeVisible();
     await settled(page);
     await fingerRoad(page, header, await centreOf(header.content), 'header-stretch-my-page.png');
@@ -156,13 +159,7 @@ test.describe('on a phone, with a finger', () => {
     await (await Fingers.of(page)).tap(await centreOf(card));
     const preview = page.getByTestId('profile-preview');
     await expect(preview.getByRole('heading', { name: '별빛크리에이터' })).toBeVisible();
-    const header = {
-      page: preview,
-      box: preview.getByTestId('profile-stretch'),
-      below: preview.getByTestId('user-intro'),
-      content: preview.getByRole('button', { name: '사진 크게 보기' }).first(),
-      maxZoom: MAX_ZOOM,
-    };
+    const header = photoHeader(preview, 'user-intro');
     await expect(header.content).toBeVisible();
     await settled(page);
     await fingerRoad(page, header, await centreOf(header.content), 'header-stretch-preview.png');
@@ -176,13 +173,7 @@ test('a creator pulls the my page down with the mouse: the photo header stretche
   await signIn(page, 'creator@velk.test');
   await page.locator('nav button').nth(3).click();
   const my = page.getByTestId('my-page');
-  const header = {
-    page: my,
-    box: my.getByTestId('profile-stretch'),
-    below: my.getByTestId('my-intro'),
-    content: my.getByRole('button', { name: '사진 크게 보기' }).first(),
-    maxZoom: MAX_ZOOM,
-  };
+  const header = photoHeader(my, 'my-intro');
   await expect(header.content).toBeVisible();
   await settled(page);
   // Beside the photo, on the header's background.

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
-import { messageList } from './support/roads';
+import { messageList, oldestShown, toTop } from './support/roads';
 import { centreOf, Fingers, PHONE } from './support/touch';
 
 // The chat's gestures as a member makes them: on a phone with a finger (real touch events), and on a
@@ -13,31 +13,11 @@ const FAN = { email: 'minjun@velk.test', seq: 8, nickname: '민준' };
 const CREATOR = { email: 'sky@velk.test', seq: 6, nickname: '하늘빛' };
 const TOTAL = 300;
 
-/** The index of the oldest text the list has built. */
-const oldestShown = (page: Page) =>
-  messageList(page).evaluate((list) =>
-    Math.min(
-      ...[...list.querySelectorAll<HTMLElement>('[data-seq]')].map((el) =>
-        Number(/메시지 (\d+)/.exec(el.textContent ?? '')?.[1] ?? Infinity),
-      ),
-    ),
-  );
-
 async function openRoom(page: Page, opponent: string) {
   await page.locator('nav button').nth(2).click();
   const tile = page.getByTestId('chat-room-tile').filter({ hasText: opponent });
   await expect(tile).toBeVisible();
   return tile;
-}
-
-/** Scrolls the loaded messages to their top, where a pull asks for older ones. */
-async function toTop(page: Page) {
-  await messageList(page).evaluate(async (el) => {
-    while (el.scrollTop > 0) {
-      el.scrollTop = 0;
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    }
-  });
 }
 
 test.beforeEach(async ({ request }) => {

@@ -3,7 +3,7 @@ import { type APIRequestContext, type CDPSession, expect, type Locator, type Pag
 import { settled, signIn } from './fixtures';
 
 // Steps many roads share: a member's hearts as the stand-in holds them and as the own page shows them, a room
-// opened from the chat tab, a text sent, an item of the chat's item box, the service worker as DevTools sees it,
+// opened from the chat tab, its oldest text built and its top, a text sent, an item of the chat's item box, the service worker as DevTools sees it,
 // a new member at the profile step of sign-up, a picture to upload.
 
 /** The hearts the stand-in holds for member `seq` (test control). */
@@ -39,6 +39,33 @@ export async function openRoomFromChatTab(page: Page, email: string, roomSeq: nu
 
 export const messageField = (page: Page) => page.getByRole('textbox', { name: '메시지' });
 export const messageList = (page: Page) => page.getByTestId('chat-message-list');
+
+/** The number of the oldest "메시지 N" text the room's list has built. */
+export const oldestShown = (page: Page) =>
+  messageList(page).evaluate((list) =>
+    Math.min(
+      ...[...list.querySelectorAll<HTMLElement>('[data-seq]')].map((el) =>
+        Number(/메시지 (\d+)/.exec(el.textContent ?? '')?.[1] ?? Infinity),
+      ),
+    ),
+  );
+
+/**
+ * Scrolls the loaded messages to their top, where a pull asks for older ones, and keeps them there until the list
+ * has stopped growing: on a first entry the socket's catch-up may still put older pages above.
+ */
+export async function toTop(page: Page): Promise<void> {
+  await messageList(page).evaluate(async (el) => {
+    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    let size = el.scrollHeight;
+    for (let calm = 0; calm < 10;) {
+      el.scrollTop = 0;
+      await frames();
+      calm = el.scrollTop === 0 && el.scrollHeight === size ? calm + 1 : 0;
+      size = el.scrollHeight;
+    }
+  });
+}
 
 /** Types `text` in the open room and taps send. */
 export async function sendText(page: Page, text: string): Promise<void> {

@@ -271,13 +271,17 @@ describe('ChatPageForOskkuCubit gifts, voices, leaving', () => {
     await t.cubit.close();
   });
 
+  /** A received self-destructing voice of the room. */
+  const popVoice = (seq: number) =>
+    message(ROOM, seq, ChatMessageContentType.AUDIO).copyWith({
+      content: new ChatMediaContent({ path: 'https://x/v.webm' }, false, 0, true),
+    });
+
   it('a stamped received pop voice is stored and shows expired once more than 15 s have passed', async () => {
     const t = setUp();
     await vi.advanceTimersByTimeAsync(0);
     vi.setSystemTime(1_700_000_000_000);
-    const voice = message(ROOM, 30, ChatMessageContentType.AUDIO).copyWith({
-      content: new ChatMediaContent({ path: 'https://x/v.webm' }, false, 0, true),
-    });
+    const voice = popVoice(30);
     t.cubit._messageInserts([voice]);
     t.cubit.setVoiceChatPopTimestamp(30);
     expect(t.u.pop.execute.mock.calls[0][0]).toMatchObject({ seq: 30, time: 1_700_000_000_000 });
@@ -293,9 +297,7 @@ describe('ChatPageForOskkuCubit gifts, voices, leaving', () => {
     const t = setUp();
     await vi.advanceTimersByTimeAsync(0);
     vi.setSystemTime(1_700_000_000_000);
-    const voice = message(ROOM, 30, ChatMessageContentType.AUDIO).copyWith({
-      content: new ChatMediaContent({ path: 'https://x/v.webm' }, false, 0, true),
-    });
+    const voice = popVoice(30);
     t.cubit._messageInserts([voice]);
     t.cubit.setVoiceChatPopTimestamp(30);
     await vi.advanceTimersByTimeAsync(10_000);

@@ -1,52 +1,34 @@
-import { IDBFactory } from 'fake-indexeddb';
+import {
+  ME,
+  popClocksOf,
+  popMedia as media,
+  popMediaStore,
+  ROOM,
+  STORED_AT,
+} from '@test/fixtures/pop-media-store';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import type { AppStorage } from '@/app/storage/app-storage';
-import { DbRemoteDataSourceImpl } from '@/data/data_source/98_db/db-remote-data-source-impl';
-import { type AppDatabase, openAppDatabase } from '@/data/db/db-manager';
-import { ChatMessageResModel } from '@/data/response/10_chat/chat-message-response';
-import { extraByType, messageJson } from '@/data/response/10_chat/chat-wire.fixture';
+import type { DbRemoteDataSourceImpl } from '@/data/data_source/98_db/db-remote-data-source-impl';
+import type { AppDatabase } from '@/data/db/db-manager';
 import { popClockOf } from '@/domain/model/10_chat/chat-message-model';
 import { ChatFilePlayedInput } from '@/domain/model/10_chat/chat-usecase-inputs';
-import { isLeft, right } from '@/domain/model/common/either';
+import { right } from '@/domain/model/common/either';
 import { ChatMessageContentPopUpdateUsecase } from '@/domain/usecase/10_chat/chat-message-content-pop-update-usecase';
-import { ChatRoomPopClocksUsecase } from '@/domain/usecase/10_chat/chat-room-pop-clocks-usecase';
 
-const ME = 12;
-const ROOM = 7;
-const STORED_AT = 1_750_000_000_000;
 const PLAYED_AT = STORED_AT + 60_000;
 
 let db: AppDatabase;
 let ds: DbRemoteDataSourceImpl;
-let made = 0;
 
 beforeEach(async () => {
-  db = await openAppDatabase({ directory: `pop-played-${++made}`, indexedDB: new IDBFactory() });
-  ds = new DbRemoteDataSourceImpl(db, () => STORED_AT);
+  ({ db, ds } = await popMediaStore());
 });
 afterEach(() => db.close());
-
-function media(
-  seq: number,
-  type: 'IMAGE' | 'AUDIO',
-  fileSeq: number,
-  pop: boolean,
-  over: Record<string, unknown> = {},
-) {
-  const extra = { ...extraByType[type](), fileSeq, isSecret: false, price: 0, pop };
-  return ChatMessageResModel.parse(messageJson(type, { seq, chatRoomSeq: ROOM, extra, ...over }));
-}
 
 const played = (fileSeq: number, at = PLAYED_AT) =>
   new ChatMessageContentPopUpdateUsecase(ds).executeForFile(new ChatFilePlayedInput(ME, ROOM, fileSeq, at));
 
-async function clocks(): Promise<Map<number, number>> {
-  const storage = () => ({ userId: Promise.resolve(ME) }) as unknown as AppStorage;
-  const answer = await new ChatRoomPopClocksUsecase(ds, storage).execute(ROOM);
-  if (isLeft(answer)) throw new Error(answer.value);
-  return answer.value;
-}
+const clocks = () => popClocksOf(ds);
 
 describe('a 펑 file played outside its room', () => {
   it("starts a received voice's 15 seconds once: played again later, it keeps the first time", async () => {

@@ -1,51 +1,28 @@
-import { IDBFactory } from 'fake-indexeddb';
+import {
+  ME,
+  popClocksOf,
+  popMedia as media,
+  popMediaStore,
+  ROOM,
+  STORED_AT,
+} from '@test/fixtures/pop-media-store';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import type { AppStorage } from '@/app/storage/app-storage';
-import { DbRemoteDataSourceImpl } from '@/data/data_source/98_db/db-remote-data-source-impl';
-import { type AppDatabase, openAppDatabase } from '@/data/db/db-manager';
-import { ChatMessageResModel } from '@/data/response/10_chat/chat-message-response';
-import { extraByType, messageJson } from '@/data/response/10_chat/chat-wire.fixture';
-import { isLeft } from '@/domain/model/common/either';
-import { ChatRoomPopClocksUsecase } from '@/domain/usecase/10_chat/chat-room-pop-clocks-usecase';
-
-const ME = 12;
-const ROOM = 7;
-const STORED_AT = 1_750_000_000_000;
+import type { DbRemoteDataSourceImpl } from '@/data/data_source/98_db/db-remote-data-source-impl';
+import type { AppDatabase } from '@/data/db/db-manager';
 
 let db: AppDatabase;
 let ds: DbRemoteDataSourceImpl;
-let made = 0;
 
 beforeEach(async () => {
-  db = await openAppDatabase({ directory: `pop-clocks-${++made}`, indexedDB: new IDBFactory() });
-  ds = new DbRemoteDataSourceImpl(db, () => STORED_AT);
+  ({ db, ds } = await popMediaStore());
 });
 afterEach(() => db.close());
 
-/** A photo or voice of `fileSeq`, self-destructing or not. */
-function media(
-  seq: number,
-  type: 'IMAGE' | 'AUDIO',
-  fileSeq: number,
-  pop: boolean,
-  over: Record<string, unknown> = {},
-) {
-  const extra = { ...extraByType[type](), fileSeq, isSecret: false, price: 0, pop };
-  return ChatMessageResModel.parse(messageJson(type, { seq, chatRoomSeq: ROOM, extra, ...over }));
-}
-
-const usecase = (member = ME) =>
-  new ChatRoomPopClocksUsecase(ds, () => ({ userId: Promise.resolve(member) }) as unknown as AppStorage);
-
-async function clocksOf(member = ME, room = ROOM): Promise<Map<number, number>> {
-  const answer = await usecase(member).execute(room);
-  if (isLeft(answer)) throw new Error(answer.value);
-  return answer.value;
-}
+const clocksOf = (member = ME, room = ROOM) => popClocksOf(ds, member, room);
 
 describe('ChatRoomPopClocksUsecase', () => {
-  it("gives each self-destructing file of the room the start of its 15 seconds on this device", async () => {
+  it('gives each self-destructing file of the room the start of its 15 seconds on this device', async () => {
     await ds.insertChatMessages(
       [
         // a photo starts when it is stored

@@ -29,6 +29,7 @@ import {
 } from '@/presentation/0_global/component/view/common-content-viewer-page';
 import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
 import { Palette } from '@/presentation/0_global/style/palette';
+import { HELD_PRESS_STYLE } from '@/presentation/0_global/style/press';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
@@ -157,9 +158,7 @@ function PhotoCell({
         position: 'relative',
         aspectRatio: '1 / 1',
         borderRadius: u(12),
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-        WebkitTouchCallout: 'none',
+        ...HELD_PRESS_STYLE,
         zIndex: lifted ? 2 : undefined,
         transform: lifted ? `translate(${lift.dx}px, ${lift.dy}px) scale(1.06)` : undefined,
         boxShadow: lifted ? '0 8px 24px rgba(0, 0, 0, 0.5)' : undefined,

@@ -107,61 +107,61 @@ export function MyPageProfileBackgroundView(props: MyPageProfileBackgroundViewPr
       backdrop={<div style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: u(400), background: 'radial-gradient(120% 80% at 50% 0%, rgba(102,73,220,0.55), rgba(24,26,32,0))' }} />}
     >
       <div data-testid="profile-header">
-      <div style={{ position: 'relative', height: `calc(${u(435 + 84)} + ${SafeArea.top})` }}>
-        <div
-          ref={pager}
-          style={{ position: 'absolute', top: `calc(${u(64)} + ${SafeArea.top})`, left: 0, right: 0, height: u(435), display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
-        >
-          {pages.map((url, i) => (
-            <div key={i} data-testid="header-page" style={{ flex: '0 0 100%', scrollSnapAlign: 'center', display: 'flex', justifyContent: 'center' }}>
-              <div style={{ position: 'relative', width: u(328), height: u(435), borderRadius: `${u(328)} ${u(328)} ${u(72)} ${u(72)}`, overflow: 'hidden' }}>
-                <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(180deg, #3A3D46, #262A34)' }} />
-                {memoryPicture ? (
-                  <img alt="" src={memoryPicture} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
-                ) : (
-                  <button type="button" aria-label="사진 크게 보기" onClick={openViewer} style={{ position: 'absolute', inset: 0, padding: 0, border: 0, background: 'none' }}>
-                    <CachedImageBox width="100%" height="100%" radius={0} imageUrl={url} option={new NormalEmptyCachedImageOption()} />
-                  </button>
-                )}
-                <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: u(104), borderRadius: `0 0 ${u(36)} ${u(36)}`, overflow: 'hidden' }}>
-                  <div style={{ position: 'absolute', inset: 0, ...backdropBlur(10), background: 'rgba(255,255,255,0.1)' }} />
-                  <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(135deg, rgba(73,120,220,0.45), rgba(143,114,219,0.45))' }} />
-                  <div style={{ position: 'relative', height: '100%', boxSizing: 'border-box', padding: `${u(24)} ${u(24)} ${u(24)} ${u(32)}`, display: 'flex', alignItems: 'center' }}>
-                    <div style={{ width: u(328 - 64 - (hasButton ? 56 : 0)), display: 'flex', flexDirection: 'column' }}>
-                      <span style={{ ...textCss(AppText.bold(18)), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{props.nickname}</span>
-                      <span style={textCss(AppText.regular(16))}>{`${props.age}세 / ${props.region}`}</span>
+        <div style={{ position: 'relative', height: `calc(${u(435 + 84)} + ${SafeArea.top})` }}>
+          <div
+            ref={pager}
+            style={{ position: 'absolute', top: `calc(${u(64)} + ${SafeArea.top})`, left: 0, right: 0, height: u(435), display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+          >
+            {pages.map((url, i) => (
+              <div key={i} data-testid="header-page" style={{ flex: '0 0 100%', scrollSnapAlign: 'center', display: 'flex', justifyContent: 'center' }}>
+                <div style={{ position: 'relative', width: u(328), height: u(435), borderRadius: `${u(328)} ${u(328)} ${u(72)} ${u(72)}`, overflow: 'hidden' }}>
+                  <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(180deg, #3A3D46, #262A34)' }} />
+                  {memoryPicture ? (
+                    <img alt="" src={memoryPicture} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+                  ) : (
+                    <button type="button" aria-label="사진 크게 보기" onClick={openViewer} style={{ position: 'absolute', inset: 0, padding: 0, border: 0, background: 'none' }}>
+                      <CachedImageBox width="100%" height="100%" radius={0} imageUrl={url} option={new NormalEmptyCachedImageOption()} />
+                    </button>
+                  )}
+                  <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: u(104), borderRadius: `0 0 ${u(36)} ${u(36)}`, overflow: 'hidden' }}>
+                    <div style={{ position: 'absolute', inset: 0, ...backdropBlur(10), background: 'rgba(255,255,255,0.1)' }} />
+                    <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(135deg, rgba(73,120,220,0.45), rgba(143,114,219,0.45))' }} />
+                    <div style={{ position: 'relative', height: '100%', boxSizing: 'border-box', padding: `${u(24)} ${u(24)} ${u(24)} ${u(32)}`, display: 'flex', alignItems: 'center' }}>
+                      <div style={{ width: u(328 - 64 - (hasButton ? 56 : 0)), display: 'flex', flexDirection: 'column' }}>
+                        <span style={{ ...textCss(AppText.bold(18)), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{props.nickname}</span>
+                        <span style={textCss(AppText.regular(16))}>{`${props.age}세 / ${props.region}`}</span>
+                      </div>
+                      {isMine && onTapEdit && <BaseCircleButton type={BaseCircleButtonType.edit_border_white_02} size={56} onTap={onTapEdit} />}
+                      {showMessage && <BaseCircleButton type={BaseCircleButtonType.message_secodary} size={56} label="메시지" onTap={onTapMessage} />}
                     </div>
-                    {isMine && onTapEdit && <BaseCircleButton type={BaseCircleButtonType.edit_border_white_02} size={56} onTap={onTapEdit} />}
-                    {showMessage && <BaseCircleButton type={BaseCircleButtonType.message_secodary} size={56} label="메시지" onTap={onTapMessage} />}
                   </div>
-                </div>
-                <div style={{ position: 'absolute', right: u(24), bottom: u(140), display: 'flex', flexDirection: 'column', gap: u(12) }}>
-                  {isCeleb && <BaseCircleButton type={BaseCircleButtonType.gallery} size={56} label="시크릿 갤러리" onTap={props.onTapGallery} />}
-                  {/* only where the application can be opened (the own page), never as a dead button */}
-                  {!isCeleb && isMine && props.onTapCelebRequest && (
-                    <BaseVerticalRoundButton type={BaseVerticalRoundButtonType.celeb_change} width={56} height={76} caption="셀럽" onTap={props.onTapCelebRequest} />
-                  )}
-                  {props.showLike !== false && (
-                    <BaseVerticalRoundButton
-                      type={props.isLiked ? BaseVerticalRoundButtonType.heart_pink : BaseVerticalRoundButtonType.heart_grey}
-                      width={56}
-                      height={76}
-                      caption={String(props.likeCount)}
-                      onTap={() => props.onTapHeart?.()}
-                    />
-                  )}
-                </div>
-                {isCeleb && voice && (
-                  <div style={{ position: 'absolute', left: u(22), top: u(20) }}>
-                    <VoiceWaveView compact controller={props.playerController} url={voice} />
+                  <div style={{ position: 'absolute', right: u(24), bottom: u(140), display: 'flex', flexDirection: 'column', gap: u(12) }}>
+                    {isCeleb && <BaseCircleButton type={BaseCircleButtonType.gallery} size={56} label="시크릿 갤러리" onTap={props.onTapGallery} />}
+                    {/* only where the application can be opened (the own page), never as a dead button */}
+                    {!isCeleb && isMine && props.onTapCelebRequest && (
+                      <BaseVerticalRoundButton type={BaseVerticalRoundButtonType.celeb_change} width={56} height={76} caption="셀럽" onTap={props.onTapCelebRequest} />
+                    )}
+                    {props.showLike !== false && (
+                      <BaseVerticalRoundButton
+                        type={props.isLiked ? BaseVerticalRoundButtonType.heart_pink : BaseVerticalRoundButtonType.heart_grey}
+                        width={56}
+                        height={76}
+                        caption={String(props.likeCount)}
+                        onTap={() => props.onTapHeart?.()}
+                      />
+                    )}
                   </div>
-                )}
+                  {isCeleb && voice && (
+                    <div style={{ position: 'absolute', left: u(22), top: u(20) }}>
+                      <VoiceWaveView compact controller={props.playerController} url={voice} />
+                    </div>
+                  )}
+                </div>
               </div>
-            </div>
-          ))}
+            ))}
+          </div>
         </div>
-      </div>
-      <SuperCelebPageIndicator controller={controller} count={pages.length} />
+        <SuperCelebPageIndicator controller={controller} count={pages.length} />
       </div>
     </StretchBox>
   );

@@ -160,7 +160,6 @@ export function SlidableRow({
           transition: dragX === null ? 'transform 200ms ease-out' : undefined,
           cursor: 'pointer',
           touchAction: 'pan-y',
-          userSelect: 'none',
         }}
       >
         {children}

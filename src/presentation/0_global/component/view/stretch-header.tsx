@@ -70,21 +70,28 @@ export function useStretchPull(
 ): StretchState & { bind: ReturnType<typeof useAppDrag> } {
   const [state, setState] = useState<StretchState>({ stretch: 0, pulling: false });
   const pull = useRef(new StretchPull());
+  // A drag or a wheel travel down from the top; its end springs the header back.
+  const follow = (travel: number): number => {
+    const { stretch, trigger } = pull.current.move(travel);
+    setState({ stretch, pulling: true });
+    if (trigger) onStretchTrigger?.();
+    return stretch;
+  };
+  const release = () => {
+    pull.current.end();
+    setState({ stretch: 0, pulling: false });
+  };
   // A pull that ends on a row or a card is no tap on it: the kit's drag swallows that click.
   const bind = useAppDrag(
     ({ first, last, movement: [, my], event, memo }) => {
       const live = first ? atTop() : memo === true;
       if (!live) return false;
       if (last) {
-        pull.current.end();
-        setState({ stretch: 0, pulling: false });
+        release();
         return false;
       }
-      const { stretch: next, trigger } = pull.current.move(my);
       // The browser's own overscroll (or its pull-to-refresh) would take the same pull.
-      if (next > 0) claim(event);
-      setState({ stretch: next, pulling: true });
-      if (trigger) onStretchTrigger?.();
+      if (follow(my) > 0) claim(event);
       return true;
     },
     { axis: 'y', enabled, eventOptions: { passive: false } },
@@ -106,15 +113,12 @@ export function useStretchPull(
     const dy = wheelPx(event);
     if (w.travel === 0 && (dy >= 0 || !atTop())) return;
     w.travel = Math.max(0, w.travel - dy);
-    const { stretch, trigger } = pull.current.move(w.travel);
-    setState({ stretch, pulling: true });
-    if (trigger) onStretchTrigger?.();
+    follow(w.travel);
     if (w.rest !== null) clearTimeout(w.rest);
     w.rest = setTimeout(() => {
       w.rest = null;
       w.travel = 0;
-      pull.current.end();
-      setState({ stretch: 0, pulling: false });
+      release();
     }, WHEEL_REST_MS);
   };
   return { ...state, bind: (...args: Parameters<typeof bind>) => ({ ...bind(...args), onWheel }) };
