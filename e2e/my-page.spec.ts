@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
-import { pictureFile } from './support/roads';
+import { pickCropped, pictureFile } from './support/roads';
 import { centreOf, Fingers, PHONE } from './support/touch';
 
 // The own page of the my tab against the stand-in: the fan's page, the introduction editor, the photo editor.
@@ -131,9 +131,7 @@ test('photos are added, moved and deleted in the profile editor and saved', asyn
   });
   for (const color of ['red', 'green', 'blue']) {
     const empty = page.locator('[data-filled="false"]').first();
-    const chooser = page.waitForEvent('filechooser');
-    await empty.getByRole('button').first().click();
-    await (await chooser).setFiles(await pictureFile(page, color));
+    await pickCropped(page, () => empty.getByRole('button').first().click(), await pictureFile(page, color));
     await expect.poll(filled).toBe(start + keys.length);
   }
   expect(keys.every((k) => /^\d+\.jpg$/.test(k))).toBe(true);
@@ -245,9 +243,11 @@ test.describe('on a touch screen', () => {
     for (const color of ['orange', 'purple', 'teal']) {
       const count = await filled.count();
       if (count >= 3) break;
-      const chooser = page.waitForEvent('filechooser');
-      await page.locator('[data-filled="false"]').first().getByRole('button').first().click();
-      await (await chooser).setFiles(await pictureFile(page, color));
+      await pickCropped(
+        page,
+        () => page.locator('[data-filled="false"]').first().getByRole('button').first().click(),
+        await pictureFile(page, color),
+      );
       await expect(filled).toHaveCount(count + 1);
     }
     const count = await filled.count();
@@ -328,5 +328,124 @@ test.describe('on a touch screen', () => {
     await openEditor();
     await expect(filled).toHaveCount(count);
     await expect.poll(order).toEqual(moved);
+  });
+
+  test('a wide picture picked for the avatar or an empty slot is cropped square, and that square is what is saved; the avatar shines while it goes up', async ({
+    page,
+  }) => {
+    await signIn(page, 'fan2@velk.test');
+    await page.goto('/');
+    await expect(page.getByTestId('app-root')).toBeVisible();
+    const fingers = await Fingers.of(page);
+    // where the target rests: a page sliding in would take the tap somewhere else
+    const tap = async (target: Locator) => {
+      await target.waitFor();
+      await settled(page);
+      await fingers.tap(await centreOf(target));
+    };
+    await tap(page.locator('nav button').nth(3));
+    await expect(page.getByTestId('my-page')).toBeVisible();
+    const openEditor = async () => {
+      await tap(page.getByTestId('my-header').getByRole('button', { name: '편집' }).filter({ visible: true }).first());
+      await expect(page.getByText('프로필 수정', { exact: true })).toBeVisible();
+    };
+    await openEditor();
+
+    // What goes up: the upload slots asked for and the bytes put into them.
+    let slotsAsked = 0;
+    const putBytes: Buffer[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/app/v2/upload')) slotsAsked += 1;
+      if (r.method() === 'PUT' && r.url().includes('/upload-target/')) putBytes.push(r.postDataBuffer()!);
+    });
+    const wide = await pictureFile(page, 'coral', { width: 300, height: 200 });
+    const cropTitle = page.getByRole('heading', { name: '이미지 자르기' });
+    const empty = page.locator('[data-filled="false"]').first();
+    const emptyIndex = Number((await empty.getAttribute('data-testid'))!.replace('photo-slot-', ''));
+    const slot = page.getByTestId(`photo-slot-${emptyIndex}`);
+
+    // A crop closed without confirming puts nothing up and leaves the slot empty.
+    const cancelled = page.waitForEvent('filechooser');
+    await tap(slot.getByRole('button', { name: `사진 ${emptyIndex + 1} 추가` }));
+    await (await cancelled).setFiles(wide);
+    await expect(cropTitle).toBeVisible();
+    await tap(page.getByRole('button', { name: '취소' }));
+    await expect(cropTitle).toHaveCount(0);
+    await expect(slot).toHaveAttribute('data-filled', 'false');
+
+    // The avatar: the crop page opens on the picture; while the crop goes up, the grey circle shines.
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/app/v2/upload', async (route) => {
+      await held;
+      await route.continue().catch(() => undefined);
+    });
+    const avatar = page.getByTestId('avatar');
+    const chooser = page.waitForEvent('filechooser');
+    await tap(avatar);
+    await (await chooser).setFiles(wide);
+    await expect(cropTitle).toBeVisible();
+    await expect(page.getByRole('button', { name: '자르기 완료' })).toBeEnabled();
+    await expect
+      .poll(() => page.getByTestId('cropper').locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth))
+      .toBe(300);
+    await settled(page);
+    await page.screenshot({ path: shotPath('my-profile-edit-crop.png') });
+    await tap(page.getByRole('button', { name: '자르기 완료' }));
+    await expect(cropTitle).toHaveCount(0);
+    const shining = page.getByTestId('avatar-uploading').locator('.react-loading-skeleton');
+    await expect(shining).toBeVisible();
+    expect(
+      await shining.evaluate((el) => {
+        const sweep = getComputedStyle(el, '::after');
+        return { name: sweep.animationName, display: sweep.display, radius: getComputedStyle(el).borderRadius };
+      }),
+    ).toEqual({ name: 'react-loading-skeleton', display: 'block', radius: expect.stringMatching(/px$/) });
+    expect((await shining.boundingBox())!.width).toBeCloseTo((await avatar.boundingBox())!.width, 0);
+    await settled(page);
+    await page.screenshot({ path: shotPath('my-profile-edit-avatar-uploading.png') });
+    answer();
+    await expect(page.getByTestId('avatar-uploading')).toHaveCount(0);
+    await page.unroute('**/app/v2/upload');
+
+    /** The size the picture in `target` is decoded at, once it is. */
+    const decodedSize = async (target: Locator) => {
+      const img = target.locator('img').first();
+      await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+      return img.evaluate((i: HTMLImageElement) => [i.naturalWidth, i.naturalHeight]);
+    };
+    expect(await decodedSize(avatar)).toEqual([200, 200]);
+
+    // The empty slot takes its picture through the same crop.
+    await pickCropped(page, () => tap(slot.getByRole('button', { name: `사진 ${emptyIndex + 1} 추가` })), wide, tap);
+    await expect(slot).toHaveAttribute('data-filled', 'true');
+    expect(await decodedSize(slot)).toEqual([200, 200]);
+    await settled(page);
+    await page.screenshot({ path: shotPath('my-profile-edit-cropped.png') });
+
+    // Two uploads, none for the cancelled crop, each the square the crop gave as JPEG.
+    expect(slotsAsked).toBe(2);
+    await expect.poll(() => putBytes.length).toBe(2);
+    for (const bytes of putBytes) {
+      expect(bytes.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+      const size = await page.evaluate(async (data) => {
+        const bitmap = await createImageBitmap(new Blob([new Uint8Array(data)]));
+        return [bitmap.width, bitmap.height];
+      }, [...bytes]);
+      expect(size).toEqual([200, 200]);
+    }
+
+    // Saved: opened again, the avatar and the new photo are the stand-in's stored files, still square.
+    const newFile = await slot.getAttribute('data-file');
+    const avatarSaved = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/app/v2/user/file/avatar/'));
+    await tap(page.getByRole('button', { name: '저장' }));
+    await avatarSaved;
+    await expect(page.getByText('프로필 수정', { exact: true })).toHaveCount(0);
+    await openEditor();
+    await expect(avatar.locator('img').first()).toHaveAttribute('src', /\/upload-target\//);
+    expect(await decodedSize(avatar)).toEqual([200, 200]);
+    const stored = page.locator(`[data-file="${newFile}"]`);
+    await expect(stored.locator('img').first()).toHaveAttribute('src', /\/upload-target\//);
+    expect(await decodedSize(stored)).toEqual([200, 200]);
   });
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
-import { pictureFile } from './support/roads';
+import { pickCropped, pictureFile } from './support/roads';
 import { centreOf, Fingers, PHONE } from './support/touch';
 
 // Photos in the full-screen viewer, opened where members open them (the own page's header, a bought gallery
@@ -61,9 +61,11 @@ test.describe('on a phone', () => {
     for (const color of ['orange', 'teal']) {
       const count = await filled.count();
       if (count >= 2) break;
-      const chooser = page.waitForEvent('filechooser');
-      await page.locator('[data-filled="false"]').first().getByRole('button').first().click();
-      await (await chooser).setFiles(await pictureFile(page, color));
+      await pickCropped(
+        page,
+        () => page.locator('[data-filled="false"]').first().getByRole('button').first().click(),
+        await pictureFile(page, color),
+      );
       await expect(filled).toHaveCount(count + 1);
     }
     await page.getByRole('button', { name: '저장' }).click();

@@ -4,7 +4,7 @@ import { settled, signIn } from './fixtures';
 
 // Steps many roads share: a member's hearts as the stand-in holds them and as the own page shows them, a room
 // opened from the chat tab, its oldest text built and its top, a text sent, an item of the chat's item box, the service worker as DevTools sees it,
-// a new member at the profile step of sign-up, a picture to upload.
+// a new member at the profile step of sign-up, a picture to upload and its square crop.
 
 /** The hearts the stand-in holds for member `seq` (test control). */
 export async function heartsOf(request: APIRequestContext, seq: number): Promise<number> {
@@ -130,18 +130,40 @@ export async function registerAtProfileStep(request: APIRequestContext, prefix: 
   return email;
 }
 
-/** A small picture in PNG, filled with `color`, made in the page so a road needs no file of its own. */
-export async function pictureFile(page: Page, color: string) {
-  const data = await page.evaluate(async (fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = fill;
-    ctx.fillRect(0, 0, 64, 48);
-    return canvas.toDataURL('image/png').split(',')[1];
-  }, color);
+/** A small picture in PNG (64×48 unless told), filled with `color`, made in the page so a road needs no file of its own. */
+export async function pictureFile(page: Page, color: string, { width = 64, height = 48 } = {}) {
+  const data = await page.evaluate(
+    async ([fill, w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const ctx = canvas.getContext('2d')!;
+      ctx.fillStyle = fill;
+      ctx.fillRect(0, 0, w, h);
+      return canvas.toDataURL('image/png').split(',')[1];
+    },
+    [color, width, height] as const,
+  );
   return { name: `${color}.png`, mimeType: 'image/png', buffer: Buffer.from(data, 'base64') };
+}
+
+/**
+ * Picks `file` in the chooser that `open` raises and confirms the square crop page that follows, with `tap` (a
+ * click unless told: a road on a phone passes its finger).
+ */
+export async function pickCropped(
+  page: Page,
+  open: () => Promise<unknown>,
+  file: Awaited<ReturnType<typeof pictureFile>>,
+  tap: (target: Locator) => Promise<unknown> = (target) => target.click(),
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles(file);
+  const done = page.getByRole('button', { name: '자르기 완료' });
+  await expect(done).toBeEnabled();
+  await tap(done);
+  await expect(page.getByRole('heading', { name: '이미지 자르기' })).toHaveCount(0);
 }
 
 /** The open room's drawer, from its "더보기" once the room has answered. */

@@ -8,7 +8,6 @@ import { UserImageAndVoiceEditUsecase } from '@/domain/usecase/02_user/user-imag
 import { getIt } from '@/platform/container';
 import { useCubit, useCubitListener } from '@/platform/cubit';
 import { debugLog } from '@/platform/debug-log';
-import { pickImageFile, squareJpeg } from '@/platform/image-pick';
 import { rootNavigator, useNavigator, useRoute } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
 import { showVoiceRecorder } from '@/presentation/0_global/component/audio/voice-record-alert';
@@ -28,12 +27,14 @@ import {
   CommonContentViewerPageImageType,
 } from '@/presentation/0_global/component/view/common-content-viewer-page';
 import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
+import { ShimmerShape } from '@/presentation/0_global/extensions/shimmer';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { HELD_PRESS_STYLE } from '@/presentation/0_global/style/press';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { useAppHoldDrag } from '@/presentation/0_global/utils/hold-drag';
+import { type PageContext, usePageContext } from '@/presentation/0_global/utils/page-context';
 import {
   MyPageProfileEditCubit,
   MyPageProfileEditError,
@@ -62,16 +63,28 @@ function PickedImage({ url, size, radius }: { url: string; size: string; radius:
   );
 }
 
-async function pickSquare(): Promise<Uint8Array | null> {
-  const file = await pickImageFile();
-  if (!file) return null;
-  try {
-    return await squareJpeg(file);
-  } catch (error) {
-    debugLog('[MyPageProfileImageEditPage]', 'picture not read', error);
-    CommonAlert.oneButtonAlert('사진을 읽을 수 없습니다.', '알림');
-    return null;
-  }
+/**
+ * A picture from the device, cropped square by the member and re-encoded by the filter step, handed to `use`;
+ * nothing when no picture was picked or the crop was cancelled.
+ */
+async function pickCropped(ctx: PageContext, use: (bytes: Uint8Array) => void): Promise<void> {
+  const file = await CommonUtil.loadImages(ctx);
+  if (!file) return;
+  await CommonUtil.cropImage(
+    ctx,
+    (picture) => {
+      void CommonUtil.convertNofilterImage(picture).then(
+        (encoded) => {
+          if (ctx.mounted) use(encoded.bytes);
+        },
+        (error: unknown) => {
+          debugLog('[MyPageProfileImageEditPage]', 'picture not encoded', error);
+          CommonAlert.oneButtonAlert('사진을 읽을 수 없습니다.', '알림');
+        },
+      );
+    },
+    file,
+  );
 }
 
 /** How long a finger rests on a photo before it lifts for reordering; moving sooner scrolls the page. */
@@ -244,6 +257,7 @@ export function MyPageProfileImageEditPage({ cubit }: { cubit: MyPageProfileEdit
   const state = useCubit(cubit);
   const navigator = useNavigator();
   const route = useRoute();
+  const ctx = usePageContext();
   const vm = state.viewModel;
   const avatarPicked = useBytesUrl(vm.avatarImageData);
   const reorder = usePhotoReorder((from, to) => cubit.changePhotoIndex(from, to));
@@ -260,14 +274,8 @@ export function MyPageProfileImageEditPage({ cubit }: { cubit: MyPageProfileEdit
     }
   });
 
-  const pickAvatar = async () => {
-    const bytes = await pickSquare();
-    if (bytes) void cubit.uploadAvatarAtS3(bytes);
-  };
-  const pickPhoto = async (index: number) => {
-    const bytes = await pickSquare();
-    if (bytes) void cubit.addNewImage(bytes, index);
-  };
+  const pickAvatar = () => pickCropped(ctx, (bytes) => void cubit.uploadAvatarAtS3(bytes));
+  const pickPhoto = (index: number) => pickCropped(ctx, (bytes) => void cubit.addNewImage(bytes, index));
   const guardDelete = (index: number) => {
     if (!vm.checkMinimumPhoto()) {
       CommonAlert.oneButtonAlert('두장 이하일 경우 사진을 삭제 할 수 없습니다.', '알림');
@@ -338,15 +346,11 @@ export function MyPageProfileImageEditPage({ cubit }: { cubit: MyPageProfileEdit
                 }}
               >
                 {avatarUploading ? (
-                  <div
-                    data-testid="avatar-uploading"
-                    style={{
-                      width: u(120),
-                      height: u(120),
-                      borderRadius: u(120),
-                      background: Palette.shimmerBase,
-                    }}
-                  />
+                  <span data-testid="avatar-uploading" style={{ display: 'block' }}>
+                    {CommonUtil.defaultShimmer(
+                      <ShimmerShape width={u(120)} height={u(120)} radius={u(120)} color={Palette.shimmerBase} />,
+                    )}
+                  </span>
                 ) : vm.avatarImageData ? (
                   <PickedImage url={avatarUrl} size={u(120)} radius={u(120)} />
                 ) : (
