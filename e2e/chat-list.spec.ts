@@ -261,6 +261,10 @@ test('the room price refuses 49 and saves 50 once', async ({ members }) => {
   await page.getByTestId('chat-price').click();
   const field = page.getByLabel('이 채팅방의 메시지당 하트');
   await expect(page.getByLabel('메시지당 기본 하트')).toHaveValue('100');
+  // The note above the prices, in its two lines.
+  const note = page.getByTestId('quib-change').getByText(/^최소 50, 최대 10,000,000까지 설정 가능하며,/);
+  await expect(note).toBeVisible();
+  expect(await note.innerText()).toBe('최소 50, 최대 10,000,000까지 설정 가능하며,\n10단위로 입력할 수 있습니다.');
   // editable once the room's own settings are in
   await expect(field).toBeEditable();
   await field.fill('49');

@@ -1,6 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
+import { centreOf, Fingers, PHONE } from './support/touch';
 
 // The home tab against the stand-in: the seeded fan's and the seeded creator's homes.
 
@@ -205,4 +206,83 @@ test('a creator sign-in starts the home once: one page action 87, one request pe
   const after = await callsOf(request, CREATOR_SEQ);
   expect((after.pageActions['95'] ?? 0) - (before.pageActions['95'] ?? 0)).toBe(1);
   expect(sent(after)).toEqual(once);
+});
+
+/** Holds the home's new-member answers while shut: `held` counts the requests that came, `open` lets them go. */
+async function newMemberGate(page: Page) {
+  let release = () => {};
+  let shut: Promise<void> = Promise.resolve();
+  const gate = {
+    held: 0,
+    shut() {
+      shut = new Promise<void>((done) => (release = done));
+    },
+    open: () => release(),
+  };
+  await page.route((url) => url.pathname === '/app/v2/home/new-user', async (route) => {
+    gate.held += 1;
+    await shut;
+    await route.continue();
+  });
+  return gate;
+}
+
+/** The section's five still cards, each 158 by 210 and outlined, in a row that does not scroll. */
+async function expectEmptyCards(section: Locator) {
+  const empty = section.getByTestId('new-velker-empty');
+  await expect(empty).toBeVisible();
+  const cards = empty.locator('[data-slot="placeholder"]');
+  await expect(cards).toHaveCount(5);
+  const box = await cards.first().boundingBox();
+  expect(box && { width: Math.round(box.width), height: Math.round(box.height) }).toEqual({ width: 158, height: 210 });
+  await expect(cards.first()).toHaveCSS('border-top-color', 'rgba(255, 255, 255, 0.1)');
+  await expect(cards.first()).toHaveCSS('border-top-left-radius', '24px');
+  await expect(empty).toHaveCSS('overflow-x', 'hidden');
+  // Its two bars stand at the bottom and do not shimmer.
+  await expect(cards.first().locator('.velk-shimmer')).toHaveCount(0);
+  await expect(section.getByText('없어요')).toHaveCount(0);
+  await expect(section.locator('[data-tile="velker"]')).toHaveCount(0);
+}
+
+test.describe('a phone member on a slow network', () => {
+  test.use({ ...PHONE });
+
+  test('while the new members load, on the first load and after a profile, their section shows five still cards', async ({
+    page,
+  }) => {
+    const gate = await newMemberGate(page);
+    gate.shut();
+    await signIn(page, 'fan@velk.test');
+    await expect(page.getByTestId('featured-creator').first()).toBeVisible();
+    const section = page.getByTestId('new-velker-section');
+    await section.scrollIntoViewIfNeeded();
+    await expect.poll(() => gate.held).toBe(1);
+    await expectEmptyCards(section);
+    await section.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await settled(page);
+    await page.screenshot({ path: shotPath('home-new-members-on-the-way.png') });
+    gate.open();
+    const members = section.locator('[data-tile="velker"]');
+    await expect(members.first()).toBeVisible();
+    await expect(section.getByTestId('new-velker-empty')).toHaveCount(0);
+
+    // Back from a member's profile the home reloads: the same cards until the answer is in.
+    const fingers = await Fingers.of(page);
+    const card = members.first().getByRole('button', { name: / 프로필$/ });
+    const nickname = (await card.getAttribute('aria-label'))!.replace(/ 프로필$/, '');
+    await settled(page);
+    await fingers.tap(await centreOf(card));
+    const preview = page.getByTestId('profile-preview');
+    await expect(preview.getByRole('heading', { name: nickname })).toBeVisible();
+    gate.shut();
+    await settled(page);
+    await fingers.tap(await centreOf(preview.getByRole('button', { name: '뒤로' })));
+    await expect(preview).toHaveCount(0);
+    await expect.poll(() => gate.held).toBe(2);
+    await section.scrollIntoViewIfNeeded();
+    await expectEmptyCards(section);
+    gate.open();
+    await expect(members.first()).toBeVisible();
+    await expect(section.getByTestId('new-velker-empty')).toHaveCount(0);
+  });
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
 import { heartsOf, setHearts } from './support/roads';
@@ -51,6 +51,13 @@ function requestsOf(page: Page, path: string): { method: string; query: URLSearc
   return seen;
 }
 
+/** A liked heart is drawn on nothing: no grey button face of the browser's behind it. */
+async function expectBareHeart(row: Locator) {
+  const heart = row.getByRole('button', { name: '좋아요 해제' });
+  await expect(heart).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await expect(heart.locator('[data-svg]')).toHaveCSS('background-color', 'rgb(224, 134, 180)');
+}
+
 test('the fan searches creators by keyword and toggles a like', async ({ page }) => {
   const searches = requestsOf(page, '/home/search-user');
   await signInHome(page, FAN);
@@ -77,9 +84,12 @@ test('the fan searches creators by keyword and toggles a like', async ({ page })
   await expect(moon.getByTestId('tile-nickname')).toHaveText('달빛');
   const count = Number((await moon.getByTestId('tile-like-count').textContent())?.replace(/\D/g, ''));
   const liked = (await moon.getAttribute('data-liked')) === 'true';
+  await expect(moon.getByRole('button', { name: '좋아요 해제' })).toHaveCount(liked ? 1 : 0);
+  if (liked) await expectBareHeart(moon);
   await moon.getByRole('button', { name: liked ? '좋아요 해제' : '좋아요' }).click();
   await expect(moon).toHaveAttribute('data-liked', String(!liked));
   await expect(moon.getByTestId('tile-like-count')).toHaveText(`받은 관심 ${count + (liked ? -1 : 1)}`);
+  if (!liked) await expectBareHeart(moon);
   await settled(page);
   await page.screenshot({ path: shotPath('member-search-creator.png') });
   // Put the like back as it was.

@@ -156,6 +156,11 @@ test('a new fan answers the sections, sets the profile, skips the application an
   // The heart turns once the like is taken.
   await firstCard.getByTestId('tile-heart').getByRole('button').click();
   await expect(firstCard).toHaveAttribute('data-liked', 'true');
+  // The liked heart stands on the picture, on no grey button face.
+  await expect(firstCard.getByTestId('tile-heart').getByRole('button')).toHaveCSS(
+    'background-color',
+    'rgba(0, 0, 0, 0)',
+  );
   await button(page, '다음').click();
   await expect(page.getByTestId('app-root')).toBeVisible();
 

@@ -64,7 +64,7 @@ export function QuibChangePage({
       body={
         <div data-testid="quib-change" style={{ padding: `${u(16)} ${u(24)}` }}>
           <p style={{ ...textCss(AppText.semiBold(16)), margin: 0, whiteSpace: 'pre-line' }}>
-            {'최소 50, 최대 10,000,000까지 설정 가능합니다.'}
+            {'최소 50, 최대 10,000,000까지 설정 가능하며,\n10단위로 입력할 수 있습니다.'}
           </p>
           <Label text="메시지당 기본 하트" />
           <QuibPointTextField controller={defaultField} readOnly textAlign="end" label="메시지당 기본 하트" />

@@ -114,13 +114,35 @@ describe('heart buttons', () => {
     expect(onTap).toHaveBeenCalledOnce();
   });
 
-  it('heart_pink shows a pink heart on no fill; a given colour still fills it', () => {
+  // Each round button's own fill; the liked heart's is none, so the browser's grey button face must not show.
+  it.each([
+    [BaseCircleButtonType.edit, 'rgb(102, 73, 220)'],
+    [BaseCircleButtonType.edit_border_white_02, 'transparent'],
+    [BaseCircleButtonType.pluse_background01_fill, 'rgb(24, 26, 32)'],
+    [BaseCircleButtonType.message_secodary, 'rgba(255, 255, 255, 0.1)'],
+    [BaseCircleButtonType.gift, 'rgba(255, 255, 255, 0.1)'],
+    [BaseCircleButtonType.heart_pink, 'transparent'],
+    [BaseCircleButtonType.heart_dark, 'rgba(0, 0, 0, 0.1)'],
+    [BaseCircleButtonType.heart_primary_outline, 'rgba(0, 0, 0, 0.1)'],
+    [BaseCircleButtonType.message_primary_outline, 'transparent'],
+    [BaseCircleButtonType.gallery, 'rgba(102, 73, 220, 0.4)'],
+    [BaseCircleButtonType.voice, 'rgba(255, 255, 255, 0.1)'],
+    [BaseCircleButtonType.camera, 'rgb(38, 42, 52)'],
+    [BaseCircleButtonType.mic, 'rgb(102, 73, 220)'],
+    [BaseCircleButtonType.trash_grey_outline, 'rgb(24, 26, 32)'],
+    [BaseCircleButtonType.trash_primary_outline, 'rgb(24, 26, 32)'],
+  ])('%s is filled %s', (type, fill) => {
+    render(<BaseCircleButton type={type} size={40} onTap={() => {}} />);
+    expect(screen.getByRole('button').style.background).toBe(fill);
+  });
+
+  it('heart_pink shows a pink heart; a given colour fills it', () => {
     const { rerender } = render(
       <BaseCircleButton type={BaseCircleButtonType.heart_pink} size={40} onTap={() => {}} />,
     );
-    const button = screen.getByRole('button');
-    expect(button.style.background).toBe('');
-    expect((button.querySelector('[data-svg]') as HTMLElement).style.background).toBe('rgb(224, 134, 180)');
+    expect((screen.getByRole('button').querySelector('[data-svg]') as HTMLElement).style.background).toBe(
+      'rgb(224, 134, 180)',
+    );
     rerender(
       <BaseCircleButton type={BaseCircleButtonType.heart_pink} size={40} color="#000000" onTap={() => {}} />,
     );

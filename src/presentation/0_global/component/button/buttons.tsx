@@ -244,7 +244,8 @@ export function BaseCircleButton({
   onTap: () => void;
 }) {
   const info = BaseCircleButtonInfo[type];
-  const fill = color ?? (type === BaseCircleButtonType.heart_pink ? undefined : info.fill);
+  // The liked heart stands on nothing; an unset background would show the browser's grey button face.
+  const fill = color ?? (type === BaseCircleButtonType.heart_pink ? Palette.transparent : info.fill);
   const tap = () => {
     if (startsHeart.has(type)) void baseHeartLottieShowDialog();
     onTap();

@@ -70,25 +70,51 @@ export function LoadingFlexibleView({ isOska }: { isOska: boolean }) {
   );
 }
 
-/** Five outlined member cards; only their bars shimmer. */
-export function LoadingNewVelkerListView() {
+/** Five outlined member cards 12 apart that do not scroll, each with its two bars at the bottom. */
+function newVelkerCards(bars: () => ReactNode, mark: Record<string, string>) {
   return (
-    <div
-      data-loading="new-velker-list"
-      style={{ ...row, height: u(210), overflow: 'hidden', paddingLeft: u(24), gap: u(12) }}
-    >
+    <div {...mark} style={{ ...row, height: u(210), overflow: 'hidden', paddingLeft: u(24), gap: u(12) }}>
       {[0, 1, 2, 3, 4].map((i) => (
-        <div key={i} style={{ ...outlined(158, 210), padding: u(16) }}>
-          {shimmer(
-            <>
-              {bar(90, 18)}
-              {gap(10)}
-              {bar(102, 16)}
-            </>,
-          )}
+        <div key={i} data-slot="placeholder" style={{ ...outlined(158, 210), padding: u(16) }}>
+          {bars()}
         </div>
       ))}
     </div>
+  );
+}
+
+/** The new members on their way; only the cards' bars shimmer. */
+export function LoadingNewVelkerListView() {
+  return newVelkerCards(
+    () =>
+      shimmer(
+        <>
+          {bar(90, 18)}
+          {gap(10)}
+          {bar(102, 16)}
+        </>,
+      ),
+    { 'data-loading': 'new-velker-list' },
+  );
+}
+
+const faintBar = (w: number, h: number) =>
+  ContainerExtension.barForShimmer({}, u(w), u(h), { color: Palette.white10 });
+
+/**
+ * The new-member section with no member to show, loaded so or cleared for a reload: the cards stand still and
+ * empty, and never say there is nobody while an answer may be on its way.
+ */
+export function EmptyNewVelkerListView() {
+  return newVelkerCards(
+    () => (
+      <>
+        {faintBar(90, 18)}
+        {gap(10)}
+        {faintBar(102, 16)}
+      </>
+    ),
+    { 'data-testid': 'new-velker-empty' },
   );
 }
 

@@ -6,7 +6,6 @@ import { BaseTextButtonType } from '@/presentation/0_global/component/button/but
 import { BaseTextButton } from '@/presentation/0_global/component/button/buttons';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { VelkerTileType, VelkerTileView } from '@/presentation/0_global/component/tile/member-tiles';
-import { EmptyView } from '@/presentation/0_global/component/view/empty-view';
 import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
@@ -17,7 +16,10 @@ import {
   type PageController,
   SmoothPageIndicator,
 } from '@/presentation/0_global/utils/smooth-page-indicator/smooth-page-indicator';
-import { LoadingNewVelkerListView } from '@/presentation/10_main/01_home/component/home-loading-views';
+import {
+  EmptyNewVelkerListView,
+  LoadingNewVelkerListView,
+} from '@/presentation/10_main/01_home/component/home-loading-views';
 import emptyAnimation from '@/presentation/10_main/01_home/lottie/find_velker_empty.json';
 
 // The light player: no expressions, hence no eval; loaded with the first empty condition section.
@@ -53,8 +55,6 @@ export function SectionTitleView({
     </div>
   );
 }
-
-export const NEW_VELKER_EMPTY = '새로 가입한 벨커가 아직 없어요.';
 
 /** The new members: title, the age chips and up to five member cards (or their placeholder). */
 export function NewVelkerSectionView({
@@ -133,10 +133,7 @@ export function NewVelkerSectionView({
       ) : loadingText !== null ? (
         <LoadingNewVelkerListView />
       ) : members.length === 0 ? (
-        // Loaded and nobody new: say so instead of shimmering for ever.
-        <div style={{ margin: `0 ${u(24)}` }}>
-          <EmptyView message={NEW_VELKER_EMPTY} height={210} />
-        </div>
+        <EmptyNewVelkerListView />
       ) : (
         <div
           style={{

@@ -12,7 +12,6 @@ import { launchAnsweredLink } from '@/presentation/03_app_route/openers';
 import { CelebHomeFlexibleView } from '@/presentation/10_main/01_home/celeb-home-list-view';
 import {
   FindVelkerSectionView,
-  NEW_VELKER_EMPTY,
   NewVelkerSectionView,
 } from '@/presentation/10_main/01_home/component/home-sections';
 import {
@@ -214,19 +213,24 @@ describe('new-member section', () => {
     );
   };
 
+  // Without members the section shows five still cards, for an empty answer and a reload's cleared list alike:
+  // never a text saying there is nobody.
   it.each([
-    ['loading', '', [member(1), member(2)], { placeholder: true, failed: false, empty: false, cards: 0 }],
-    ['failed', '서버 오류', [member(1), member(2)], { placeholder: false, failed: true, empty: false, cards: 0 }],
-    ['loaded', null, [member(1), member(2)], { placeholder: false, failed: false, empty: false, cards: 2 }],
-    ['loaded without anybody new', null, [], { placeholder: false, failed: false, empty: true, cards: 0 }],
+    ['loading', '', [member(1), member(2)], { loading: 5, empty: 0, failed: false, cards: 0 }],
+    ['failed', '서버 오류', [member(1), member(2)], { loading: 0, empty: 0, failed: true, cards: 0 }],
+    ['loaded', null, [member(1), member(2)], { loading: 0, empty: 0, failed: false, cards: 2 }],
+    ['without members', null, [], { loading: 0, empty: 5, failed: false, cards: 0 }],
   ])('%s', (_n, text, members, shown) => {
     section(text, members);
+    const placeholders = (within: string) =>
+      document.querySelectorAll(`${within} [data-slot="placeholder"]`).length;
     expect({
-      placeholder: document.querySelector('[data-loading="new-velker-list"]') !== null,
+      loading: placeholders('[data-loading="new-velker-list"]'),
+      empty: placeholders('[data-testid="new-velker-empty"]'),
       failed: screen.queryByTestId('new-velker-failed') !== null,
-      empty: screen.queryByText(NEW_VELKER_EMPTY) !== null,
       cards: document.querySelectorAll('[data-tile="velker"]').length,
     }).toEqual(shown);
+    expect(screen.getByTestId('new-velker-section').textContent).not.toContain('없어요');
   });
 });
 

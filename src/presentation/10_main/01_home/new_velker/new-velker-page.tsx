@@ -16,7 +16,6 @@ import { RefreshController } from '@/presentation/0_global/component/view/refres
 import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
-import { NEW_VELKER_EMPTY } from '@/presentation/10_main/01_home/component/home-sections';
 import {
   NewVelkerCubit,
   NewVelkerError,
@@ -24,6 +23,9 @@ import {
   NewVelkerLoaded,
 } from '@/presentation/10_main/01_home/new_velker/new-velker-cubit';
 import { NewVelkerRow } from '@/presentation/10_main/01_home/velker_list/new-velker-row';
+
+/** What the full list says when it has loaded with nobody in it. */
+const NEW_VELKER_EMPTY = '새로 가입한 벨커가 아직 없어요.';
 
 export function NewVelkerRoute() {
   const [controller] = useState(() => new RefreshController());
