@@ -217,3 +217,93 @@ test.describe('on a phone, with a finger', () => {
     await page.screenshot({ path: shotPath('chat-room-after-voice-pop.png') });
   });
 });
+
+// A 펑 photo that ran out in the room stays out after the member leaves the room from its drawer, the creator
+// writes again and the member comes back: the room's history, delivered again, brings the photo with the time it
+// was first shown on this phone, not a new 15 seconds. A creator and a fan no other road pairs: their room is made
+// here, the creator's photos and text sent by the stand-in's controls.
+const LEAVING_FAN = { email: 'haru@velk.test', seq: 13 };
+const LEAVING_CREATOR = { seq: 7 };
+const PLAIN_PHOTO = 501;
+const POP_PHOTO = 503;
+const AGAIN = '다시 찾아와 줘서 고마워요';
+
+test.describe('on a phone, with a finger, leaving the room', () => {
+  test.use(PHONE);
+
+  test('a 펑 photo run out stays out after a leave from the drawer, a new message and a return', async ({
+    page,
+    request,
+  }) => {
+    const send = async (fileSeq: number, pop: boolean) => {
+      const sent = await request.post('/test-control/chat-media', {
+        data: { member: LEAVING_CREATOR.seq, opponent: LEAVING_FAN.seq, type: 'IMAGE', fileSeq, pop },
+      });
+      expect(sent.ok()).toBe(true);
+      return ((await sent.json()) as { message: { seq: number; chatRoomSeq: number } }).message;
+    };
+    await send(PLAIN_PHOTO, false);
+    const popped = await send(POP_PHOTO, true);
+
+    await page.clock.install();
+    await signIn(page, LEAVING_FAN.email);
+    const fingers = await Fingers.of(page);
+    const tapOn = async (target: Locator) => fingers.tap(await centreOf(target));
+    const room = page.locator(`[data-room-seq="${popped.chatRoomSeq}"]`);
+    const openRoom = async (last?: string) => {
+      await tapOn(page.locator('nav button').nth(2));
+      if (last) await expect(room).toContainText(last);
+      await tapOn(room.getByTestId('chat-room-tile'));
+      await expect(page.getByTestId('chat-room-page')).toHaveAttribute('data-room', 'ready');
+    };
+    const drawer = page.getByTestId('chat-drawer');
+    const preview = drawer.getByTestId('drawer-preview').getByTestId('collect-tile');
+    const openDrawerByFinger = async () => {
+      await tapOn(page.locator('[data-route="/chatroom"]').getByRole('button', { name: '더보기' }));
+      await expect(drawer.getByTestId('drawer-title')).toBeVisible();
+      // once it has slid in: a tap on its way lands beside it and closes it
+      await settled(page);
+    };
+    const entry = messageList(page).locator(`[data-seq="${popped.seq}"]`);
+    const photo = entry.getByRole('button', { name: '사진', exact: true });
+
+    await openRoom();
+    const shown = await pictureOf(photo);
+    await page.clock.fastForward(16_000);
+    await expect(entry.getByText(EXPIRED)).toBeVisible();
+    await expect(photo).toHaveCount(0);
+
+    await openDrawerByFinger();
+    await expect(preview).toHaveCount(1);
+    const plain = await pictureOf(preview.first());
+    expect(plain).not.toBe(shown);
+    await tapOn(drawer.getByRole('button', { name: '나가기' }));
+    await expect(drawer).toHaveCount(0);
+    await expect(page.getByTestId('chat-room-page')).toHaveCount(0);
+    await expect(page.getByTestId('app-root')).toBeVisible();
+    await expect(room).toHaveCount(0);
+
+    // the creator writes again: the room is back in the list of a fresh start of the app
+    const count = (await (
+      await request.post('/test-control/chat-history', {
+        data: { member: LEAVING_FAN.seq, opponent: LEAVING_CREATOR.seq, total: 0 },
+      })
+    ).json()) as { count: number };
+    const wrote = await request.post('/test-control/chat-history', {
+      data: { member: LEAVING_FAN.seq, opponent: LEAVING_CREATOR.seq, total: count.count + 1, text: AGAIN },
+    });
+    expect(wrote.ok()).toBe(true);
+    await page.goto('/');
+    await openRoom(AGAIN);
+    await expect(messageList(page).getByText(AGAIN)).toBeVisible();
+    await expect(entry.getByText(EXPIRED)).toBeVisible();
+    await expect(photo).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: shotPath('chat-room-pop-after-leave.png') });
+
+    await openDrawerByFinger();
+    await expect(preview).toHaveCount(1);
+    expect(await pictureOf(preview.first())).toBe(plain);
+    await page.screenshot({ path: shotPath('chat-drawer-pop-after-leave.png') });
+  });
+});

@@ -8,6 +8,10 @@ import {
   GetChatMessageCollectionCollection,
 } from '@/data/db_model/chat-message-collection';
 import {
+  ChatPopOpenTimeCollectionSchema,
+  GetChatPopOpenTimeCollectionCollection,
+} from '@/data/db_model/chat-pop-open-time-collection';
+import {
   ChatRoomCollectionSchema,
   GetChatRoomCollectionCollection,
 } from '@/data/db_model/chat-room-collection';
@@ -35,7 +39,7 @@ import {
   type Transaction,
 } from '@/platform/object-db';
 
-/** The nine collections, in the order the database is opened with. */
+/** The ten collections, in the order the database is opened with; one added later goes last. */
 export const appSchemas = [
   TempSecretGalleryContentCollectionSchema,
   ChatMessageCollectionSchema,
@@ -46,6 +50,7 @@ export const appSchemas = [
   GroupChatCheckCollectionSchema,
   AlertCollectionSchema,
   BlockContentCollectionSchema,
+  ChatPopOpenTimeCollectionSchema,
 ] as const;
 
 /** Typed collections on the handle; the group-chat check collection has none. */
@@ -58,6 +63,7 @@ export const appAccessors = {
   ...GetChatRoomIndividualConfigCollectionCollection,
   ...GetAlertCollectionCollection,
   ...GetBlockContentCollectionCollection,
+  ...GetChatPopOpenTimeCollectionCollection,
 };
 
 /** The open local database: typed collections for reads, `writeTxn` for writes. */

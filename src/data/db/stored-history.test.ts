@@ -4,6 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { appSchemas, openAppDatabase } from '@/data/db/db-manager';
 import { type DatabaseDump, dumpDatabase, fromJson, loadDump } from '@/data/db/fixtures/store-dump';
 import { ChatMessageCollection } from '@/data/db_model/chat-message-collection';
+import {
+  ChatPopOpenTimeCollection,
+  ChatPopOpenTimeCollectionSchema,
+} from '@/data/db_model/chat-pop-open-time-collection';
 import { AUTO_INCREMENT } from '@/platform/object-db';
 
 import stored from './fixtures/stored-history.json?raw';
@@ -12,11 +16,10 @@ import stored from './fixtures/stored-history.json?raw';
 const { dump, readBack } = fromJson<{ dump: DatabaseDump; readBack: Record<string, { id: bigint }[]> }>(
   stored,
 );
-// Each record's bytes, whether stored bare or inside a row beside its index values.
+// Each record's bytes, whether stored bare or inside a row beside its index values; none for a collection the
+// earlier build did not have.
 const recordsOf = (d: DatabaseDump, name: string) =>
-  d.stores
-    .find((s) => s.name === name)!
-    .entries.map(([key, value]) => [
+  (d.stores.find((s) => s.name === name)?.entries ?? []).map(([key, value]) => [
       key,
       new Uint8Array((value as { v?: ArrayBuffer }).v ?? (value as ArrayBuffer)),
     ]);
@@ -27,9 +30,20 @@ describe('a database written by an earlier build', () => {
     await loadDump(factory, dump);
     const db = await openAppDatabase({ directory: 'documents', indexedDB: factory });
     for (const schema of appSchemas) {
-      expect(await db.collection(schema).filter().findAll(), schema.name).toEqual(readBack[schema.name]);
-      expect(await db.collection(schema).count()).toBe(readBack[schema.name].length);
+      const kept = readBack[schema.name] ?? [];
+      expect(await db.collection(schema).filter().findAll(), schema.name).toEqual(kept);
+      expect(await db.collection(schema).count()).toBe(kept.length);
     }
+    // a collection added since opens empty and takes records
+    expect(dump.stores.some((s) => s.name === ChatPopOpenTimeCollectionSchema.name)).toBe(false);
+    const opened = Object.assign(new ChatPopOpenTimeCollection(), {
+      appUserId: 1n,
+      chatRoomSeq: 2n,
+      seq: 3n,
+      openedAt: 4n,
+    });
+    await db.writeTxn((txn) => txn.chatPopOpenTimeCollections.put(opened));
+    expect(await db.chatPopOpenTimeCollections.filter().appUserIdEqualTo(1n).findAll()).toEqual([opened]);
     const messages = readBack.ChatMessageCollection as unknown as ChatMessageCollection[];
     const big = 2n ** 60n + 7n;
     const room = await db.chatMessageCollections
@@ -64,11 +78,12 @@ describe('a database written by an earlier build', () => {
     expect(id).toBeGreaterThan(messages.reduce((max, m) => (m.id > max ? m.id : max), 0n));
     await db.close();
     const after = await dumpDatabase(factory, dump.name);
-    for (const schema of appSchemas) {
+    for (const schema of appSchemas.filter((s) => s !== ChatPopOpenTimeCollectionSchema)) {
       const before = recordsOf(dump, schema.name);
       const now = recordsOf(after, schema.name).filter(([key]) => key !== Number(id));
       expect(now, schema.name).toEqual(before);
     }
+    expect(recordsOf(after, ChatPopOpenTimeCollectionSchema.name)).toHaveLength(1);
     const again = await openAppDatabase({ directory: 'documents', indexedDB: factory });
     expect(await again.chatMessageCollections.count()).toBe(messages.length + 1);
     await again.close();

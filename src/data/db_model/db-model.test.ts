@@ -19,6 +19,7 @@ import {
   ChatMessageExtraQuestionSchema,
   ChatMessageExtraSchema,
   ChatMessageQuestionSecretGalleryAuthorSchema,
+  ChatPopOpenTimeCollectionSchema,
   ChatRoomCollectionSchema,
   ChatRoomGroupEmbed,
   ChatRoomGroupEmbedSchema,
@@ -77,6 +78,7 @@ const types: [TypeSchema, string, string][] = [
   [GroupChatCheckCollectionSchema, 'd45d28c1500e5995', 'appUserId createdAt targetUser'],
   [AlertCollectionSchema, '3d8c2583906c960c', 'appUserId body checked createdAt extra seq title'],
   [BlockContentCollectionSchema, '7bf9fa096e2dc19d', 'appUserId authorSeq contentSeq createdAt reason'],
+  [ChatPopOpenTimeCollectionSchema, '76239b634a15411b', 'appUserId chatRoomSeq openedAt seq'],
   [
     ChatMessageExtraSchema,
     '87a917e51a4ea3b0',
@@ -129,7 +131,7 @@ describe('collection descriptors', () => {
     expect(type.version).toBe('3.1.0+1');
   });
 
-  it('opens nine collections in order and lists every embedded type of the chat messages', () => {
+  it('opens ten collections in order and lists every embedded type of the chat messages', () => {
     expect(appSchemas.map((s) => s.name)).toEqual([
       'TempSecretGalleryContentCollection',
       'ChatMessageCollection',
@@ -140,6 +142,7 @@ describe('collection descriptors', () => {
       'GroupChatCheckCollection',
       'AlertCollection',
       'BlockContentCollection',
+      'ChatPopOpenTimeCollection',
     ]);
     expect([...ChatMessageCollectionSchema.embeddedSchemas.keys()].sort()).toEqual([
       'ChatMessageCkecker',

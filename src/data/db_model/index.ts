@@ -1,6 +1,7 @@
 export * from '@/data/db_model/alert-collection';
 export * from '@/data/db_model/block-content-collection';
 export * from '@/data/db_model/chat-message-collection';
+export * from '@/data/db_model/chat-pop-open-time-collection';
 export * from '@/data/db_model/chat-room-collection';
 export * from '@/data/db_model/chat-room-individual-config-collection';
 export * from '@/data/db_model/chat-user-collection';

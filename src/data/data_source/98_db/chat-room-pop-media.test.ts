@@ -41,7 +41,8 @@ describe('the room files read', () => {
     expect(messagesOf(after).indexes!.map((i) => i.name)).toContain('appUserId+chatRoomSeq+type');
     expect(bytesOf(after)).toEqual(bytesOf(dump));
     for (const schema of appSchemas.filter((s) => s !== ChatMessageCollectionSchema)) {
-      const store = (d: DatabaseDump) => d.stores.find((s) => s.name === schema.name)!.entries;
+      // a collection added since the fixture was kept is there, empty
+      const store = (d: DatabaseDump) => d.stores.find((s) => s.name === schema.name)?.entries ?? [];
       expect(store(after), schema.name).toEqual(store(dump));
     }
     // opened again, nothing is upgraded twice

@@ -295,6 +295,78 @@ describe('pin and leave', () => {
   });
 });
 
+describe('a 펑 item’s open time across a leave', () => {
+  const media = (seq: number, type: 'IMAGE' | 'AUDIO', pop: boolean) => {
+    const base = message(type, { seq });
+    return { ...base, extra: { ...base.extra, fileSeq: 500 + seq, pop } };
+  };
+  const PLAYED_AT = NOW + 2_000;
+  // the room's history as the server delivers it at every entry
+  const history = [
+    text(1),
+    media(2, 'IMAGE', true), // ran out: seen 16 seconds before the leave
+    media(3, 'IMAGE', true), // opened, not run out: stored 5 seconds before the leave
+    media(4, 'AUDIO', true), // played
+    media(5, 'AUDIO', true), // not played
+    media(6, 'IMAGE', false),
+  ];
+  const openTimes = async (member = ME) =>
+    Object.fromEntries(
+      await Promise.all(
+        [2, 3, 4, 5, 6].map(async (seq) => [
+          seq,
+          (await ds.selectChatMessage(member, 7, seq))?.cheker?.popItemOpenTimestamp ?? null,
+        ]),
+      ),
+    );
+
+  async function leaveAndReturn() {
+    await storeRooms(pageRoom(7));
+    await ds.insertChatMessages(history.slice(0, 2), ME);
+    clock = NOW + 11_000;
+    await ds.insertChatMessages(history.slice(2), ME);
+    await ds.updateChatMessageContentPop(ME, 7, 4, PLAYED_AT);
+    clock = NOW + 16_000;
+    expect(await ds.updateChatRoomLeave(ME, 7)).toBe(true);
+    expect(await ds.selectChatMessagesForPrev(ME, 7, 100, 50)).toEqual([]);
+    clock = NOW + 60_000;
+    await ds.insertChatMessages(history, ME);
+  }
+
+  it.each([
+    ['a photo that ran out keeps the time it was stored', 2, BigInt(NOW)],
+    ['a photo opened and not run out keeps its time too', 3, BigInt(NOW + 11_000)],
+    ['a voice played keeps the time it was played', 4, BigInt(PLAYED_AT)],
+    ['a voice not played still waits to be played', 5, null],
+    ['a message that does not self-destruct has none', 6, null],
+  ])('%s', async (_name, seq, expected) => {
+    await leaveAndReturn();
+    expect((await openTimes())[seq]).toBe(expected);
+  });
+
+  it('keeps them only until the messages are back, for that member and room; a second leave keeps them again', async () => {
+    await leaveAndReturn();
+    expect(await db.chatPopOpenTimeCollections.count()).toBe(0);
+    const back = await openTimes();
+    // another member's copy of the same room starts its own clocks
+    clock = NOW + 90_000;
+    await ds.insertChatMessages(history, OTHER_MEMBER);
+    expect((await openTimes(OTHER_MEMBER))[2]).toBe(BigInt(NOW + 90_000));
+    // another room of the member that is left keeps its own
+    await ds.insertChatMessages([media(2, 'IMAGE', true)].map((m) => ({ ...m, chatRoomSeq: 8 })), ME);
+    await ds.updateChatRoomLeave(ME, 8);
+    expect(await db.chatPopOpenTimeCollections.count()).toBe(1);
+
+    await ds.updateChatRoomLeave(ME, 7);
+    await ds.updateChatRoomLeave(ME, 7);
+    expect(await db.chatPopOpenTimeCollections.count()).toBe(4);
+    clock = NOW + 120_000;
+    await ds.insertChatMessages(history, ME);
+    expect(await openTimes()).toEqual(back);
+    expect(await db.chatPopOpenTimeCollections.count()).toBe(1);
+  });
+});
+
 // --- chat users and settings ------------------------------------------------------------------------
 
 describe('chat users', () => {

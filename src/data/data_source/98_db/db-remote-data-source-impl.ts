@@ -3,6 +3,7 @@ import type { AppDatabase, AppTransaction } from '@/data/db/db-manager';
 import type { AlertCollection } from '@/data/db_model/alert-collection';
 import { BlockContentCollection } from '@/data/db_model/block-content-collection';
 import { ChatMessageCkecker, type ChatMessageCollection } from '@/data/db_model/chat-message-collection';
+import { ChatPopOpenTimeCollection } from '@/data/db_model/chat-pop-open-time-collection';
 import { ChatRoomCollection } from '@/data/db_model/chat-room-collection';
 import type { ChatRoomIndividualConfigCollection } from '@/data/db_model/chat-room-individual-config-collection';
 import type { ChatUserCollection } from '@/data/db_model/chat-user-collection';
@@ -353,12 +354,66 @@ export class DbRemoteDataSourceImpl extends DbRemoteDataSource {
         .appUserIdEqualTo(uid)
         .chatRoomIdEqualTo(seq)
         .deleteAll();
+      await this.keepPopOpenTimes(txn, uid, seq);
       await txn.chatMessageCollections.filter().appUserIdEqualTo(uid).chatRoomSeqEqualTo(seq).deleteAll();
       const room = await this.findRoom(txn, uid, seq);
       if (!room) return true;
       room.isLeaved = true;
       return allWritten([await txn.chatRoomCollections.put(room)]);
     });
+  }
+
+  /**
+   * The open times of the room's 펑 photos and voices outlive its messages: the history the server delivers on
+   * the next entry would otherwise start their 15 seconds again, and a photo that ran out here would show again.
+   */
+  private async keepPopOpenTimes(txn: AppTransaction, uid: bigint, roomSeq: bigint): Promise<void> {
+    const kinds = await Promise.all(
+      FILE_MESSAGE_TYPES.map((type) =>
+        txn.chatMessageCollections
+          .filter()
+          .appUserIdEqualTo(uid)
+          .chatRoomSeqEqualTo(roomSeq)
+          .typeEqualTo(type)
+          .findAll(),
+      ),
+    );
+    const opened = kinds
+      .flat()
+      .filter((row) => row.seq > 0n && row.extra?.pop === true && row.cheker?.popItemOpenTimestamp != null);
+    if (opened.length === 0) return;
+    const kept = await this.keptPopOpenTimes(txn, uid, roomSeq);
+    const rows: ChatPopOpenTimeCollection[] = [];
+    for (const message of opened) {
+      const openedAt = message.cheker!.popItemOpenTimestamp!;
+      let row = kept.get(message.seq);
+      if (!row) {
+        row = new ChatPopOpenTimeCollection();
+        row.appUserId = uid;
+        row.chatRoomSeq = roomSeq;
+        row.seq = message.seq;
+        row.openedAt = openedAt;
+        kept.set(message.seq, row);
+      } else if (openedAt < row.openedAt) {
+        // the first open time counts
+        row.openedAt = openedAt;
+      } else continue;
+      rows.push(row);
+    }
+    await txn.chatPopOpenTimeCollections.putAll(rows);
+  }
+
+  private async keptPopOpenTimes(
+    txn: AppTransaction,
+    uid: bigint,
+    roomSeq: bigint,
+  ): Promise<Map<bigint, ChatPopOpenTimeCollection>> {
+    const rows = await txn.chatPopOpenTimeCollections
+      .filter()
+      .appUserIdEqualTo(uid)
+      .chatRoomSeqEqualTo(roomSeq)
+      .findAll();
+    return new Map(rows.map((r) => [r.seq, r]));
   }
 
   async insertChatUserList(appUserId: number, users: ChatUserResModel[]): Promise<ChatUserCollection[]> {
@@ -529,6 +584,12 @@ export class DbRemoteDataSourceImpl extends DbRemoteDataSource {
           .findAll();
         for (const r of stored) bySeq.set(r.seq, r);
       }
+      // only a 펑 item new to the store can have been kept by a leave
+      const returning = rows.some((r) => r.seq > 0n && r.extra?.pop === true && !bySeq.has(r.seq));
+      const kept = returning
+        ? await this.keptPopOpenTimes(txn, uid, roomSeq)
+        : new Map<bigint, ChatPopOpenTimeCollection>();
+      const taken: bigint[] = [];
       let newest: ChatMessageCollection | null = null;
       for (const fresh of rows) {
         const stored = fresh.seq > 0n ? bySeq.get(fresh.seq) : undefined;
@@ -548,12 +609,19 @@ export class DbRemoteDataSourceImpl extends DbRemoteDataSource {
           bySeq.set(fresh.seq, fresh);
         }
         const checker = (row.cheker ??= ChatMessageCkecker.genInit(row.seq));
+        const back = row === fresh && row.extra?.pop === true ? kept.get(row.seq) : undefined;
+        if (back) {
+          checker.popItemOpenTimestamp = back.openedAt;
+          kept.delete(row.seq);
+          taken.push(back.id);
+        }
         if (row.extra?.pop === true && row.type !== 'AUDIO' && checker.popItemOpenTimestamp == null) {
           checker.popItemOpenTimestamp = big(this.now());
         }
         written.add(row);
         if (!row.isHidden && (newest === null || byNewestMessage(row, newest) <= 0)) newest = row;
       }
+      if (taken.length > 0) await txn.chatPopOpenTimeCollections.deleteAll(taken);
       if (!newest) continue;
       const room = await this.findRoom(txn, uid, roomSeq);
       if (!room) continue;

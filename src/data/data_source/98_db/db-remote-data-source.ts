@@ -36,7 +36,10 @@ export abstract class DbRemoteDataSource {
   abstract selectChatRoomUsingUserId(appUserId: number, userSeq: number): Promise<ChatRoomCollection | null>;
   /** Flips the pin; false when the room is not stored. */
   abstract updateChatRoomPinned(appUserId: number, chatRoomSeq: number): Promise<boolean>;
-  /** Deletes the room's settings and messages and marks it left. */
+  /**
+   * Deletes the room's settings and messages and marks it left; the open times of its 펑 photos and voices are
+   * kept until those messages are stored again.
+   */
   abstract updateChatRoomLeave(appUserId: number, chatRoomSeq: number): Promise<boolean>;
   /** Merges the opponents; returns every chat user of the member. */
   abstract insertChatUserList(appUserId: number, users: ChatUserResModel[]): Promise<ChatUserCollection[]>;
