@@ -22,8 +22,8 @@ import {
   BaseTextFieldBorderType,
   QuibPointTextField,
 } from '@/presentation/0_global/component/textfield/text-fields';
+import { KeyboardDoneBar } from '@/presentation/0_global/component/view/keyboard-done-bar';
 import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
-import { KeyboardDoneWidget } from '@/presentation/0_global/component/view/point-views';
 import { ShimmerShape } from '@/presentation/0_global/extensions/shimmer';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
@@ -82,11 +82,9 @@ function ChatSettingView({ cubit, isCeleb }: { cubit: ChatSettingCubit; isCeleb:
   const close = useCloseOwnPage();
   const [price] = useState(() => new TextEditingController());
   const [groupName] = useState(() => new TextEditingController());
-  const priceFocus = useRef<HTMLInputElement>(null);
   const groupFocus = useRef<HTMLInputElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const [busy, setBusy] = useState(false);
-  const [focused, setFocused] = useState<'price' | 'group' | null>(null);
   // the system back gesture does not close this page; its close button does
   usePopScope(false);
 
@@ -193,23 +191,21 @@ function ChatSettingView({ cubit, isCeleb }: { cubit: ChatSettingCubit; isCeleb:
               )}
               <div style={{ ...textCss(AppText.bold(16)), margin: `${u(32)} 0 ${u(12)}` }}>그룹 추가</div>
               <div style={{ display: 'flex', gap: u(8), alignItems: 'flex-start' }}>
-                <div
-                  style={{ flex: 1, minWidth: 0 }}
-                  onFocus={() => setFocused('group')}
-                  onBlur={() => setFocused((f) => (f === 'group' ? null : f))}
-                >
-                  <BaseTextField
-                    controller={groupName}
-                    focusRef={groupFocus}
-                    placeholder="그룹명을 입력해주세요."
-                    type={
-                      vm.groupNameError === null
-                        ? BaseTextFieldBorderType.success
-                        : BaseTextFieldBorderType.error
-                    }
-                    error={vm.groupNameError ?? undefined}
-                    onChanged={(t) => cubit.setGroupName(t)}
-                  />
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  <KeyboardDoneBar>
+                    <BaseTextField
+                      controller={groupName}
+                      focusRef={groupFocus}
+                      placeholder="그룹명을 입력해주세요."
+                      type={
+                        vm.groupNameError === null
+                          ? BaseTextFieldBorderType.success
+                          : BaseTextFieldBorderType.error
+                      }
+                      error={vm.groupNameError ?? undefined}
+                      onChanged={(t) => cubit.setGroupName(t)}
+                    />
+                  </KeyboardDoneBar>
                 </div>
                 <button
                   type="button"
@@ -251,19 +247,15 @@ function ChatSettingView({ cubit, isCeleb }: { cubit: ChatSettingCubit; isCeleb:
                   >
                     개별 채팅방마다 수정하실 수 있습니다.
                   </div>
-                  <div
-                    onFocus={() => setFocused('price')}
-                    onBlur={() => setFocused((f) => (f === 'price' ? null : f))}
-                  >
+                  <KeyboardDoneBar>
                     <QuibPointTextField
                       controller={price}
-                      focusRef={priceFocus}
                       label="메시지 당 하트"
                       textAlign="end"
                       max={MAX_PRICE}
                       onChanged={(t) => cubit.setPrice(t)}
                     />
-                  </div>
+                  </KeyboardDoneBar>
                   {vm.priceError ? (
                     <div
                       role="alert"
@@ -280,20 +272,6 @@ function ChatSettingView({ cubit, isCeleb }: { cubit: ChatSettingCubit; isCeleb:
               ) : null}
             </div>
           )}
-          {focused ? (
-            <div
-              style={{
-                display: 'flex',
-                justifyContent: 'flex-end',
-                padding: `${u(8)} ${u(24)}`,
-                background: Palette.surface,
-              }}
-            >
-              <KeyboardDoneWidget
-                onDone={() => (focused === 'price' ? priceFocus : groupFocus).current?.blur()}
-              />
-            </div>
-          ) : null}
           <div style={{ padding: `${u(12)} ${u(24)} calc(${u(12)} + ${SafeArea.bottom})` }}>
             {loading ? (
               <ShimmerShape width="100%" height={u(56)} radius={u(16)} color={Palette.surface} />

@@ -1,4 +1,4 @@
-import { type RefObject, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { ValidateCheckModel } from '@/domain/model/common/common-models';
 import { ValidationEnum } from '@/domain/request/global/velk-app-enum';
@@ -18,7 +18,7 @@ import {
   BaseTextField,
   BaseTextFieldBorderType,
 } from '@/presentation/0_global/component/textfield/text-fields';
-import { KeyboardDoneWidget } from '@/presentation/0_global/component/view/point-views';
+import { KeyboardDoneBar } from '@/presentation/0_global/component/view/keyboard-done-bar';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
@@ -47,8 +47,6 @@ export function GiftAddressPage({
   return <GiftAddressView cubit={cubit} />;
 }
 
-type FieldKey = 'name' | 'phone' | 'address2' | 'message';
-
 function Label({ text }: { text: string }) {
   return <div style={{ ...textCss(AppText.semiBold(16)), margin: `${u(24)} 0 ${u(12)}` }}>{text}</div>;
 }
@@ -64,17 +62,6 @@ function GiftAddressView({ cubit }: { cubit: GiftAddressCubit }) {
     address2: new TextEditingController(),
     message: new TextEditingController(),
   }));
-  const nameFocus = useRef<HTMLInputElement>(null);
-  const phoneFocus = useRef<HTMLInputElement>(null);
-  const address2Focus = useRef<HTMLInputElement>(null);
-  const messageFocus = useRef<HTMLTextAreaElement>(null);
-  const focusRefs: Record<FieldKey, RefObject<HTMLInputElement | HTMLTextAreaElement | null>> = {
-    name: nameFocus,
-    phone: phoneFocus,
-    address2: address2Focus,
-    message: messageFocus,
-  };
-  const [focused, setFocused] = useState<FieldKey | null>(null);
   const done = useRef(false);
 
   const findPostCode = async () => {
@@ -97,11 +84,6 @@ function GiftAddressView({ cubit }: { cubit: GiftAddressCubit }) {
     nav.pop(cubit.getDeliveryAddress());
   };
 
-  const focusProps = (key: FieldKey) => ({
-    onFocus: () => setFocused(key),
-    onBlur: () => setFocused((f) => (f === key ? null : f)),
-  });
-
   return (
     <BaseScaffold
       enableResize={false}
@@ -120,29 +102,27 @@ function GiftAddressView({ cubit }: { cubit: GiftAddressCubit }) {
               boxSizing: 'border-box',
             }}
           >
-            <div {...focusProps('name')}>
+            <KeyboardDoneBar>
               <Label text="받는분" />
               <BaseTextField
                 controller={c.name}
-                focusRef={nameFocus}
                 label="받는분"
                 type={border(vm.nameCheck)}
                 error={errorOf(vm.nameCheck)}
                 onChanged={(t) => cubit.setName(t)}
               />
-            </div>
-            <div {...focusProps('phone')}>
+            </KeyboardDoneBar>
+            <KeyboardDoneBar>
               <Label text="휴대폰 번호" />
               <BaseTextField
                 controller={c.phone}
-                focusRef={phoneFocus}
                 label="휴대폰 번호"
                 useNumberKeyboard
                 type={border(vm.phoneCheck)}
                 error={errorOf(vm.phoneCheck)}
                 onChanged={(t) => cubit.setPhone(t)}
               />
-            </div>
+            </KeyboardDoneBar>
             <Label text="우편번호" />
             <div style={{ display: 'flex', gap: u(8), alignItems: 'center' }}>
               <div style={{ flex: 1, minWidth: 0 }}>
@@ -183,21 +163,19 @@ function GiftAddressView({ cubit }: { cubit: GiftAddressCubit }) {
               onChanged={() => undefined}
             />
             <div style={{ height: u(8) }} />
-            <div {...focusProps('address2')}>
+            <KeyboardDoneBar>
               <BaseTextField
                 controller={c.address2}
-                focusRef={address2Focus}
                 label="상세 주소"
                 type={border(vm.address2Check)}
                 error={errorOf(vm.address2Check)}
                 onChanged={(t) => cubit.setAddress2(t)}
               />
-            </div>
-            <div {...focusProps('message')}>
+            </KeyboardDoneBar>
+            <KeyboardDoneBar>
               <Label text="배송 메시지" />
               <BaseMultilineTextField
                 controller={c.message}
-                focusRef={messageFocus}
                 label="배송 메시지"
                 height={u(86)}
                 type={
@@ -208,25 +186,13 @@ function GiftAddressView({ cubit }: { cubit: GiftAddressCubit }) {
                 error={errorOf(vm.messageCheck)}
                 onChanged={(t) => cubit.setMessage(t)}
               />
-            </div>
+            </KeyboardDoneBar>
             <p style={{ ...textCss(AppText.regular(12, Palette.grey)), margin: `${u(16)} 0` }}>
               14일 동안 배송지 주소를 입력하지 않는 경우, 구매자에게로 선물이 발송됩니다. 주소지 입력 후 배송
               준비가 시작됩니다.
             </p>
             <div style={{ height: 'env(keyboard-inset-height, 0px)' }} />
           </div>
-          {focused ? (
-            <div
-              style={{
-                display: 'flex',
-                justifyContent: 'flex-end',
-                padding: `${u(8)} ${u(24)}`,
-                background: Palette.surface,
-              }}
-            >
-              <KeyboardDoneWidget onDone={() => focusRefs[focused].current?.blur()} />
-            </div>
-          ) : null}
           <div style={{ padding: `${u(12)} ${u(24)} calc(${u(12)} + ${SafeArea.bottom})` }}>
             <div data-enabled={vm.checkEnable}>
               <BaseMainTextButton

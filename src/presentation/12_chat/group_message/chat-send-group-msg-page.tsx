@@ -5,6 +5,7 @@ import { GroupChatSendMessageUsecase } from '@/domain/usecase/10_chat/group-chat
 import { getIt } from '@/platform/container';
 import { useCubit, useCubitListener } from '@/platform/cubit';
 import { debugLog } from '@/platform/debug-log';
+import { useSoftKeyboardUp } from '@/platform/keyboard-inset';
 import { objectUrlRecordingFiles } from '@/platform/recording-files';
 import { useRouteCubit } from '@/platform/route-cubit';
 import { AudioPlayerView } from '@/presentation/0_global/component/audio/audio-player-view';
@@ -22,9 +23,8 @@ import {
   BaseMultilineTextField,
   BaseMultilineTextFieldType,
 } from '@/presentation/0_global/component/textfield/text-fields';
+import { KeyboardDoneBar } from '@/presentation/0_global/component/view/keyboard-done-bar';
 import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
-import { KeyboardDoneWidget } from '@/presentation/0_global/component/view/point-views';
-import { Palette } from '@/presentation/0_global/style/palette';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { useBytesUrl } from '@/presentation/0_global/utils/bytes-url';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
@@ -70,7 +70,8 @@ function ChatSendGroupMsgView({ cubit, onSent }: { cubit: ChatSendGroupMsgCubit;
   const closeSelf = useCloseOwnPage();
   const [controller] = useState(() => new TextEditingController());
   const focus = useRef<HTMLTextAreaElement>(null);
-  const [keyboard, setKeyboard] = useState(false);
+  // while the soft keyboard is up, the send button gives way to the keyboard's done bar
+  const keyboard = useSoftKeyboardUp();
   const [busy, setBusy] = useState(false);
   const [pay] = usePayOnce();
   const photoUrl = useBytesUrl(vm.photo?.bytes ?? null);
@@ -201,7 +202,7 @@ function ChatSendGroupMsgView({ cubit, onSent }: { cubit: ChatSendGroupMsgCubit;
                 onDelete={() => cubit.deleteVoiceFile()}
               />
             ) : null}
-            <div onFocus={() => setKeyboard(true)} onBlur={() => setKeyboard(false)}>
+            <KeyboardDoneBar>
               <BaseMultilineTextField
                 controller={controller}
                 focusRef={focus}
@@ -211,7 +212,7 @@ function ChatSendGroupMsgView({ cubit, onSent }: { cubit: ChatSendGroupMsgCubit;
                 onChanged={(t) => cubit.setText(t)}
                 onTap={onTextTap}
               />
-            </div>
+            </KeyboardDoneBar>
             <div style={{ display: 'flex', gap: u(12) }}>
               <BaseSqualButton
                 type={BaseSqualButtonType.photo}
@@ -231,18 +232,7 @@ function ChatSendGroupMsgView({ cubit, onSent }: { cubit: ChatSendGroupMsgCubit;
               />
             </div>
           </div>
-          {keyboard ? (
-            <div
-              style={{
-                display: 'flex',
-                justifyContent: 'flex-end',
-                padding: `${u(8)} ${u(24)}`,
-                background: Palette.surface,
-              }}
-            >
-              <KeyboardDoneWidget onDone={() => focus.current?.blur()} />
-            </div>
-          ) : (
+          {keyboard ? null : (
             <div style={{ padding: `${u(12)} ${u(24)} calc(${u(12)} + ${SafeArea.bottom})` }}>
               <div data-enabled={vm.hasSomething}>
                 <BaseMainTextButton

@@ -1,6 +1,6 @@
 // "/chatroomindividualconfig": the member's own title, group, memo and alert of one room. Only the bar's back
 // button and a successful save close it; the system back keeps it open.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { ValidationEnum } from '@/domain/request/global/velk-app-enum';
 import { ChatRoomGroupListUsecase } from '@/domain/usecase/10_chat/chat-room-group-list-usecase';
@@ -26,7 +26,7 @@ import {
   BaseTextField,
   BaseTextFieldBorderType,
 } from '@/presentation/0_global/component/textfield/text-fields';
-import { KeyboardDoneWidget } from '@/presentation/0_global/component/view/point-views';
+import { KeyboardDoneBar } from '@/presentation/0_global/component/view/keyboard-done-bar';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
@@ -58,9 +58,6 @@ export function ChatRoomIndividualSettingPage({ argument }: { argument: ChatRoom
   const navigator = useNavigator();
   const [title] = useState(() => new TextEditingController());
   const [memo] = useState(() => new TextEditingController());
-  const titleRef = useRef<HTMLInputElement>(null);
-  const memoRef = useRef<HTMLTextAreaElement>(null);
-  const [focused, setFocused] = useState(false);
   usePopScope(false);
 
   // The settings may have arrived before the listener below was attached (the first open also loads this
@@ -114,14 +111,11 @@ export function ChatRoomIndividualSettingPage({ argument }: { argument: ChatRoom
     ) : (
       <div
         data-testid="room-settings"
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
         style={{ height: '100%', overflowY: 'auto', padding: `0 ${u(24)} ${u(40)}`, boxSizing: 'border-box' }}
       >
         {heading('대화방 이름')}
         <BaseTextField
           controller={title}
-          focusRef={titleRef}
           label="대화방 이름"
           placeholder="(선택) 채팅방의 이름을 설정해 보세요!"
           type={
@@ -177,7 +171,6 @@ export function ChatRoomIndividualSettingPage({ argument }: { argument: ChatRoom
         {heading('메모 입력')}
         <BaseMultilineTextField
           controller={memo}
-          focusRef={memoRef}
           type={BaseMultilineTextFieldType.normal}
           label="메모 입력"
           placeholder="(선택) 채팅방에 대한 메모를 작성해 보세요."
@@ -212,16 +205,6 @@ export function ChatRoomIndividualSettingPage({ argument }: { argument: ChatRoom
             if (vm.canSave) void cubit.updateConfig();
           }}
         />
-        {focused && (
-          <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: u(8) }}>
-            <KeyboardDoneWidget
-              onDone={() => {
-                titleRef.current?.blur();
-                memoRef.current?.blur();
-              }}
-            />
-          </div>
-        )}
       </div>
     );
 
@@ -229,9 +212,11 @@ export function ChatRoomIndividualSettingPage({ argument }: { argument: ChatRoom
     <BaseScaffold
       appBar={<LeftTitleAppBar showBackButton title="채팅방 개별 설정" />}
       body={
-        <div data-testid="chat-room-individual-setting" style={{ height: '100%' }}>
-          {body}
-        </div>
+        <KeyboardDoneBar>
+          <div data-testid="chat-room-individual-setting" style={{ height: '100%' }}>
+            {body}
+          </div>
+        </KeyboardDoneBar>
       }
     />
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { ValidationEnum } from '@/domain/request/global/velk-app-enum';
 import { VelkUserInfoEditUsecase } from '@/domain/usecase/02_user/velk-user-info-edit-usecase';
@@ -16,7 +16,7 @@ import {
   BaseMultilineTextField,
   BaseMultilineTextFieldType,
 } from '@/presentation/0_global/component/textfield/text-fields';
-import { KeyboardDoneWidget } from '@/presentation/0_global/component/view/point-views';
+import { KeyboardDoneBar } from '@/presentation/0_global/component/view/keyboard-done-bar';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import {
   MyProfileIntroEditCubit,
@@ -29,8 +29,6 @@ export function MyProfileIntroEditPage({ cubit }: { cubit: MyProfileIntroEditCub
   const state = useCubit(cubit);
   const navigator = useNavigator();
   const [controller] = useState(() => new TextEditingController());
-  const focus = useRef<HTMLTextAreaElement | null>(null);
-  const [focused, setFocused] = useState(false);
   const vm = state.viewModel;
 
   useEffect(() => {
@@ -56,21 +54,15 @@ export function MyProfileIntroEditPage({ cubit }: { cubit: MyProfileIntroEditCub
       appBar={<PresentModalAppBar title="소개글 수정" onClose={() => navigator.pop()} />}
       body={
         <div style={{ padding: `${u(24)} ${u(24)} 0` }}>
-          <div onFocus={() => setFocused(true)} onBlur={() => setFocused(false)}>
+          <KeyboardDoneBar>
             <BaseMultilineTextField
-              focusRef={focus}
               controller={controller}
               type={invalid ? BaseMultilineTextFieldType.err : BaseMultilineTextFieldType.normal}
               placeholder="간단한 소개글을 작성해 주세요"
               height={u(240)}
               onChanged={(text) => cubit.setDescription(text)}
             />
-          </div>
-          {focused && (
-            <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: u(8) }}>
-              <KeyboardDoneWidget onDone={() => focus.current?.blur()} />
-            </div>
-          )}
+          </KeyboardDoneBar>
         </div>
       }
       bottomBar={

@@ -17,7 +17,7 @@ import { BaseTextButton } from '@/presentation/0_global/component/button/buttons
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
 import { BaseTextField, BaseTextFieldBorderType } from '@/presentation/0_global/component/textfield/text-fields';
-import { KeyboardDoneWidget } from '@/presentation/0_global/component/view/point-views';
+import { KeyboardDoneBar } from '@/presentation/0_global/component/view/keyboard-done-bar';
 import { ProfileSectionView, SectionBlock } from '@/presentation/0_global/component/view/profile-section-view';
 import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
@@ -75,8 +75,6 @@ export function AccountInfoManagePage({ makeCubit }: { makeCubit: () => AccountI
   const cubit = useRouteCubit(makeCubit);
   const state = useCubit(cubit);
   const [height] = useState(() => new TextEditingController());
-  const [focused, setFocused] = useState(false);
-  const field = useRef<HTMLInputElement>(null);
   const scroll = useRef<HTMLDivElement>(null);
 
   useStateEffect(cubit, (next) => {
@@ -128,23 +126,19 @@ export function AccountInfoManagePage({ makeCubit }: { makeCubit: () => AccountI
       <div style={{ height: u(24) }} />
       <ProfileSectionView icon="assets/svg/user_profile/height.svg" defaultIcon={null} title="키" noSuffix={false} fontSize={18} />
       <div style={{ height: u(20) }} />
-      <div
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-      >
+      <KeyboardDoneBar>
         <BaseTextField
           controller={height}
           type={BaseTextFieldBorderType.normal}
           useNumberKeyboard
           textAlign="end"
-          focusRef={field}
           placeholder="키를 입력해 주세요"
           customSubfix={<span style={{ ...textCss(AppText.regular(16)), marginRight: u(12) }}>cm</span>}
           onChanged={(text) => cubit.setHeight(typedHeight(text))}
           onSubmitted={commitHeight}
           onTapOutside={commitHeight}
         />
-      </div>
+      </KeyboardDoneBar>
       <div style={{ height: u(60) }} />
       {sections(vm.firstViewModel, (o, s) => cubit.setDefaultStepInfoIds(o, s), (s) => s.name, false)}
       {ContainerExtension.baseContainer(
@@ -175,7 +169,6 @@ export function AccountInfoManagePage({ makeCubit }: { makeCubit: () => AccountI
       appBar={<LeftTitleAppBar showBackButton title="내 취향 정보 변경" />}
       bottomBar={
         <>
-          {focused && <KeyboardDoneWidget onDone={() => field.current?.blur()} />}
           {ContainerExtension.baseBottomBar(
             {},
             <BaseTextButton

@@ -20,7 +20,7 @@ import {
   BaseTextFieldBorderType,
   QuibPointTextField,
 } from '@/presentation/0_global/component/textfield/text-fields';
-import { KeyboardDoneArea } from '@/presentation/0_global/component/view/keyboard-done-area';
+import { KeyboardDoneBar } from '@/presentation/0_global/component/view/keyboard-done-bar';
 import { IntExtension } from '@/presentation/0_global/extensions/int-extension';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
@@ -144,7 +144,7 @@ export function ExportIncomePage({ makeCubit }: { makeCubit: () => ExportIncomeC
 
   const body = (
     <div data-testid="export-income" style={{ height: '100%', overflowY: 'auto', padding: `0 ${u(24)} ${u(24)}`, boxSizing: 'border-box' }}>
-      <KeyboardDoneArea>
+      <KeyboardDoneBar>
         {vm.isKorean ? (
           <>
             {section('은행', c.bankName, '국민은행')}
@@ -174,7 +174,7 @@ export function ExportIncomePage({ makeCubit }: { makeCubit: () => ExportIncomeC
             {amount}
           </>
         )}
-      </KeyboardDoneArea>
+      </KeyboardDoneBar>
     </div>
   );
 

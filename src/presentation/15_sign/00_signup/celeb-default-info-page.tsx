@@ -19,9 +19,9 @@ import { CommonAlert } from '@/presentation/0_global/component/dailog/common-ale
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
 import { BaseTextField, BaseTextFieldBorderType } from '@/presentation/0_global/component/textfield/text-fields';
+import { KeyboardDoneBar } from '@/presentation/0_global/component/view/keyboard-done-bar';
 import { RoundView } from '@/presentation/0_global/component/view/point-views';
 import { ProfileSample, ProfileSectionView, SectionBlock } from '@/presentation/0_global/component/view/profile-section-view';
-import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/0_global/component/view/sign-widgets';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { assetUrl, SafeArea, u } from '@/presentation/0_global/style/unit';
@@ -114,7 +114,6 @@ export function CelebDefaultInfoPage({ isSignUp, nickName }: { isSignUp: boolean
   const second = state.secondViewModel;
   const navigator = useNavigator();
   const ctx = usePageContext();
-  const focused = useFieldFocused();
   const scroll = useRef<HTMLDivElement>(null);
   const [c] = useState(
     () =>
@@ -257,61 +256,62 @@ export function CelebDefaultInfoPage({ isSignUp, nickName }: { isSignUp: boolean
   );
 
   return (
-    <div data-testid="celeb-default-info-page" data-step={step} style={{ position: 'absolute', inset: 0 }}>
-      <style>{`@keyframes ${FADE}{from{opacity:0}to{opacity:1}}`}</style>
-      <BaseScaffold
-        enableResize={false}
-        appBar={
-          <LeftTitleAppBar
-            showBackButton
-            title="셀럽 신청하기"
-            onBack={() => {
-              if (state.step === 2) cubit.prev();
-            }}
-            shouldBlockPop={() => state.step === 2}
-          />
-        }
-        body={
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-            {header}
-            <div ref={scroll} style={{ flex: 1, overflowY: 'auto', padding: `0 ${u(24)} ${u(40)}` }}>
-              <Banner step={step} />
-              {step === 2 && !cubit.sectionsLoaded && (
-                <div role="alert" style={{ display: 'flex', flexDirection: 'column', gap: u(12), marginTop: u(24) }}>
-                  <span style={textCss(AppText.regular(14, Palette.errorPink))}>셀럽 프로필 항목을 불러오지 못했습니다.</span>
-                </div>
-              )}
-              {step === 1 && !cubit.sectionsLoaded && state instanceof CelebDefaultInfoError && state.message !== '' && (
-                <div role="alert" data-testid="sections-failed" style={{ display: 'flex', flexDirection: 'column', gap: u(12), marginTop: u(24) }}>
-                  <span style={textCss(AppText.regular(14, Palette.errorPink))}>셀럽 프로필 항목을 불러오지 못했습니다.</span>
-                  <BaseTextButton type={BaseTextButtonType.primaryBorderRounded} title="다시 시도" height={44} onTap={() => void cubit.loadSections()} />
-                </div>
-              )}
-              {step === 1 ? stepOne : stepTwo}
-            </div>
-          </div>
-        }
-        bottomBar={
-          <div style={{ padding: `${u(12)} ${u(24)} calc(${SafeArea.bottom} + ${u(12)})`, display: 'flex', flexDirection: 'column', gap: u(8) }}>
-            <BaseTextButton
-              type={stepOk ? BaseTextButtonType.primaryRounded : BaseTextButtonType.disable}
-              title={step === 1 ? '다음' : state.isSignUp ? '가입 승인 신청' : '셀럽 전환 신청'}
-              height={52}
-              onTap={main}
+    <KeyboardDoneBar>
+      <div data-testid="celeb-default-info-page" data-step={step} style={{ position: 'absolute', inset: 0 }}>
+        <style>{`@keyframes ${FADE}{from{opacity:0}to{opacity:1}}`}</style>
+        <BaseScaffold
+          enableResize={false}
+          appBar={
+            <LeftTitleAppBar
+              showBackButton
+              title="셀럽 신청하기"
+              onBack={() => {
+                if (state.step === 2) cubit.prev();
+              }}
+              shouldBlockPop={() => state.step === 2}
             />
-            {state.isSignUp && (
+          }
+          body={
+            <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+              {header}
+              <div ref={scroll} style={{ flex: 1, overflowY: 'auto', padding: `0 ${u(24)} ${u(40)}` }}>
+                <Banner step={step} />
+                {step === 2 && !cubit.sectionsLoaded && (
+                  <div role="alert" style={{ display: 'flex', flexDirection: 'column', gap: u(12), marginTop: u(24) }}>
+                    <span style={textCss(AppText.regular(14, Palette.errorPink))}>셀럽 프로필 항목을 불러오지 못했습니다.</span>
+                  </div>
+                )}
+                {step === 1 && !cubit.sectionsLoaded && state instanceof CelebDefaultInfoError && state.message !== '' && (
+                  <div role="alert" data-testid="sections-failed" style={{ display: 'flex', flexDirection: 'column', gap: u(12), marginTop: u(24) }}>
+                    <span style={textCss(AppText.regular(14, Palette.errorPink))}>셀럽 프로필 항목을 불러오지 못했습니다.</span>
+                    <BaseTextButton type={BaseTextButtonType.primaryBorderRounded} title="다시 시도" height={44} onTap={() => void cubit.loadSections()} />
+                  </div>
+                )}
+                {step === 1 ? stepOne : stepTwo}
+              </div>
+            </div>
+          }
+          bottomBar={
+            <div style={{ padding: `${u(12)} ${u(24)} calc(${SafeArea.bottom} + ${u(12)})`, display: 'flex', flexDirection: 'column', gap: u(8) }}>
               <BaseTextButton
-                type={BaseTextButtonType.secodaryRounded}
-                title="건너뛰기"
+                type={stepOk ? BaseTextButtonType.primaryRounded : BaseTextButtonType.disable}
+                title={step === 1 ? '다음' : state.isSignUp ? '가입 승인 신청' : '셀럽 전환 신청'}
                 height={52}
-                onTap={() => pushWelcomePage(navigator, true, true, cubit.nickName)}
+                onTap={main}
               />
-            )}
-          </div>
-        }
-      />
-      <KeyboardAccessoryBar visible={focused} />
-    </div>
+              {state.isSignUp && (
+                <BaseTextButton
+                  type={BaseTextButtonType.secodaryRounded}
+                  title="건너뛰기"
+                  height={52}
+                  onTap={() => pushWelcomePage(navigator, true, true, cubit.nickName)}
+                />
+              )}
+            </div>
+          }
+        />
+      </div>
+    </KeyboardDoneBar>
   );
 }
 

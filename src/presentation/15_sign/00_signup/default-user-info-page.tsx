@@ -22,8 +22,8 @@ import {
   BaseTextField,
   BaseTextFieldBorderType,
 } from '@/presentation/0_global/component/textfield/text-fields';
+import { KeyboardDoneBar } from '@/presentation/0_global/component/view/keyboard-done-bar';
 import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
-import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/0_global/component/view/sign-widgets';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
@@ -185,7 +185,6 @@ export function DefaultUserInfoPage({ isKorean }: { isKorean: boolean }) {
     passwordrecheck: useRef<HTMLInputElement>(null),
     code: useRef<HTMLInputElement>(null),
   };
-  const focused = useFieldFocused();
   // No leaving while an e-mail check or the registration runs.
   usePopScope(!m.isBusy);
 
@@ -443,26 +442,27 @@ export function DefaultUserInfoPage({ isKorean }: { isKorean: boolean }) {
 
   return (
     <SubmitScope>
-      <div data-testid="default-user-info-page" style={{ position: 'absolute', inset: 0 }}>
-        <style>{`@keyframes ${FADE}{from{opacity:0}to{opacity:1}}`}</style>
-        <BaseScaffold
-          enableResize={false}
-          appBar={<LeftTitleAppBar showBackButton title="기본 정보" shouldBlockPop={() => m.isBusy} />}
-          body={
-            <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: `0 ${u(24)}` }}>
-              <h2 style={{ ...textCss(AppText.semiBold(24)), margin: `${u(24)} 0 ${u(12)}` }}>
-                {headingOf(m.isKorean, fields.length)}
-              </h2>
-              {fields.map((key) => (
-                <div key={key}>{render(key)}</div>
-              ))}
-            </div>
-          }
-          bottomBar={bottom}
-        />
-        <KeyboardAccessoryBar visible={focused} />
-        <LoadingOverlay visible={m.isBusy} />
-      </div>
+      <KeyboardDoneBar>
+        <div data-testid="default-user-info-page" style={{ position: 'absolute', inset: 0 }}>
+          <style>{`@keyframes ${FADE}{from{opacity:0}to{opacity:1}}`}</style>
+          <BaseScaffold
+            enableResize={false}
+            appBar={<LeftTitleAppBar showBackButton title="기본 정보" shouldBlockPop={() => m.isBusy} />}
+            body={
+              <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: `0 ${u(24)}` }}>
+                <h2 style={{ ...textCss(AppText.semiBold(24)), margin: `${u(24)} 0 ${u(12)}` }}>
+                  {headingOf(m.isKorean, fields.length)}
+                </h2>
+                {fields.map((key) => (
+                  <div key={key}>{render(key)}</div>
+                ))}
+              </div>
+            }
+            bottomBar={bottom}
+          />
+          <LoadingOverlay visible={m.isBusy} />
+        </div>
+      </KeyboardDoneBar>
     </SubmitScope>
   );
 }

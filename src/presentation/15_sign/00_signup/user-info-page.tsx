@@ -14,8 +14,8 @@ import { BaseTextButtonType } from '@/presentation/0_global/component/button/but
 import { BaseTextButton } from '@/presentation/0_global/component/button/buttons';
 import { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
 import { BaseTextField, BaseTextFieldBorderType } from '@/presentation/0_global/component/textfield/text-fields';
+import { KeyboardDoneBar } from '@/presentation/0_global/component/view/keyboard-done-bar';
 import { ProfileSectionView, SectionBlock } from '@/presentation/0_global/component/view/profile-section-view';
-import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/0_global/component/view/sign-widgets';
 import { ShimmerShape } from '@/presentation/0_global/extensions/shimmer';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
@@ -115,7 +115,6 @@ export function UserInfoPage() {
   const navigator = useNavigator();
   const [height] = useState(() => new TextEditingController(String(MIN_HEIGHT)));
   const scroll = useRef<HTMLDivElement>(null);
-  const focused = useFieldFocused();
   const first = state.firstViewModel;
   const second = state.secondViewModel;
 
@@ -202,24 +201,25 @@ export function UserInfoPage() {
 
   const enabled = (state.step === 1 && first.isEnable) || state.step === 2;
   return (
-    <div data-testid="user-info-page" data-step={state.step} style={{ position: 'absolute', inset: 0 }}>
-      <BaseScaffold
-        enableResize={false}
-        appBar={<LeftTitleAppBar showBackButton title="내 프로필" onBack={back} shouldBlockPop={() => false} />}
-        body={body}
-        bottomBar={
-          <div style={{ padding: `${u(12)} ${u(24)} calc(${SafeArea.bottom} + ${u(12)})` }}>
-            <BaseTextButton
-              type={enabled && cubit.sectionsLoaded ? BaseTextButtonType.primaryRounded : BaseTextButtonType.disable}
-              title="다음 단계"
-              height={52}
-              onTap={next}
-            />
-          </div>
-        }
-      />
-      <KeyboardAccessoryBar visible={focused} />
-    </div>
+    <KeyboardDoneBar>
+      <div data-testid="user-info-page" data-step={state.step} style={{ position: 'absolute', inset: 0 }}>
+        <BaseScaffold
+          enableResize={false}
+          appBar={<LeftTitleAppBar showBackButton title="내 프로필" onBack={back} shouldBlockPop={() => false} />}
+          body={body}
+          bottomBar={
+            <div style={{ padding: `${u(12)} ${u(24)} calc(${SafeArea.bottom} + ${u(12)})` }}>
+              <BaseTextButton
+                type={enabled && cubit.sectionsLoaded ? BaseTextButtonType.primaryRounded : BaseTextButtonType.disable}
+                title="다음 단계"
+                height={52}
+                onTap={next}
+              />
+            </div>
+          }
+        />
+      </div>
+    </KeyboardDoneBar>
   );
 }
 

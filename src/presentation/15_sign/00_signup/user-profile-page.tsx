@@ -24,9 +24,9 @@ import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { SubmitScope } from '@/presentation/0_global/component/textfield/submit-scope';
 import { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
 import { BaseTextField, BaseTextFieldBorderType } from '@/presentation/0_global/component/textfield/text-fields';
+import { KeyboardDoneBar } from '@/presentation/0_global/component/view/keyboard-done-bar';
 import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
 import { ProfileSample, ProfileSectionView } from '@/presentation/0_global/component/view/profile-section-view';
-import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/0_global/component/view/sign-widgets';
 import { ShimmerShape } from '@/presentation/0_global/extensions/shimmer';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
@@ -88,7 +88,6 @@ export function UserProfilePage() {
   const ctx = usePageContext();
   const [nickname] = useState(() => new TextEditingController());
   const nicknameRef = useRef<HTMLInputElement>(null);
-  const focused = useFieldFocused();
   const [busy, setBusy] = useState(false);
   const photoUrl = useBytesUrl(m.avatarFile);
 
@@ -225,33 +224,34 @@ export function UserProfilePage() {
 
   return (
     <SubmitScope>
-      <div data-testid="user-profile-page" style={{ position: 'absolute', inset: 0 }}>
-        <BaseScaffold
-          enableResize={false}
-          // With nothing beneath (opened by sign-in or the splash), back stays on this page.
-          appBar={<LeftTitleAppBar showBackButton title="내 프로필" shouldBlockPop={() => !navigator.canPop()} />}
-          body={body}
-          bottomBar={
-            <div style={{ padding: `${u(12)} ${u(24)} calc(${SafeArea.bottom} + ${u(12)})`, display: 'flex', gap: u(8) }}>
-              <div style={{ flex: 1 }}>
-                <BaseTextButton type={BaseTextButtonType.secodaryRounded} title="프로필 미리보기" height={52} onTap={() => void preview()} />
+      <KeyboardDoneBar>
+        <div data-testid="user-profile-page" style={{ position: 'absolute', inset: 0 }}>
+          <BaseScaffold
+            enableResize={false}
+            // With nothing beneath (opened by sign-in or the splash), back stays on this page.
+            appBar={<LeftTitleAppBar showBackButton title="내 프로필" shouldBlockPop={() => !navigator.canPop()} />}
+            body={body}
+            bottomBar={
+              <div style={{ padding: `${u(12)} ${u(24)} calc(${SafeArea.bottom} + ${u(12)})`, display: 'flex', gap: u(8) }}>
+                <div style={{ flex: 1 }}>
+                  <BaseTextButton type={BaseTextButtonType.secodaryRounded} title="프로필 미리보기" height={52} onTap={() => void preview()} />
+                </div>
+                <div style={{ flex: 1 }}>
+                  <BaseTextButton
+                    type={m.getEnable() ? BaseTextButtonType.primaryRounded : BaseTextButtonType.disable}
+                    title="다음 단계"
+                    height={52}
+                    onTap={next}
+                    busy={busy}
+                    submits
+                  />
+                </div>
               </div>
-              <div style={{ flex: 1 }}>
-                <BaseTextButton
-                  type={m.getEnable() ? BaseTextButtonType.primaryRounded : BaseTextButtonType.disable}
-                  title="다음 단계"
-                  height={52}
-                  onTap={next}
-                  busy={busy}
-                  submits
-                />
-              </div>
-            </div>
-          }
-        />
-        <KeyboardAccessoryBar visible={focused} />
-        <LoadingOverlay visible={busy} />
-      </div>
+            }
+          />
+          <LoadingOverlay visible={busy} />
+        </div>
+      </KeyboardDoneBar>
     </SubmitScope>
   );
 }

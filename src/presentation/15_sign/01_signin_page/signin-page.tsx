@@ -22,8 +22,8 @@ import {
   BaseTextField,
   BaseTextFieldBorderType,
 } from '@/presentation/0_global/component/textfield/text-fields';
+import { KeyboardDoneBar } from '@/presentation/0_global/component/view/keyboard-done-bar';
 import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
-import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/0_global/component/view/sign-widgets';
 import { LOGO_PATH } from '@/presentation/0_global/component/view/splash-artwork';
 import { linearGradient } from '@/presentation/0_global/style/gradient';
 import { Palette } from '@/presentation/0_global/style/palette';
@@ -80,7 +80,6 @@ export function SigninPage() {
   const [password] = useState(() => new TextEditingController());
   const emailFocus = useRef<HTMLInputElement>(null);
   const passwordFocus = useRef<HTMLInputElement>(null);
-  const focused = useFieldFocused();
   usePopScope(false);
 
   useCubitListener(cubit, (next) => {
@@ -134,115 +133,116 @@ export function SigninPage() {
 
   return (
     <SubmitScope>
-      <div data-testid="signin-page" style={{ position: 'absolute', inset: 0 }}>
-        <BaseScaffold
-          type={BaseScaffoldType.baseBackground}
-          unfocusHandler={() => cubit.setScoll(true)}
-          background={
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                background: linearGradient('topCenter', 'bottomCenter', ['#2A1F4D', Palette.background]),
-              }}
-            />
-          }
-          body={
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                overflowY: m.isScrollLocked ? 'hidden' : 'auto',
-                display: 'flex',
-                flexDirection: 'column',
-              }}
-            >
+      <KeyboardDoneBar>
+        <div data-testid="signin-page" style={{ position: 'absolute', inset: 0 }}>
+          <BaseScaffold
+            type={BaseScaffoldType.baseBackground}
+            unfocusHandler={() => cubit.setScoll(true)}
+            background={
               <div
                 style={{
-                  flex: 1,
-                  minHeight: u(220),
-                  padding: `calc(${SafeArea.top} + ${u(64)}) ${u(24)} ${u(24)}`,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: u(16),
+                  position: 'absolute',
+                  inset: 0,
+                  background: linearGradient('topCenter', 'bottomCenter', ['#2A1F4D', Palette.background]),
                 }}
-              >
-                <div role="img" aria-label="Velk">
-                  <SvgPicture path={LOGO_PATH} width={u(44)} height={u(44)} />
-                </div>
-                <div style={{ ...textCss(AppText.semiBold(24)), whiteSpace: 'pre-wrap' }}>
-                  {'G-루해?\n그럼 벨크-G!'}
-                </div>
-              </div>
+              />
+            }
+            body={
               <div
                 style={{
-                  background: Palette.background,
-                  borderRadius: `${u(24)} ${u(24)} 0 0`,
-                  padding: `${u(32)} ${u(24)} calc(${SafeArea.bottom} + ${u(16)})`,
+                  position: 'absolute',
+                  inset: 0,
+                  overflowY: m.isScrollLocked ? 'hidden' : 'auto',
                   display: 'flex',
                   flexDirection: 'column',
-                  gap: u(12),
                 }}
               >
-                <h1 style={{ ...textCss(AppText.semiBold(20)), margin: `0 0 ${u(8)}` }}>로그인</h1>
-                <BaseTextField
-                  controller={email}
-                  focusRef={emailFocus}
-                  placeholder="아이디(이메일)"
-                  type={border(m.emailCheck.status)}
-                  error={m.emailCheck.msg}
-                  onChanged={(t) => cubit.setEmail(t)}
-                  onTap={() => cubit.setScoll(false)}
-                  onSubmitted={() => {
-                    cubit.setScoll(true);
-                    passwordFocus.current?.focus();
+                <div
+                  style={{
+                    flex: 1,
+                    minHeight: u(220),
+                    padding: `calc(${SafeArea.top} + ${u(64)}) ${u(24)} ${u(24)}`,
+                    display: 'flex',
+                    flexDirection: 'column',
+                    gap: u(16),
                   }}
-                  customSubfix={
-                    m.emailCheck.status === ValidationEnum.validate ? (
-                      <SvgPicture path="assets/svg/etc/check.svg" width={u(24)} height={u(24)} />
-                    ) : undefined
-                  }
-                />
-                <BaseTextField
-                  controller={password}
-                  focusRef={passwordFocus}
-                  placeholder="비밀번호를 입력하세요"
-                  type={border(m.passwordCheck.status)}
-                  error={m.passwordCheck.msg}
-                  obscureText={!m.isShowPassword}
-                  onChanged={(t) => cubit.setPassword(t)}
-                  onTap={() => cubit.setScoll(false)}
-                  onSubmitted={() => cubit.setScoll(true)}
-                  submits
-                  customSubfix={eye}
-                />
-                <div style={{ height: u(8) }} />
-                <BaseTextButton
-                  type={BaseTextButtonType.primaryRounded}
-                  title="로그인"
-                  height={52}
-                  onTap={() => void cubit.login()}
-                  busy={m.isLoading}
-                  submits
-                />
-                <BaseTextButton
-                  type={BaseTextButtonType.transparentBorderWhite}
-                  title="VELKOR 회원가입"
-                  height={52}
-                  onTap={signUp}
-                />
-                <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-                  <LinkButton title="이메일 찾기" onTap={() => recover(true)} />
-                  <span style={{ width: 1, height: u(12), background: Palette.outline }} />
-                  <LinkButton title="비밀번호 재설정" onTap={() => recover(false)} />
+                >
+                  <div role="img" aria-label="Velk">
+                    <SvgPicture path={LOGO_PATH} width={u(44)} height={u(44)} />
+                  </div>
+                  <div style={{ ...textCss(AppText.semiBold(24)), whiteSpace: 'pre-wrap' }}>
+                    {'G-루해?\n그럼 벨크-G!'}
+                  </div>
+                </div>
+                <div
+                  style={{
+                    background: Palette.background,
+                    borderRadius: `${u(24)} ${u(24)} 0 0`,
+                    padding: `${u(32)} ${u(24)} calc(${SafeArea.bottom} + ${u(16)})`,
+                    display: 'flex',
+                    flexDirection: 'column',
+                    gap: u(12),
+                  }}
+                >
+                  <h1 style={{ ...textCss(AppText.semiBold(20)), margin: `0 0 ${u(8)}` }}>로그인</h1>
+                  <BaseTextField
+                    controller={email}
+                    focusRef={emailFocus}
+                    placeholder="아이디(이메일)"
+                    type={border(m.emailCheck.status)}
+                    error={m.emailCheck.msg}
+                    onChanged={(t) => cubit.setEmail(t)}
+                    onTap={() => cubit.setScoll(false)}
+                    onSubmitted={() => {
+                      cubit.setScoll(true);
+                      passwordFocus.current?.focus();
+                    }}
+                    customSubfix={
+                      m.emailCheck.status === ValidationEnum.validate ? (
+                        <SvgPicture path="assets/svg/etc/check.svg" width={u(24)} height={u(24)} />
+                      ) : undefined
+                    }
+                  />
+                  <BaseTextField
+                    controller={password}
+                    focusRef={passwordFocus}
+                    placeholder="비밀번호를 입력하세요"
+                    type={border(m.passwordCheck.status)}
+                    error={m.passwordCheck.msg}
+                    obscureText={!m.isShowPassword}
+                    onChanged={(t) => cubit.setPassword(t)}
+                    onTap={() => cubit.setScoll(false)}
+                    onSubmitted={() => cubit.setScoll(true)}
+                    submits
+                    customSubfix={eye}
+                  />
+                  <div style={{ height: u(8) }} />
+                  <BaseTextButton
+                    type={BaseTextButtonType.primaryRounded}
+                    title="로그인"
+                    height={52}
+                    onTap={() => void cubit.login()}
+                    busy={m.isLoading}
+                    submits
+                  />
+                  <BaseTextButton
+                    type={BaseTextButtonType.transparentBorderWhite}
+                    title="VELKOR 회원가입"
+                    height={52}
+                    onTap={signUp}
+                  />
+                  <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+                    <LinkButton title="이메일 찾기" onTap={() => recover(true)} />
+                    <span style={{ width: 1, height: u(12), background: Palette.outline }} />
+                    <LinkButton title="비밀번호 재설정" onTap={() => recover(false)} />
+                  </div>
                 </div>
               </div>
-            </div>
-          }
-        />
-        <KeyboardAccessoryBar visible={focused} />
-        <LoadingOverlay visible={m.isLoading} />
-      </div>
+            }
+          />
+          <LoadingOverlay visible={m.isLoading} />
+        </div>
+      </KeyboardDoneBar>
     </SubmitScope>
   );
 }

@@ -17,7 +17,7 @@ import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { SubmitScope } from '@/presentation/0_global/component/textfield/submit-scope';
 import { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
 import { BaseTextField, BaseTextFieldBorderType } from '@/presentation/0_global/component/textfield/text-fields';
-import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/0_global/component/view/sign-widgets';
+import { KeyboardDoneBar } from '@/presentation/0_global/component/view/keyboard-done-bar';
 import { u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import {
@@ -52,7 +52,6 @@ export function PasswordChagePage({ tempToken }: { tempToken?: string }) {
   const [recheck] = useState(() => new TextEditingController());
   const passwordRef = useRef<HTMLInputElement>(null);
   const recheckRef = useRef<HTMLInputElement>(null);
-  const focused = useFieldFocused();
 
   useCubitListener(cubit, (next) => {
     if (next instanceof PasswordChangeError) CommonUtil.delayedHandler(() => void CommonAlert.oneButtonAlert(next.message, '알림'));
@@ -74,54 +73,55 @@ export function PasswordChagePage({ tempToken }: { tempToken?: string }) {
   const both = isValid(vm.passwordCheck) && isValid(vm.passwordRecheck);
   return (
     <SubmitScope>
-      <div data-testid="password-change-page" style={{ position: 'absolute', inset: 0 }}>
-        <BaseScaffold
-          enableResize={false}
-          appBar={<LeftTitleAppBar showBackButton title="비밀번호 재설정" />}
-          body={
-            <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: `${u(8)} ${u(24)} ${u(40)}` }}>
-              {frame(
-                'password',
-                <BaseTextField
-                  controller={password}
-                  focusRef={passwordRef}
-                  placeholder="신규 비밀번호 입력"
-                  obscureText={!vm.isPasswordShow}
-                  type={border(vm.passwordCheck.status)}
-                  error={vm.passwordCheck.status === ValidationEnum.invalidate ? vm.passwordCheck.msg : undefined}
-                  onChanged={(t) => cubit.setPassword(t)}
-                  onSubmitted={() => recheckRef.current?.focus()}
-                  customSubfix={<Eye shown={vm.isPasswordShow} onTap={() => cubit.setPasswordShow()} />}
-                />,
-              )}
-              {frame(
-                'passwordrecheck',
-                <BaseTextField
-                  controller={recheck}
-                  focusRef={recheckRef}
-                  placeholder="신규 비밀번호 입력 확인"
-                  enable={vm.password !== null && isValid(vm.passwordCheck)}
-                  obscureText={!vm.isPasswordRecheckShow}
-                  type={border(vm.passwordRecheck.status)}
-                  error={vm.passwordRecheck.status === ValidationEnum.invalidate ? vm.passwordRecheck.msg : undefined}
-                  onChanged={(t) => cubit.setPasswordRecheck(t)}
+      <KeyboardDoneBar>
+        <div data-testid="password-change-page" style={{ position: 'absolute', inset: 0 }}>
+          <BaseScaffold
+            enableResize={false}
+            appBar={<LeftTitleAppBar showBackButton title="비밀번호 재설정" />}
+            body={
+              <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: `${u(8)} ${u(24)} ${u(40)}` }}>
+                {frame(
+                  'password',
+                  <BaseTextField
+                    controller={password}
+                    focusRef={passwordRef}
+                    placeholder="신규 비밀번호 입력"
+                    obscureText={!vm.isPasswordShow}
+                    type={border(vm.passwordCheck.status)}
+                    error={vm.passwordCheck.status === ValidationEnum.invalidate ? vm.passwordCheck.msg : undefined}
+                    onChanged={(t) => cubit.setPassword(t)}
+                    onSubmitted={() => recheckRef.current?.focus()}
+                    customSubfix={<Eye shown={vm.isPasswordShow} onTap={() => cubit.setPasswordShow()} />}
+                  />,
+                )}
+                {frame(
+                  'passwordrecheck',
+                  <BaseTextField
+                    controller={recheck}
+                    focusRef={recheckRef}
+                    placeholder="신규 비밀번호 입력 확인"
+                    enable={vm.password !== null && isValid(vm.passwordCheck)}
+                    obscureText={!vm.isPasswordRecheckShow}
+                    type={border(vm.passwordRecheck.status)}
+                    error={vm.passwordRecheck.status === ValidationEnum.invalidate ? vm.passwordRecheck.msg : undefined}
+                    onChanged={(t) => cubit.setPasswordRecheck(t)}
+                    submits
+                    customSubfix={<Eye shown={vm.isPasswordRecheckShow} onTap={() => cubit.setPasswordRecheckShow()} />}
+                  />,
+                )}
+                <div style={{ height: u(32) }} />
+                <BaseTextButton
+                  type={both ? BaseTextButtonType.primaryRounded : BaseTextButtonType.disable}
+                  title="비밀번호 변경완료"
+                  height={52}
+                  onTap={() => void cubit.updatePassword(onSuccess)}
                   submits
-                  customSubfix={<Eye shown={vm.isPasswordRecheckShow} onTap={() => cubit.setPasswordRecheckShow()} />}
-                />,
-              )}
-              <div style={{ height: u(32) }} />
-              <BaseTextButton
-                type={both ? BaseTextButtonType.primaryRounded : BaseTextButtonType.disable}
-                title="비밀번호 변경완료"
-                height={52}
-                onTap={() => void cubit.updatePassword(onSuccess)}
-                submits
-              />
-            </div>
-          }
-        />
-        <KeyboardAccessoryBar visible={focused} />
-      </div>
+                />
+              </div>
+            }
+          />
+        </div>
+      </KeyboardDoneBar>
     </SubmitScope>
   );
 }

@@ -21,7 +21,7 @@ import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { SubmitScope } from '@/presentation/0_global/component/textfield/submit-scope';
 import { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
 import { BaseTextField, BaseTextFieldBorderType } from '@/presentation/0_global/component/textfield/text-fields';
-import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/0_global/component/view/sign-widgets';
+import { KeyboardDoneBar } from '@/presentation/0_global/component/view/keyboard-done-bar';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
@@ -63,7 +63,6 @@ export function FindEmailPwForFgPage({ isFindEmail }: { isFindEmail: boolean }) 
   const state = useCubit(cubit);
   const vm = state.viewModel;
   const navigator = useNavigator();
-  const focused = useFieldFocused();
   const [c] = useState(() => ({
     name: new TextEditingController(),
     email: new TextEditingController(),
@@ -254,20 +253,21 @@ export function FindEmailPwForFgPage({ isFindEmail }: { isFindEmail: boolean }) 
   const title = state instanceof FindEmailPwForFgInitial ? '' : vm.isFindEmail ? '이메일 찾기' : '비밀번호 재설정';
   return (
     <SubmitScope>
-      <div data-testid="find-email-pw-fg-page" style={{ position: 'absolute', inset: 0 }}>
-        <style>{`@keyframes ${FADE}{from{opacity:0}to{opacity:1}}`}</style>
-        <BaseScaffold
-          enableResize={false}
-          appBar={<LeftTitleAppBar showBackButton title={title} />}
-          body={<div style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: `0 ${u(24)} ${u(40)}` }}>{body}</div>}
-          bottomBar={
-            bottom && (
-              <div style={{ padding: `${u(12)} ${u(24)} calc(${SafeArea.bottom} + ${u(12)})`, display: 'flex', gap: u(8) }}>{bottom}</div>
-            )
-          }
-        />
-        <KeyboardAccessoryBar visible={focused} />
-      </div>
+      <KeyboardDoneBar>
+        <div data-testid="find-email-pw-fg-page" style={{ position: 'absolute', inset: 0 }}>
+          <style>{`@keyframes ${FADE}{from{opacity:0}to{opacity:1}}`}</style>
+          <BaseScaffold
+            enableResize={false}
+            appBar={<LeftTitleAppBar showBackButton title={title} />}
+            body={<div style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: `0 ${u(24)} ${u(40)}` }}>{body}</div>}
+            bottomBar={
+              bottom && (
+                <div style={{ padding: `${u(12)} ${u(24)} calc(${SafeArea.bottom} + ${u(12)})`, display: 'flex', gap: u(8) }}>{bottom}</div>
+              )
+            }
+          />
+        </div>
+      </KeyboardDoneBar>
     </SubmitScope>
   );
 }

@@ -16,8 +16,8 @@ import { CommonAlert } from '@/presentation/0_global/component/dailog/common-ale
 import { SubmitScope } from '@/presentation/0_global/component/textfield/submit-scope';
 import { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
 import { BaseTextField, BaseTextFieldBorderType } from '@/presentation/0_global/component/textfield/text-fields';
+import { KeyboardDoneBar } from '@/presentation/0_global/component/view/keyboard-done-bar';
 import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
-import { KeyboardAccessoryBar, useFieldFocused } from '@/presentation/0_global/component/view/sign-widgets';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
@@ -64,7 +64,6 @@ export function FindEmailPwForKorPage({ isFindEmail }: { isFindEmail: boolean })
   const vm = state.viewModel;
   const navigator = useNavigator();
   const [phone] = useState(() => new TextEditingController());
-  const focused = useFieldFocused();
   const [busy, setBusy] = useState(false);
 
   useCubitListener(cubit, (next) => {
@@ -115,38 +114,39 @@ export function FindEmailPwForKorPage({ isFindEmail }: { isFindEmail: boolean })
 
   return (
     <SubmitScope>
-      <div data-testid="find-email-pw-kor-page" style={{ position: 'absolute', inset: 0 }}>
-        <style>{`@keyframes ${FADE}{from{opacity:0}to{opacity:1}}`}</style>
-        <BaseScaffold
-          enableResize={false}
-          appBar={<LeftTitleAppBar showBackButton title={title} />}
-          body={
-            <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: `0 ${u(24)}` }}>
-              {showEmail ? (
-                <FoundEmailField key={vm.email ?? ''} email={vm.email ?? ''} />
-              ) : (
-                <div data-field="phone" style={{ animation: `${FADE} 200ms ease 200ms both` }}>
-                  <div style={{ ...textCss(AppText.semiBold(16)), margin: `${u(24)} 0 ${u(12)}` }}>휴대폰 번호</div>
-                  <BaseTextField
-                    controller={phone}
-                    useNumberKeyboard
-                    readOnly={vm.isVerified}
-                    placeholder="'-' 없이 휴대폰 번호 예) 01056781234"
-                    type={invalid ? BaseTextFieldBorderType.error : BaseTextFieldBorderType.normal}
-                    error={invalid ? vm.phoneNumberCheck.msg : undefined}
-                    onChanged={(t) => cubit.checkRegExpPhoneNumber(t)}
-                    submits={!vm.isVerified}
-                    customSubfix={vm.isVerified ? <span style={textCss(AppText.medium(14, Palette.primary))}>인증완료</span> : undefined}
-                  />
-                </div>
-              )}
-            </div>
-          }
-          bottomBar={bottom}
-        />
-        <KeyboardAccessoryBar visible={focused} />
-        <LoadingOverlay visible={busy} />
-      </div>
+      <KeyboardDoneBar>
+        <div data-testid="find-email-pw-kor-page" style={{ position: 'absolute', inset: 0 }}>
+          <style>{`@keyframes ${FADE}{from{opacity:0}to{opacity:1}}`}</style>
+          <BaseScaffold
+            enableResize={false}
+            appBar={<LeftTitleAppBar showBackButton title={title} />}
+            body={
+              <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: `0 ${u(24)}` }}>
+                {showEmail ? (
+                  <FoundEmailField key={vm.email ?? ''} email={vm.email ?? ''} />
+                ) : (
+                  <div data-field="phone" style={{ animation: `${FADE} 200ms ease 200ms both` }}>
+                    <div style={{ ...textCss(AppText.semiBold(16)), margin: `${u(24)} 0 ${u(12)}` }}>휴대폰 번호</div>
+                    <BaseTextField
+                      controller={phone}
+                      useNumberKeyboard
+                      readOnly={vm.isVerified}
+                      placeholder="'-' 없이 휴대폰 번호 예) 01056781234"
+                      type={invalid ? BaseTextFieldBorderType.error : BaseTextFieldBorderType.normal}
+                      error={invalid ? vm.phoneNumberCheck.msg : undefined}
+                      onChanged={(t) => cubit.checkRegExpPhoneNumber(t)}
+                      submits={!vm.isVerified}
+                      customSubfix={vm.isVerified ? <span style={textCss(AppText.medium(14, Palette.primary))}>인증완료</span> : undefined}
+                    />
+                  </div>
+                )}
+              </div>
+            }
+            bottomBar={bottom}
+          />
+          <LoadingOverlay visible={busy} />
+        </div>
+      </KeyboardDoneBar>
     </SubmitScope>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { VelkUser } from '@/domain/model/02_user/velk-user';
 import { GiftBegUsecase } from '@/domain/usecase/13_gift/gift-beg-usecase';
@@ -19,7 +19,8 @@ import {
   BaseMultilineTextField,
   BaseMultilineTextFieldType,
 } from '@/presentation/0_global/component/textfield/text-fields';
-import { KeyboardDoneWidget, QuibPointView } from '@/presentation/0_global/component/view/point-views';
+import { KeyboardDoneBar } from '@/presentation/0_global/component/view/keyboard-done-bar';
+import { QuibPointView } from '@/presentation/0_global/component/view/point-views';
 import { QuibPointValueType, QuibPointViewType } from '@/presentation/0_global/component/view/point-views';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
@@ -49,8 +50,6 @@ function RequestGiftView({ cubit }: { cubit: RequestGiftCubit }) {
   const { model } = useCubit(cubit);
   const nav = useNavigator();
   const [controller] = useState(() => new TextEditingController());
-  const focus = useRef<HTMLTextAreaElement>(null);
-  const [focused, setFocused] = useState(false);
   const [pay, paying] = usePayOnce();
   useCubitListener(cubit, (state) => {
     if (state instanceof RequestGiftError) {
@@ -80,11 +79,7 @@ function RequestGiftView({ cubit }: { cubit: RequestGiftCubit }) {
       appBar={<PresentModalAppBar title="선물 조르기" onClose={() => nav.pop()} />}
       body={
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <div
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            style={{ flex: 1, overflowY: 'auto', paddingTop: u(24) }}
-          >
+          <div style={{ flex: 1, overflowY: 'auto', paddingTop: u(24) }}>
             <div style={{ padding: `0 ${u(24)}` }}>
               <div style={textCss(AppText.semiBold(16))}>조르기 할 벨커</div>
               <div
@@ -152,30 +147,19 @@ function RequestGiftView({ cubit }: { cubit: RequestGiftCubit }) {
             </div>
             <div style={{ height: u(24) }} />
             <div style={{ padding: `0 ${u(24)}` }}>
-              <BaseMultilineTextField
-                focusRef={focus}
-                controller={controller}
-                type={BaseMultilineTextFieldType.normal}
-                placeholder="메시지를 입력해주세요 (선택)"
-                height={u(158)}
-                onChanged={(text) => cubit.setMessage(text)}
-              />
+              <KeyboardDoneBar>
+                <BaseMultilineTextField
+                  controller={controller}
+                  type={BaseMultilineTextFieldType.normal}
+                  placeholder="메시지를 입력해주세요 (선택)"
+                  height={u(158)}
+                  onChanged={(text) => cubit.setMessage(text)}
+                />
+              </KeyboardDoneBar>
             </div>
             {/* Room to scroll the field above the keyboard; the page itself does not resize. */}
             <div style={{ height: 'env(keyboard-inset-height, 0px)' }} />
           </div>
-          {focused && (
-            <div
-              style={{
-                display: 'flex',
-                justifyContent: 'flex-end',
-                padding: `${u(8)} ${u(24)}`,
-                background: Palette.surface,
-              }}
-            >
-              <KeyboardDoneWidget onDone={() => focus.current?.blur()} />
-            </div>
-          )}
           <div style={{ padding: `${u(12)} ${u(24)}`, paddingBottom: `calc(${u(12)} + ${SafeArea.bottom})` }}>
             <div aria-busy={cubit.isSending || paying} data-testid="beg-button" data-enabled={selected}>
               <BaseMainTextButton

@@ -35,7 +35,7 @@ import {
   BaseMultilineTextFieldType,
   QuibPointTextField,
 } from '@/presentation/0_global/component/textfield/text-fields';
-import { KeyboardDoneArea } from '@/presentation/0_global/component/view/keyboard-done-area';
+import { KeyboardDoneBar } from '@/presentation/0_global/component/view/keyboard-done-bar';
 import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
 import { IntExtension } from '@/presentation/0_global/extensions/int-extension';
 import { Palette } from '@/presentation/0_global/style/palette';
@@ -254,7 +254,7 @@ export function NewSecretContentsPage({ makeCubit = newNewSecretContentsCubit }:
           })}
         </div>
       </div>
-      <KeyboardDoneArea>
+      <KeyboardDoneBar>
         <div style={card}>
           {cardTitle('가격')}
           <QuibPointTextField
@@ -294,7 +294,7 @@ export function NewSecretContentsPage({ makeCubit = newNewSecretContentsCubit }:
             onChanged={(t) => cubit.setDescription(t)}
           />
         </div>
-      </KeyboardDoneArea>
+      </KeyboardDoneBar>
       {m.type === SecretContentsType.IMAGE && (
         <div role="radiogroup" aria-label="구매한 사진 노출 방법">
           <h3 style={{ ...textCss(AppText.semiBold(18)), margin: `${u(24)} 0 ${u(12)}` }}>구매한 사진 노출 방법</h3>

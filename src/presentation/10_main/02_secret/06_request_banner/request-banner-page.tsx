@@ -18,7 +18,7 @@ import {
   BaseTextField,
   BaseTextFieldBorderType,
 } from '@/presentation/0_global/component/textfield/text-fields';
-import { KeyboardDoneArea } from '@/presentation/0_global/component/view/keyboard-done-area';
+import { KeyboardDoneBar } from '@/presentation/0_global/component/view/keyboard-done-bar';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
@@ -73,7 +73,7 @@ export function RequestBannerPage({ makeCubit }: { makeCubit: () => RequestBanne
           <div style={{ background: Palette.surface, borderRadius: u(12), padding: u(20), whiteSpace: 'pre-line', ...textCss(AppText.regular(14)) }}>
             {'셀럽님의 상품, 소식 등을 시크릿 갤러리에 홍보하세요!\n배너 이미지는 벨코르에서 작업해드립니다.'}
           </div>
-          <KeyboardDoneArea>
+          <KeyboardDoneBar>
             {label('제목')}
             <BaseTextField
               controller={controllers.title}
@@ -101,7 +101,7 @@ export function RequestBannerPage({ makeCubit }: { makeCubit: () => RequestBanne
               error={bad(vm.descriptionCheck.status) ? vm.descriptionCheck.msg : undefined}
               onChanged={(t) => cubit.setDescription(t)}
             />
-          </KeyboardDoneArea>
+          </KeyboardDoneBar>
           <div style={{ ...textCss(AppText.regular(12, Palette.grey)), whiteSpace: 'pre-line', marginTop: u(12) }}>
             {'요청서를 확인한 후 담당자가 셀럽님께 메시지를 보내드릴게요:)\n기타 문의사항이 있으시다면 고객센터로 연락주세요.'}
           </div>
