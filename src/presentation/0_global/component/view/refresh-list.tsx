@@ -1,9 +1,15 @@
 // A virtualised list with pull-down to refresh and pull-up at the end to load more. The controller keeps the
 // two indicators; the page completes them on each new state, so one pull asks once until its answer is in.
-import { type ReactNode, useRef, useSyncExternalStore, type WheelEvent } from 'react';
+//
+// A pull down from the top moves the list with the finger (or mouse, or pen) and grows a drop above it; let go
+// past the trigger it refreshes, the list waiting below the header until the answer is in, and it springs back.
+// The list never moves past its end: a pull up there only asks for more.
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore, type WheelEvent } from 'react';
 import { VList, type VListHandle } from 'virtua';
 
 import { ProgressRing } from '@/presentation/0_global/component/cached-image/cached-image-box';
+import { Palette } from '@/presentation/0_global/style/palette';
+import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
 import { claim, useAppDrag } from '@/presentation/0_global/utils/gestures';
 
@@ -57,8 +63,227 @@ export class RefreshController {
   }
 }
 
-const PULL_PX = 48;
+/** The list follows a pull down at most this far below its top, px. */
+export const MAX_OVERSCROLL_PX = 100;
+/** Let go at least this far down, a pull refreshes, px. */
+export const REFRESH_TRIGGER_PX = 80;
+/** Where the list waits while a refresh runs: the header's height, px. */
+export const REFRESH_HEADER_PX = 60;
+/** A pull up at the end asks for more once it has gone this far, px. */
+const LOAD_PULL_PX = 48;
 const EDGE_PX = 2;
+
+/** How far below its top the list stands for a pull of `travel` px begun with the list `from` px down. */
+export function overScrollFor(from: number, travel: number): number {
+  return Math.min(MAX_OVERSCROLL_PX, Math.max(0, from + travel));
+}
+
+/** The list's spring back: mass 1, stiffness 170, damping 16 (a little under critical, so it bounces once). */
+const MASS = 1;
+const STIFFNESS = 170;
+const DAMPING = 16;
+const OMEGA = Math.sqrt(STIFFNESS / MASS);
+const ZETA = DAMPING / (2 * Math.sqrt(STIFFNESS * MASS));
+const OMEGA_D = OMEGA * Math.sqrt(1 - ZETA * ZETA);
+
+export interface SpringState {
+  /** px below the list's top */
+  at: number;
+  /** px per second */
+  velocity: number;
+}
+
+/**
+ * The spring's state `dt` seconds on, pulled towards `to`: the damped spring's exact motion, so a slow frame
+ * moves it as far as two quick ones. Done once it has come to rest, or where it would rise above the list's top.
+ */
+export function springStep(
+  { at, velocity }: SpringState,
+  to: number,
+  dt: number,
+): SpringState & { done: boolean } {
+  const x0 = at - to;
+  const b = (velocity + ZETA * OMEGA * x0) / OMEGA_D;
+  const decay = Math.exp(-ZETA * OMEGA * dt);
+  const cos = Math.cos(OMEGA_D * dt);
+  const sin = Math.sin(OMEGA_D * dt);
+  const x = decay * (x0 * cos + b * sin);
+  const v = decay * (-ZETA * OMEGA * (x0 * cos + b * sin) + OMEGA_D * (b * cos - x0 * sin));
+  if (to + x < 0) return { at: 0, velocity: 0, done: true };
+  if (Math.abs(x) < 0.5 && Math.abs(v) < 20) return { at: to, velocity: 0, done: true };
+  return { at: to + x, velocity: v, done: false };
+}
+
+/** Where the list stands below its top: held by a pull, or springing to where it rests. */
+class ListPull {
+  state = { at: 0, held: false };
+  private velocity = 0;
+  private target = 0;
+  private frame: number | null = null;
+  private lastFrameAt = 0;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = () => this.state;
+
+  hold(at: number): void {
+    this.stop();
+    this.velocity = 0;
+    this.set(at, true);
+  }
+
+  /** Let go (or the rest moved): spring to `to`. */
+  settle(to: number): void {
+    this.target = to;
+    this.set(this.state.at, false);
+    if (this.state.at === to || this.frame !== null) return;
+    this.lastFrameAt = performance.now();
+    this.frame = requestAnimationFrame(this.step);
+  }
+
+  stop(): void {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
+  }
+
+  private readonly step = (now: number) => {
+    // a frame held up (a hidden tab) moves the spring no more than a few frames would
+    const dt = Math.min(0.05, Math.max(0, now - this.lastFrameAt) / 1000);
+    this.lastFrameAt = now;
+    const next = springStep({ at: this.state.at, velocity: this.velocity }, this.target, dt);
+    this.velocity = next.velocity;
+    this.set(next.at, false);
+    this.frame = next.done ? null : requestAnimationFrame(this.step);
+  };
+
+  private set(at: number, held: boolean): void {
+    if (at === this.state.at && held === this.state.held) return;
+    this.state = { at, held };
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+const DROP_RADIUS = 14;
+const DROP_MARGIN = 8;
+
+/** The drop's outline, `length` px long: a circle that grows, then a drop whose tail stretches with the pull. */
+function dropPath(length: number): { d: string; top: number } {
+  const cx = DROP_RADIUS;
+  if (length <= 2 * DROP_RADIUS) {
+    const r = length / 2;
+    return {
+      d: `M ${cx - r} ${r} A ${r} ${r} 0 1 1 ${cx + r} ${r} A ${r} ${r} 0 1 1 ${cx - r} ${r} Z`,
+      top: r,
+    };
+  }
+  const most = MAX_OVERSCROLL_PX - 2 * DROP_MARGIN - 2 * DROP_RADIUS;
+  const p = Math.min(1, (length - 2 * DROP_RADIUS) / most);
+  const r1 = DROP_RADIUS * (1 - 0.2 * p);
+  const r2 = DROP_RADIUS * (1 - 0.6 * p);
+  const y1 = r1;
+  const y2 = length - r2;
+  const span = y2 - y1;
+  const d = [
+    `M ${cx - r1} ${y1}`,
+    `A ${r1} ${r1} 0 0 1 ${cx + r1} ${y1}`,
+    `C ${cx + r1} ${y1 + span * 0.5} ${cx + r2} ${y2 - span * 0.3} ${cx + r2} ${y2}`,
+    `A ${r2} ${r2} 0 0 1 ${cx - r2} ${y2}`,
+    `C ${cx - r2} ${y2 - span * 0.3} ${cx - r1} ${y1 + span * 0.5} ${cx - r1} ${y1}`,
+    'Z',
+  ].join(' ');
+  return { d, top: y1 };
+}
+
+/** The header in the space the list has left above itself: the drop while pulled, the ring while refreshing. */
+function DropHeader({
+  pull,
+  refreshing,
+  afterRefresh,
+}: {
+  pull: ListPull;
+  refreshing: boolean;
+  afterRefresh: boolean;
+}) {
+  const { at } = useSyncExternalStore(pull.subscribe, pull.snapshot);
+  const length = Math.max(0, at - 2 * DROP_MARGIN);
+  let content: ReactNode = null;
+  if (refreshing) {
+    content = (
+      <div
+        data-testid="refresh-indicator"
+        style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: REFRESH_HEADER_PX }}
+      >
+        <ProgressRing size={24} />
+      </div>
+    );
+  } else if (!afterRefresh && length > 0) {
+    const { d, top } = dropPath(length);
+    const icon = Math.min(top * 0.55, 7);
+    content = (
+      <svg
+        data-testid="refresh-drop"
+        aria-hidden="true"
+        width={2 * DROP_RADIUS}
+        height={length}
+        viewBox={`0 0 ${2 * DROP_RADIUS} ${length}`}
+        style={{ position: 'absolute', top: DROP_MARGIN, left: `calc(50% - ${DROP_RADIUS}px)` }}
+      >
+        <path d={d} fill={Palette.grey} />
+        {icon > 3 && (
+          // the turning arrow of a refresh, inside the drop's head
+          <g stroke={Palette.white} strokeWidth={2} fill="none" strokeLinecap="round">
+            <path d={`M ${DROP_RADIUS + icon} ${top} A ${icon} ${icon} 0 1 1 ${DROP_RADIUS} ${top - icon}`} />
+            <path
+              d={`M ${DROP_RADIUS - 2} ${top - icon - 3} L ${DROP_RADIUS + 1} ${top - icon} L ${DROP_RADIUS - 2} ${top - icon + 3}`}
+            />
+          </g>
+        )}
+      </svg>
+    );
+  }
+  return (
+    <div
+      data-testid="refresh-header"
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: at,
+        overflow: 'hidden',
+        pointerEvents: 'none',
+      }}
+    >
+      {content}
+    </div>
+  );
+}
+
+/** The rows, moved down by the pull; while a pull holds them, a mouse's drag across them selects no text. */
+function Shifted({ pull, children }: { pull: ListPull; children: ReactNode }) {
+  const { at, held } = useSyncExternalStore(pull.subscribe, pull.snapshot);
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        flex: 1,
+        minHeight: 0,
+        transform: at === 0 ? undefined : `translateY(${at}px)`,
+        userSelect: held ? 'none' : undefined,
+        WebkitUserSelect: held ? 'none' : undefined,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+type PullMemo = { top: boolean; end: boolean; from: number; way: 'down' | 'up' | null; done: boolean };
 
 export function RefreshList<T>({
   controller,
@@ -88,6 +313,17 @@ export function RefreshList<T>({
   const list = useRef<VListHandle>(null);
   const refreshing = useSyncExternalStore(controller.subscribe, () => controller.isRefreshing);
   const loading = useSyncExternalStore(controller.subscribe, () => controller.isLoading);
+  const [pull] = useState(() => new ListPull());
+  const rest = refreshing ? REFRESH_HEADER_PX : 0;
+  // Once a refresh is done the header springs back empty; the next pull draws the drop again.
+  const [afterRefresh, setAfterRefresh] = useState(false);
+  const wasRefreshing = useRef(refreshing);
+  useEffect(() => {
+    if (wasRefreshing.current && !refreshing) setAfterRefresh(true);
+    wasRefreshing.current = refreshing;
+    if (!pull.state.held) pull.settle(rest);
+  }, [pull, refreshing, rest]);
+  useEffect(() => () => pull.stop(), [pull]);
 
   const edges = () => {
     const h = list.current;
@@ -109,24 +345,48 @@ export function RefreshList<T>({
     if (e.deltaY < 0 && top) pullDown();
     else if (e.deltaY > 0 && end) pullUp();
   };
-  // A pull down from the top refreshes, a pull up at the end loads more, by finger, mouse or pen: once per
-  // pull, as soon as it has gone far enough.
+  // A pull down from the top moves the list and refreshes when let go far enough; a pull up at the end loads
+  // more as soon as it has gone far enough. Finger, mouse or pen; once per pull.
   const bind = useAppDrag(
-    ({ first, last, movement: [, my], event, memo }) => {
-      const from = (first ? { ...edges(), done: false } : memo) as
-        | { top: boolean; end: boolean; done: boolean }
-        | undefined;
-      if (!from || last) return undefined;
-      if ((my > 0 && from.top) || (my < 0 && from.end)) claim(event);
-      if (!from.done && my > PULL_PX && from.top) {
-        pullDown();
-        return { ...from, done: true };
+    ({ first, last, tap, canceled, values: [, y], initial: [, y0], event, memo }) => {
+      const springBack = () => pull.settle(controller.isRefreshing ? REFRESH_HEADER_PX : 0);
+      // a tap (or a double click selecting a word) is no pull
+      if (tap) {
+        if (pull.state.held) springBack();
+        return undefined;
       }
-      if (!from.done && my < -PULL_PX && from.end) {
-        pullUp();
-        return { ...from, done: true };
+      // From where the press went down: the list keeps up with the finger from the first pixel.
+      const my = y - y0;
+      let m = (first ? { ...edges(), from: pull.state.at, way: null, done: false } : memo) as
+        PullMemo | undefined;
+      if (!m) return undefined;
+      if (m.way === null && my !== 0) {
+        const way = my > 0 && m.top ? 'down' : my < 0 && m.end ? 'up' : null;
+        // A pull is no text selection: what a mouse's press began to select goes.
+        if (way !== null) window.getSelection()?.removeAllRanges();
+        m = { ...m, way };
       }
-      return from;
+      if (m.way === 'down') {
+        const at = overScrollFor(m.from, my);
+        if (last) {
+          if (at >= REFRESH_TRIGGER_PX && !canceled) pullDown();
+          springBack();
+          return undefined;
+        }
+        claim(event);
+        if (afterRefresh) setAfterRefresh(false);
+        pull.hold(at);
+        return m;
+      }
+      if (last) return undefined;
+      if (m.way === 'up') {
+        claim(event);
+        if (!m.done && my < -LOAD_PULL_PX) {
+          pullUp();
+          return { ...m, done: true };
+        }
+      }
+      return m;
     },
     { axis: 'y', eventOptions: { passive: false } },
   );
@@ -143,26 +403,43 @@ export function RefreshList<T>({
   );
   if (footer) rows.push(<div key="__footer">{footer}</div>);
 
-  const indicator = (shown: boolean, testId: string) =>
-    shown ? (
-      <div data-testid={testId} style={{ display: 'flex', justifyContent: 'center', padding: u(8) }}>
-        <ProgressRing size={24} />
-      </div>
-    ) : null;
-
   return (
     <div
       data-testid="refresh-list"
       {...bind()}
       onWheel={onWheel}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, touchAction: 'pan-y' }}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        touchAction: 'pan-y',
+      }}
     >
-      {indicator(refreshing, 'refresh-indicator')}
-      {/* No scrollbar taking width from the measured rows (see the chat's message list). */}
-      <VList ref={list} data-scrollbar="none" style={{ flex: 1, minHeight: 0, scrollbarWidth: 'none' }}>
-        {rows}
-      </VList>
-      {indicator(loading, 'load-indicator')}
+      <DropHeader pull={pull} refreshing={refreshing} afterRefresh={afterRefresh} />
+      <Shifted pull={pull}>
+        {/* No scrollbar taking width from the measured rows (see the chat's message list). */}
+        <VList ref={list} data-scrollbar="none" style={{ flex: 1, minHeight: 0, scrollbarWidth: 'none' }}>
+          {rows}
+        </VList>
+      </Shifted>
+      {loading && (
+        <div
+          data-testid="load-indicator"
+          style={{
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+            gap: u(8),
+            padding: u(8),
+          }}
+        >
+          <ProgressRing size={20} />
+          <span style={textCss(AppText.regular(14, Palette.grey))}>불러오는 중입니다.</span>
+        </div>
+      )}
     </div>
   );
 }
