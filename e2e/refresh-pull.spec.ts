@@ -81,6 +81,41 @@ test.describe('on a phone, with a finger', () => {
     await expect(page.getByText('알림', { exact: true })).toBeVisible();
   });
 
+  test('the list ends in the load footer, which turns to its indicator while a pull up loads more', async ({
+    page,
+  }) => {
+    await signIn(page, FAN);
+    const fingers = await Fingers.of(page);
+    await fingers.tap(await centreOf(page.locator('nav button').nth(4)));
+    await fingers.tap(await centreOf(page.getByRole('button', { name: /^(새 알림|알림)$/ })));
+    const cards = page.getByTestId('alert-card');
+    await expect(cards).toHaveCount(3);
+    const footer = page.getByTestId('load-footer');
+    await expect(footer).toContainText('위로 당겨서 더 보기');
+    await expect(footer.locator('[data-svg="assets/svg/chat/arrow_up.svg"]')).toBeVisible();
+    // It stands below the last row.
+    expect((await footer.boundingBox())!.y).toBeGreaterThan((await cards.last().boundingBox())!.y);
+
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => url.pathname.endsWith('/home/notification') && url.searchParams.get('page') === '1',
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    const at = await centreOf(cards.last());
+    await fingers.drag(at, { x: at.x, y: at.y - 120 });
+    await expect(footer.getByTestId('load-indicator')).toContainText('불러오는 중입니다.');
+    await expect(footer).not.toContainText('위로 당겨서 더 보기');
+    await settled(page);
+    await page.screenshot({ path: shotPath('refresh-load-footer.png') });
+    release();
+    await expect(page.getByTestId('load-indicator')).toHaveCount(0);
+    await expect(footer).toContainText('위로 당겨서 더 보기');
+  });
+
   test('a short pull springs back without a refresh', async ({ page, request }) => {
     await signIn(page, FAN);
     const fingers = await Fingers.of(page);

@@ -8,6 +8,7 @@ import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore, type
 import { VList, type VListHandle } from 'virtua';
 
 import { ProgressRing } from '@/presentation/0_global/component/cached-image/cached-image-box';
+import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
@@ -283,6 +284,35 @@ function Shifted({ pull, children }: { pull: ListPull; children: ReactNode }) {
   );
 }
 
+/** The end of the rows: what a pull up there does, and its load indicator while more is on its way. */
+function LoadFooter({ loading }: { loading: boolean }) {
+  return (
+    <div
+      data-testid="load-footer"
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        gap: u(8),
+        height: u(56),
+        userSelect: 'none',
+      }}
+    >
+      {loading ? (
+        <span data-testid="load-indicator" style={{ display: 'contents' }}>
+          <ProgressRing size={20} />
+          <span style={textCss(AppText.regular(14, Palette.grey))}>불러오는 중입니다.</span>
+        </span>
+      ) : (
+        <>
+          <SvgPicture path="assets/svg/chat/arrow_up.svg" width={u(20)} height={u(20)} tint={Palette.grey} />
+          <span style={textCss(AppText.regular(14, Palette.grey))}>위로 당겨서 더 보기</span>
+        </>
+      )}
+    </div>
+  );
+}
+
 type PullMemo = { top: boolean; end: boolean; from: number; way: 'down' | 'up' | null; done: boolean };
 
 export function RefreshList<T>({
@@ -402,6 +432,7 @@ export function RefreshList<T>({
     ),
   );
   if (footer) rows.push(<div key="__footer">{footer}</div>);
+  if (items.length > 0) rows.push(<LoadFooter key="__load" loading={loading} />);
 
   return (
     <div
@@ -425,21 +456,6 @@ export function RefreshList<T>({
           {rows}
         </VList>
       </Shifted>
-      {loading && (
-        <div
-          data-testid="load-indicator"
-          style={{
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'center',
-            gap: u(8),
-            padding: u(8),
-          }}
-        >
-          <ProgressRing size={20} />
-          <span style={textCss(AppText.regular(14, Palette.grey))}>불러오는 중입니다.</span>
-        </div>
-      )}
     </div>
   );
 }
