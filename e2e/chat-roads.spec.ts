@@ -8,6 +8,7 @@ import {
   messageList,
   openChatItem,
   openRoomFromChatTab,
+  pickCropped,
   sendText,
   setHearts,
   workerRegistration,
@@ -25,12 +26,10 @@ const ROOM_WITH_CREATOR = 7;
 
 const newest = (page: Page) => messageList(page).locator('[data-seq]').last();
 
-async function pickAndCrop(page: Page, open: () => Promise<void>, picture: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await open();
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(picture) });
-  await expect(page.getByRole('button', { name: '자르기 완료' })).toBeEnabled();
-  await page.getByRole('button', { name: '자르기 완료' }).click();
+
+/** A picture the app ships, as a file the member picks. */
+function pngFile(path: string) {
+  return { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(path) };
 }
 
 /** The picture inside `target` is decoded (drawn), not an empty box. */
@@ -71,7 +70,7 @@ test('a fan pays the shown price per message, a photo is drawn on both sides, a 
   expect(await heartsOf(request, FAN.seq)).toBe(1000 - price);
 
   // a photo the fan sends is drawn on both sides, also after a reload
-  await pickAndCrop(page, () => openChatItem(page, '사진'), 'public/assets/images/secret/img01.png');
+  await pickCropped(page, () => openChatItem(page, '사진'), pngFile('public/assets/images/secret/img01.png'));
   const creatorPhoto = newest(creator).getByRole('button', { name: '사진', exact: true });
   await expectDecoded(creatorPhoto);
   await expect(messageList(page).getByRole('progressbar', { name: '업로드 중' })).toHaveCount(0);
@@ -82,10 +81,10 @@ test('a fan pays the shown price per message, a photo is drawn on both sides, a 
   await openChatItem(creator, '비밀콘텐츠');
   const kinds = creator.getByRole('dialog', { name: '콘텐츠 종류 선택' });
   await kinds.getByRole('button', { name: '사진' }).click();
-  await pickAndCrop(
+  await pickCropped(
     creator,
     () => kinds.getByRole('button', { name: '다음' }).click(),
-    'public/assets/images/secret/img03.png',
+    pngFile('public/assets/images/secret/img03.png'),
   );
   await creator.getByRole('textbox', { name: '금액' }).fill('30');
   await creator.getByRole('button', { name: '채팅방에 전송하기' }).click();
