@@ -4,7 +4,8 @@ import { expect, settled, shotPath, signIn, test } from './support/fixtures';
 import { centreOf, Fingers, PHONE, type Point } from './support/touch';
 
 // The collapsing headers of the fan home, the my page and the profile preview stretch when the page is pulled
-// down at its top: the header grows with the pull, its background picture zooms to fill it and its content, kept
+// down at its top: the header grows with the pull, its background picture (the homes' glow, on all three) zooms to
+// fill it and its content, kept
 // at its foot, zooms too (the home's cards and greeting only follow the pull); let go, it springs back, and the
 // card the pull started on does not open. A finger still scrolls the page natively from anywhere,
 // and a pull that starts below the top scrolls back without stretching.
@@ -40,8 +41,10 @@ const photoHeader = (scope: Locator, below: string): Header => ({
   maxZoom: MAX_ZOOM,
 });
 
-/** The header's background picture, laid over its resting box. */
+/** The header's background, laid over its resting box. */
 const backdrop = (header: Header) => header.box.locator(':scope > [data-testid$="-backdrop"]');
+/** The picture drawn in it: the homes' glow, behind the photo headers too. */
+const picture = (header: Header) => backdrop(header).locator('img');
 
 /**
  * A pull from `from` held at its end: what lies under the header pushed down by the stretch, the header's box
@@ -56,6 +59,8 @@ async function pullAndHold(
 ) {
   const below = await top(header.below);
   const contentWidth = await width(header.content);
+  await expect.poll(() => picture(header).evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+  const pictureHeight = await height(picture(header));
   await pull({ x: from.x, y: from.y + TRAVEL });
   // The drag counts from where the gesture is recognised, a few px into the travel.
   await expect.poll(async () => (await top(header.below)) - below).toBeGreaterThan(STRETCH - 5);
@@ -64,6 +69,9 @@ async function pullAndHold(
   expect(Number(await header.box.getAttribute('data-stretch'))).toBeCloseTo(stretch, -0.5);
   const base = (await height(header.box)) - stretch;
   expect(await height(backdrop(header))).toBeCloseTo(base + stretch, 0);
+  // The picture zooms with it, from the top.
+  expect(await height(picture(header))).toBeCloseTo((pictureHeight * (base + stretch)) / base, 0);
+  expect(await top(picture(header))).toBeCloseTo(await top(header.box), 0);
   const zoom = Math.min(header.maxZoom, (base + stretch) / base);
   expect(await width(header.content)).toBeCloseTo(contentWidth * zoom, 0);
   // The page itself stays at its top: the pull is the header's, not a scroll.

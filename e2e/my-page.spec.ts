@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, settled, shotPath, signIn, test } from './support/fixtures';
+import { DEMO_PASSWORD, expect, settled, shotPath, signIn, test } from './support/fixtures';
 import { pickCropped, pictureFile } from './support/roads';
 import { centreOf, Fingers, PHONE } from './support/touch';
 
-// The own page of the my tab against the stand-in: the fan's page, the introduction editor, the photo editor.
+// The own page of the my tab against the stand-in: the fan's page, the introduction editor, the photo editor,
+// the header's photo pager.
 
 async function openMyTab(page: Page) {
   await page.goto('/');
@@ -449,3 +450,116 @@ test.describe('on a touch screen', () => {
     expect(await decodedSize(stored)).toEqual([200, 200]);
   });
 });
+
+// A creator no other road counts the photos of: the pager roads give them three.
+const PAGER_OWNER = 'sora@velk.test';
+
+/** Gives the member exactly three photos of their own through the back end, as the photo editor saves them. */
+async function threePhotos(page: Page, email: string): Promise<void> {
+  const signedIn = await page.request.post('/app/v2/sign-in', {
+    data: { email, password: DEMO_PASSWORD, appVersion: '1.0.0', deviceUid: '', deviceLang: 'ko', deviceAid: null },
+  });
+  const token = ((await signedIn.json()) as { result: { accessToken: string } }).result.accessToken;
+  const headers = { Authorization: `Bearer ${token}` };
+  const seqs: number[] = [];
+  for (const color of ['tomato', 'gold', 'teal']) {
+    const picture = await pictureFile(page, color);
+    const slot = await page.request.post('/app/v2/upload', {
+      headers,
+      data: { key: `${Date.now()}-${color}.png`, type: 'IMAGE', isPrivate: false },
+    });
+    const { uploadURL, fileSeq } = ((await slot.json()) as { result: { uploadURL: string; fileSeq: number } }).result;
+    expect((await page.request.put(uploadURL, { headers: { 'Content-Type': picture.mimeType }, data: picture.buffer })).ok()).toBe(true);
+    seqs.push(fileSeq);
+  }
+  const saved = await page.request.put(`/app/v2/user/file/image/${seqs.join(',')}`, { headers });
+  expect(((await saved.json()) as { success: boolean }).success).toBe(true);
+}
+
+/** How far the pager's photo `i` stands from the pager's left edge, in px: 0 for the photo shown. */
+async function offsetOf(pager: Locator, i: number): Promise<number> {
+  const [photo, box] = await Promise.all([pager.getByTestId('header-page').nth(i).boundingBox(), pager.boundingBox()]);
+  return Math.round(photo!.x - box!.x);
+}
+
+/** The header photo pager of the own page, then of the own preview opened from it. */
+const PAGERS = [
+  { name: 'my page', scope: (page: Page) => page.getByTestId('my-header') },
+  {
+    name: 'own preview',
+    scope: async (page: Page, click: (target: Locator) => Promise<void>) => {
+      await click(page.getByRole('tab', { name: '내정보' }));
+      await click(page.getByRole('button', { name: '내 프로필 미리보기' }));
+      return page.getByTestId('profile-preview');
+    },
+  },
+];
+
+for (const input of [
+  {
+    name: 'the mouse of a touchscreen laptop',
+    key: 'mouse',
+    use: { hasTouch: true },
+    click: () => (target: Locator) => target.click(),
+    swipe: (page: Page) => async (from: { x: number; y: number }, dx: number) => {
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(from.x + dx, from.y, { steps: 10 });
+      await page.mouse.up();
+    },
+  },
+  {
+    name: 'a finger',
+    key: 'finger',
+    use: PHONE,
+    click: (page: Page) => async (target: Locator) => {
+      await target.scrollIntoViewIfNeeded();
+      await (await Fingers.of(page)).tap(await centreOf(target));
+    },
+    swipe: (page: Page) => async (from: { x: number; y: number }, dx: number) =>
+      (await Fingers.of(page)).drag(from, { x: from.x + dx, y: from.y }),
+  },
+]) {
+  test.describe(`with ${input.name}`, () => {
+    test.use(input.use);
+
+    test('the header photos turn a page per swipe on the own page and the own preview, and a photo still opens', async ({
+      page,
+    }) => {
+      await signIn(page, PAGER_OWNER);
+      await threePhotos(page, PAGER_OWNER);
+      const click = input.click(page);
+      const swipe = input.swipe(page);
+      await click(page.locator('nav button').nth(3));
+      await expect(page.getByTestId('my-page')).toBeVisible();
+      for (const screen of PAGERS) {
+        const scope = await screen.scope(page, click);
+        const pager = scope.getByTestId('header-page').first().locator('xpath=..');
+        await expect(pager.getByTestId('header-page')).toHaveCount(3);
+        const photo = pager.locator('img').first();
+        await expect.poll(() => photo.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+        const box = (await pager.boundingBox())!;
+        // Past half a photo's width, so that the photo turns whether the swipe flings on or not.
+        const travel = box.width * 0.7;
+        const from = { x: box.x + box.width * 0.85, y: box.y + box.height * 0.4 };
+        // Leftwards twice: the second photo, then the third, each come to rest in the middle.
+        for (const shown of [1, 2]) {
+          await swipe(from, -travel);
+          await expect.poll(() => offsetOf(pager, shown)).toBe(0);
+        }
+        await settled(page);
+        await page.screenshot({ path: shotPath(`header-pager-${screen.name.replace(' ', '-')}-${input.key}.png`) });
+        // Rightwards once: back to the second. No swipe opened the photo under it.
+        await swipe({ x: box.x + box.width * 0.15, y: from.y }, travel);
+        await expect.poll(() => offsetOf(pager, 1)).toBe(0);
+        const viewer = page.getByTestId('common-content-viewer');
+        await expect(viewer).toHaveCount(0);
+        // A tap (or click) on the photo shown opens it.
+        await click(pager.getByRole('button', { name: '사진 크게 보기' }).nth(1));
+        await expect(viewer).toBeVisible();
+        await click(viewer.getByRole('button', { name: '닫기' }));
+        await expect(viewer).toHaveCount(0);
+      }
+    });
+  });
+}

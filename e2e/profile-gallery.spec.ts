@@ -236,7 +236,7 @@ test('reporting a creator and then blocking returns to the home tab', async ({ p
   await expect(page.getByTestId('osku-home')).toBeVisible();
 });
 
-test("a creator's own preview from the my page has no chat, like or report button", async ({ page }) => {
+test("a creator's own preview from the my page has no chat or report button", async ({ page }) => {
   await signIn(page, 'creator@velk.test');
   await openRoot(page);
   await page.locator('nav button').nth(3).click();
@@ -249,7 +249,8 @@ test("a creator's own preview from the my page has no chat, like or report butto
   const header = preview.getByTestId('profile-header');
   await expect(header.getByRole('button', { name: '시크릿 갤러리' }).first()).toBeVisible();
   await expect(header.getByRole('button', { name: '메시지' })).toHaveCount(0);
-  await expect(header.locator('[data-type^="heart_"]')).toHaveCount(0);
+  // The heart shows as others see it (a tap on it likes nobody).
+  await expect(header.locator('[data-type^="heart_"]')).toHaveCount(1);
   await expect(page.getByRole('button', { name: '더보기' })).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: shotPath('profile-preview-own.png') });

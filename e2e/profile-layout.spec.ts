@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, expect, settled, shotPath, signIn, test } from './support/fixtures';
+import { centreOf, Fingers, PHONE } from './support/touch';
 
 // How a creator's profile and gallery lie on a 375-wide screen, walked from the fan home: the greeting's quotes
 // beside the text, the bars over scrolled content, the gallery tiles inside the screen, the rating's empty hearts.
@@ -115,3 +116,94 @@ test('the rating of a bought content lights its stars from the average', async (
   await settled(page);
   await page.screenshot({ path: shotPath('secret-viewer-rating.png') });
 });
+
+// The photo headers of the my page and of a profile preview stand on the homes' picture and collapse under their
+// bar as the page scrolls: on a narrow screen the header follows the page at a fraction of its speed, from 600 px
+// wide it stands still, cut off where the page's content begins; the bar's title stays at the top meanwhile.
+const HEADERS = [
+  {
+    name: 'my page',
+    open: async (page: Page) => {
+      await (await Fingers.of(page)).tap(await centreOf(page.locator('nav button').nth(3)));
+      return { scroller: page.getByTestId('my-page'), below: page.getByTestId('my-intro'), title: page.getByTestId('bar-title') };
+    },
+  },
+  {
+    name: 'creator preview',
+    open: async (page: Page) => {
+      const card = page.getByTestId('featured-carousel').getByRole('button', { name: `${CREATOR} 프로필` });
+      await settled(page);
+      await (await Fingers.of(page)).tap(await centreOf(card));
+      const preview = page.getByTestId('profile-preview');
+      return { scroller: preview, below: preview.getByTestId('user-intro'), title: preview.getByRole('heading', { name: CREATOR }) };
+    },
+  },
+];
+
+/** The box's scroll offset once it has come to rest (five frames without a change). */
+const restingScroll = (scroller: Locator) =>
+  scroller.evaluate(
+    (el) =>
+      new Promise<number>((done) => {
+        let last = Number.NaN;
+        let still = 0;
+        const tick = () => {
+          still = el.scrollTop === last ? still + 1 : 0;
+          last = el.scrollTop;
+          if (still >= 5) done(last);
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+
+for (const { width, moves } of [
+  { width: 375, moves: 'moves slower than the page' },
+  { width: 800, moves: 'stands still' },
+]) {
+  test.describe(`on a phone ${width} px wide`, () => {
+    test.use({ ...PHONE, viewport: { width, height: 810 } });
+
+    for (const header of HEADERS) {
+      test(`the ${header.name} header draws its picture and ${moves} as the page scrolls`, async ({ page }) => {
+        await signIn(page, 'fan@velk.test');
+        await expect(page.getByTestId('featured-creator').first()).toBeVisible();
+        const { scroller, below, title } = await header.open(page);
+        const picture = scroller.getByTestId('profile-stretch-backdrop').locator('img');
+        const photo = scroller.getByRole('button', { name: '사진 크게 보기' }).first();
+        await expect(photo).toBeVisible();
+        await expect.poll(() => picture.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+        // The full width of the canvas, 400 design units high, from the header's top.
+        const canvas = Math.min(width, 480);
+        const rest = await box(picture);
+        expect(rest.width).toBeCloseTo(canvas, 0);
+        expect(rest.height).toBeCloseTo((400 * canvas) / 375, 0);
+        expect(rest.y).toBeCloseTo((await box(scroller)).y, 0);
+        await settled(page);
+        await page.screenshot({ path: shotPath(`collapse-${header.name.replace(' ', '-')}-${width}-top.png`) });
+
+        const before = { picture: rest.y, photo: (await box(photo)).y, below: (await box(below)).y, title: (await box(title)).y };
+        // A finger pushes the page up, slowly enough that it hardly flings on, less far than the header collapses.
+        const from = { x: width / 2, y: 620 };
+        await (await Fingers.of(page)).scroll(from, { x: from.x, y: from.y - 200 }, 24);
+        const scrolled = await restingScroll(scroller);
+        expect(scrolled).toBeGreaterThan(120);
+        expect(scrolled).toBeLessThan(400);
+        // The page's content goes with the finger; the bar's title stays where it was.
+        expect(before.below - (await box(below)).y).toBeCloseTo(scrolled, 0);
+        expect((await box(title)).y).toBeCloseTo(before.title, 0);
+        // The picture, and the photo with it, move less than the page, or not at all from 600 px wide.
+        const moved = before.picture - (await box(picture)).y;
+        if (width < 600) {
+          expect(moved).toBeGreaterThan(scrolled * 0.1);
+          expect(moved).toBeLessThan(scrolled * 0.5);
+        } else {
+          expect(Math.abs(moved)).toBeLessThan(1);
+        }
+        expect(before.photo - (await box(photo)).y).toBeCloseTo(moved, 0);
+        await settled(page);
+        await page.screenshot({ path: shotPath(`collapse-${header.name.replace(' ', '-')}-${width}-scrolled.png`) });
+      });
+    }
+  });
+}

@@ -7,7 +7,7 @@ import { registerAtProfileStep } from './support/roads';
 
 // Another member's profile as a member reaches it: a block the back end does not take leaves the member on the
 // profile, told so; right after sign-up the profile offers no chat until the home tab has been shown; the photo
-// of a member without photos opens the avatar in the viewer.
+// of a member without photos opens the avatar in the viewer. One's own profile shows its heart as others see it.
 const CREATOR = '별빛크리에이터';
 const PICTURE = readFileSync('public/assets/images/secret/img04.png');
 const uid = () => `${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
@@ -125,3 +125,39 @@ test('a tap on the photo of a member without photos shows the avatar in the view
   await expect(viewer).toHaveCount(0);
   await expect(preview.getByRole('heading', { name: CREATOR })).toBeVisible();
 });
+
+for (const member of [
+  { kind: 'fan', email: 'fan@velk.test' },
+  { kind: 'creator', email: 'creator@velk.test' },
+]) {
+  test(`a ${member.kind}'s own preview shows the heart with its count as others see it, and no chat`, async ({ page }) => {
+    await signIn(page, member.email);
+    await page.locator('nav button').nth(3).click();
+    await expect(page.getByTestId('my-page')).toBeVisible();
+    await page.getByRole('tab', { name: '내정보' }).click();
+    const answer = page.waitForResponse((r) => /\/app\/v2\/user-details\/\d+$/.test(r.url()));
+    await page.getByRole('button', { name: '내 프로필 미리보기' }).click();
+    const { likeCount } = ((await (await answer).json()) as { result: { likeCount: number } }).result;
+    const preview = page.getByTestId('profile-preview');
+    // Each photo carries the side buttons; the first is shown.
+    const heart = preview.getByTestId('header-page').first().getByRole('button', { name: String(likeCount), exact: true });
+    await expect(heart).toBeVisible();
+    await expect(preview.getByRole('button', { name: '메시지' })).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: shotPath(`profile-own-${member.kind}.png`) });
+
+    // A heart for oneself is no like: nothing is sent and the count stays.
+    const likes: string[] = [];
+    page.on('request', (r) => {
+      if (/\/app\/v2\/like\/\d+$/.test(r.url())) likes.push(`${r.method()} ${r.url()}`);
+    });
+    await heart.click();
+    await expect(heart).toBeVisible();
+    await preview.evaluate((el) => el.scrollTo({ top: 400 }));
+    await settled(page);
+    await page.screenshot({ path: shotPath(`profile-own-${member.kind}-scrolled.png`) });
+    await page.getByRole('button', { name: '뒤로', exact: true }).first().click();
+    await expect(preview).toHaveCount(0);
+    expect(likes).toEqual([]);
+  });
+}

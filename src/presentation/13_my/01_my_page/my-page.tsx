@@ -106,6 +106,9 @@ async function isMineByStoredId(item: SecretContentDetail): Promise<boolean> {
   return id === item.author.seq;
 }
 
+/** The app bar over the header: the status bar and the bar's own 56 px. */
+const BAR_HEIGHT = `calc(${SafeArea.top} + 56px)`;
+
 /** Width of one content tile in design units: two tiles and their gap across the page's padding. */
 const ITEM_WIDTH = (375 - 48 - 8) / 2;
 
@@ -363,28 +366,11 @@ function MyPageBody({
       data-testid="my-page"
       style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overscrollBehaviorY: 'contain' }}
     >
-      <div style={{ position: 'relative' }}>
-        <div data-testid="my-header">
-          <MyPageProfileBackgroundView
-            playerController={player}
-            isCeleb={vm.isCeleb}
-            nickname={user.nickname}
-            age={user.age}
-            region={user.getRegion()}
-            isLiked={user.isLiked}
-            likeCount={user.likeCount}
-            isMine
-            avatar={user.avatar ?? ''}
-            images={user.getTotalImage()}
-            voice={user.voice}
-            onTapEdit={onEditImages}
-            onTapGallery={onGallery}
-            onTapCelebRequest={onCelebRequest}
-            stretch={pull}
-          />
-        </div>
-        {/* The transparent bar lies over the header's top, above its photo pager. */}
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, paddingTop: SafeArea.top }}>
+      <div>
+        {/* The transparent bar stays at the top while the header collapses under it, then goes with the page. */}
+        <div
+          style={{ position: 'sticky', top: 0, zIndex: 1, height: BAR_HEIGHT, marginBottom: `calc(-1 * ${BAR_HEIGHT})` }}
+        >
           <LeftTitleAppBar
             showBackButton={false}
             title={user.nickname}
@@ -405,6 +391,26 @@ function MyPageBody({
                 onTap={onAlert}
               />,
             ]}
+          />
+        </div>
+        <div data-testid="my-header">
+          <MyPageProfileBackgroundView
+            playerController={player}
+            isCeleb={vm.isCeleb}
+            nickname={user.nickname}
+            age={user.age}
+            region={user.getRegion()}
+            isLiked={user.isLiked}
+            likeCount={user.likeCount}
+            isMine
+            avatar={user.avatar ?? ''}
+            images={user.getTotalImage()}
+            voice={user.voice}
+            onTapEdit={onEditImages}
+            onTapGallery={onGallery}
+            onTapCelebRequest={onCelebRequest}
+            stretch={pull}
+            collapse={{ scroller, bar: BAR_HEIGHT }}
           />
         </div>
       </div>

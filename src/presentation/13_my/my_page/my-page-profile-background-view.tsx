@@ -1,5 +1,5 @@
 // The large profile header of the my page and the profile preview: photo pager, name bar, voice, side buttons.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { VelkFileModel } from '@/domain/model/common/common-models';
 import { getIt } from '@/platform/container';
@@ -19,8 +19,13 @@ import {
   CommonContentViewerPageImageType,
   useBytesUrl,
 } from '@/presentation/0_global/component/view/common-content-viewer-page';
-import { HomePageController } from '@/presentation/0_global/component/view/home-carousel';
-import { StretchBox, type StretchState } from '@/presentation/0_global/component/view/stretch-header';
+import { HomePageController, usePagerDrag } from '@/presentation/0_global/component/view/home-carousel';
+import {
+  StretchBox,
+  type StretchCollapse,
+  type StretchState,
+} from '@/presentation/0_global/component/view/stretch-header';
+import { TopBackground } from '@/presentation/0_global/component/view/top-background';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { backdropBlur, SafeArea, u } from '@/presentation/0_global/style/unit';
@@ -57,8 +62,6 @@ export interface MyPageProfileBackgroundViewProps {
   isLiked: boolean;
   likeCount: number;
   isMine: boolean;
-  /** The like button; left out of a preview of one's own profile. Default true. */
-  showLike?: boolean;
   avatar: string;
   images: readonly VelkFileModel[];
   voice: string | null;
@@ -71,6 +74,8 @@ export interface MyPageProfileBackgroundViewProps {
   onTapMessage?: () => void;
   /** The page's pull at its top: the header stretches and zooms with it, its background filling the stretch. */
   stretch?: StretchState;
+  /** The page the header tops and its bar: the header collapses under the bar as the page scrolls. */
+  collapse?: StretchCollapse;
 }
 
 const AT_REST: StretchState = { stretch: 0, pulling: false };
@@ -81,11 +86,12 @@ const isFirstHome = () => getIt.isRegistered(EnvironmentBloc) && getIt.get(Envir
 export function MyPageProfileBackgroundView(props: MyPageProfileBackgroundViewProps) {
   const { images, avatar, isMine, isCeleb, voice, onTapEdit, onTapMessage } = props;
   const [controller] = useState(() => new HomePageController(0, 1));
-  const pager = useRef<HTMLDivElement>(null);
+  // A finger scrolls the pager itself; a mouse or pen drags it a page at a time, as every pager of the app.
+  const { box: pager, bind: drag } = usePagerDrag((box) => box.clientWidth);
   useEffect(() => {
     controller.attach(pager.current);
     return () => controller.attach(null);
-  }, [controller]);
+  }, [controller, pager]);
   const pages = images.length > 0 ? images.map((i) => i.url) : [avatar];
   const memoryPicture = useBytesUrl(props.usingSignup ? props.profileImageData : null);
   const hasButton = isMine ? onTapEdit !== undefined : onTapMessage !== undefined;
@@ -104,12 +110,14 @@ export function MyPageProfileBackgroundView(props: MyPageProfileBackgroundViewPr
     <StretchBox
       pull={props.stretch ?? AT_REST}
       testId="profile-stretch"
-      backdrop={<div style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: u(400), background: 'radial-gradient(120% 80% at 50% 0%, rgba(102,73,220,0.55), rgba(24,26,32,0))' }} />}
+      backdrop={<TopBackground height={400} />}
+      collapse={props.collapse}
     >
       <div data-testid="profile-header">
         <div style={{ position: 'relative', height: `calc(${u(435 + 84)} + ${SafeArea.top})` }}>
           <div
             ref={pager}
+            {...drag()}
             style={{ position: 'absolute', top: `calc(${u(64)} + ${SafeArea.top})`, left: 0, right: 0, height: u(435), display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
           >
             {pages.map((url, i) => (
@@ -141,15 +149,13 @@ export function MyPageProfileBackgroundView(props: MyPageProfileBackgroundViewPr
                     {!isCeleb && isMine && props.onTapCelebRequest && (
                       <BaseVerticalRoundButton type={BaseVerticalRoundButtonType.celeb_change} width={56} height={76} caption="셀럽" onTap={props.onTapCelebRequest} />
                     )}
-                    {props.showLike !== false && (
-                      <BaseVerticalRoundButton
-                        type={props.isLiked ? BaseVerticalRoundButtonType.heart_pink : BaseVerticalRoundButtonType.heart_grey}
-                        width={56}
-                        height={76}
-                        caption={String(props.likeCount)}
-                        onTap={() => props.onTapHeart?.()}
-                      />
-                    )}
+                    <BaseVerticalRoundButton
+                      type={props.isLiked ? BaseVerticalRoundButtonType.heart_pink : BaseVerticalRoundButtonType.heart_grey}
+                      width={56}
+                      height={76}
+                      caption={String(props.likeCount)}
+                      onTap={() => props.onTapHeart?.()}
+                    />
                   </div>
                   {isCeleb && voice && (
                     <div style={{ position: 'absolute', left: u(22), top: u(20) }}>

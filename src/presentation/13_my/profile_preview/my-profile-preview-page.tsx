@@ -46,6 +46,9 @@ export function greetingFor(nickname: string, description: string | null): strin
   return description ? description : `안녕하세요 ${nickname}입니다.\n만나서 반가워요!`;
 }
 
+/** The bar over the header, which stays at the top; the header collapses under it. */
+const BAR_HEIGHT = `calc(${u(56)} + ${SafeArea.top})`;
+
 const PreviewCubitContext = createContext<(() => MyProfilePreviewCubit) | null>(null);
 
 /** Hands the page the factory of its state holder; the holder is made on the first ask and closed with the route. */
@@ -159,7 +162,7 @@ export function MyProfilePreviewPage() {
   }
   const isCeleb = !user.isOska;
   const showMore = user.seq !== (env.myUserSeq ?? -1);
-  // One's own profile offers no chat and no like, whichever opener forgot to say it is one's own.
+  // One's own profile offers no chat, whichever opener forgot to say it is one's own.
   const own = vm.isMine || !showMore;
 
   const openGallery = async () => {
@@ -235,7 +238,7 @@ export function MyProfilePreviewPage() {
   return (
     <div ref={scroller} {...pull.bind()} data-testid="profile-preview" onScroll={(e) => setScrolled(e.currentTarget.scrollTop > 0)} style={{ position: 'absolute', inset: 0, background: Palette.background, overflowY: 'scroll', overscrollBehavior: 'contain' }}>
       {/* Transparent over the header photo; solid once the page scrolls, so nothing runs under the title. */}
-      <div data-testid="preview-bar" style={{ position: 'sticky', top: 0, zIndex: 2, height: `calc(${u(56)} + ${SafeArea.top})`, paddingTop: SafeArea.top, boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: `${SafeArea.top} ${u(16)} 0`, background: scrolled ? Palette.background : 'transparent', transition: 'background 150ms' }}>
+      <div data-testid="preview-bar" style={{ position: 'sticky', top: 0, zIndex: 2, height: BAR_HEIGHT, boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: `${SafeArea.top} ${u(16)} 0`, background: scrolled ? Palette.background : 'transparent', transition: 'background 150ms' }}>
         {vm.usingSignup ? (
           <span style={{ flex: 1, textAlign: 'center', ...textCss(AppText.semiBold(20)) }}>{user.nickname}</span>
         ) : (
@@ -248,7 +251,7 @@ export function MyProfilePreviewPage() {
         )}
         <div style={{ display: 'flex', alignItems: 'center' }}>{actions}</div>
       </div>
-      <div style={{ marginTop: `calc(-1 * (${u(56)} + ${SafeArea.top}))` }}>
+      <div style={{ marginTop: `calc(-1 * ${BAR_HEIGHT})` }}>
         <MyPageProfileBackgroundView
           playerController={player}
           isCeleb={isCeleb}
@@ -258,7 +261,6 @@ export function MyProfilePreviewPage() {
           isLiked={user.isLiked}
           likeCount={user.likeCount}
           isMine={own}
-          showLike={!own}
           avatar={user.avatar ?? ''}
           images={user.getTotalImage()}
           voice={user.voice}
@@ -268,6 +270,7 @@ export function MyProfilePreviewPage() {
           onTapHeart={() => void cubit.setLikeAddOrDelete()}
           onTapMessage={own ? undefined : openChat}
           stretch={pull}
+          collapse={{ scroller, bar: BAR_HEIGHT }}
         />
       </div>
       <div style={{ padding: `0 ${u(24)}` }}>

@@ -54,6 +54,36 @@ export class HomePageController implements PageController {
 /** How far a drag must go to turn a page, in px. */
 const PAGE_DRAG_PX = 40;
 
+/**
+ * The drag of a snapping page view (a scroll box whose pages are `pageWidth(box)` px apart): a finger scrolls the box
+ * itself; a mouse or pen drags it the same way, and lets go onto the next page in the drag's direction. `box` goes
+ * on the scroll box as its ref, `bind()` spread on it.
+ */
+export function usePagerDrag(pageWidth: (box: HTMLElement) => number) {
+  const box = useRef<HTMLDivElement>(null);
+  const bind = useAppDrag(
+    ({ first, last, movement: [mx], event, memo }) => {
+      const el = box.current;
+      if (!el || isFinger(event)) return undefined;
+      const from = first ? el.scrollLeft : (memo as number | undefined);
+      if (from === undefined) return undefined;
+      if (!last) {
+        el.style.scrollSnapType = 'none';
+        el.scrollLeft = from - mx;
+        return from;
+      }
+      el.style.scrollSnapType = '';
+      const width = pageWidth(el);
+      if (width <= 0) return undefined;
+      const page = Math.round(from / width) + (mx < -PAGE_DRAG_PX ? 1 : mx > PAGE_DRAG_PX ? -1 : 0);
+      el.scrollTo({ left: Math.max(0, page) * width, behavior: 'smooth' });
+      return undefined;
+    },
+    { axis: 'x' },
+  );
+  return { box, bind };
+}
+
 /** A snapping horizontal page view: pages `fraction` of the width wide, driven by `controller`. */
 export function HomePageView({
   controller,
@@ -69,31 +99,11 @@ export function HomePageView({
   testId?: string;
 }) {
   const pageWidth = width * controller.viewportFraction;
-  const box = useRef<HTMLDivElement>(null);
+  const { box, bind } = usePagerDrag(() => pageWidth);
   useEffect(() => {
     controller.attach(box.current);
     return () => controller.attach(null);
-  }, [controller]);
-  // A finger scrolls the box itself; a mouse or pen drags it the same way, and lets go onto the next page in
-  // the drag's direction.
-  const bind = useAppDrag(
-    ({ first, last, movement: [mx], event, memo }) => {
-      const el = box.current;
-      if (!el || isFinger(event)) return undefined;
-      const from = first ? el.scrollLeft : (memo as number | undefined);
-      if (from === undefined) return undefined;
-      if (!last) {
-        el.style.scrollSnapType = 'none';
-        el.scrollLeft = from - mx;
-        return from;
-      }
-      el.style.scrollSnapType = '';
-      const page = Math.round(from / pageWidth) + (mx < -PAGE_DRAG_PX ? 1 : mx > PAGE_DRAG_PX ? -1 : 0);
-      el.scrollTo({ left: Math.max(0, page) * pageWidth, behavior: 'smooth' });
-      return undefined;
-    },
-    { axis: 'x' },
-  );
+  }, [controller, box]);
   return (
     <div style={{ width, height: u(height), overflow: 'hidden' }}>
       <div

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import {
+  collapseShift,
   MAX_ZOOM,
+  PARALLAX_RATE,
   STRETCH_TRIGGER_PX,
   stretchFor,
   StretchPull,
@@ -35,5 +37,18 @@ describe('the header stretch of a pull', () => {
     expect(zoomFor(0, 50)).toBe(1);
     expect(zoomFor(100, 150, 1)).toBe(1);
     expect(zoomFor(100, 150, Infinity)).toBe(2.5);
+  });
+
+  it.each([
+    // scrolled, range, pinned: how far the header is held back
+    [-30, 400, false, 0],
+    [0, 400, false, 0],
+    [200, 400, false, 200 * (1 - PARALLAX_RATE)],
+    [600, 400, false, 400 * (1 - PARALLAX_RATE)],
+    [200, 400, true, 200],
+    [600, 400, true, 400],
+    [50, -10, true, 0],
+  ])('collapses a header scrolled %d px over a range of %d px (pinned: %s) held back %d px', (scrolled, range, pinned, shift) => {
+    expect(collapseShift(scrolled, range, pinned)).toBeCloseTo(shift);
   });
 });

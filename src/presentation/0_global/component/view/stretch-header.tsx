@@ -1,9 +1,21 @@
 // A header that stretches when its list is pulled down past its top (touch, mouse drag or wheel): the header grows with
 // the pull, its content stays at its foot and zooms with it; let go, it springs back. Nothing reloads; the owner
 // may follow the pull passing its trigger distance. The header sits pinned above its list (`StretchHeader`) or at
-// the top of a scrolling page (`useStretchPull` on the page, `StretchBox` round the header).
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, type WheelEvent } from 'react';
+// the top of a scrolling page (`useStretchPull` on the page, `StretchBox` round the header). On a scrolling page
+// the header may also collapse under its bar as the page scrolls: held back with parallax on a narrow screen, or
+// standing still on a wide one, until only the bar's height is left, which then goes with the page.
+import {
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type WheelEvent,
+} from 'react';
 
+import { useScreenWidth } from '@/presentation/0_global/component/view/home-carousel';
+import { css, type Length } from '@/presentation/0_global/style/unit';
 import { claim, useAppDrag } from '@/presentation/0_global/utils/gestures';
 
 /** How far the header must stretch before the owner hears of the pull, in px. */
@@ -42,6 +54,28 @@ export class StretchPull {
   end(): void {
     this.triggered = false;
   }
+}
+
+/** From this window width on, a collapsing header stands still while the page scrolls over it. */
+export const PINNED_FROM_WIDTH = 600;
+
+/** On a narrower window a collapsing header follows the page at this fraction of its speed. */
+export const PARALLAX_RATE = 0.25;
+
+/**
+ * How far down (px) a collapsing header's content is held back when its page has scrolled `scrolled` px past the
+ * header's top: while the bar collapses (the first `range` px, the header's height less the bar's) the content
+ * stands still (`pinned`) or moves at the parallax rate; once collapsed, it goes with the page.
+ */
+export function collapseShift(scrolled: number, range: number, pinned: boolean): number {
+  const s = Math.min(Math.max(scrolled, 0), Math.max(range, 0));
+  return pinned ? s : s * (1 - PARALLAX_RATE);
+}
+
+/** A header at the top of the scrolling page `scroller`, collapsing under a bar `bar` high. */
+export interface StretchCollapse {
+  scroller: RefObject<HTMLElement | null>;
+  bar: Length;
 }
 
 /** A wheel turned up at the top stretches too; the header springs back once the wheel has rested this long. */
@@ -127,23 +161,49 @@ export function useStretchPull(
 /**
  * The header's box: `stretch` px taller than the header, which stays at its foot and zooms with it up to
  * `maxZoom`. A `backdrop` (the header's background picture, laid out over the header's resting box) lies behind
- * it from the top and zooms without a cap, so it always fills the stretched box.
+ * it from the top and zooms without a cap, so it always fills the stretched box. With `collapse`, the header and
+ * its backdrop are held back as the page scrolls (`collapseShift`), cut off where the page's content begins.
  */
 export function StretchBox({
   pull,
   testId = 'stretch-header',
   backdrop,
   maxZoom = MAX_ZOOM,
+  collapse,
   children,
 }: {
   pull: StretchState;
   testId?: string;
   backdrop?: ReactNode;
   maxZoom?: number;
+  collapse?: StretchCollapse;
   children: ReactNode;
 }) {
+  const outer = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLDivElement>(null);
+  const back = useRef<HTMLDivElement>(null);
+  const barProbe = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(0);
+  const pinned = useScreenWidth() >= PINNED_FROM_WIDTH;
+  const scroller = collapse?.scroller;
+  useLayoutEffect(() => {
+    const page = scroller?.current;
+    if (!page) return;
+    // Written on the layers themselves at every scroll: a render per frame would cost the whole page. `translate`
+    // adds to the zoom's `transform` without touching it.
+    const place = () => {
+      const el = outer.current;
+      if (!el) return;
+      const scrolled = page.getBoundingClientRect().top - el.getBoundingClientRect().top;
+      const range = el.offsetHeight - (barProbe.current?.offsetHeight ?? 0);
+      const shift = collapseShift(scrolled, range, pinned);
+      const value = shift > 0 ? `0 ${shift}px` : '';
+      for (const layer of [box.current, back.current]) if (layer) layer.style.translate = value;
+    };
+    place();
+    page.addEventListener('scroll', place, { passive: true });
+    return () => page.removeEventListener('scroll', place);
+  }, [scroller, pinned, height]);
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
@@ -166,6 +226,7 @@ export function StretchBox({
   });
   return (
     <div
+      ref={outer}
       data-testid={testId}
       data-stretch={Math.round(stretch)}
       style={{
@@ -182,8 +243,16 @@ export function StretchBox({
         WebkitUserSelect: 'none',
       }}
     >
+      {collapse && (
+        <div
+          ref={barProbe}
+          aria-hidden
+          style={{ position: 'absolute', top: 0, width: 0, height: css(collapse.bar), visibility: 'hidden' }}
+        />
+      )}
       {backdrop !== undefined && (
         <div
+          ref={back}
           data-testid={`${testId}-backdrop`}
           style={{ position: 'absolute', top: 0, left: 0, right: 0, height, ...zoom(cover, 'center top') }}
         >

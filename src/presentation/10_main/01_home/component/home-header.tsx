@@ -2,26 +2,9 @@
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
-import { assetUrl, u } from '@/presentation/0_global/style/unit';
+import { u } from '@/presentation/0_global/style/unit';
 
-/** The header's background picture, `height` design units high from the top. */
-export function HomeTopBackground({ height }: { height: number }) {
-  return (
-    <img
-      src={assetUrl('assets/images/home/top_background.png')}
-      alt=""
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        width: '100%',
-        height: u(height),
-        objectFit: 'cover',
-        objectPosition: 'top',
-      }}
-    />
-  );
-}
+export { TopBackground as HomeTopBackground } from '@/presentation/0_global/component/view/top-background';
 
 /** "<nickname>님을 위한" over "추천 벨커". */
 export function HomeGreeting({ nickname }: { nickname: string }) {
