@@ -1,11 +1,13 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
+import { setHearts } from './support/roads';
 
 // From the app root to a creator's profile, gallery, purchase and viewer, against the stand-in: what a fan sees
 // of content they have not bought, what they pay, and the buttons of the creator's gallery.
 
 const CREATOR = '별빛크리에이터';
+const FAN_SEQ = 12;
 
 async function openRoot(page: Page) {
   await page.goto('/');
@@ -50,7 +52,10 @@ const decoded = (img: ReturnType<Page['locator']>) =>
 
 test('a fan opens a creator from home, sees locked tiles, buys a photo and views it, paying its price', async ({
   page,
+  request,
 }) => {
+  // Other files' roads spend this fan's hearts in whatever order the worker runs them: start from a known amount.
+  await setHearts(request, FAN_SEQ, 1000);
   const fetched = filesFetched(page);
   await signIn(page, 'fan@velk.test');
   await openRoot(page);
