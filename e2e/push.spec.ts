@@ -78,6 +78,32 @@ test('a like push is shown while the app is open, and its click opens the member
   await page.screenshot({ path: shotPath('push-like-opened.png') });
 });
 
+test('a notification tapped while the app starts again still opens what it points to', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  await watchNotifications(context);
+  await signInToRoot(page, 'fan@velk.test');
+  const cdp = await context.newCDPSession(page);
+  await push(page, cdp, await workerRegistration(cdp), {
+    notification: { title: '새 좋아요', body: '회원님을 좋아합니다.' },
+    data: { link: 'LIKE', extra: JSON.stringify({ opponentSeq: String(CREATOR_SEQ) }) },
+  });
+  const [shown] = await shownNotifications(page, 1);
+
+  // The tap reaches the page as soon as its document has loaded, before the app has started.
+  await page.addInitScript((tag) => {
+    document.addEventListener('DOMContentLoaded', () =>
+      navigator.serviceWorker.controller?.postMessage({ type: 'velk-test-notification-click', tag }),
+    );
+  }, shown.tag);
+  await page.reload();
+  const preview = page.getByTestId('profile-preview');
+  await expect(preview).toBeVisible();
+  await expect(preview.getByRole('heading', { name: '별빛크리에이터' })).toBeVisible();
+});
+
 test('a gallery push goes on the cash channel, and its click opens the gallery item', async ({
   page,
   context,
