@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
+import { moreTabLoaded } from './support/roads';
 
 // Every control a screen reader meets has a Korean name: the creator home, the more tab, the alert settings, the
 // room list (with a row slid open) and the chat settings, reached from the app root as a member does.
@@ -59,7 +60,7 @@ test('the more tab, the alert settings, the room list and the chat settings name
   await expect(page.getByTestId('app-root')).toBeVisible();
 
   await page.locator('nav button').nth(4).click();
-  await expect(page.getByTestId('more-page')).toBeVisible();
+  await moreTabLoaded(page);
   await expectNamed(page, 'names-more-tab.png');
 
   await page.getByRole('button', { name: '알림 설정' }).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
+import { moreTabLoaded } from './support/roads';
 import { Fingers, PHONE, type Point } from './support/touch';
 
 // The back swipe from the left edge of a page, as a member does it with a finger from the app root. Only the app
@@ -22,7 +23,7 @@ async function openMoreTab(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
   await page.locator('nav button').nth(4).click();
-  await expect(page.getByTestId('more-page')).toBeVisible();
+  await moreTabLoaded(page);
 }
 
 /** The more tab, its notice list, and the first notice over it. */

@@ -11,6 +11,8 @@ import {
   pickCropped,
   sendText,
   setHearts,
+  shownNotifications,
+  watchNotifications,
   workerRegistration,
 } from './support/roads';
 
@@ -147,6 +149,7 @@ test('a room opened by a push above another: the lower room is live again once t
 }) => {
   await setHearts(request, FAN.seq, 5000);
   await context.grantPermissions(['notifications']);
+  await watchNotifications(context);
   await openRoomFromChatTab(page, FAN.email, ROOM_WITH_CREATOR);
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
@@ -166,16 +169,7 @@ test('a room opened by a push above another: the lower room is live again once t
       },
     }),
   });
-  const tag = await expect
-    .poll(() =>
-      page.evaluate(
-        async () => (await (await navigator.serviceWorker.ready).getNotifications())[0]?.tag ?? '',
-      ),
-    )
-    .not.toBe('')
-    .then(() =>
-      page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications())[0].tag),
-    );
+  const [{ tag }] = await shownNotifications(page, 1);
   await page.evaluate((t) => {
     navigator.serviceWorker.controller!.postMessage({ type: 'velk-test-notification-click', tag: t });
   }, tag);

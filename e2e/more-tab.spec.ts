@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
+import { moreTabLoaded } from './support/roads';
 
 // The more tab against the stand-in: a fan's card and menu, and the second demo creator's heart management by tab and period
 // and a payout that lowers the withdrawable hearts.
@@ -9,7 +10,7 @@ async function openMoreTab(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
   await page.locator('nav button').nth(4).click();
-  await expect(page.getByTestId('more-page')).toBeVisible();
+  await moreTabLoaded(page);
 }
 
 const hearts = (text: string | null) => Number((text ?? '').replace(/[^\d]/g, ''));

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
 import { shownHearts } from './support/one-tap';
-import { heartsOf, setHearts } from './support/roads';
+import { heartsOf, moreTabLoaded, setHearts } from './support/roads';
 
 // The alert list, notices and account pages of a signed-in member, opened from the more tab.
 const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velk1234!';
@@ -13,7 +13,7 @@ async function openMoreTab(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
   await page.locator('nav button').nth(4).click();
-  await expect(page.getByTestId('more-page')).toBeVisible();
+  await moreTabLoaded(page);
 }
 
 async function openMoreRoad(page: Page, email = 'fan@velk.test') {

@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
-import { workerRegistration } from './support/roads';
+import { shownNotifications, watchNotifications, workerRegistration } from './support/roads';
 
 // A push reaches the service worker as the vendor would deliver it (through the browser's own push event, by
 // DevTools), the app shows it under the member's switches, and a click on it opens what it points to. A headless
@@ -18,18 +18,12 @@ async function signInToRoot(page: Page, email: string) {
 }
 
 interface Shown {
-  title: string;
-  body: string;
-  tag: string;
-  data: { channelId: string; payload: string };
+  channelId: string;
+  payload: string;
 }
 
-const shownNotifications = (page: Page) =>
-  page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    const all = await registration.getNotifications();
-    return all.map((n) => ({ title: n.title, body: n.body, tag: n.tag, data: n.data as Shown['data'] }));
-  });
+const titles = (page: Page, count: number) =>
+  shownNotifications(page, count).then((all) => all.map((n) => n.title));
 
 async function push(page: Page, cdp: CDPSession, registrationId: string, message: object) {
   await cdp.send('ServiceWorker.deliverPushMessage', {
@@ -44,6 +38,7 @@ test('a like push is shown while the app is open, and its click opens the member
   context,
 }) => {
   await context.grantPermissions(['notifications']);
+  await watchNotifications(context);
   await signInToRoot(page, 'fan@velk.test');
   const cdp = await context.newCDPSession(page);
   const registrationId = await workerRegistration(cdp);
@@ -54,12 +49,11 @@ test('a like push is shown while the app is open, and its click opens the member
     data: { link: 'LIKE', extra: JSON.stringify({ opponentSeq: String(CREATOR_SEQ) }) },
   });
   await push(page, cdp, registrationId, like('새 좋아요'));
-  await expect.poll(() => shownNotifications(page).then((n) => n.length)).toBe(1);
+  expect(await titles(page, 1)).toEqual(['새 좋아요']);
   // A second push never replaces the first one still shown.
   await push(page, cdp, registrationId, like('또 하나의 좋아요'));
-  await expect.poll(() => shownNotifications(page).then((n) => n.length)).toBe(2);
-
-  const shown = await shownNotifications(page);
+  const shown = await shownNotifications<Shown>(page, 2);
+  expect(shown).toHaveLength(2);
   const first = shown.find((n) => n.title === '새 좋아요');
   expect(first).toBeDefined();
   expect(first!.body).toBe('회원님을 좋아합니다.');
@@ -79,11 +73,35 @@ test('a like push is shown while the app is open, and its click opens the member
   await expect(preview).toBeVisible();
   await expect(preview.getByRole('heading', { name: '별빛크리에이터' })).toBeVisible();
   // The click closes its own notification only.
-  await expect
-    .poll(() => shownNotifications(page).then((n) => n.map((x) => x.title)))
-    .toEqual(['또 하나의 좋아요']);
+  await expect.poll(() => titles(page, 2)).toEqual(['또 하나의 좋아요']);
   await settled(page);
   await page.screenshot({ path: shotPath('push-like-opened.png') });
+});
+
+test('a notification tapped while the app starts again still opens what it points to', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  await watchNotifications(context);
+  await signInToRoot(page, 'fan@velk.test');
+  const cdp = await context.newCDPSession(page);
+  await push(page, cdp, await workerRegistration(cdp), {
+    notification: { title: '새 좋아요', body: '회원님을 좋아합니다.' },
+    data: { link: 'LIKE', extra: JSON.stringify({ opponentSeq: String(CREATOR_SEQ) }) },
+  });
+  const [shown] = await shownNotifications(page, 1);
+
+  // The tap reaches the page as soon as its document has loaded, before the app has started.
+  await page.addInitScript((tag) => {
+    document.addEventListener('DOMContentLoaded', () =>
+      navigator.serviceWorker.controller?.postMessage({ type: 'velk-test-notification-click', tag }),
+    );
+  }, shown.tag);
+  await page.reload();
+  const preview = page.getByTestId('profile-preview');
+  await expect(preview).toBeVisible();
+  await expect(preview.getByRole('heading', { name: '별빛크리에이터' })).toBeVisible();
 });
 
 test('a gallery push goes on the cash channel, and its click opens the gallery item', async ({
@@ -91,6 +109,7 @@ test('a gallery push goes on the cash channel, and its click opens the gallery i
   context,
 }) => {
   await context.grantPermissions(['notifications']);
+  await watchNotifications(context);
   await signInToRoot(page, 'fan@velk.test');
   const cdp = await context.newCDPSession(page);
   const registrationId = await workerRegistration(cdp);
@@ -99,8 +118,7 @@ test('a gallery push goes on the cash channel, and its click opens the gallery i
     notification: { title: '새 콘텐츠', body: '무료 사진이 올라왔어요.' },
     data: { link: 'SECRET', extra: JSON.stringify({ contentSeq: FREE_CONTENT_SEQ }) },
   });
-  await expect.poll(() => shownNotifications(page).then((n) => n.length)).toBe(1);
-  const [shown] = await shownNotifications(page);
+  const [shown] = await shownNotifications<Shown>(page, 1);
   expect(shown.data.channelId).toBe('cashId');
 
   await page.evaluate((tag) => {
@@ -114,6 +132,7 @@ test('with the activity alerts off, a like push is not shown and a notice still 
   context,
 }) => {
   await context.grantPermissions(['notifications']);
+  await watchNotifications(context);
   await signInToRoot(page, 'fan2@velk.test');
   await page.evaluate(() => {
     localStorage.setItem('velk.IN_SERVICE_ACTIVITY_ALERT', JSON.stringify({ t: 'bool', v: false }));
@@ -132,5 +151,5 @@ test('with the activity alerts off, a like push is not shown and a notice still 
     data: { link: 'NOTICE', extra: JSON.stringify({ seq: '7' }) },
   });
   // Pushes are handled in order: once the notice is shown, the like before it was already turned away.
-  await expect.poll(() => shownNotifications(page).then((n) => n.map((x) => x.title))).toEqual(['공지']);
+  expect(await titles(page, 1)).toEqual(['공지']);
 });

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, openWithWorker, settled, shotPath, test } from './support/fixtures';
-import { kitAlert } from './support/roads';
+import { kitAlert, moreTabLoaded } from './support/roads';
 
 // Account recovery at home (phone identity check) and abroad (name, birth date and an e-mailed code), and the
 // password change that both end in, proven by signing in with the new password.
@@ -264,6 +264,7 @@ test('a signed-in member changes the password from the account page and signs in
   await signIn(page, m.email, OLD);
   await expect(page.getByTestId('app-root')).toBeVisible();
   await page.locator('nav button').nth(4).click();
+  await moreTabLoaded(page);
   await button(page, '계정 정보 관리').click();
   await button(page, '비밀번호 재설정').click();
   const sent = await changePassword(page, 'mine24680');

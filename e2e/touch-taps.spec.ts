@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
-import { messageList } from './support/roads';
+import { messageList, moreTabLoaded } from './support/roads';
 import { centreOf, Fingers, PHONE } from './support/touch';
 
 // The first tap after a gesture lands, on a phone with a finger: a paid photo tapped once after the room's
@@ -109,7 +109,7 @@ test('the chat alert switch turns once by a finger tap and once by a screen read
   });
   const openAlerts = async () => {
     await tapTab(page, fingers, 4);
-    await expect(page.getByTestId('more-page')).toBeVisible();
+    await moreTabLoaded(page);
     await tapInView(fingers, page.getByRole('button', { name: '알림 설정' }));
     const found = page.getByLabel('채팅 메시지 알림').getByRole('switch');
     await expect(found).toBeVisible();
@@ -161,6 +161,7 @@ test.describe('on a touchscreen laptop', () => {
       }
     });
     await page.locator('nav button').nth(4).click();
+    await moreTabLoaded(page);
     await page.getByRole('button', { name: '알림 설정' }).click();
     const chat = page.getByLabel('채팅 메시지 알림').getByRole('switch');
     await expect(chat).toHaveAttribute('aria-checked', 'true');

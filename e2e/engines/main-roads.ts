@@ -75,12 +75,15 @@ async function tap(engine: Engine, q: Query): Promise<void> {
   await target.click();
 }
 
-/** The digits of the first visible element's text the query names, as a number. */
-async function numberIn(engine: Engine, q: Query): Promise<number> {
+/**
+ * The digits of the first visible element's text the query names, as a number; with `expected`, once they read
+ * that (a page that draws its figures before they have loaded shows something else first).
+ */
+async function numberIn(engine: Engine, q: Query, expected?: number): Promise<number> {
   const text = await poll(
-    `a number in ${q.css}`,
+    expected === undefined ? `a number in ${q.css}` : `${expected} in ${q.css}`,
     () => engine.evaluate((query: Query) => findInPage(query)?.textContent ?? '', q),
-    (t) => /\d/.test(t),
+    (t) => /\d/.test(t) && (expected === undefined || Number(t.replace(/\D/g, '')) === expected),
   );
   return Number(text.replace(/\D/g, ''));
 }
@@ -386,8 +389,9 @@ export function mainRoads(name: EngineName): void {
     road('signing out from the account page ends at the sign-in page, also after a reload', async () => {
       await openTab(4);
       await shown(engine, testId('more-page'));
-      // The page redraws once the member's hearts arrive; a tap waits for that, as a member's eye does.
-      await numberIn(engine, testId('more-quib'));
+      // The page draws 0 hearts until the member's information arrives, and its rows answer only then: a tap
+      // waits for the hearts the member holds, as a member's eye does.
+      await numberIn(engine, testId('more-quib'), await heartsOf(FAN.seq));
       await tap(engine, button('계정 정보 관리'));
       await tap(engine, button('로그아웃'));
       await shown(engine, testId('signin-page'));

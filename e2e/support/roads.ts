@@ -1,10 +1,18 @@
-import { type APIRequestContext, type CDPSession, expect, type Locator, type Page } from '@playwright/test';
+import {
+  type APIRequestContext,
+  type BrowserContext,
+  type CDPSession,
+  expect,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 import { settled, signIn } from './fixtures';
 
-// Steps many roads share: a member's hearts as the stand-in holds them and as the own page shows them, a room
-// opened from the chat tab, its oldest text built and its top, a text sent, an item of the chat's item box, the service worker as DevTools sees it,
-// a new member at the profile step of sign-up, a picture to upload and its square crop.
+// Steps many roads share: a member's hearts as the stand-in holds them and as the own page shows them, the more
+// tab loaded, a room opened from the chat tab, its oldest text built and its top, a text sent, an item of the
+// chat's item box, the service worker as DevTools sees it and the notifications it shows, a new member at the
+// profile step of sign-up, a picture to upload and its square crop.
 
 /** The hearts the stand-in holds for member `seq` (test control). */
 export async function heartsOf(request: APIRequestContext, seq: number): Promise<number> {
@@ -25,6 +33,15 @@ export async function shownBalance(page: Page): Promise<number> {
   const assets = page.getByTestId('my-assets');
   await expect(assets).toContainText(/\d/);
   return Number((await assets.innerText()).replace(/\D/g, ''));
+}
+
+/**
+ * The more tab once it has loaded: it draws at once, with empty texts and 0 hearts, and its menu rows answer a tap
+ * only once the member's information is in, which puts their e-mail under the avatar.
+ */
+export async function moreTabLoaded(page: Page): Promise<void> {
+  await expect(page.getByTestId('more-page')).toBeVisible();
+  await expect(page.getByTestId('more-profile')).toContainText('@');
 }
 
 /** Signed in, at the app root, into the chat tab, and the room tapped in the list. */
@@ -89,6 +106,49 @@ export async function workerRegistration(cdp: CDPSession): Promise<string> {
   });
   await cdp.send('ServiceWorker.enable');
   return found;
+}
+
+declare global {
+  interface Window {
+    __notificationsTaken?: string[];
+  }
+}
+
+/**
+ * Keeps, in every page of `context` from its next load on, the titles of the notifications the browser has taken
+ * from the page (their `showNotification` settled). Call it before the page loads.
+ */
+export async function watchNotifications(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const taken: string[] = (window.__notificationsTaken = []);
+    const show = ServiceWorkerRegistration.prototype.showNotification;
+    ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+      return show.call(this, title, options).then(() => void taken.push(title));
+    };
+  });
+}
+
+/**
+ * The notifications the browser shows for the app, read once the page has handed it `count` of them. Chromium
+ * checks the notifications it stores against those on screen whenever they are asked for, and drops one that is
+ * still on its way to the screen: the list is read only when none is.
+ */
+export async function shownNotifications<Data = unknown>(
+  page: Page,
+  count: number,
+): Promise<ShownNotification<Data>[]> {
+  await expect.poll(() => page.evaluate(() => window.__notificationsTaken?.length ?? -1)).toBe(count);
+  return page.evaluate(async () => {
+    const all = await (await navigator.serviceWorker.ready).getNotifications();
+    return all.map((n) => ({ title: n.title, body: n.body, tag: n.tag, data: n.data as Data }));
+  });
+}
+
+export interface ShownNotification<Data = unknown> {
+  title: string;
+  body: string;
+  tag: string;
+  data: Data;
 }
 
 /**

@@ -54,8 +54,10 @@ export async function registerAll(container: Container, options: StartUpOptions 
     await registerScreenAreas(container, options.openDatabase);
   });
   container.registerLazySingleton(AppStorage, options.storage ?? (() => new AppStorage()));
-  await container.get(AppStorage).ready;
+  // Before the first wait: the browser hands the page what the service worker sent it as soon as the document
+  // has loaded, and a push or tap that finds no listener then is gone.
   registerPushManager(container);
+  await container.get(AppStorage).ready;
   const interceptor = options.interceptor ?? (() => new AuthDioInterCeptor());
   const api = container.registerSingleton(ApiProvider, new ApiProvider(interceptor()));
   setDefaultHeaders(api.getDio, await ApiClient.makeHeader(container.get(AppStorage)));

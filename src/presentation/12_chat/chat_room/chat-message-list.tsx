@@ -1,6 +1,7 @@
 // A room's messages, oldest at the top, virtualised: only what is visible plus a margin is built and mounted. Older pages
 // come in above without moving what the reader sees; the list follows new messages only while the reader is at
-// the end (or the message is their own). Pulling down at the top asks for older messages.
+// the end (or the message is their own), and keeps that reader at the end however late its rows are measured.
+// Pulling down at the top asks for older messages.
 import {
   forwardRef,
   type ReactNode,
@@ -21,6 +22,9 @@ const END_SLACK_PX = 48;
 /** A scroll this soon after the reader's own wheel, touch or key is theirs; others are the list settling. */
 const USER_SCROLL_MS = 800;
 const PULL_FULL_PX = 72;
+/** The room's scroll to the end: a short glide that slows as it arrives. */
+const GLIDE_MS = 100;
+const easeOut = (t: number) => 1 - (1 - t) ** 3;
 const TOP_SLACK_PX = 1;
 
 export interface ChatMessageListHandle {
@@ -94,8 +98,19 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
   function ChatMessageList({ messages, renderEntry, onLoadOlder, loadingOlder }, ref) {
     const list = useRef<VListHandle>(null);
     const atEnd = useRef(true);
+    /** The last scroll left the list at its end (or a landing is on its way there). */
+    const restsAtEnd = useRef(true);
+    const lastIndex = useRef(-1);
+    const glide = useRef<number | null>(null);
     const userInputAt = useRef(-Infinity);
-    const userInput = () => (userInputAt.current = performance.now());
+    const stopGlide = () => {
+      if (glide.current !== null) cancelAnimationFrame(glide.current);
+      glide.current = null;
+    };
+    const userInput = () => {
+      userInputAt.current = performance.now();
+      stopGlide();
+    };
     // The room redraws every second; the keys change only with the list.
     const keys = useMemo(() => messages.map(messageKey), [messages]);
     const previousKeys = useRef<string[]>([]);
@@ -105,11 +120,40 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
     const shift = isPrepend(previousKeys.current, keys);
     const [pull, setPull] = useState(0);
 
+    // Puts the newest entry at the bottom; the list corrects the landing as the rows on the way are measured.
+    const land = () => {
+      if (lastIndex.current < 0) return;
+      restsAtEnd.current = true;
+      list.current?.scrollToIndex(lastIndex.current, { align: 'end' });
+    };
+
     const scrollToEnd = (smooth = false) => {
       const handle = list.current;
       if (!handle || messages.length === 0) return;
-      handle.scrollToIndex(messages.length - 1, { align: 'end', smooth });
       atEnd.current = true;
+      stopGlide();
+      const from = handle.scrollOffset;
+      if (!smooth || handle.scrollSize - handle.viewportSize <= from) {
+        land();
+        return;
+      }
+      // By plain offsets, not the list's own smooth scroll: that one holds back every size correction until a
+      // scroll has ended, and one that never starts (nothing left to move, rows not yet measured) never ends, so
+      // the rows would be drawn away from where the list stands.
+      const started = performance.now();
+      const step = (now: number) => {
+        const current = list.current;
+        if (!current) return;
+        const t = Math.min(1, (now - started) / GLIDE_MS);
+        if (t === 1) {
+          glide.current = null;
+          land();
+          return;
+        }
+        current.scrollTo(from + (current.scrollSize - current.viewportSize - from) * easeOut(t));
+        glide.current = requestAnimationFrame(step);
+      };
+      glide.current = requestAnimationFrame(step);
     };
 
     useImperativeHandle(ref, () => ({
@@ -123,21 +167,29 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
     useLayoutEffect(() => {
       const before = previousKeys.current;
       previousKeys.current = keys;
+      lastIndex.current = keys.length - 1;
       if (keys.length === 0) return;
       const lastChanged = before[before.length - 1] !== keys[keys.length - 1];
       if (!lastChanged) return;
       const newest = messages[messages.length - 1];
       if (before.length === 0 || atEnd.current || newest.isMine) {
-        list.current?.scrollToIndex(messages.length - 1, { align: 'end' });
         atEnd.current = true;
+        if (glide.current === null) land();
       }
     });
+
+    // Rows measured late (a busy device, a picture decoded, the keyboard taking room) change the sizes after a
+    // landing has ended: a reader the last scroll left at the end stays there.
+    const onResize = () => {
+      if (atEnd.current && restsAtEnd.current && glide.current === null) land();
+    };
 
     // Only the reader leaves the end: the list settling its measured sizes does not.
     const onScroll = (offset: number) => {
       const handle = list.current;
       if (!handle) return;
-      if (offset + handle.viewportSize >= handle.scrollSize - END_SLACK_PX) atEnd.current = true;
+      restsAtEnd.current = offset + handle.viewportSize >= handle.scrollSize - END_SLACK_PX;
+      if (restsAtEnd.current) atEnd.current = true;
       else if (performance.now() - userInputAt.current < USER_SCROLL_MS) atEnd.current = false;
     };
 
@@ -201,6 +253,7 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
           shift={shift}
           bufferSize={400}
           onScroll={onScroll}
+          onResize={onResize}
           style={{
             flex: 1,
             overscrollBehavior: 'contain',
