@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
 import { shownNotifications, watchNotifications, workerRegistration } from './support/roads';
@@ -11,10 +11,19 @@ const CREATOR_SEQ = 2;
 /** The creator's free gallery item: it opens in the viewer without a purchase. */
 const FREE_CONTENT_SEQ = 104;
 
-async function signInToRoot(page: Page, email: string) {
+/** Notifications allowed and watched, signed in, at the app root under its service worker. */
+async function signInToRoot(page: Page, context: BrowserContext, email: string) {
+  await context.grantPermissions(['notifications']);
+  await watchNotifications(context);
   await signIn(page, email);
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+/** The DevTools session that delivers pushes to the page's service worker, and that worker's registration. */
+async function pushChannel(page: Page, context: BrowserContext) {
+  const cdp = await context.newCDPSession(page);
+  return { cdp, registrationId: await workerRegistration(cdp) };
 }
 
 interface Shown {
@@ -37,11 +46,8 @@ test('a like push is shown while the app is open, and its click opens the member
   page,
   context,
 }) => {
-  await context.grantPermissions(['notifications']);
-  await watchNotifications(context);
-  await signInToRoot(page, 'fan@velk.test');
-  const cdp = await context.newCDPSession(page);
-  const registrationId = await workerRegistration(cdp);
+  await signInToRoot(page, context, 'fan@velk.test');
+  const { cdp, registrationId } = await pushChannel(page, context);
 
   const like = (title: string) => ({
     from: '1234567890',
@@ -82,11 +88,9 @@ test('a notification tapped while the app starts again still opens what it point
   page,
   context,
 }) => {
-  await context.grantPermissions(['notifications']);
-  await watchNotifications(context);
-  await signInToRoot(page, 'fan@velk.test');
-  const cdp = await context.newCDPSession(page);
-  await push(page, cdp, await workerRegistration(cdp), {
+  await signInToRoot(page, context, 'fan@velk.test');
+  const { cdp, registrationId } = await pushChannel(page, context);
+  await push(page, cdp, registrationId, {
     notification: { title: '새 좋아요', body: '회원님을 좋아합니다.' },
     data: { link: 'LIKE', extra: JSON.stringify({ opponentSeq: String(CREATOR_SEQ) }) },
   });
@@ -108,11 +112,8 @@ test('a gallery push goes on the cash channel, and its click opens the gallery i
   page,
   context,
 }) => {
-  await context.grantPermissions(['notifications']);
-  await watchNotifications(context);
-  await signInToRoot(page, 'fan@velk.test');
-  const cdp = await context.newCDPSession(page);
-  const registrationId = await workerRegistration(cdp);
+  await signInToRoot(page, context, 'fan@velk.test');
+  const { cdp, registrationId } = await pushChannel(page, context);
 
   await push(page, cdp, registrationId, {
     notification: { title: '새 콘텐츠', body: '무료 사진이 올라왔어요.' },
@@ -131,16 +132,13 @@ test('with the activity alerts off, a like push is not shown and a notice still 
   page,
   context,
 }) => {
-  await context.grantPermissions(['notifications']);
-  await watchNotifications(context);
-  await signInToRoot(page, 'fan2@velk.test');
+  await signInToRoot(page, context, 'fan2@velk.test');
   await page.evaluate(() => {
     localStorage.setItem('velk.IN_SERVICE_ACTIVITY_ALERT', JSON.stringify({ t: 'bool', v: false }));
   });
   await page.reload();
   await expect(page.getByTestId('app-root')).toBeVisible();
-  const cdp = await context.newCDPSession(page);
-  const registrationId = await workerRegistration(cdp);
+  const { cdp, registrationId } = await pushChannel(page, context);
 
   await push(page, cdp, registrationId, {
     notification: { title: '좋아요', body: '회원님을 좋아합니다.' },

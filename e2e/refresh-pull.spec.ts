@@ -30,6 +30,12 @@ async function pullShape(page: Page): Promise<{ header: number; drop: number }> 
   return { header, drop };
 }
 
+/** The alert list, by finger: the more tab, then its alert button. */
+async function openAlertList(fingers: Fingers, page: Page): Promise<void> {
+  await fingers.tap(await centreOf(page.locator('nav button').nth(4)));
+  await fingers.tap(await centreOf(page.getByRole('button', { name: /^(새 알림|알림)$/ })));
+}
+
 test.describe('on a phone, with a finger', () => {
   test.use(PHONE);
 
@@ -39,8 +45,7 @@ test.describe('on a phone, with a finger', () => {
   }) => {
     await signIn(page, FAN);
     const fingers = await Fingers.of(page);
-    await fingers.tap(await centreOf(page.locator('nav button').nth(4)));
-    await fingers.tap(await centreOf(page.getByRole('button', { name: /^(새 알림|알림)$/ })));
+    await openAlertList(fingers, page);
     const cards = page.getByTestId('alert-card');
     await expect(cards).toHaveCount(3);
     await expect.poll(() => alertCalls(request)).toBeGreaterThan(0);
@@ -86,8 +91,7 @@ test.describe('on a phone, with a finger', () => {
   }) => {
     await signIn(page, FAN);
     const fingers = await Fingers.of(page);
-    await fingers.tap(await centreOf(page.locator('nav button').nth(4)));
-    await fingers.tap(await centreOf(page.getByRole('button', { name: /^(새 알림|알림)$/ })));
+    await openAlertList(fingers, page);
     const cards = page.getByTestId('alert-card');
     await expect(cards).toHaveCount(3);
     const footer = page.getByTestId('load-footer');
@@ -119,8 +123,7 @@ test.describe('on a phone, with a finger', () => {
   test('a short pull springs back without a refresh', async ({ page, request }) => {
     await signIn(page, FAN);
     const fingers = await Fingers.of(page);
-    await fingers.tap(await centreOf(page.locator('nav button').nth(4)));
-    await fingers.tap(await centreOf(page.getByRole('button', { name: /^(새 알림|알림)$/ })));
+    await openAlertList(fingers, page);
     const card = page.getByTestId('alert-card').first();
     await expect(card).toBeVisible();
     await expect.poll(() => alertCalls(request)).toBeGreaterThan(0);
