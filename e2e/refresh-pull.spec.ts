@@ -30,10 +30,15 @@ async function pullShape(page: Page): Promise<{ header: number; drop: number }> 
   return { header, drop };
 }
 
-/** The alert list, by finger: the more tab, then its alert button. */
-async function openAlertList(fingers: Fingers, page: Page): Promise<void> {
+/** Signed in, the alert list opened by finger (the more tab, then its alert button) with its three alerts. */
+async function openAlertList(page: Page): Promise<{ fingers: Fingers; cards: Locator }> {
+  await signIn(page, FAN);
+  const fingers = await Fingers.of(page);
   await fingers.tap(await centreOf(page.locator('nav button').nth(4)));
   await fingers.tap(await centreOf(page.getByRole('button', { name: /^(새 알림|알림)$/ })));
+  const cards = page.getByTestId('alert-card');
+  await expect(cards).toHaveCount(3);
+  return { fingers, cards };
 }
 
 test.describe('on a phone, with a finger', () => {
@@ -43,11 +48,7 @@ test.describe('on a phone, with a finger', () => {
     page,
     request,
   }) => {
-    await signIn(page, FAN);
-    const fingers = await Fingers.of(page);
-    await openAlertList(fingers, page);
-    const cards = page.getByTestId('alert-card');
-    await expect(cards).toHaveCount(3);
+    const { fingers, cards } = await openAlertList(page);
     await expect.poll(() => alertCalls(request)).toBeGreaterThan(0);
     const before = await alertCalls(request);
     const card = cards.first();
@@ -89,11 +90,7 @@ test.describe('on a phone, with a finger', () => {
   test('the list ends in the load footer, which turns to its indicator while a pull up loads more', async ({
     page,
   }) => {
-    await signIn(page, FAN);
-    const fingers = await Fingers.of(page);
-    await openAlertList(fingers, page);
-    const cards = page.getByTestId('alert-card');
-    await expect(cards).toHaveCount(3);
+    const { fingers, cards } = await openAlertList(page);
     const footer = page.getByTestId('load-footer');
     await expect(footer).toContainText('위로 당겨서 더 보기');
     await expect(footer.locator('[data-svg="assets/svg/chat/arrow_up.svg"]')).toBeVisible();
@@ -121,10 +118,8 @@ test.describe('on a phone, with a finger', () => {
   });
 
   test('a short pull springs back without a refresh', async ({ page, request }) => {
-    await signIn(page, FAN);
-    const fingers = await Fingers.of(page);
-    await openAlertList(fingers, page);
-    const card = page.getByTestId('alert-card').first();
+    const { fingers, cards } = await openAlertList(page);
+    const card = cards.first();
     await expect(card).toBeVisible();
     await expect.poll(() => alertCalls(request)).toBeGreaterThan(0);
     const before = await alertCalls(request);
