@@ -13,17 +13,14 @@ import {
   HomePageController,
   LoopCarousel,
 } from '@/presentation/0_global/component/view/home-carousel';
+import { TopBackground } from '@/presentation/0_global/component/view/top-background';
 import { linearGradient } from '@/presentation/0_global/style/gradient';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
 import { PageAndActionSeq } from '@/presentation/02_environment/page-and-action-seq';
 import { goToProfilePreview, openBannerLink } from '@/presentation/03_app_route/openers';
-import {
-  CardMessageButton,
-  HomeGreeting,
-  HomeTopBackground,
-} from '@/presentation/10_main/01_home/component/home-header';
+import { CardMessageButton, HomeGreeting } from '@/presentation/10_main/01_home/component/home-header';
 import {
   type HomeListBodyProps,
   HomeListFrame,
@@ -91,7 +88,7 @@ export function CelebHomeFlexibleView({
   const count = empty ? 1 : featuredOskas.length + linkBanners.length;
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
-      <HomeTopBackground height={400 - 74} />
+      <TopBackground height={400 - 74} />
       <div style={{ position: 'absolute', left: 0, right: 0, top: `calc(${SafeArea.top} + 64px)` }}>
         <div style={{ padding: `0 ${u(24)}` }}>
           <HomeGreeting nickname={nickname} />

@@ -14,17 +14,14 @@ import {
   type HomePageController,
   LoopCarousel,
 } from '@/presentation/0_global/component/view/home-carousel';
+import { TopBackground } from '@/presentation/0_global/component/view/top-background';
 import { linearGradient } from '@/presentation/0_global/style/gradient';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { assetUrl, SafeArea, u } from '@/presentation/0_global/style/unit';
 import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
 import { PageAndActionSeq } from '@/presentation/02_environment/page-and-action-seq';
 import { goToProfilePreview, openBannerLink } from '@/presentation/03_app_route/openers';
-import {
-  CardMessageButton,
-  HomeGreeting,
-  HomeTopBackground,
-} from '@/presentation/10_main/01_home/component/home-header';
+import { CardMessageButton, HomeGreeting } from '@/presentation/10_main/01_home/component/home-header';
 import {
   type HomeListBodyProps,
   HomeListFrame,
@@ -275,7 +272,7 @@ function OskuHomeBody({ cubit, vm, refresh, onFeaturedMessage, controller, width
       screenWidth={width}
       toolbarHeight={64}
       expanded={OSKU_HOME_EXPANDED}
-      stretch={{ backdrop: <HomeTopBackground height={400} /> }}
+      stretch={{ backdrop: <TopBackground height={400} /> }}
       header={
         <OskuHomeFlexibleView
           featuredCelebs={vm.featuredCelebs}

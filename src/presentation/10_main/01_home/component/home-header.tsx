@@ -4,8 +4,6 @@ import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
 
-export { TopBackground as HomeTopBackground } from '@/presentation/0_global/component/view/top-background';
-
 /** "<nickname>님을 위한" over "추천 벨커". */
 export function HomeGreeting({ nickname }: { nickname: string }) {
   return (
