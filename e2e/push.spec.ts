@@ -20,6 +20,12 @@ async function signInToRoot(page: Page, context: BrowserContext, email: string) 
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }
 
+/** A like from the creator, as the vendor delivers it. */
+const likePush = (title: string) => ({
+  notification: { title, body: '회원님을 좋아합니다.' },
+  data: { link: 'LIKE', extra: JSON.stringify({ opponentSeq: String(CREATOR_SEQ) }) },
+});
+
 /** The DevTools session that delivers pushes to the page's service worker, and that worker's registration. */
 async function pushChannel(page: Page, context: BrowserContext) {
   const cdp = await context.newCDPSession(page);
@@ -49,11 +55,7 @@ test('a like push is shown while the app is open, and its click opens the member
   await signInToRoot(page, context, 'fan@velk.test');
   const { cdp, registrationId } = await pushChannel(page, context);
 
-  const like = (title: string) => ({
-    from: '1234567890',
-    notification: { title, body: '회원님을 좋아합니다.' },
-    data: { link: 'LIKE', extra: JSON.stringify({ opponentSeq: String(CREATOR_SEQ) }) },
-  });
+  const like = (title: string) => ({ from: '1234567890', ...likePush(title) });
   await push(page, cdp, registrationId, like('새 좋아요'));
   expect(await titles(page, 1)).toEqual(['새 좋아요']);
   // A second push never replaces the first one still shown.
@@ -90,10 +92,7 @@ test('a notification tapped while the app starts again still opens what it point
 }) => {
   await signInToRoot(page, context, 'fan@velk.test');
   const { cdp, registrationId } = await pushChannel(page, context);
-  await push(page, cdp, registrationId, {
-    notification: { title: '새 좋아요', body: '회원님을 좋아합니다.' },
-    data: { link: 'LIKE', extra: JSON.stringify({ opponentSeq: String(CREATOR_SEQ) }) },
-  });
+  await push(page, cdp, registrationId, likePush('새 좋아요'));
   const [shown] = await shownNotifications(page, 1);
 
   // The tap reaches the page as soon as its document has loaded, before the app has started.
@@ -140,10 +139,7 @@ test('with the activity alerts off, a like push is not shown and a notice still 
   await expect(page.getByTestId('app-root')).toBeVisible();
   const { cdp, registrationId } = await pushChannel(page, context);
 
-  await push(page, cdp, registrationId, {
-    notification: { title: '좋아요', body: '회원님을 좋아합니다.' },
-    data: { link: 'LIKE', extra: JSON.stringify({ opponentSeq: String(CREATOR_SEQ) }) },
-  });
+  await push(page, cdp, registrationId, likePush('좋아요'));
   await push(page, cdp, registrationId, {
     notification: { title: '공지', body: '새 공지가 있습니다.' },
     data: { link: 'NOTICE', extra: JSON.stringify({ seq: '7' }) },
