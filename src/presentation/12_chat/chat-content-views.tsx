@@ -44,8 +44,8 @@ import { SATISFACTION_NOTICE_MARK } from '@/presentation/12_chat/chat-util';
 export const OWN_BUBBLE = Palette.primary;
 export const RECEIVED_BUBBLE = Palette.surface;
 
-/** The time column beside a bubble: 52 units, label at its bottom, empty when the time is hidden. */
-function TimeColumn({ label, hide, isMine }: { label: string; hide: boolean; isMine: boolean }) {
+/** The time column beside a bubble: 52 units, label at its bottom right, empty when the time is hidden. */
+function TimeColumn({ label, hide }: { label: string; hide: boolean }) {
   return (
     <div
       style={{
@@ -53,7 +53,7 @@ function TimeColumn({ label, hide, isMine }: { label: string; hide: boolean; isM
         flexShrink: 0,
         display: 'flex',
         alignItems: 'flex-end',
-        justifyContent: isMine ? 'flex-end' : 'flex-start',
+        justifyContent: 'flex-end',
         ...textCss(AppText.bold(10, Palette.waveUnplayed)),
       }}
     >
@@ -84,9 +84,9 @@ export function BubbleRow({
         gap: isMine ? u(8) : 0,
       }}
     >
-      {isMine ? <TimeColumn label={timeLabel} hide={hideTime} isMine /> : null}
+      {isMine ? <TimeColumn label={timeLabel} hide={hideTime} /> : null}
       {children}
-      {isMine ? null : <TimeColumn label={timeLabel} hide={hideTime} isMine={false} />}
+      {isMine ? null : <TimeColumn label={timeLabel} hide={hideTime} />}
     </div>
   );
 }
@@ -325,8 +325,9 @@ export function ChatNoticeContentView({
         type="button"
         onClick={onTap}
         style={{
-          width: 'calc(100% - 48px)',
-          margin: '0 auto',
+          // the row stands 24 units in from each side; the card is the screen less 48 px
+          width: `calc(100% + ${u(48)} - 48px)`,
+          marginLeft: `calc(24px - ${u(24)})`,
           height: u(80),
           display: 'flex',
           alignItems: 'center',

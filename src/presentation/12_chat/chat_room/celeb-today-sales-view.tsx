@@ -111,7 +111,7 @@ export function CelebTodaySalesView({
             isPurpleText={false}
             valueType={QuibPointValueType.point_normal}
             value={today.total}
-            prefix="총 "
+            prefix="총"
             color={AMOUNT}
           />
           <span style={{ width: u(8) }} />

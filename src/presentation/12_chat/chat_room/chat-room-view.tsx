@@ -1,5 +1,5 @@
 // The room page both members see; the fan's and the creator's pages give it their holder and their differences.
-import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ComponentType, type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { RouteName } from '@/app/routes/route-names';
 import { IntExtension } from '@/common/int-extension';
@@ -437,7 +437,7 @@ export function ChatRoomView<S extends ChatRoomStateLike>({
     void baseShowDialog(
       <BaseBottomSheet
         title="신고/차단"
-        isClosable
+        isClosable={false}
         actions={[
           new BaseBottomSheetAction('유저 차단하기', block),
           new BaseBottomSheetAction('유저 신고하기', report, '#E42A6C'),
@@ -526,23 +526,26 @@ export function ChatRoomView<S extends ChatRoomStateLike>({
     );
   };
 
+  // A tap outside the page's controls (the bar included) closes the accessory; a control's tap is its own.
+  const tapOutside = (e: MouseEvent) => {
+    if (!(e.target instanceof Element) || !e.target.closest('button, a, input, textarea, [role="button"]'))
+      accessory.unfocusKeyboard();
+  };
+
   return (
     <BaseScaffold
       enableResize={false}
-      appBar={<LeftTitleAppBar showBackButton title={vm.getChatTitle} actions={actions} />}
+      appBar={
+        <div onClick={tapOutside}>
+          <LeftTitleAppBar showBackButton title={vm.getChatTitle} actions={actions} />
+        </div>
+      }
       body={
         <div
           data-testid="chat-room-page"
           // the room has answered: its more button opens the drawer (before, the report sheet)
           data-room={vm.chatRoom ? 'ready' : 'pending'}
-          onClick={(e) => {
-            // A tap outside the page's controls closes the accessory; a control's tap is its own.
-            if (
-              !(e.target instanceof Element) ||
-              !e.target.closest('button, a, input, textarea, [role="button"]')
-            )
-              accessory.unfocusKeyboard();
-          }}
+          onClick={tapOutside}
           style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
         >
           {vm.notice ? (

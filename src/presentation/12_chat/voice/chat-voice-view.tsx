@@ -149,7 +149,6 @@ export function ChatVoiceView({
         background: Palette.surface,
         display: 'flex',
         alignItems: 'center',
-        gap: u(8),
       }}
     >
       <button

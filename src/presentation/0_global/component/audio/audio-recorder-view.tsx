@@ -11,11 +11,16 @@ import {
 } from '@/presentation/0_global/component/audio/audio-recorder-cubit';
 import { BaseCircleButtonType } from '@/presentation/0_global/component/button/button-types';
 import { BaseCircleButton } from '@/presentation/0_global/component/button/buttons';
+import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
 import { useOwnedCubit } from '@/presentation/0_global/utils/owned-cubit';
+
+export const MICROPHONE_TITLE = '마이크 권한';
+export const MICROPHONE_NEEDED =
+  '음성을 녹음하려면 마이크가 필요해요.\n브라우저 설정에서 이 사이트의 마이크 사용을 허용하고, 마이크가 연결되어 있는지 확인해 주세요.';
 
 function LiveWave({ levels }: { levels: readonly number[] }) {
   const bars = Array.from({ length: LIVE_BARS }, (_, i) => levels[levels.length - LIVE_BARS + i] ?? 0);
@@ -78,8 +83,14 @@ export function AudioRecorderView({
     void cubit.start();
   }, [cubit]);
 
+  // Without a microphone the sheet closes, and says why: a refusal the browser remembers would
+  // otherwise make every later try close silently.
+  const toldDenied = useRef(false);
   useEffect(() => {
-    if (state.denied && routeId !== undefined) navigator.removeRoute(routeId);
+    if (!state.denied || toldDenied.current) return;
+    toldDenied.current = true;
+    if (routeId !== undefined) navigator.removeRoute(routeId);
+    void CommonAlert.oneButtonAlert(MICROPHONE_NEEDED, MICROPHONE_TITLE);
   }, [state.denied, navigator, routeId]);
 
   const recorded = state.recorded !== null;

@@ -8,7 +8,10 @@ import { setVoiceRecorderFactory } from '@/platform/media/voice-recorder';
 import { setWaveformPlayerFactory } from '@/platform/media/waveform-player';
 import { AudioPlayerView, playerTimeText } from '@/presentation/0_global/component/audio/audio-player-view';
 import { recorderTimeText } from '@/presentation/0_global/component/audio/audio-recorder-cubit';
-import { AudioRecorderView } from '@/presentation/0_global/component/audio/audio-recorder-view';
+import {
+  AudioRecorderView,
+  MICROPHONE_TITLE,
+} from '@/presentation/0_global/component/audio/audio-recorder-view';
 import { baseShowDialog, CustomDialogType } from '@/presentation/0_global/component/dailog/base-show-dialog';
 import { setModalHost } from '@/presentation/0_global/component/dailog/modal-host';
 
@@ -170,7 +173,7 @@ describe('AudioRecorderView', () => {
     ).toBeNull();
   });
 
-  it('a refused microphone closes the dialog that shows it', async () => {
+  it('a refused microphone closes the dialog that shows it and says why in one alert', async () => {
     recorder.granted = false;
     const { controller } = renderModalHarness();
     let closed = false;
@@ -183,7 +186,11 @@ describe('AudioRecorderView', () => {
       });
     });
     await waitFor(() => expect(closed).toBe(true));
-    expect(controller.routes).toHaveLength(1);
+    const alert = await screen.findByRole('alertdialog', { name: MICROPHONE_TITLE });
+    expect(alert).toHaveTextContent('마이크 사용을 허용');
+    // the sheet is gone; the alert alone stands over the first route
+    expect(controller.routes).toHaveLength(2);
+    expect(screen.queryByRole('timer', { name: '녹음 시간' })).toBeNull();
   });
 
   it('under StrictMode one recorder lives and the others are released', async () => {

@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { NavigatorController, NavigatorView } from '@/platform/navigator';
 import {
-  actionsReserve,
   BaseBottomNavigationBar,
   BaseCloseButton,
   LeftTitleAppBar,
@@ -31,13 +30,6 @@ async function onSecondPage(page: React.ReactNode) {
 }
 
 describe('top bars', () => {
-  it.each([
-    [0, 0],
-    [1, 24],
-    [3, 48],
-    [5, 84],
-  ])('%i action entries reserve %iu', (entries, units) => expect(actionsReserve(entries)).toBe(units));
-
   it('a back button runs onBack and stays while shouldBlockPop answers true', async () => {
     const onBack = vi.fn();
     let block = true;

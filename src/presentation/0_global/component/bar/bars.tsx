@@ -84,13 +84,6 @@ function BarFrame({ backgroundColor, children }: { backgroundColor?: string; chi
   );
 }
 
-/** Width in design units that a row of alternating action entries (icon, gap, icon, ...) takes. */
-export function actionsReserve(entries: number): number {
-  if (entries === 0) return 0;
-  const k = Math.floor(entries / 2);
-  return (k + 1) * 24 + Math.max(k - 1, 0) * 12;
-}
-
 export function LeftTitleAppBar({
   showBackButton,
   title,
@@ -106,9 +99,7 @@ export function LeftTitleAppBar({
   onBack?: () => void;
   shouldBlockPop?: () => boolean;
 }) {
-  const back = showBackButton ? 48 : 0;
-  const reserve = actionsReserve(actions?.length ?? 0);
-  const titleWidth = `calc(100% - ${u(back)} - ${u(reserve)})`;
+  const hasActions = actions !== undefined && actions.length > 0;
   return (
     <BarFrame backgroundColor={backgroundColor}>
       {showBackButton && (
@@ -122,22 +113,22 @@ export function LeftTitleAppBar({
         style={{
           ...textCss(AppText.semiBold(20)),
           margin: 0,
-          width: titleWidth,
+          // The title takes what the back button and the actions leave, however wide they are.
+          flex: '1 1 0',
+          minWidth: 0,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
-          flexShrink: 0,
         }}
       >
         {title}
       </h1>
-      {actions && actions.length > 0 && (
+      {hasActions && (
         <div
+          data-testid="bar-actions"
           style={{
-            position: 'absolute',
-            right: 24,
-            top: 0,
-            bottom: 0,
+            flexShrink: 0,
+            marginLeft: u(12),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'flex-end',
