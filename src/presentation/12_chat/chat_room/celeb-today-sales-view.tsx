@@ -149,7 +149,7 @@ export function CelebTodaySalesView({
             <Fade delay={300} style={{ marginTop: u(8) }}>
               <Row label="선물" yesterday={yesterday.gift} today={today.gift} color={AMOUNT} />
             </Fade>
-            <div style={{ height: 1, background: LINE, margin: `${u(16)} 0` }} />
+            <div style={{ height: u(1), background: LINE, margin: `${u(16)} 0` }} />
             <Fade delay={400}>
               <Row label="총액" yesterday={yesterday.total} today={today.total} color={TOTAL} />
             </Fade>
