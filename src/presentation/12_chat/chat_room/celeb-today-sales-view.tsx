@@ -92,7 +92,7 @@ export function CelebTodaySalesView({
         style={{
           width: '100%',
           boxSizing: 'border-box',
-          border: '1px solid #3A3D46',
+          border: `${u(1)} solid #3A3D46`,
           borderRadius: u(12),
           padding: u(16),
           background: open ? '#262A34' : 'transparent',
