@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, settled, shotPath, test } from './support/fixtures';
 import { openChatItem, openRoomFromChatTab } from './support/roads';
+import { centreOf, Fingers, PHONE } from './support/touch';
 
 // The room's bar and its voice entry as the fan meets them in the seeded room with the creator: a long title
 // stops before the price and the icons, a tap on the bar closes the item box, and a microphone the browser
@@ -48,13 +49,18 @@ for (const [who, email] of [
   });
 }
 
-test('a tap on the bar closes the item box', async ({ page }) => {
-  await openRoomFromChatTab(page, FAN, ROOM);
-  await page.getByRole('button', { name: '아이템 열기' }).click();
-  const box = page.getByTestId('chat-item-box');
-  await expect(box).toBeVisible();
-  await bar(page).getByTestId('bar-title').click();
-  await expect(box).toBeHidden();
+test.describe('on a phone', () => {
+  test.use(PHONE);
+
+  test("a finger's tap on the bar closes the item box", async ({ page }) => {
+    await openRoomFromChatTab(page, FAN, ROOM);
+    const fingers = await Fingers.of(page);
+    await fingers.tap(await centreOf(page.getByRole('button', { name: '아이템 열기' })));
+    const box = page.getByTestId('chat-item-box');
+    await expect(box).toBeVisible();
+    await fingers.tap(await centreOf(bar(page).getByTestId('bar-title')));
+    await expect(box).toBeHidden();
+  });
 });
 
 test.describe('a refused microphone', () => {
