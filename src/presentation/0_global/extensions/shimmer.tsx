@@ -21,6 +21,15 @@ export function Shimmer({ baseColor, highlightColor, children }: ShimmerColors &
   );
 }
 
+/** The app's default shimmer over a placeholder view (`CommonUtil.defaultShimmer`). */
+export function DefaultShimmer({ children }: { children: ReactNode }) {
+  return (
+    <Shimmer baseColor="rgba(77, 83, 98, 0.5)" highlightColor="rgba(90, 93, 105, 0.8)">
+      {children}
+    </Shimmer>
+  );
+}
+
 /** Whether a shape drawn here is swept by a surrounding `Shimmer`. */
 export function useInShimmer(): boolean {
   return useContext(ShimmerContext) !== null;

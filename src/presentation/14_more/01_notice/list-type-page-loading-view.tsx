@@ -1,6 +1,6 @@
 import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
+import { DefaultShimmer } from '@/presentation/0_global/extensions/shimmer';
 import { u } from '@/presentation/0_global/style/unit';
-import { DefaultShimmer } from '@/presentation/14_more/00_common/default-shimmer';
 
 /** Placeholder of a list page while its first page loads: five shining rows. */
 export function ListTypePageLoadingView() {
