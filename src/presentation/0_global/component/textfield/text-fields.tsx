@@ -185,7 +185,8 @@ export function BaseTextField({
           alignItems: 'center',
           background: customBackgroundColor,
           borderRadius: u(12),
-          padding: u(12),
+          // the 12 round the text only; the search and clear buttons stand outside it, 12 from the edges
+          padding: `${u(12)} 0`,
           border: borderColor ? `2px solid ${borderColor}` : '2px solid transparent',
         }}
       >
@@ -196,8 +197,6 @@ export function BaseTextField({
               type={BaseTransparentIconButtonType.SEARCH_OUTLINE}
               onTap={() => searchOnPress?.(controller.text)}
             />
-            {/* Keeps the hint and the text off the icon. */}
-            <span data-testid="search-gap" style={{ width: u(8), flexShrink: 0 }} />
           </>
         )}
         <PlaceholderStyle id={id} style={placeholderStyle} />
@@ -232,6 +231,7 @@ export function BaseTextField({
           style={{
             ...inputReset,
             ...textCss(style),
+            padding: `0 ${u(12)}`,
             textAlign,
             userSelect: noSelect ? 'none' : undefined,
             WebkitUserSelect: noSelect ? 'none' : undefined,
@@ -250,7 +250,7 @@ export function BaseTextField({
         {trailing && (
           <>
             {trailing}
-            {addClear && <span style={{ width: u(12), flexShrink: 0 }} />}
+            <span style={{ width: u(12), flexShrink: 0 }} />
           </>
         )}
       </div>
@@ -372,7 +372,7 @@ export function QuibPointTextField({
         alignItems: 'center',
         background: fillColor,
         borderRadius: u(12),
-        padding: u(12),
+        padding: `${u(12)} 0`,
       }}
     >
       <PlaceholderStyle id={id} style={AppText.regular(16, Palette.grey)} />
@@ -390,7 +390,7 @@ export function QuibPointTextField({
           controller.setText(next);
           onChanged?.(next);
         }}
-        style={{ ...inputReset, ...textCss(textStyle), textAlign }}
+        style={{ ...inputReset, ...textCss(textStyle), padding: `0 ${u(12)}`, textAlign }}
       />
       <SvgPicture path="assets/svg/quib_point.svg" width={u(16)} height={u(14)} />
       <span style={{ width: u(12), flexShrink: 0 }} />
