@@ -48,6 +48,9 @@ const inputReset: CSSProperties = {
   WebkitAppearance: 'none',
 };
 
+/** The 12 on either side of a field's text; a leading or trailing button stands outside it. */
+const TEXT_PADDING = <span style={{ width: u(12), flexShrink: 0 }} />;
+
 function useTapOutside(ref: FieldRef, onTapOutside?: () => void) {
   const handler = useRef(onTapOutside);
   useEffect(() => {
@@ -200,6 +203,7 @@ export function BaseTextField({
           </>
         )}
         <PlaceholderStyle id={id} style={placeholderStyle} />
+        {TEXT_PADDING}
         <input
           id={id}
           ref={ref}
@@ -231,7 +235,6 @@ export function BaseTextField({
           style={{
             ...inputReset,
             ...textCss(style),
-            padding: `0 ${u(12)}`,
             textAlign,
             userSelect: noSelect ? 'none' : undefined,
             WebkitUserSelect: noSelect ? 'none' : undefined,
@@ -247,6 +250,7 @@ export function BaseTextField({
               : undefined
           }
         />
+        {TEXT_PADDING}
         {trailing && (
           <>
             {trailing}
@@ -376,6 +380,7 @@ export function QuibPointTextField({
       }}
     >
       <PlaceholderStyle id={id} style={AppText.regular(16, Palette.grey)} />
+      {TEXT_PADDING}
       <input
         id={id}
         ref={focusRef}
@@ -390,8 +395,9 @@ export function QuibPointTextField({
           controller.setText(next);
           onChanged?.(next);
         }}
-        style={{ ...inputReset, ...textCss(textStyle), padding: `0 ${u(12)}`, textAlign }}
+        style={{ ...inputReset, ...textCss(textStyle), textAlign }}
       />
+      {TEXT_PADDING}
       <SvgPicture path="assets/svg/quib_point.svg" width={u(16)} height={u(14)} />
       <span style={{ width: u(12), flexShrink: 0 }} />
     </div>
