@@ -40,6 +40,7 @@ import {
 } from '@/presentation/0_global/component/tile/secret-content-views';
 import { RefreshController, RefreshList } from '@/presentation/0_global/component/view/refresh-list';
 import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
+import { ShimmerShape } from '@/presentation/0_global/extensions/shimmer';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
@@ -321,7 +322,7 @@ function PurchasedLoading() {
         <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: u(8), rowGap: u(12), paddingTop: u(16) }}>
           {[0, 1, 2, 3, 4, 5].map((i) => (
             <div key={i} style={{ width: u(TILE_WIDTH), height: u((TILE_WIDTH * 236) / 158) }}>
-              {ContainerExtension.barForShimmer({}, u(TILE_WIDTH), u(TILE_WIDTH))}
+              <ShimmerShape width={u(TILE_WIDTH)} height={u(TILE_WIDTH)} radius={0} color={Palette.background} />
             </div>
           ))}
         </div>,

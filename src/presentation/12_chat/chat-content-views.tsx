@@ -242,7 +242,11 @@ export function ChatPhotoContentView({
             radius={u(12)}
             fit="cover"
             imageUrl={content.file.path}
-            option={clear ? new PhotoCachedImageOption() : new RectProfileCachedImageOption(coverIndex)}
+            option={
+              clear
+                ? new PhotoCachedImageOption({ retry: true })
+                : new RectProfileCachedImageOption(coverIndex)
+            }
           />
         </div>
         {clear ? null : (

@@ -58,19 +58,12 @@ export const ContainerExtension = {
     );
   },
 
-  /** A round dot; the diameter is used as given (callers pass scaled lengths). */
+  /** A round dot; the diameter is used as given (callers pass scaled lengths). Inside a shimmer it is swept. */
   dot(base: ContainerBase = {}, diameter: Length, { color }: { color?: string } = {}) {
     return (
-      <div
-        style={{
-          ...base,
-          width: css(diameter),
-          height: css(diameter),
-          borderRadius: css(diameter),
-          background: color ?? Palette.primary,
-          flexShrink: 0,
-        }}
-      />
+      <div style={{ ...base, width: css(diameter), height: css(diameter), flexShrink: 0 }}>
+        <ShimmerShape width={diameter} height={diameter} radius={diameter} color={color ?? Palette.primary} />
+      </div>
     );
   },
 

@@ -21,7 +21,25 @@ export function Shimmer({ baseColor, highlightColor, children }: ShimmerColors &
   );
 }
 
-/** A rounded placeholder shape; swept when inside a `Shimmer`, else a plain fill. */
+/** The app's default shimmer over a placeholder view (`CommonUtil.defaultShimmer`). */
+export function DefaultShimmer({ children }: { children: ReactNode }) {
+  return (
+    <Shimmer baseColor="rgba(77, 83, 98, 0.5)" highlightColor="rgba(90, 93, 105, 0.8)">
+      {children}
+    </Shimmer>
+  );
+}
+
+/** Whether a shape drawn here is swept by a surrounding `Shimmer`. */
+export function useInShimmer(): boolean {
+  return useContext(ShimmerContext) !== null;
+}
+
+/**
+ * A placeholder shape; swept when inside a `Shimmer`, else a plain fill. `radius` is one length or a CSS
+ * `border-radius` of four corners. It stands exactly at its height: the skeleton is drawn inline (no line break
+ * after it) and as a block, so no line box grows around it.
+ */
 export function ShimmerShape({
   width,
   height,
@@ -33,18 +51,19 @@ export function ShimmerShape({
   radius: Length;
   color: string;
 }) {
-  const shimmer = useContext(ShimmerContext);
-  const w = width === undefined ? '100%' : css(width);
-  if (shimmer) {
-    return (
+  const shimmer = useInShimmer();
+  const size = { width: width === undefined ? '100%' : css(width), height: css(height), flexShrink: 0 };
+  if (!shimmer) return <div style={{ ...size, borderRadius: css(radius), background: color }} />;
+  return (
+    <span data-shimmer="" style={{ ...size, display: 'block', lineHeight: 0 }}>
       <Skeleton
-        width={w}
-        height={css(height)}
+        inline
+        containerClassName="velk-shimmer"
+        width="100%"
+        height="100%"
         borderRadius={css(radius)}
         style={{ display: 'block', lineHeight: 1 }}
-        containerClassName="velk-shimmer"
       />
-    );
-  }
-  return <div style={{ width: w, height: css(height), borderRadius: css(radius), background: color }} />;
+    </span>
+  );
 }

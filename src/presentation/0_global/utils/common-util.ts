@@ -7,7 +7,7 @@ import { StringExtension } from '@/common/string-extension';
 import { filePicker, type PickedFile } from '@/platform/file-picker';
 import type { DecodedPicture } from '@/platform/media/image-decoding';
 import { parseWebUrl, urlLauncher } from '@/platform/url-launcher';
-import { Shimmer } from '@/presentation/0_global/extensions/shimmer';
+import { DefaultShimmer } from '@/presentation/0_global/extensions/shimmer';
 import type { PageContext } from '@/presentation/0_global/utils/page-context';
 
 /** Picture bytes ready to go up, with the extension and type of those bytes. */
@@ -51,11 +51,7 @@ export const CommonUtil = {
 
   /** The child under the app's default shimmer. */
   defaultShimmer(child: ReactNode): ReactNode {
-    return createElement(Shimmer, {
-      baseColor: 'rgba(77, 83, 98, 0.5)',
-      highlightColor: 'rgba(90, 93, 105, 0.8)',
-      children: child,
-    });
+    return createElement(DefaultShimmer, { children: child });
   },
 
   /** One picture from the device, or null when none was picked or the page has gone. */

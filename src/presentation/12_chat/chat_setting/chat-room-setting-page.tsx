@@ -59,19 +59,34 @@ export function LoadingChatSettingView() {
     <ShimmerShape width={width} height={u(height)} radius={u(8)} color={Palette.surface} />
   );
   return (
-    <div data-testid="loading-chat-setting" style={{ padding: u(24), display: 'grid', gap: u(16) }}>
-      {bar('40%', 26)}
-      {bar('30%', 20)}
-      {bar('100%', 52)}
-      {bar('100%', 52)}
-      {bar('100%', 52)}
-      {bar('30%', 20)}
-      <div style={{ display: 'flex', gap: u(8) }}>
-        {bar('80%', 48)}
-        {bar('20%', 48)}
-      </div>
-      {bar('60%', 24)}
-      {bar('100%', 48)}
+    <div
+      data-testid="loading-chat-setting"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflow: 'hidden',
+        padding: u(24),
+        display: 'grid',
+        alignContent: 'start',
+        gap: u(16),
+      }}
+    >
+      {CommonUtil.defaultShimmer(
+        <>
+          {bar('40%', 26)}
+          {bar('30%', 20)}
+          {bar('100%', 52)}
+          {bar('100%', 52)}
+          {bar('100%', 52)}
+          {bar('30%', 20)}
+          <div style={{ display: 'flex', gap: u(8) }}>
+            <div style={{ flex: 1, minWidth: 0 }}>{bar('100%', 48)}</div>
+            {bar('60px', 48)}
+          </div>
+          {bar('60%', 24)}
+          {bar('100%', 48)}
+        </>,
+      )}
     </div>
   );
 }
@@ -274,7 +289,9 @@ function ChatSettingView({ cubit, isCeleb }: { cubit: ChatSettingCubit; isCeleb:
           )}
           <div style={{ padding: `${u(12)} ${u(24)} calc(${u(12)} + ${SafeArea.bottom})` }}>
             {loading ? (
-              <ShimmerShape width="100%" height={u(56)} radius={u(16)} color={Palette.surface} />
+              CommonUtil.defaultShimmer(
+                <ShimmerShape width="100%" height={u(56)} radius={u(16)} color={Palette.surface} />,
+              )
             ) : (
               <BaseMainTextButton
                 type={BaseMainTextButtonType.primary}

@@ -11,6 +11,7 @@ import { CommonAlert } from '@/presentation/0_global/component/dailog/common-ale
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
 import { QuibPointTextField } from '@/presentation/0_global/component/textfield/text-fields';
+import { SUFFIX_DOT, SUFFIX_DOT_SIZE } from '@/presentation/0_global/component/view/profile-section-view';
 import { IntExtension } from '@/presentation/0_global/extensions/int-extension';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
@@ -25,9 +26,9 @@ import {
 
 function Label({ text }: { text: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: u(4), margin: `${u(24)} 0 ${u(8)}` }}>
+    <div style={{ display: 'flex', alignItems: 'center', margin: `${u(24)} 0 ${u(8)}` }}>
       <span style={textCss(AppText.medium(14))}>{text}</span>
-      <SvgPicture path="assets/svg/user_profile/suffix_dot.svg" width={u(6)} height={u(6)} />
+      <SvgPicture path={SUFFIX_DOT} width={u(SUFFIX_DOT_SIZE)} height={u(SUFFIX_DOT_SIZE)} />
     </div>
   );
 }

@@ -29,7 +29,7 @@ import {
   QuibPointViewType,
 } from '@/presentation/0_global/component/view/point-views';
 import { useStretchPull } from '@/presentation/0_global/component/view/stretch-header';
-import { Shimmer, ShimmerShape } from '@/presentation/0_global/extensions/shimmer';
+import { DefaultShimmer, ShimmerShape } from '@/presentation/0_global/extensions/shimmer';
 import { linearGradient } from '@/presentation/0_global/style/gradient';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
@@ -79,7 +79,7 @@ const EMPTY_INTRO = '간단한 소개글을 입력해 주세요!';
 export function LoadingMyPageView() {
   return (
     <div data-testid="my-loading" style={{ paddingTop: SafeArea.top, overflow: 'hidden' }}>
-      <Shimmer baseColor={Palette.shimmerBase} highlightColor={Palette.shimmerHighlight}>
+      <DefaultShimmer>
         <div style={{ display: 'flex', alignItems: 'center', padding: `${u(12)} ${u(24)}`, gap: u(8) }}>
           <ShimmerShape width={u(88)} height={u(22)} radius={u(4)} color={Palette.surface} />
           <div style={{ flex: 1 }} />
@@ -96,7 +96,7 @@ export function LoadingMyPageView() {
           <ShimmerShape height={u(96)} radius={u(12)} color={Palette.surface} />
           <ShimmerShape height={u(96)} radius={u(12)} color={Palette.surface} />
         </div>
-      </Shimmer>
+      </DefaultShimmer>
     </div>
   );
 }

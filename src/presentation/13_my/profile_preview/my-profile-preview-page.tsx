@@ -120,7 +120,8 @@ export function LoadingMyPreviewView() {
             {bar(160, 48)}
             <div style={{ display: 'flex', gap: u(8) }}>{bar(40, 48)}{bar(40, 48)}</div>
           </div>
-          <div style={{ height: u(28) }} />
+          {/* with the column's two gaps of 12, the 40 between the title row and the header */}
+          <div style={{ height: u(16) }} />
           <div style={{ height: u(435), border: `1px solid ${Palette.outline}`, borderRadius: `${u(160)} ${u(160)} ${u(36)} ${u(36)}`, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', gap: u(8), padding: u(24) }}>
             {bar(85, 24)}
             {bar(116, 24)}

@@ -1,14 +1,14 @@
 import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
+import { DefaultShimmer } from '@/presentation/0_global/extensions/shimmer';
 import { u } from '@/presentation/0_global/style/unit';
-import { DefaultShimmer } from '@/presentation/14_more/00_common/default-shimmer';
 
-/** Placeholder of a list page while its first page loads: five still rows. */
+/** Placeholder of a list page while its first page loads: five shining rows. */
 export function ListTypePageLoadingView() {
   return (
     <div data-testid="list-loading" style={{ display: 'flex', flexDirection: 'column', gap: u(8), overflow: 'hidden' }}>
       <DefaultShimmer>
         {[0, 1, 2, 3, 4].map((i) => (
-          <div key={i}>
+          <div key={i} data-slot="placeholder-row">
             {ContainerExtension.baseContainer(
               {},
               {

@@ -20,12 +20,12 @@ import { BaseTextField, BaseTextFieldBorderType } from '@/presentation/0_global/
 import { KeyboardDoneBar } from '@/presentation/0_global/component/view/keyboard-done-bar';
 import { ProfileSectionView, SectionBlock } from '@/presentation/0_global/component/view/profile-section-view';
 import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
+import { DefaultShimmer } from '@/presentation/0_global/extensions/shimmer';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { useStateEffect } from '@/presentation/0_global/utils/use-state-effect';
 import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
-import { DefaultShimmer } from '@/presentation/14_more/00_common/default-shimmer';
 import {
   AccountInfoManageCubit,
   committedHeightText,

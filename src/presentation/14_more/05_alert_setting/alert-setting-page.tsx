@@ -13,6 +13,7 @@ import { CommonAlert } from '@/presentation/0_global/component/dailog/common-ale
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { BaseSwitch } from '@/presentation/0_global/component/switch/base-switch';
 import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
+import { DefaultShimmer } from '@/presentation/0_global/extensions/shimmer';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
@@ -20,7 +21,6 @@ import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { useStateEffect } from '@/presentation/0_global/utils/use-state-effect';
 import { useEnvironment } from '@/presentation/01_app_root_view/environment-scope';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
-import { DefaultShimmer } from '@/presentation/14_more/00_common/default-shimmer';
 import { AlertSettingCubit } from '@/presentation/14_more/05_alert_setting/alert-setting-cubit';
 import {
   AlertSettingError,

@@ -14,11 +14,11 @@ import { baseShowDialog, CustomDialogType } from '@/presentation/0_global/compon
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { RefreshController, RefreshList } from '@/presentation/0_global/component/view/refresh-list';
 import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
+import { DefaultShimmer } from '@/presentation/0_global/extensions/shimmer';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { useStateEffect } from '@/presentation/0_global/utils/use-state-effect';
-import { DefaultShimmer } from '@/presentation/14_more/00_common/default-shimmer';
 import { ListTypePageLoadingView } from '@/presentation/14_more/01_notice/list-type-page-loading-view';
 import { FaqListCubit } from '@/presentation/14_more/06_faq/faq-list-cubit';
 import { FaqListError, FaqListInitial } from '@/presentation/14_more/06_faq/faq-list-state';

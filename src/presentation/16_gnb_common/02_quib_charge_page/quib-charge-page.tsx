@@ -30,7 +30,7 @@ import {
   QuibPointViewType,
 } from '@/presentation/0_global/component/view/point-views';
 import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
-import { Shimmer, ShimmerShape } from '@/presentation/0_global/extensions/shimmer';
+import { DefaultShimmer, ShimmerShape } from '@/presentation/0_global/extensions/shimmer';
 import { linearGradient } from '@/presentation/0_global/style/gradient';
 import { Palette, withOpacity } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
@@ -56,12 +56,12 @@ export function QuibChargeInitialView() {
   );
   return (
     <div data-testid="charge-loading" style={{ display: 'flex', flexDirection: 'column', gap: u(12) }}>
-      <Shimmer baseColor={Palette.shimmerBase} highlightColor={Palette.shimmerHighlight}>
+      <DefaultShimmer>
         <ShimmerShape width={u(200)} height={u(20)} radius={u(4)} color={Palette.white} />
         {[90, 80, 90, 80].map((h, i) => block(h, `s${i}`))}
         <ShimmerShape width={u(200)} height={u(20)} radius={u(4)} color={Palette.white} />
         {[80, 80, 80, 80].map((h, i) => block(h, `p${i}`))}
-      </Shimmer>
+      </DefaultShimmer>
     </div>
   );
 }

@@ -51,9 +51,35 @@ describe('CachedImageBox', () => {
   it.each([
     ['a photo box', new PhotoCachedImageOption()],
     ['no option', undefined],
-  ])('%s that fails to load shows the retry placeholder; a retry loads the address again', (_, option) => {
+    ['an empty option without a view', new NormalEmptyCachedImageOption()],
+  ])('%s that fails to load shows a transparent box of its size, with no retry', (_, option) => {
     const { container } = render(
-      <CachedImageBox radius={8} imageUrl="https://cdn.example.com/a.png" option={option} />,
+      <CachedImageBox
+        width={120}
+        height={80}
+        radius={8}
+        imageUrl="https://cdn.example.com/a.png"
+        option={option}
+      />,
+    );
+    fireEvent.error(container.querySelector('img') as HTMLImageElement);
+    const box = screen.getByTestId('image-empty');
+    expect([box.style.width, box.style.height, box.style.borderRadius, box.style.background]).toEqual([
+      '120px',
+      '80px',
+      '8px',
+      'transparent',
+    ]);
+    expect([screen.queryByTestId('image-failed'), screen.queryByRole('progressbar')]).toEqual([null, null]);
+  });
+
+  it('a chat photo that fails to load offers a retry, which loads the address again', () => {
+    const { container } = render(
+      <CachedImageBox
+        radius={8}
+        imageUrl="https://cdn.example.com/a.png"
+        option={new PhotoCachedImageOption({ retry: true })}
+      />,
     );
     const first = container.querySelector('img') as HTMLImageElement;
     fireEvent.error(first);

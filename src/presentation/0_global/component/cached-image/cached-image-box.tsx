@@ -122,12 +122,21 @@ export class NormalEmptyCachedImageOption extends CachedImageOption {
   }
 }
 
+/**
+ * A transparent box for a missing or failed picture. `retry` is for a photo the member came for (a chat
+ * photo): its failed load offers to load it again instead of leaving an empty bubble.
+ */
 export class PhotoCachedImageOption extends CachedImageOption {
+  readonly retry: boolean;
+  constructor({ retry = false }: { retry?: boolean } = {}) {
+    super();
+    this.retry = retry;
+  }
   placeholder(box: { width?: Length; height?: Length; radius: Length }): ReactNode {
     return emptyBox(box);
   }
   override failed(box: Box, retry: () => void): ReactNode {
-    return <ImageRetryPlaceholder box={box} onRetry={retry} />;
+    return this.retry ? <ImageRetryPlaceholder box={box} onRetry={retry} /> : this.placeholder(box);
   }
 }
 
@@ -162,7 +171,6 @@ export function isAbsoluteImageUrl(url: string): boolean {
     return false;
   }
 }
-
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -209,17 +217,7 @@ export function CachedImageBox({
   const placeholder = () => (option ? option.placeholder(box) : emptyBox(box));
   if (imageUrl === '') return <>{placeholder()}</>;
   if (!isAbsoluteImageUrl(imageUrl)) return emptyBox(box, 'image-transparent');
-  if (state === 'failed') {
-    return (
-      <>
-        {option ? (
-          option.failed(box, handlers.retry)
-        ) : (
-          <ImageRetryPlaceholder box={box} onRetry={handlers.retry} />
-        )}
-      </>
-    );
-  }
+  if (state === 'failed') return <>{option ? option.failed(box, handlers.retry) : emptyBox(box)}</>;
   const frame: CSSProperties = {
     position: 'relative',
     width: width === undefined ? undefined : css(width),

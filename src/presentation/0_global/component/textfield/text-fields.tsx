@@ -48,6 +48,9 @@ const inputReset: CSSProperties = {
   WebkitAppearance: 'none',
 };
 
+/** The 12 on either side of a field's text; a leading or trailing button stands outside it. */
+const TEXT_PADDING = <span style={{ width: u(12), flexShrink: 0 }} />;
+
 function useTapOutside(ref: FieldRef, onTapOutside?: () => void) {
   const handler = useRef(onTapOutside);
   useEffect(() => {
@@ -185,7 +188,8 @@ export function BaseTextField({
           alignItems: 'center',
           background: customBackgroundColor,
           borderRadius: u(12),
-          padding: u(12),
+          // the 12 round the text only; the search and clear buttons stand outside it, 12 from the edges
+          padding: `${u(12)} 0`,
           border: borderColor ? `2px solid ${borderColor}` : '2px solid transparent',
         }}
       >
@@ -196,11 +200,10 @@ export function BaseTextField({
               type={BaseTransparentIconButtonType.SEARCH_OUTLINE}
               onTap={() => searchOnPress?.(controller.text)}
             />
-            {/* Keeps the hint and the text off the icon. */}
-            <span data-testid="search-gap" style={{ width: u(8), flexShrink: 0 }} />
           </>
         )}
         <PlaceholderStyle id={id} style={placeholderStyle} />
+        {TEXT_PADDING}
         <input
           id={id}
           ref={ref}
@@ -247,10 +250,11 @@ export function BaseTextField({
               : undefined
           }
         />
+        {TEXT_PADDING}
         {trailing && (
           <>
             {trailing}
-            {addClear && <span style={{ width: u(12), flexShrink: 0 }} />}
+            <span style={{ width: u(12), flexShrink: 0 }} />
           </>
         )}
       </div>
@@ -372,10 +376,11 @@ export function QuibPointTextField({
         alignItems: 'center',
         background: fillColor,
         borderRadius: u(12),
-        padding: u(12),
+        padding: `${u(12)} 0`,
       }}
     >
       <PlaceholderStyle id={id} style={AppText.regular(16, Palette.grey)} />
+      {TEXT_PADDING}
       <input
         id={id}
         ref={focusRef}
@@ -392,6 +397,7 @@ export function QuibPointTextField({
         }}
         style={{ ...inputReset, ...textCss(textStyle), textAlign }}
       />
+      {TEXT_PADDING}
       <SvgPicture path="assets/svg/quib_point.svg" width={u(16)} height={u(14)} />
       <span style={{ width: u(12), flexShrink: 0 }} />
     </div>

@@ -12,7 +12,9 @@ import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { assetUrl, u } from '@/presentation/0_global/style/unit';
 import type { UserInfoSelecter } from '@/presentation/0_global/utils/user-info-selecter';
 
-const SUFFIX_DOT = 'assets/svg/user_profile/suffix_dot.svg';
+/** The required mark: a radius-2 dot in the middle of a 24-unit picture, drawn at the picture's size. */
+export const SUFFIX_DOT = 'assets/svg/user_profile/suffix_dot.svg';
+export const SUFFIX_DOT_SIZE = 24;
 
 /** A section's icon from the network, with the app's own icon until the picture has arrived. */
 function NetworkIcon({ url, standby }: { url: string; standby: string | null }) {
@@ -59,7 +61,7 @@ export function ProfileSectionView({
       leadingIcon={leading}
       text={title}
       fontSize={fontSize}
-      trailingIcon={noSuffix ? undefined : <SvgPicture path={SUFFIX_DOT} width={u(6)} height={u(6)} />}
+      trailingIcon={noSuffix ? undefined : <SvgPicture path={SUFFIX_DOT} width={u(SUFFIX_DOT_SIZE)} height={u(SUFFIX_DOT_SIZE)} />}
     />
   );
 }

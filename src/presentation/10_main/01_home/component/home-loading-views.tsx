@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
+import { ShimmerShape } from '@/presentation/0_global/extensions/shimmer';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
@@ -8,16 +9,15 @@ import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 // Grey skeletons in the shapes of the home sections, shown while their data is missing.
 
 const bar = (w: number, h: number) => ContainerExtension.barForShimmer({}, u(w), u(h));
-const gap = (h: number, w = 0) => <div style={{ height: u(h), width: u(w), flexShrink: 0 }} />;
+const gap = (h: number, w = 0) => <div data-gap="" style={{ height: u(h), width: u(w), flexShrink: 0 }} />;
 const shimmer = (child: ReactNode) => CommonUtil.defaultShimmer(child);
 const radii = (tl: number, tr: number, bl: number, br: number) => `${u(tl)} ${u(tr)} ${u(br)} ${u(bl)}`;
-const card = (w: number, h: number, radius: string): CSSProperties => ({
-  width: u(w),
-  height: u(h),
-  borderRadius: radius,
-  background: Palette.white10,
-  flexShrink: 0,
-});
+/** A header card in the shimmer: swept as the bars are. */
+const card = (w: number, h: number, radius: string, mark?: string) => (
+  <div data-loading={mark} style={{ width: u(w), height: u(h), flexShrink: 0 }}>
+    <ShimmerShape width={u(w)} height={u(h)} radius={radius} color={Palette.background} />
+  </div>
+);
 const row: CSSProperties = { display: 'flex', alignItems: 'center' };
 const outlined = (w: number, h: number): CSSProperties => ({
   boxSizing: 'border-box',
@@ -51,20 +51,28 @@ export function LoadingFlexibleView({ isOska }: { isOska: boolean }) {
         </>,
       )}
       {gap(40)}
-      {isOska ? (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <div data-loading="fan-card" style={card(280, 250, radii(120, 20, 20, 120))} />
-        </div>
-      ) : (
-        <div
-          style={{ ...row, alignItems: 'flex-start', height: u(246), overflow: 'hidden', paddingLeft: u(24) }}
-        >
-          <div data-loading="creator-card" style={card(240, 246, radii(32, 32, 32, 72))} />
-          {gap(0, 18)}
-          <div style={{ width: u(180), height: u(320) }}>
-            <div style={card(180, 240, radii(32, 32, 32, 72))} />
+      {shimmer(
+        isOska ? (
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            {card(280, 250, radii(120, 20, 20, 120), 'fan-card')}
           </div>
-        </div>
+        ) : (
+          <div
+            style={{
+              ...row,
+              alignItems: 'flex-start',
+              height: u(246),
+              overflow: 'hidden',
+              paddingLeft: u(24),
+            }}
+          >
+            {card(240, 246, radii(32, 32, 32, 72), 'creator-card')}
+            {gap(0, 18)}
+            <div style={{ width: u(180), height: u(320), flexShrink: 0 }}>
+              {card(180, 240, radii(32, 32, 32, 72))}
+            </div>
+          </div>
+        ),
       )}
     </div>
   );
