@@ -161,6 +161,9 @@ test('a banner request is checked and sent, and the sales status follows the per
     '제목, 연결 링크, 요청사항에 유효한 값을 넣어주세요.',
   );
   await page.getByRole('alertdialog').getByRole('button', { name: '확인' }).click();
+  // The refused press changed nothing on the page: no field shows an error yet.
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(form.getByText(/2~30자 사이이며|2~500자 사이이며|유효한 url을 입력하세요/)).toHaveCount(0);
   await form.getByLabel('제목').fill('신상품 홍보');
   await form.getByLabel('연결 링크').fill('javascript:alert(1)');
   await expect(form).toContainText('유효한 url을 입력하세요.');

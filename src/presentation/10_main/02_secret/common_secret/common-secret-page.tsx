@@ -87,6 +87,7 @@ function CelebInfoView({ user, onMessage, onGift, onLike }: { user: VelkUser; on
         <div style={{ position: 'absolute', left: u(-47), top: 0, width: u(280), height: u(300), borderRadius: `0 ${u(20)} ${u(120)} ${u(20)}`, overflow: 'hidden' }}>
           <CachedImageBox width="100%" height="100%" radius={0} imageUrl={user.getMainProfileImage() ?? ''} />
         </div>
+        <div data-testid="celeb-shade" style={{ position: 'absolute', left: u(-47), top: u(50), right: 0, bottom: u(32), borderRadius: corners, background: 'linear-gradient(0deg, rgba(0,0,0,0.2), rgba(0,0,0,0) 50%)' }} />
         <div style={{ position: 'absolute', left: u(48), bottom: 0, width: u(184), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <RingWithAvatar ringSize={u(74)} avatarSize={u(64)} imageUrl={user.avatar ?? ''} />
           <div style={{ width: u(94), display: 'flex', flexDirection: 'column' }}>
