@@ -303,3 +303,21 @@ test.describe('on a touch screen', () => {
     expect(await uploadsOf(request, CREATOR2_SEQ)).toBe(before + 1);
   });
 });
+
+test('while the own gallery is still loading its contents show placeholders, never the empty card', async ({ page }) => {
+  await signIn(page, 'creator2@velk.test');
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/app/v2/secret-gallery/main', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openOwnGallery(page);
+  await expect(page.getByTestId('my-contents-loading')).toBeVisible();
+  await expect(page.getByText('새로운 콘텐츠를 등록해 보세요!')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: shotPath('celeb-gallery-loading.png') });
+  release();
+  await expect(page.getByTestId('my-content').first()).toBeVisible();
+  await expect(page.getByTestId('my-contents-loading')).toHaveCount(0);
+});
