@@ -161,6 +161,9 @@ test('a banner request is checked and sent, and the sales status follows the per
     '제목, 연결 링크, 요청사항에 유효한 값을 넣어주세요.',
   );
   await page.getByRole('alertdialog').getByRole('button', { name: '확인' }).click();
+  // The refused press changed nothing on the page: no field shows an error yet.
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(form.getByText(/2~30자 사이이며|2~500자 사이이며|유효한 url을 입력하세요/)).toHaveCount(0);
   await form.getByLabel('제목').fill('신상품 홍보');
   await form.getByLabel('연결 링크').fill('javascript:alert(1)');
   await expect(form).toContainText('유효한 url을 입력하세요.');
@@ -299,4 +302,22 @@ test.describe('on a touch screen', () => {
     await Promise.all(answered);
     expect(await uploadsOf(request, CREATOR2_SEQ)).toBe(before + 1);
   });
+});
+
+test('while the own gallery is still loading its contents show placeholders, never the empty card', async ({ page }) => {
+  await signIn(page, 'creator2@velk.test');
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/app/v2/secret-gallery/main', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openOwnGallery(page);
+  await expect(page.getByTestId('my-contents-loading')).toBeVisible();
+  await expect(page.getByText('새로운 콘텐츠를 등록해 보세요!')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: shotPath('celeb-gallery-loading.png') });
+  release();
+  await expect(page.getByTestId('my-content').first()).toBeVisible();
+  await expect(page.getByTestId('my-contents-loading')).toHaveCount(0);
 });

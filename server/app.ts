@@ -9,6 +9,7 @@ import { registerDeviceTestControls } from './areas/config';
 import { registerFindTestControls } from './areas/find';
 import { gatewayRoutes } from './areas/gateway';
 import { postalRoutes } from './areas/postal';
+import { registerGalleryTestControls } from './areas/secret-gallery';
 import { translateRoutes } from './areas/translate';
 import { withAssetOrigin } from './asset-addresses';
 import { decorateMember, requireSessions } from './auth';
@@ -76,6 +77,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandInSe
     registerChatTestControls(app, state);
     registerDeviceTestControls(app, state);
     registerCallLogTestControls(app, state);
+    registerGalleryTestControls(app, state);
   }
 
   await app.register(

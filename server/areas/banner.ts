@@ -9,7 +9,7 @@ import {
 import { totalBannerLinks } from '../seed/total-banner';
 import type { StandInState } from '../state';
 import type { AreaScopes } from './scopes';
-import { gallery, themeName } from './secret-gallery';
+import { gallery, liveGalleryBanner, themeName } from './secret-gallery';
 import { bannerMemberView } from './user-profiles';
 
 // Banners: advertising banners per screen, member banners, featured contents and the report of a tap.
@@ -109,8 +109,10 @@ export function bannerArea({ members: api }: AreaScopes, state: StandInState): v
     const b = banners(state);
     const ad = b.ads.find((a) => a.uid === uid);
     const blockLink = totalBannerLinks().get(uid);
+    const own = liveGalleryBanner(state, uid);
     const known =
       ad ||
+      own ||
       blockLink !== undefined ||
       SEED_MEMBER_BANNERS.some(([, u]) => u === uid) ||
       SEED_FEATURED_GALLERY.some(([u]) => u === uid);
@@ -118,8 +120,10 @@ export function bannerArea({ members: api }: AreaScopes, state: StandInState): v
     const list = b.clicks.get(uid) ?? [];
     list.push({ memberSeq: me, at: state.nowSeconds() });
     b.clicks.set(uid, list);
-    // Advertising and link banners lead somewhere; member and gallery taps are just counted.
-    return ok(ad?.link ?? blockLink ?? '');
+    // A creator's gallery banner counts toward the creator's banner clicks and leads to its link.
+    own?.clicks.push(state.nowSeconds());
+    // Advertising, link and gallery banners lead somewhere; member and featured taps are just counted.
+    return ok(ad?.link ?? blockLink ?? own?.url ?? '');
   });
 }
 

@@ -10,6 +10,7 @@ import {
   SecretGallerySpecificUserResponse,
 } from '@/data/response/06_secret_gallery/secret-gallery-response';
 import { MyScreenCelebResponse } from '@/data/response/11_my_screen/my-screen-response';
+import { BannerClickResponse } from '@/data/response/15_banner/banner-response';
 import { BoolResponse } from '@/data/response/common/envelope';
 
 import { buildServer } from '../app';
@@ -23,7 +24,7 @@ const FAN2 = 3;
 const NOW = Date.UTC(2025, 3, 10, 3, 0, 0); // 12:00 in Korea
 
 async function setUp() {
-  const server = await buildServer({ now: () => NOW });
+  const server = await buildServer({ now: () => NOW, testControls: true });
   const tokens = new Map<number, string>();
   const send = async (seq: number, method: 'GET' | 'POST' | 'PUT', url: string, payload?: object) => {
     if (!tokens.has(seq)) tokens.set(seq, server.state.issueToken(seq).accessToken);
@@ -239,48 +240,60 @@ describe('stand-in secret gallery', () => {
     expect([read.success, read.result]).toEqual([false, null]);
   });
 
-  it('requests and edits a banner, only the own one and only with an http(s) link', async () => {
+  it('takes banner requests, only for the own banner and only with an http(s) link', async () => {
     const { send } = await setUp();
     const ok = (j: unknown) => BoolResponse.parse(j).success;
-    expect(
-      ok(
-        await send(CREATOR, 'POST', '/secret-gallery/banner', {
-          url: 'javascript:alert(1)',
-          title: 't',
-          details: '',
-        }),
-      ),
-    ).toBe(false);
-    expect(
-      ok(
-        await send(CREATOR, 'POST', '/secret-gallery/banner', {
-          url: 'https://velk.test/a',
-          title: '새 배너',
-          details: '',
-        }),
-      ),
-    ).toBe(true);
-    const banners = MySecretGalleryResponse.parse(await send(CREATOR, 'GET', '/secret-gallery/main')).result!
-      .banner;
+    const cases: [string, 'POST' | 'PUT', string, object, boolean][] = [
+      ['a script link', 'POST', '/secret-gallery/banner', { url: 'javascript:alert(1)', title: 't', details: '' }, false],
+      ['a new banner', 'POST', '/secret-gallery/banner', { url: 'https://velk.test/a', title: '새 배너', details: '' }, true],
+      ['a change of the own', 'PUT', '/secret-gallery/banner/301', { url: 'https://velk.test/b', title: '수정', details: 'd' }, true],
+      ["a change of another's", 'PUT', '/secret-gallery/banner/302', { url: 'https://velk.test/b', title: '남의 배너', details: '' }, false],
+    ];
+    for (const [name, method, url, body, accepted] of cases) {
+      expect([name, ok(await send(CREATOR, method, url, body))]).toEqual([name, accepted]);
+    }
+  });
+
+  it("shows a requested banner, with its picture, only once approved; taps on it count and open its link", async () => {
+    const { app, send } = await setUp();
+    const approve = async (member: number) =>
+      (await app.inject({ method: 'POST', url: '/test-control/gallery-banners/approve', payload: { member } })).json() as {
+        success: boolean;
+        approved?: number[];
+      };
+    const own = async () => MySecretGalleryResponse.parse(await send(CREATOR, 'GET', '/secret-gallery/main')).result!;
+    const seen = async () =>
+      SecretGallerySpecificUserResponse.parse(await send(FAN, 'GET', `/secret-gallery/main/${CREATOR}`)).result!.banner;
+    const tap = async (uid: string) => BannerClickResponse.parse(await send(FAN, 'POST', `/banner/click/${uid}`));
+
+    await send(CREATOR, 'POST', '/secret-gallery/banner', { url: 'https://velk.test/new', title: '새 배너', details: '요청' });
+    await send(CREATOR, 'PUT', '/secret-gallery/banner/301', { url: 'https://velk.test/changed', title: '수정', details: 'd' });
+    // Waiting: neither the creator's list nor a member's gallery has it, and the live one keeps its link.
+    expect((await own()).banner.map((b) => b.uid)).toEqual(['sg-banner-301']);
+    expect((await seen()).map((b) => b.uid)).toEqual(['sg-banner-301']);
+    expect(await tap('sg-banner-301')).toMatchObject({ success: true, result: 'https://velk.test/event/spring' });
+
+    // Only a creator's requests can be approved.
+    expect((await approve(FAN)).success).toBe(false);
+    const { approved } = await approve(CREATOR);
+    expect(approved).toHaveLength(2);
+    const banners = (await own()).banner;
     expect(banners).toHaveLength(2);
-    expect(
-      ok(
-        await send(CREATOR, 'PUT', '/secret-gallery/banner/301', {
-          url: 'https://velk.test/b',
-          title: '수정',
-          details: 'd',
-        }),
-      ),
-    ).toBe(true);
-    expect(
-      ok(
-        await send(CREATOR, 'PUT', '/secret-gallery/banner/302', {
-          url: 'https://velk.test/b',
-          title: '남의 배너',
-          details: '',
-        }),
-      ),
-    ).toBe(false);
+    expect(banners.every((b) => b.image !== '' && b.endDate > b.startDate)).toBe(true);
+    expect((await seen()).map((b) => b.uid)).toEqual(banners.map((b) => b.uid));
+    const fresh = banners.find((b) => b.uid !== 'sg-banner-301')!;
+
+    const clickedBefore = (await own()).today.bannerClicked;
+    for (const [uid, link] of [
+      [fresh.uid, 'https://velk.test/new'],
+      ['sg-banner-301', 'https://velk.test/changed'],
+      [fresh.uid, 'https://velk.test/new'],
+    ]) {
+      expect(await tap(uid)).toMatchObject({ success: true, result: link });
+    }
+    expect((await own()).today.bannerClicked).toBe(clickedBefore + 3);
+    // A second approval has nothing left to approve.
+    expect((await approve(CREATOR)).approved).toEqual([]);
   });
 
   it('reports the sales status of a period and of all time', async () => {

@@ -1,6 +1,8 @@
+import type { FastifyInstance } from 'fastify';
+
 import { fail, ok, queryNumber, wholeNumber } from '../http';
 import { blurredPreview, seedPhoto } from '../media-preview';
-import { seedClipBytes } from '../seed/media';
+import { seedClipBytes, seedPicture } from '../seed/media';
 import {
   DEFAULT_GALLERY_LIFETIME,
   MAX_GALLERY_PRICE,
@@ -69,10 +71,22 @@ export interface GalleryBanner {
   clicks: number[];
 }
 
+/** A creator's banner request the operator has not approved yet: a new banner, or a change of `bannerSeq`. */
+export interface GalleryBannerRequest {
+  seq: number;
+  ownerSeq: number;
+  bannerSeq: number | null;
+  url: string;
+  title: string;
+  details: string;
+}
+
 export interface GallerySlice {
   items: Map<number, GalleryItem>;
   purchases: GalleryPurchase[];
+  /** Approved banners only: they have their picture and are shown. */
   banners: Map<number, GalleryBanner>;
+  bannerRequests: GalleryBannerRequest[];
   visits: { creatorSeq: number; visitorSeq: number; at: number }[];
 }
 
@@ -141,7 +155,7 @@ export function gallery(state: StandInState): GallerySlice {
       visitorSeq,
       at: now + o,
     }));
-    return { items, purchases, banners, visits };
+    return { items, purchases, banners, bannerRequests: [], visits };
   });
 }
 
@@ -407,23 +421,13 @@ export function secretGalleryArea({ members: api }: AreaScopes, state: StandInSt
     return ok(true);
   });
 
+  // A request waits for the operator, who makes the picture; until then the gallery shows nothing of it.
   api.post('/secret-gallery/banner', async (req) => {
     const me = req.member.seq;
     if (!isCreator(state, me)) return fail('크리에이터만 이용할 수 있습니다.');
     const body = bannerBody(req.body);
     if (!body) return fail('배너 주소와 제목을 확인해 주세요.');
-    const seq = state.allocateSeq();
-    const now = state.nowSeconds();
-    gallery(state).banners.set(seq, {
-      seq,
-      ownerSeq: me,
-      uid: `sg-banner-${seq}`,
-      ...body,
-      image: '',
-      startDate: now,
-      endDate: now + 7 * 86_400,
-      clicks: [],
-    });
+    gallery(state).bannerRequests.push({ seq: state.allocateSeq(), ownerSeq: me, bannerSeq: null, ...body });
     return ok(true);
   });
 
@@ -433,7 +437,7 @@ export function secretGalleryArea({ members: api }: AreaScopes, state: StandInSt
     if (!banner || banner.ownerSeq !== me) return fail('존재하지 않는 배너입니다.');
     const body = bannerBody(req.body);
     if (!body) return fail('배너 주소와 제목을 확인해 주세요.');
-    Object.assign(banner, body);
+    gallery(state).bannerRequests.push({ seq: state.allocateSeq(), ownerSeq: me, bannerSeq: banner.seq, ...body });
     return ok(true);
   });
 
@@ -479,5 +483,60 @@ export function secretGalleryArea({ members: api }: AreaScopes, state: StandInSt
     const me = req.member.seq;
     if (!isCreator(state, me)) return fail('크리에이터만 이용할 수 있습니다.');
     return ok(salesOf(state, me, periodOf(req.query)));
+  });
+}
+
+/** How long an approved banner runs. */
+const BANNER_DAYS = 7;
+
+/**
+ * The operator's approval of every waiting request of `ownerSeq`: a new banner goes live with its picture for a
+ * week, a change takes its texts. Gives the numbers of the banners approved or changed.
+ */
+export function approveBannerRequests(state: StandInState, ownerSeq: number): number[] {
+  const g = gallery(state);
+  const now = state.nowSeconds();
+  const done: number[] = [];
+  g.bannerRequests = g.bannerRequests.filter((r) => {
+    if (r.ownerSeq !== ownerSeq) return true;
+    const { url, title, details } = r;
+    const changed = r.bannerSeq === null ? undefined : g.banners.get(r.bannerSeq);
+    if (changed) {
+      Object.assign(changed, { url, title, details });
+      done.push(changed.seq);
+    } else if (r.bannerSeq === null) {
+      g.banners.set(r.seq, {
+        seq: r.seq,
+        ownerSeq,
+        uid: `sg-banner-${r.seq}`,
+        url,
+        title,
+        details,
+        // the operator's picture: the stand-in has its placeholder pictures
+        image: seedPicture(r.seq),
+        startDate: now,
+        endDate: now + BANNER_DAYS * 86_400,
+        clicks: [],
+      });
+      done.push(r.seq);
+    }
+    return false;
+  });
+  return done;
+}
+
+/** An approved gallery banner by the uid its taps report, while it runs. */
+export function liveGalleryBanner(state: StandInState, uid: string): GalleryBanner | undefined {
+  const now = state.nowSeconds();
+  return [...gallery(state).banners.values()].find((b) => b.uid === uid && b.startDate <= now && now <= b.endDate);
+}
+
+/** Test builds only: the operator approves a creator's waiting banner requests. */
+export function registerGalleryTestControls(app: FastifyInstance, state: StandInState): void {
+  app.post('/test-control/gallery-banners/approve', async (request, reply) => {
+    const seq = (request.body as { member?: unknown } | null)?.member;
+    const member = typeof seq === 'number' ? state.members.get(seq) : undefined;
+    if (!member?.isCeleb) return reply.code(400).send({ success: false });
+    return { success: true, approved: approveBannerRequests(state, member.seq) };
   });
 }

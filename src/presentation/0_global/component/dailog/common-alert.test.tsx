@@ -160,15 +160,21 @@ describe('CommonAlert', () => {
     expect(got[0].choice).toMatchObject({ seq: 12, text: '광고', details: 'abc' });
   });
 
-  it('reportSecret confirmed without a reason hands over nothing, even with typed text', async () => {
+  it('reportSecret confirmed without a reason reports nothing and stays open; with one it reports and closes', async () => {
     renderModalHarness();
     const action = vi.fn();
     act(() => CommonAlert.reportSecret(action, [{ seq: 1, title: '음란물' }]));
-    expect(await screen.findByRole('alertdialog', { name: '게시물 신고하기' })).toBeInTheDocument();
+    const dialog = await screen.findByRole('alertdialog', { name: '게시물 신고하기' });
     await userEvent.type(screen.getByRole('textbox', { name: '상세 내용' }), '내용');
-    await userEvent.click(screen.getByRole('button', { name: '신고하기' }));
+    const confirm = screen.getByRole('button', { name: '신고하기' });
+    await userEvent.click(confirm);
+    expect(action).not.toHaveBeenCalled();
+    expect(dialog).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('radio', { name: '음란물' }));
+    await userEvent.click(confirm);
     await dialogGone();
-    expect(action).toHaveBeenCalledWith(null);
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(action).toHaveBeenCalledWith(expect.objectContaining({ seq: 1, details: '내용' }));
   });
 
   it.each([

@@ -91,6 +91,7 @@ function reportAlert(
   title: string,
   reasons: readonly UserCondition[],
   action: (choice: ReportModel | null) => void,
+  requiresChoice = false,
 ): void {
   const guard = once();
   const option = new VelkReportAlertOption(
@@ -101,6 +102,9 @@ function reportAlert(
       action(choice);
       ctx.pop();
     }),
+    undefined,
+    undefined,
+    requiresChoice,
   );
   void show(<VelkReportAlert option={option} />);
 }
@@ -167,8 +171,9 @@ export const CommonAlert = {
     reportAlert(`${nickname}님 신고하기`, reasons, action);
   },
 
-  reportSecret(action: (choice: ReportModel | null) => void, reasons: readonly UserCondition[]): void {
-    reportAlert('게시물 신고하기', reasons, action);
+  /** Without a chosen reason "신고하기" reports nothing and the dialog stays open. */
+  reportSecret(action: (choice: ReportModel) => void, reasons: readonly UserCondition[]): void {
+    reportAlert('게시물 신고하기', reasons, (choice) => choice && action(choice), true);
   },
 
   /** Starts the caller's action (not awaited) before the dialog closes. */

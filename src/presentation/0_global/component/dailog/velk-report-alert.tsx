@@ -23,6 +23,8 @@ export class VelkReportAlertOption {
     readonly onConfirm: (ctx: DialogContext, choice: ReportModel | null) => void,
     readonly buttonTitle?: string,
     readonly message?: string,
+    /** A confirm without a chosen reason does nothing and keeps the dialog open. */
+    readonly requiresChoice = false,
   ) {}
 }
 
@@ -61,7 +63,8 @@ function CheckBox({ checked }: { checked: boolean }) {
 
 /**
  * One reason out of a list, with free text. It never closes itself on confirm: `onConfirm` gets the chosen
- * reason (its `details` set to the typed text) or nothing. Its two buttons act once between them.
+ * reason (its `details` set to the typed text) or nothing, unless the option requires a choice. Its two buttons
+ * act once between them.
  */
 export function VelkReportAlert({ option }: { option: VelkReportAlertOption }) {
   const ctx = useDialogContext();
@@ -180,7 +183,10 @@ export function VelkReportAlert({ option }: { option: VelkReportAlertOption }) {
             type={BaseTextButtonType.primaryRounded}
             title={option.buttonTitle ?? '신고하기'}
             height={48}
-            onTap={once(confirm)}
+            onTap={() => {
+              if (option.requiresChoice && selectedSeq === null) return;
+              once(confirm)();
+            }}
           />
         </div>
       </div>

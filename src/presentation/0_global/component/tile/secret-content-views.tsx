@@ -259,7 +259,7 @@ function MaskComposition({ option }: { option: SecretContentOption }) {
       </div>
       <div style={{ position: 'absolute', left: u(2.5), top: u(232), width: u(100), height: u(60), borderRadius: `0 0 ${u(50)} ${u(50)}`, background: 'rgba(80,200,140,0.55)' }} />
       <div style={{ position: 'absolute', left: u(113.5), top: u(111), width: u(100), height: u(98), borderRadius: `${u(50)} ${u(50)} 0 0`, background: 'rgba(255,150,80,0.55)' }} />
-      <div style={{ position: 'absolute', bottom: 0, left: u(113.5), width: u(100), height: u(100), borderRadius: `0 0 ${u(100)} ${u(100)}`, ...backdropBlur(2.5), background: linearGradient('topCenter', 'bottomCenter', ['rgba(120,150,130,0)', 'rgba(120,150,130,1)']) }} />
+      <div style={{ position: 'absolute', bottom: 0, left: u(113.5), width: u(100), height: u(100), borderRadius: `0 0 ${u(100)} ${u(100)}`, ...backdropBlur(2.5), backgroundColor: withOpacity(0xffffffff, 0.1), backgroundImage: linearGradient('topCenter', 'bottomCenter', ['rgba(120,150,130,0)', 'rgba(120,150,130,1)']) }} />
       <div style={{ position: 'absolute', bottom: u(32), left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <span style={textCss(AppText.semiBold(16))}>#{firstTag(option)}</span>
@@ -271,7 +271,8 @@ function MaskComposition({ option }: { option: SecretContentOption }) {
       </div>
       <div style={{ position: 'absolute', right: 0, bottom: 0, width: u(100), height: u(100), borderRadius: '50%', background: withOpacity(0xffffffff, 0.1), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <SvgPicture path="assets/svg/item/time_indicator_2.svg" width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />
-        <span style={textCss(AppText.bold(14, Palette.lightPurple))}>{option.remainTime ?? 'H'}</span>
+        {/* above the ring, which is laid out absolutely */}
+        <span data-testid="mask-time" style={{ ...textCss(AppText.bold(14, Palette.lightPurple)), position: 'relative' }}>{option.remainTime ?? 'H'}</span>
       </div>
       <Price value={option.price} top={16} right={12} />
     </div>
@@ -314,6 +315,7 @@ export function SecretContentViewForCommon({ width, option }: { width: number; o
             gap: u(4),
             alignItems: 'center',
             justifyContent: option.viewType === SecretContentViewType.left ? 'flex-end' : 'flex-start',
+            paddingRight: option.viewType === SecretContentViewType.left ? u(4) : 0,
           }}
         >
           {caption}

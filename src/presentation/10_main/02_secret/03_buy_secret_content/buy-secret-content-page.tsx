@@ -51,7 +51,6 @@ import {
   EXPIRED_TEXT,
   ServerWalletChecker,
 } from '@/presentation/10_main/02_secret/03_buy_secret_content/buy-secret-content-cubit';
-import { reportSecret } from '@/presentation/10_main/02_secret/03_buy_secret_content/report-secret-alert';
 
 const RETRY = '다시 한번 시도해 주세요.';
 
@@ -164,17 +163,19 @@ export function BuysecretContentPage({ cubit }: { cubit: BuySecretContentCubit }
 
   const report = () =>
     void cubit.getSecretGalleryReportTypes((types) => {
-      void reportSecret(types, (type, details) => {
-        void cubit.secretGalleryReport(
-          (title, message) =>
-            void CommonAlert.twoButtonAlert(message, askBlock, '차단', title, {
-              leftTitle: '확인',
-              leftHandler: leave,
-            }),
-          details,
-          type.seq,
-        );
-      });
+      CommonAlert.reportSecret(
+        (choice) =>
+          void cubit.secretGalleryReport(
+            (title, message) =>
+              void CommonAlert.twoButtonAlert(message, askBlock, '차단', title, {
+                leftTitle: '확인',
+                leftHandler: leave,
+              }),
+            choice.details ?? '',
+            choice.seq,
+          ),
+        types.map((t) => ({ seq: t.seq, title: t.title })),
+      );
     });
 
   const more = () =>

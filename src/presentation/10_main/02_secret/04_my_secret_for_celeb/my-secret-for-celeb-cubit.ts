@@ -26,6 +26,8 @@ export class MySecretForCelebViewModel {
     public sortingType: MySecretForCelebSortingType,
     /** Why the last load failed; while set, the page shows it in place of the figures. */
     public failure: string | null = null,
+    /** A gallery answer has come: until then its lists are still loading, not empty. */
+    public answered = false,
   ) {}
 
   static genInitial(): MySecretForCelebViewModel {
@@ -85,6 +87,7 @@ export class MySecretForCelebCubit extends Cubit<MySecretForCelebState> {
     }
     gallery.value.user = member.value.user;
     this.viewModel.model = gallery.value;
+    this.viewModel.answered = true;
     this.viewModel.failure = null;
     this.selectSortingType(this.viewModel.sortingType);
   }
@@ -100,6 +103,7 @@ export class MySecretForCelebCubit extends Cubit<MySecretForCelebState> {
     }
     gallery.value.user = member;
     this.viewModel.model = gallery.value;
+    this.viewModel.answered = true;
     this.viewModel.failure = null;
     this.emit(new MySecretForCelebLoaded(this.viewModel));
   }

@@ -37,6 +37,7 @@ import {
   QuibPointView,
   QuibPointViewType,
 } from '@/presentation/0_global/component/view/point-views';
+import { Shimmer, ShimmerShape } from '@/presentation/0_global/extensions/shimmer';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
@@ -130,6 +131,18 @@ function contentOption(item: SecretContentDetail, i: number): SecretContentOptio
   );
 }
 
+function ContentPlaceholders() {
+  const tile = <ShimmerShape width={u(TILE_WIDTH)} height={u(TILE_WIDTH + 74)} radius={u(16)} color={Palette.surface} />;
+  return (
+    <div data-testid="my-contents-loading" aria-hidden style={grid}>
+      <Shimmer baseColor={Palette.shimmerBase} highlightColor={Palette.shimmerHighlight}>
+        {tile}
+        {tile}
+      </Shimmer>
+    </div>
+  );
+}
+
 function bannerOption(banner: BannerAdsResModel, i: number): SecretContentOption {
   return new SecretContentOption(
     SecretContentViewType.ads,
@@ -202,7 +215,10 @@ export function MySecretForCelebPage({ makeCubit }: { makeCubit: () => MySecretF
           <SvgPicture path="assets/svg/chat/arrow_down.svg" width={u(16)} height={u(16)} />
         </button>,
       )}
-      {model.contents.length > 0 ? (
+      {!vm.answered ? (
+        // Still loading: placeholders, never the empty card; a failed load says so above.
+        vm.failure === null && <ContentPlaceholders />
+      ) : model.contents.length > 0 ? (
         <div data-testid="my-contents" style={grid}>
           {model.contents.map((item, i) => (
             <div

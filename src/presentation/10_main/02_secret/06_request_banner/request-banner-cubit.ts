@@ -110,8 +110,8 @@ export class RequestBannerCubit extends Cubit<RequestBannerState> {
   async requestBanner(onSuccess: () => void, onError: (message: string) => void): Promise<void> {
     if (this.sending) return;
     const vm = this.viewModel;
+    // Refused input changes nothing on the page: the stored results are drawn with the next state.
     if (!vm.checkEnable()) {
-      this.emit(new RequestBannerLoaded(vm));
       onError(BANNER_INPUT_INVALID);
       return;
     }

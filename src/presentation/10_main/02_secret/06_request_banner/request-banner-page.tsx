@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import type { ValidateCheckModel } from '@/domain/model/common/common-models';
 import { ValidationEnum } from '@/domain/request/global/velk-app-enum';
 import { SecretGalleryEditOrRequestUsecase } from '@/domain/usecase/06_secret_gallery/secret-gallery-edit-or-request-usecase';
 import { getIt } from '@/platform/container';
@@ -26,6 +27,7 @@ import { usePayOnce } from '@/presentation/0_global/utils/pay-once';
 import {
   RequestBannerCubit,
   RequestBannerInitial,
+  type RequestBannerState,
 } from '@/presentation/10_main/02_secret/06_request_banner/request-banner-cubit';
 
 export const BANNER_TEMPLATE =
@@ -51,6 +53,19 @@ const label = (text: string) => (
   <div style={{ ...textCss(AppText.semiBold(16)), marginTop: u(24), marginBottom: u(8) }}>{text}</div>
 );
 
+/** The field checks as they stood when a state came: a refused press stores new results but draws them only with
+ *  the next state, so it changes nothing on the page. */
+const drawnChecks = new WeakMap<RequestBannerState, { title: ValidateCheckModel; link: ValidateCheckModel; description: ValidateCheckModel }>();
+function checksOf(state: RequestBannerState) {
+  let checks = drawnChecks.get(state);
+  if (!checks) {
+    const vm = state.viewModel;
+    checks = { title: vm.titleCheck, link: vm.linkCheck, description: vm.descriptionCheck };
+    drawnChecks.set(state, checks);
+  }
+  return checks;
+}
+
 export function RequestBannerPage({ makeCubit }: { makeCubit: () => RequestBannerCubit }) {
   const cubit = useRouteCubit(makeCubit);
   const state = useCubit(cubit);
@@ -61,6 +76,7 @@ export function RequestBannerPage({ makeCubit }: { makeCubit: () => RequestBanne
     details: new TextEditingController(),
   }));
   const vm = state.viewModel;
+  const checks = checksOf(state);
   // Sent: the page closes with the button still busy; refused: busy until the alert is closed.
   const [pay, paying] = usePayOnce();
   const title = state instanceof RequestBannerInitial ? '' : vm.isChange ? '유료 배너 변경 요청' : '유료 배너 등록 요청';
@@ -78,16 +94,16 @@ export function RequestBannerPage({ makeCubit }: { makeCubit: () => RequestBanne
             <BaseTextField
               controller={controllers.title}
               label="제목"
-              type={bad(vm.titleCheck.status) ? BaseTextFieldBorderType.error : BaseTextFieldBorderType.normal}
-              error={bad(vm.titleCheck.status) ? vm.titleCheck.msg : undefined}
+              type={bad(checks.title.status) ? BaseTextFieldBorderType.error : BaseTextFieldBorderType.normal}
+              error={bad(checks.title.status) ? checks.title.msg : undefined}
               onChanged={(t) => cubit.setTitle(t)}
             />
             {label('연결 링크')}
             <BaseTextField
               controller={controllers.link}
               label="연결 링크"
-              type={bad(vm.linkCheck.status) ? BaseTextFieldBorderType.error : BaseTextFieldBorderType.normal}
-              error={bad(vm.linkCheck.status) ? vm.linkCheck.msg : undefined}
+              type={bad(checks.link.status) ? BaseTextFieldBorderType.error : BaseTextFieldBorderType.normal}
+              error={bad(checks.link.status) ? checks.link.msg : undefined}
               onChanged={(t) => cubit.setLink(t)}
             />
             {label('요청사항')}
@@ -97,8 +113,8 @@ export function RequestBannerPage({ makeCubit }: { makeCubit: () => RequestBanne
               placeholder={BANNER_TEMPLATE}
               placeholderFontSize={13}
               height={u(200)}
-              type={bad(vm.descriptionCheck.status) ? BaseMultilineTextFieldType.err : BaseMultilineTextFieldType.normal}
-              error={bad(vm.descriptionCheck.status) ? vm.descriptionCheck.msg : undefined}
+              type={bad(checks.description.status) ? BaseMultilineTextFieldType.err : BaseMultilineTextFieldType.normal}
+              error={bad(checks.description.status) ? checks.description.msg : undefined}
               onChanged={(t) => cubit.setDescription(t)}
             />
           </KeyboardDoneBar>

@@ -52,7 +52,7 @@ export function SecretGalleryStatusPage({ makeCubit }: { makeCubit: () => Secret
   const { detailStatus, selectedTab } = state.model;
   const figure = (label: string, value: string) => (
     <div style={{ ...box, flex: 1, display: 'flex', flexDirection: 'column', gap: u(8) }}>
-      <span style={textCss(AppText.regular(14, Palette.grey))}>{label}</span>
+      <span style={textCss(AppText.semiBold(16))}>{label}</span>
       <span style={textCss(AppText.semiBold(16, Palette.lightPurple))}>{value}</span>
     </div>
   );

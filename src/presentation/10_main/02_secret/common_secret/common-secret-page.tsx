@@ -1,6 +1,6 @@
 // One creator's secret gallery as other members see it: the creator card, the greeting and the tiles that
 // reveal themselves one at a time as the member scrolls on.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { VelkUser } from '@/domain/model/02_user/velk-user';
 import { UserReportTypesUsecase } from '@/domain/usecase/01_meta/user-report-types-usecase';
@@ -15,7 +15,7 @@ import { debugLog } from '@/platform/debug-log';
 import { designUnit } from '@/platform/design-unit';
 import { rootNavigator } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
-import { onScrollEnd } from '@/platform/scroll-end';
+import { onScrollEnd, SCROLL_QUIET_MS } from '@/platform/scroll-end';
 import { launchUrl } from '@/platform/url-launcher';
 import { RingWithAvatar } from '@/presentation/0_global/component/avatar/avatars';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
@@ -39,6 +39,7 @@ import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
+import { useAppDrag } from '@/presentation/0_global/utils/gestures';
 import { ChatManager } from '@/presentation/02_environment/chat-manager';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 import { EnvironmentBottomNavIndexChanged } from '@/presentation/02_environment/environment-state';
@@ -86,6 +87,7 @@ function CelebInfoView({ user, onMessage, onGift, onLike }: { user: VelkUser; on
         <div style={{ position: 'absolute', left: u(-47), top: 0, width: u(280), height: u(300), borderRadius: `0 ${u(20)} ${u(120)} ${u(20)}`, overflow: 'hidden' }}>
           <CachedImageBox width="100%" height="100%" radius={0} imageUrl={user.getMainProfileImage() ?? ''} />
         </div>
+        <div data-testid="celeb-shade" style={{ position: 'absolute', left: u(-47), top: u(50), right: 0, bottom: u(32), borderRadius: corners, background: 'linear-gradient(0deg, rgba(0,0,0,0.2), rgba(0,0,0,0) 50%)' }} />
         <div style={{ position: 'absolute', left: u(48), bottom: 0, width: u(184), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <RingWithAvatar ringSize={u(74)} avatarSize={u(64)} imageUrl={user.avatar ?? ''} />
           <div style={{ width: u(94), display: 'flex', flexDirection: 'column' }}>
@@ -121,16 +123,42 @@ export function CommoneSecretPage({ user }: { user: VelkUser }) {
   const [opacity, setOpacity] = useState(1);
   const env = getIt.get(EnvironmentBloc);
 
+  // A scroll's end, a pull's release and a wheel's rest each ask for the next content. At the end a pull or a
+  // wheel scrolls nothing, so no scroll end comes: a flick that reached the end while a tile was still coming in
+  // would otherwise leave the gallery stuck.
+  const ask = useCallback(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const max = el.scrollHeight - el.clientHeight;
+    const atEdge = el.scrollTop <= 0 || el.scrollTop >= max - 1;
+    if (shouldReveal(el.scrollTop, max, atEdge, cubit.state instanceof CommonSecretLoaded)) cubit.addLast();
+  }, [cubit]);
+
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    const onEnd = () => {
-      const max = el.scrollHeight - el.clientHeight;
-      const atEdge = el.scrollTop <= 0 || el.scrollTop >= max - 1;
-      if (shouldReveal(el.scrollTop, max, atEdge, cubit.state instanceof CommonSecretLoaded)) cubit.addLast();
+    let wheelRest: ReturnType<typeof setTimeout> | undefined;
+    const onWheel = (e: WheelEvent) => {
+      if (e.deltaY <= 0 || e.ctrlKey) return;
+      clearTimeout(wheelRest);
+      wheelRest = setTimeout(() => ask(), SCROLL_QUIET_MS);
     };
-    return onScrollEnd(el, onEnd);
-  }, [cubit]);
+    el.addEventListener('wheel', onWheel, { passive: true });
+    const stop = onScrollEnd(el, () => ask());
+    return () => {
+      stop();
+      clearTimeout(wheelRest);
+      el.removeEventListener('wheel', onWheel);
+    };
+  }, [ask]);
+
+  // A finger or mouse pull up: the browser scrolls on its own, the release only asks.
+  const bindPull = useAppDrag(
+    ({ last, tap, movement: [, my] }) => {
+      if (last && !tap && my < 0) ask();
+    },
+    { axis: 'y' },
+  );
 
   const mine = vm.user.seq === (env.myUserSeq ?? -1);
   const failed = (text: string) => CommonAlert.oneButtonAlert(text, '알림');
@@ -197,6 +225,7 @@ export function CommoneSecretPage({ user }: { user: VelkUser }) {
       <style>{'@keyframes secret-fade{from{opacity:0}to{opacity:1}}@keyframes secret-slide{from{transform:translateY(100px)}to{transform:none}}'}</style>
       <div
         ref={scroller}
+        {...bindPull()}
         data-testid="secret-scroll"
         onScroll={(e) => setOpacity(appBarOpacityAt(e.currentTarget.scrollTop, threshold))}
         style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}

@@ -12,6 +12,7 @@ import { getIt } from '@/platform/container';
 import { useCubit, useCubitListener } from '@/platform/cubit';
 import { rootNavigator, useNavigator, useRoute } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
+import { AudioMarkIcon } from '@/presentation/0_global/component/audio/audio-icons';
 import { VoicePlayerController, VoiceWaveView } from '@/presentation/0_global/component/audio/voice-wave-view';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
@@ -31,10 +32,11 @@ import {
   CommonContentViewerPage,
   CommonContentViewerPageImageType,
 } from '@/presentation/0_global/component/view/common-content-viewer-page';
-import { Palette } from '@/presentation/0_global/style/palette';
+import { argb, Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
+import { claim, useAppDrag } from '@/presentation/0_global/utils/gestures';
 import { openProfilePreview, storedUserId } from '@/presentation/03_app_route/openers';
 import { leaveAfterBlock, WARNING } from '@/presentation/10_main/02_secret/common/gallery-navigation';
 import {
@@ -66,11 +68,63 @@ function OutlinedChip({ icon, text }: { icon: string; text: string }) {
   );
 }
 
+/** The buffered end around the playing position, as a fraction of the video. */
+function bufferedFraction(v: HTMLVideoElement): number {
+  if (!v.duration) return 0;
+  for (let i = 0; i < v.buffered.length; i++) {
+    if (v.buffered.start(i) <= v.currentTime && v.currentTime <= v.buffered.end(i)) return v.buffered.end(i) / v.duration;
+  }
+  return 0;
+}
+
+/** The video's seek bar: dragged or tapped by finger, mouse or pen, and moved by the arrow keys. */
+function VideoProgressBar({ played, buffered, onSeek }: { played: number; buffered: number; onSeek: (fraction: number) => void }) {
+  const track = useRef<HTMLDivElement>(null);
+  const seekTo = (x: number) => {
+    const box = track.current?.getBoundingClientRect();
+    if (box && box.width > 0) onSeek(Math.min(1, Math.max(0, (x - box.left) / box.width)));
+  };
+  const bind = useAppDrag(
+    ({ xy: [x], event }) => {
+      claim(event);
+      seekTo(x);
+    },
+    { filterTaps: false, eventOptions: { passive: false } },
+  );
+  const bar = (fraction: number, color: string) => (
+    <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${fraction * 100}%`, background: color }} />
+  );
+  return (
+    <div
+      {...bind()}
+      ref={track}
+      role="slider"
+      tabIndex={0}
+      aria-label="재생 위치"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(played * 100)}
+      onKeyDown={(e) => {
+        const step = e.key === 'ArrowRight' ? 0.05 : e.key === 'ArrowLeft' ? -0.05 : 0;
+        if (step !== 0) onSeek(Math.min(1, Math.max(0, played + step)));
+      }}
+      style={{ flex: 1, height: u(36), display: 'flex', alignItems: 'center', touchAction: 'none', cursor: 'pointer' }}
+    >
+      <div data-testid="video-progress" style={{ position: 'relative', width: '100%', height: u(4), background: argb(0x7fc8c8c8) }}>
+        {bar(buffered, argb(0x333232c8))}
+        {bar(played, argb(0xb2ff0000))}
+      </div>
+    </div>
+  );
+}
+
 function VideoView({ url }: { url: string }) {
   const video = useRef<HTMLVideoElement>(null);
   const [ready, setReady] = useState(false);
   const [playing, setPlaying] = useState(false);
-  const [progress, setProgress] = useState(0);
+  const [progress, setProgress] = useState({ played: 0, buffered: 0 });
+  const follow = (v: HTMLVideoElement) =>
+    setProgress({ played: v.duration ? v.currentTime / v.duration : 0, buffered: bufferedFraction(v) });
   return (
     <div style={{ position: 'relative', width: '100%', height: ready ? 'calc(var(--w) * 375 * 1.5)' : u(210), background: Palette.black }}>
       <video
@@ -81,25 +135,24 @@ function VideoView({ url }: { url: string }) {
         onLoadedMetadata={() => setReady(true)}
         onPlay={() => setPlaying(true)}
         onPause={() => setPlaying(false)}
-        onTimeUpdate={(e) => setProgress(e.currentTarget.duration ? e.currentTarget.currentTime / e.currentTarget.duration : 0)}
+        onTimeUpdate={(e) => follow(e.currentTarget)}
+        onProgress={(e) => follow(e.currentTarget)}
         style={{ width: '100%', height: '100%', objectFit: 'contain', display: ready ? 'block' : 'none' }}
       />
       {ready && (
         <div style={{ position: 'absolute', left: u(24), right: u(24), bottom: 0, height: u(36), display: 'flex', alignItems: 'center', gap: u(12) }}>
-          <button type="button" aria-label={playing ? '일시정지' : '재생'} onClick={() => (playing ? video.current?.pause() : void video.current?.play())} style={{ border: 0, background: 'none', padding: 0, color: Palette.white, fontSize: u(20) }}>
-            {playing ? '❚❚' : '▶'}
+          <button type="button" aria-label={playing ? '일시정지' : '재생'} onClick={() => (playing ? video.current?.pause() : void video.current?.play())} style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}>
+            <AudioMarkIcon mark={playing ? 'pause' : 'play'} color={Palette.white} size={24} />
           </button>
-          <input
-            type="range"
-            aria-label="재생 위치"
-            min={0}
-            max={1000}
-            value={Math.round(progress * 1000)}
-            onChange={(e) => {
+          <VideoProgressBar
+            played={progress.played}
+            buffered={progress.buffered}
+            onSeek={(fraction) => {
               const v = video.current;
-              if (v?.duration) v.currentTime = (Number(e.target.value) / 1000) * v.duration;
+              if (!v?.duration) return;
+              v.currentTime = fraction * v.duration;
+              follow(v);
             }}
-            style={{ flex: 1, accentColor: '#FF0000' }}
           />
         </div>
       )}
@@ -174,7 +227,6 @@ export function SecretContentsViewerPage({ contentId, isMyContents }: { contentI
     void cubit.getSecretGalleryReportTypes((reasons) =>
       CommonAlert.reportSecret(
         (choice) => {
-          if (!choice) return;
           void cubit.secretGalleryReport(
             (title, message) =>
               void CommonAlert.twoButtonAlert(message, confirmBlock, '차단', title, { leftTitle: '확인', leftHandler: leaveAfterBlock }),
