@@ -46,7 +46,7 @@ export function SectionTitleView({
 }) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: u(12) }}>
-      <h2 style={{ ...textCss(AppText.bold(22)), margin: 0, whiteSpace: 'pre-line' }}>{title}</h2>
+      <h2 style={{ ...textCss(AppText.semiBold(22)), margin: 0, whiteSpace: 'pre-line' }}>{title}</h2>
       {buttonTitle && onTap && (
         <div style={{ width: u(84), flexShrink: 0 }}>
           <BaseTextButton type={buttonType} title={buttonTitle} height={36} onTap={onTap} />
