@@ -257,12 +257,15 @@ export function EmptyFindVelkerView() {
 export function FindVelkerSectionView({
   hasQuery,
   members,
+  membersAnswered = true,
   onMemberTap,
   onTotalTap,
   onConditionTap,
 }: {
   hasQuery: boolean;
   members: readonly VelkUser[];
+  /** Whether the stored query's answer is in: only an answer that found nobody shows the empty animation. */
+  membersAnswered?: boolean;
   onMemberTap: (m: VelkUser) => void;
   onTotalTap: () => void;
   onConditionTap: () => void;
@@ -275,7 +278,7 @@ export function FindVelkerSectionView({
         onTap={onTotalTap}
       />
       <div style={{ height: u(16) }} />
-      {hasQuery && members.length > 0 ? (
+      {hasQuery && (members.length > 0 || !membersAnswered) ? (
         <FindMyVelker members={members} onMemberTap={onMemberTap} />
       ) : (
         <EmptyFindVelkerView />
