@@ -87,6 +87,8 @@ test('a fan sees the own page as others see it, edits the introduction and clear
   await settled(page);
   await page.screenshot({ path: shotPath('my-preview-long-word.png') });
   expect(await inside('[data-testid="user-intro-text"]')).toBe(true);
+  // The closing quote of a full box stays on the screen too.
+  expect(await inside('[data-testid="user-intro"]')).toBe(true);
   // One's own preview: no chat with oneself.
   await expect(page.getByTestId('profile-preview').getByRole('button', { name: '메시지' })).toHaveCount(0);
   await page.getByRole('button', { name: '뒤로' }).click();
