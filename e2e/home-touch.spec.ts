@@ -97,3 +97,60 @@ test('a creator opens a featured fan and the chat with him by finger', async ({ 
   await expect(page.getByTestId('profile-preview')).toHaveCount(0);
   await opensProfile(page, fingers, 'Lumi', home);
 });
+
+/** How far the home and every box round it have been moved sideways. */
+const sideways = (home: Locator) =>
+  home.evaluate((el) => {
+    let moved = window.scrollX;
+    for (let e: Element | null = el; e; e = e.parentElement) moved += e.scrollLeft;
+    return moved;
+  });
+
+test("the creator home is as wide as the screen: a sideways finger drag over its sections moves nothing; the empty fan card shows whole", async ({
+  page,
+}) => {
+  // No featured fan: the carousel's one item is the empty card.
+  await page.route('**/app/v2/banner/total/featured/oska', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { result: { top: { user: unknown[] } } };
+    body.result.top.user = [];
+    await route.fulfill({ response: answer, json: body });
+  });
+  await signIn(page, 'creator@velk.test');
+  const home = page.getByTestId('celeb-home');
+  const empty = page.getByTestId('empty-celeb-featured');
+  await expect(empty).toBeVisible();
+  const unit = page.viewportSize()!.width / 375;
+  const card = (await empty.boundingBox())!;
+  await settled(page);
+  await page.screenshot({ path: shotPath('home-creator-empty-card.png') });
+  expect([card.width, card.height].map((n) => Math.round(n / unit))).toEqual([240, 320]);
+  // No box round it cuts it: every box that clips (up to the scrolling home) holds the card's whole height.
+  const cutAt = await empty.evaluate((el) => {
+    const bottom = el.getBoundingClientRect().bottom;
+    for (let e = el.parentElement; e && e.getAttribute('data-testid') !== 'celeb-home'; e = e.parentElement) {
+      const clips = getComputedStyle(e).overflowY !== 'visible';
+      if (clips && e.getBoundingClientRect().bottom < bottom - 0.5) return e.getBoundingClientRect().bottom;
+    }
+    return null;
+  });
+  expect(cutAt).toBeNull();
+
+  const ranks = page.getByTestId('vvip-and-best');
+  await ranks.scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('rank-page-VVIP').locator('[data-tile="indexed-user"]').first()).toBeVisible();
+  const width = page.viewportSize()!.width;
+  expect(await home.evaluate((el) => [el.scrollWidth, document.documentElement.scrollWidth])).toEqual([width, width]);
+  // The ranking's title starts where the page view's first page does, with the next page showing at the side.
+  const vvip = (await page.getByTestId('rank-page-VVIP').getByRole('heading', { name: 'VVIP' }).boundingBox())!;
+  expect(Math.round(vvip.x / unit)).toBe(20);
+  const fingers = await Fingers.of(page);
+  const title = page.getByRole('heading', { name: /시크릿 갤러리 추천/ });
+  await title.scrollIntoViewIfNeeded();
+  const from = await centreOf(title);
+  await fingers.drag(from, { x: from.x - 150, y: from.y });
+  await fingers.drag({ x: from.x - 150, y: from.y }, from);
+  expect(await sideways(home)).toBe(0);
+  await settled(page);
+  await page.screenshot({ path: shotPath('home-creator-width.png') });
+});

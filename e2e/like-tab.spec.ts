@@ -139,3 +139,29 @@ test('the creator sees the VVIP recommendations under the like list', async ({ p
   await settled(page);
   await page.screenshot({ path: shotPath('like-tab-creator.png') });
 });
+
+test('with the like list slow, the tab shows its placeholders, never an empty text, until the list comes', async ({
+  page,
+}) => {
+  await seededLikes(page);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/app/v2/like/following?*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await signIn(page, FAN);
+  const banners = page.waitForResponse((r) => new URL(r.url()).pathname === '/app/v2/banner/screen/like');
+  await openLikeTab(page);
+  await banners;
+  // The page has drawn what the banners' answer brought.
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+  await expect(page.locator('[data-loading="like-list"]')).toBeVisible();
+  await expect(page.getByTestId('like-empty')).toHaveCount(0);
+  await expect(page.getByText('추천 목록이 없습니다.')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: shotPath('like-tab-slow.png') });
+  release();
+  await expect(page.locator('[data-tile="like-list"]')).toHaveCount(2);
+  await expect(page.getByTestId('like-recommend')).toContainText('슈퍼 셀럽 추천');
+});

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
 import { heartsOf, setHearts } from './support/roads';
+import { centreOf, Fingers, PHONE } from './support/touch';
 
 // Finding members against the stand-in: the creator search, the condition search (free for a fan looking
 // for creators, 300 hearts for fans), its results and the new-member list.
@@ -123,11 +124,17 @@ test('the fan saves a free creator search, filters the infinity club, then pays 
   await expect(target('셀럽')).toHaveAttribute('data-selected', 'true');
   await expect(condition.getByTestId('height-min')).toHaveText('130cm');
   await expect(condition.getByTestId('height-max')).toHaveText('250cm');
-  // The section titles read in Korean, the gender asked once although both catalogues hold it.
+  // The section titles read in Korean; the gender is asked among the basic sections and, as a creator section,
+  // again under the special information.
   const fold = condition.locator('[aria-expanded]').first();
-  if ((await fold.getAttribute('aria-expanded')) === 'false') await fold.click();
+  const gender = condition.getByText('성별', { exact: true });
+  if ((await fold.getAttribute('aria-expanded')) === 'false') {
+    await expect(gender).toHaveCount(1);
+    await fold.click();
+  }
   await expect(fold).toHaveAttribute('aria-expanded', 'true');
-  await expect(condition.getByText('성별', { exact: true })).toHaveCount(1);
+  await expect(gender).toHaveCount(2);
+  expect((await gender.last().boundingBox())!.y).toBeGreaterThan((await fold.boundingBox())!.y);
   await expect(condition.getByText(/\|/)).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: shotPath('member-search-condition.png') });
@@ -301,4 +308,56 @@ test('the fan opens the full list of new members', async ({ page }) => {
   await expect(page.getByTestId('bar-title').last()).toHaveText('신규 가입 벨커');
   await settled(page);
   await page.screenshot({ path: shotPath('member-search-new.png') });
+});
+
+test.describe('with a finger', () => {
+  test.use(PHONE);
+
+  test("a vertical finger scroll from the height slider's track scrolls the page and keeps its values; a tap and a handle's drag move them", async ({
+    page,
+  }) => {
+    await signInHome(page, FAN);
+    const fingers = await Fingers.of(page);
+    const section = page.getByTestId('find-velker-section');
+    await section.scrollIntoViewIfNeeded();
+    await fingers.tap(await centreOf(section.getByRole('button', { name: '나만의 벨커 찾기' })));
+    const condition = page.getByTestId('condition-my-velker-page');
+    const control = condition.getByTestId('height-control');
+    await expect(control).toBeVisible();
+    await control.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await settled(page);
+    const values = () => Promise.all([condition.getByTestId('height-min').innerText(), condition.getByTestId('height-max').innerText()]);
+    const scrolled = () =>
+      control.evaluate((el) => {
+        let top = window.scrollY;
+        for (let e: Element | null = el; e; e = e.parentElement) top += e.scrollTop;
+        return top;
+      });
+    const before = await values();
+    const track = (await condition.getByTestId('height-track').boundingBox())!;
+    const y = track.y + track.height / 2;
+    const at = (share: number) => ({ x: track.x + track.width * share, y });
+
+    // A tap at 70 % of the track (226 on 100 to 280) brings the nearer, upper handle there.
+    await fingers.tap(at(0.7));
+    await expect(condition.getByTestId('height-max')).not.toHaveText(before[1]);
+    const upper = Number((await condition.getByTestId('height-max').innerText()).replace('cm', ''));
+    expect(Math.abs(upper - 226)).toBeLessThan(6);
+    await expect(condition.getByTestId('height-min')).toHaveText(before[0]);
+
+    // The lower handle follows a finger's drag to the right.
+    const low = await centreOf(condition.getByRole('slider', { name: '최소 키' }));
+    await fingers.drag(low, { x: low.x + track.width * 0.2, y: low.y });
+    await expect(condition.getByTestId('height-min')).not.toHaveText(before[0]);
+
+    // Between the handles, up the page: the page follows the finger, the values stay.
+    const moved = await values();
+    const top = await scrolled();
+    await fingers.drag(at(0.5), { x: at(0.5).x + 6, y: y - 200 });
+    await expect.poll(scrolled).toBeGreaterThan(top + 50);
+    expect(await values()).toEqual(moved);
+
+    await settled(page);
+    await page.screenshot({ path: shotPath('member-search-height-finger.png') });
+  });
 });

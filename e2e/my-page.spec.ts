@@ -87,6 +87,8 @@ test('a fan sees the own page as others see it, edits the introduction and clear
   await settled(page);
   await page.screenshot({ path: shotPath('my-preview-long-word.png') });
   expect(await inside('[data-testid="user-intro-text"]')).toBe(true);
+  // The closing quote of a full box stays on the screen too.
+  expect(await inside('[data-testid="user-intro"]')).toBe(true);
   // One's own preview: no chat with oneself.
   await expect(page.getByTestId('profile-preview').getByRole('button', { name: '메시지' })).toHaveCount(0);
   await page.getByRole('button', { name: '뒤로' }).click();
@@ -174,6 +176,14 @@ test('a creator sees the report and the profile information, and the report card
   await chat.click();
   await expect(chat).toHaveAttribute('aria-expanded', 'true');
   await expect(page.getByText('오늘의 업적')).toBeVisible();
+  // Each "상세내역" is a 36-high button as wide as its title, at its card's right, beside the amount at the left.
+  const unit = page.viewportSize()!.width / 375;
+  for (const button of await page.getByRole('button', { name: '상세내역' }).all()) {
+    const [own, row] = await Promise.all([button.boundingBox(), button.locator('xpath=../..').boundingBox()]);
+    expect(Math.round(own!.height / unit)).toBe(36);
+    expect(own!.width / unit).toBeLessThan(120);
+    expect(Math.round(row!.x + row!.width - own!.x - own!.width)).toBe(0);
+  }
   // The header's photos are the creator's own, decoded.
   const photo = page.getByTestId('my-header').locator('img').first();
   await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
@@ -195,6 +205,10 @@ test('a creator sees the report and the profile information, and the report card
 
   await page.getByRole('tab', { name: '내정보' }).click();
   await expect(page.getByText('판매 중인 콘텐츠')).toBeVisible();
+  // 24 between the two buttons and the first card.
+  const preview = (await page.getByRole('button', { name: '내 프로필 미리보기' }).boundingBox())!;
+  const basics = (await page.getByText('기본정보', { exact: true }).locator('..').boundingBox())!;
+  expect(Math.round((basics.y - preview.y - preview.height) / unit)).toBe(24);
   await expect(page.getByTestId('my-page').getByText(/\|/)).toHaveCount(0);
   await page.getByTestId('my-page').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await settled(page);
@@ -563,3 +577,53 @@ for (const input of [
     });
   });
 }
+
+// A creator no other road counts on: the voice road gives them a recorded voice.
+const VOICE_OWNER = 'yuna@velk.test';
+
+test.describe('with a finger', () => {
+  test.use(PHONE);
+
+  test("the creator's voice control stands whole at the photo's top left, and a tap at its centre plays it", async ({
+    page,
+  }) => {
+    await signIn(page, VOICE_OWNER);
+    const signedIn = await page.request.post('/app/v2/sign-in', {
+      data: { email: VOICE_OWNER, password: DEMO_PASSWORD, appVersion: '1.0.0', deviceUid: '', deviceLang: 'ko', deviceAid: null },
+    });
+    const headers = { Authorization: `Bearer ${((await signedIn.json()) as { result: { accessToken: string } }).result.accessToken}` };
+    const slot = await page.request.post('/app/v2/upload', { headers, data: { key: `${Date.now()}-voice.wav`, type: 'AUDIO', isPrivate: false } });
+    const { uploadURL, fileSeq } = ((await slot.json()) as { result: { uploadURL: string; fileSeq: number } }).result;
+    const wav = await page.request.get('/assets/sound/cashier.wav');
+    expect((await page.request.put(uploadURL, { headers: { 'Content-Type': 'audio/wav' }, data: await wav.body() })).ok()).toBe(true);
+    expect(((await (await page.request.put(`/app/v2/user/file/voice/${fileSeq}`, { headers })).json()) as { success: boolean }).success).toBe(true);
+
+    const fingers = await Fingers.of(page);
+    await page.goto('/');
+    await expect(page.getByTestId('app-root')).toBeVisible();
+    await fingers.tap(await centreOf(page.locator('nav button').nth(3)));
+    for (const screen of PAGERS) {
+      const scope = await screen.scope(page, async (target) => {
+        await target.scrollIntoViewIfNeeded();
+        await fingers.tap(await centreOf(target));
+      });
+      const photo = scope.getByTestId('header-page').first().locator('xpath=./div');
+      const voice = scope.getByRole('button', { name: '음성 듣기' });
+      await expect(voice).toBeVisible();
+      const [at, box] = [(await photo.boundingBox())!, (await voice.boundingBox())!];
+      const unit = page.viewportSize()!.width / 375;
+      expect([box.x - at.x, box.y - at.y, box.width, box.height].map((n) => Math.round(n / unit))).toEqual([22, 20, 48, 48]);
+      // What a finger at the control's centre hits is the control, not the page under the photo's arch.
+      const centre = await centreOf(voice);
+      expect(await voice.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), centre)).toBe(true);
+      await fingers.tap(centre);
+      const waveform = scope.getByRole('button', { name: '음성 멈춤' });
+      await expect(waveform).toBeVisible();
+      expect(await waveform.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), centre)).toBe(true);
+      await settled(page);
+      await page.screenshot({ path: shotPath(`header-voice-${screen.name.replace(' ', '-')}.png`) });
+      await fingers.tap(centre);
+      await expect(voice).toBeVisible();
+    }
+  });
+});

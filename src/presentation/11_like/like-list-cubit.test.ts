@@ -78,6 +78,33 @@ describe('LikeListCubit', () => {
     expect(cubit.state).toBeInstanceOf(LikeListLoaded);
   });
 
+  it("a list counts as answered only by its own answer, not by the banners' or a filter's earlier one", async () => {
+    const { cubit, vm, following, follower, uc } = setUp();
+    uc.ads.execute.mockResolvedValue(right([]));
+    const started = cubit.initial();
+    await flush();
+    // The banners' answer came first and emitted a loaded state: the following list is still unanswered.
+    expect(cubit.state).toBeInstanceOf(LikeListLoaded);
+    expect(vm.shownListAnswered).toBe(false);
+    following.calls[0].resolve(pageOf([]));
+    await started;
+    expect(vm.shownListAnswered).toBe(true);
+    // A first visit to the followers waits for their answer, whatever else emits meanwhile.
+    cubit.selectedTabIndex(1);
+    cubit.resetState();
+    expect(vm.shownListAnswered).toBe(false);
+    follower.calls[0].resolve(pageOf([]));
+    await flush();
+    expect(vm.shownListAnswered).toBe(true);
+    // Another filter's rows are not this filter's answer; a failed answer shows the list as it stands.
+    cubit.selectedTotalFilter(false);
+    cubit.resetState();
+    expect(vm.shownListAnswered).toBe(false);
+    follower.calls[1].resolve(left('offline'));
+    await flush();
+    expect(vm.shownListAnswered).toBe(true);
+  });
+
   it('pages on past blocked members; a failed next page keeps the page number', async () => {
     const { cubit, vm, following } = setUp({ blocked: [22] });
     const started = cubit.initial();

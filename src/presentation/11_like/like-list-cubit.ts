@@ -53,10 +53,19 @@ export class LikeListViewModel {
   isFollowerAll = true;
   followerHasNext = false;
   purchasedPage = 0;
+  /** Each list's own answer is in (placeholders until then, never an empty text another answer brought). */
+  followingAnswered = false;
+  followerAnswered = false;
+  purchasedAnswered = false;
   tabIndex = 0;
   isOska = true;
   findQuery: HomeScreenFindUserQuery | null = null;
   adsList: BannerAdsResModel[] = [];
+
+  /** Whether the shown tab's list has its own answer. */
+  get shownListAnswered(): boolean {
+    return [this.followingAnswered, this.followerAnswered, this.purchasedAnswered][this.tabIndex] ?? false;
+  }
 
   static genInitial(): LikeListViewModel {
     return new LikeListViewModel();
@@ -151,11 +160,14 @@ export class LikeListCubit extends Cubit<LikeListState> {
     ]);
     if (this.isClosed) return;
     if (isLeft(following)) {
+      // the alert says it failed; the list is shown as it stands, and a pull asks again
+      vm.followingAnswered = true;
       this.emit(new LikeListError(vm, following.value));
       return;
     }
     if (recommend !== null) vm.recommendList = recommend;
     if (!this.loads[0].isLatest(token)) return;
+    vm.followingAnswered = true;
     vm.followingPage = following.value.page;
     vm.followingList = this.withoutBlocked(following.value.items);
     vm.followingHasNext = following.value.hasNext;
@@ -193,6 +205,7 @@ export class LikeListCubit extends Cubit<LikeListState> {
       ? this.likeScreenFollowingUsecase.execute(query)
       : this.likeScreenFollowerUsecase.execute(query));
     if (this.isClosed || !this.loads[tab].isLatest(token)) return;
+    this.answered(tab);
     if (isLeft(r)) {
       this.emit(new LikeListError(vm, r.value));
       return;
@@ -215,6 +228,7 @@ export class LikeListCubit extends Cubit<LikeListState> {
     const token = this.loads[2].next();
     const r = await this.likeScreenPurchasedUsecase.execute(0);
     if (this.isClosed || !this.loads[2].isLatest(token)) return;
+    vm.purchasedAnswered = true;
     if (isLeft(r)) {
       this.emit(new LikeListError(vm, r.value));
       return;
@@ -222,6 +236,11 @@ export class LikeListCubit extends Cubit<LikeListState> {
     vm.purchasedPage = r.value.page;
     vm.purchasedList = r.value.items.filter((i) => !this.env.blockContentChecker(i.seq));
     this.loadedLater();
+  }
+
+  private answered(tab: MemberTab, answered = true): void {
+    if (tab === 0) this.viewModel.followingAnswered = answered;
+    else this.viewModel.followerAnswered = answered;
   }
 
   selectedTabIndex(index: number): void {
@@ -245,6 +264,8 @@ export class LikeListCubit extends Cubit<LikeListState> {
     if (current === isAll) return;
     if (vm.tabIndex === 0) vm.isFollowingAll = isAll;
     else vm.isFollowerAll = isAll;
+    // the rows held are of the other filter: none of them, nor their emptiness, is this list's answer
+    this.answered(vm.tabIndex as MemberTab, false);
     this.emit(new LikeListShowListLoading(vm));
     this.refreshPage();
   }

@@ -461,7 +461,8 @@ export function LikeListPage({ cubit }: { cubit: LikeListCubit }) {
     }, m.seq);
   };
 
-  const loading = state instanceof LikeListInitial || state instanceof LikeListShowListLoading;
+  const loading =
+    state instanceof LikeListInitial || state instanceof LikeListShowListLoading || !vm.shownListAnswered;
   const tab = vm.tabIndex;
   const members = tab === 0 ? vm.followingList : vm.followerList;
   const banner = vm.adsList[0];

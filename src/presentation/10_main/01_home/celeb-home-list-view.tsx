@@ -208,39 +208,37 @@ function CelebHomeBody({ cubit, vm, refresh, onFeaturedMessage, controller, widt
         actions={CELEB_MEMBER_ACTIONS}
         onProfile={_goToProfileViewPage}
       />
-      <div style={{ paddingLeft: u(24) }}>
-        <VvipAndBestView
-          controller={controller}
-          width={width}
-          height={508}
-          rankVips={vm.rankVips}
-          rankGifts={vm.rankGifts}
-          onVvipTotal={() => {
-            env.pageAction(PageAndActionSeq.s97homeCelebVvipTotal);
-            RankingListPages.openVvip(
-              vm.rankVips,
-              (m) => {
-                env.pageAction(PageAndActionSeq.s96homeCelebVvip);
-                _goToProfileViewPage(m);
-              },
-              _goToSendTextMsg,
-            );
-          }}
-          onBestGiftTotal={() => {
-            env.pageAction(PageAndActionSeq.s99homeCelebBestGiftTotal);
-            RankingListPages.openBestGift(
-              vm.rankGifts,
-              (m) => {
-                env.pageAction(PageAndActionSeq.s98homeCelebBestGift);
-                _goToProfileViewPage(m);
-              },
-              _goToSendTextMsg,
-            );
-          }}
-          onChat={_goToSendTextMsg}
-          onProfile={_goToProfileViewPage}
-        />
-      </div>
+      <VvipAndBestView
+        controller={controller}
+        width={width}
+        height={508}
+        rankVips={vm.rankVips}
+        rankGifts={vm.rankGifts}
+        onVvipTotal={() => {
+          env.pageAction(PageAndActionSeq.s97homeCelebVvipTotal);
+          RankingListPages.openVvip(
+            vm.rankVips,
+            (m) => {
+              env.pageAction(PageAndActionSeq.s96homeCelebVvip);
+              _goToProfileViewPage(m);
+            },
+            _goToSendTextMsg,
+          );
+        }}
+        onBestGiftTotal={() => {
+          env.pageAction(PageAndActionSeq.s99homeCelebBestGiftTotal);
+          RankingListPages.openBestGift(
+            vm.rankGifts,
+            (m) => {
+              env.pageAction(PageAndActionSeq.s98homeCelebBestGift);
+              _goToProfileViewPage(m);
+            },
+            _goToSendTextMsg,
+          );
+        }}
+        onChat={_goToSendTextMsg}
+        onProfile={_goToProfileViewPage}
+      />
       <HomeSecretAndAdsSections cubit={cubit} vm={vm} />
     </HomeScrollFrame>
   );

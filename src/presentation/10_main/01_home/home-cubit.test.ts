@@ -263,6 +263,9 @@ describe('HomeCubit', () => {
     cubit.initial();
     await vi.advanceTimersByTimeAsync(200);
     expect(find.calls.map((c) => (c.input as HomeScreenFindUserQuery).minHeight)).toEqual([130]);
+    // The query is read and shown, its members are still on the way: not "found nobody".
+    expect(cubit.state).toBeInstanceOf(HomeLoaded);
+    expect(vm.myVelkersAnswered).toBe(false);
     // The condition page closes on its save: the home reads the stored conditions again.
     uc.storedQuery.execute.mockResolvedValue(right(saved));
     cubit.refreshAll();
@@ -274,6 +277,7 @@ describe('HomeCubit', () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(vm.findUserQuery).toBe(saved);
     expect(vm.myVelkers.map((m) => m.seq)).toEqual([31]);
+    expect(vm.myVelkersAnswered).toBe(true);
     await cubit.close();
   });
 

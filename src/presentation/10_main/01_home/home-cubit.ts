@@ -173,8 +173,10 @@ export class HomeCubit extends Cubit<HomeState> {
   private async loadMyVelkers(query: HomeScreenFindUserQuery, emitOnFailure: boolean, load: number): Promise<void> {
     const found = await this.homeScreenFindUsersUsecase.execute(query);
     if (load !== this.myVelkerLoad) return;
-    if (!isLeft(found)) this.viewModel.myVelkers = this.withoutBlocked(found.value.items);
-    else if (!emitOnFailure) return;
+    if (!isLeft(found)) {
+      this.viewModel.myVelkers = this.withoutBlocked(found.value.items);
+      this.viewModel.myVelkersAnswered = true;
+    } else if (!emitOnFailure) return;
     this.loaded();
   }
 
@@ -203,6 +205,7 @@ export class HomeCubit extends Cubit<HomeState> {
     vm.featuredCelebs.length = 0;
     vm.newVelkers.length = 0;
     vm.myVelkers = [];
+    vm.myVelkersAnswered = false;
     vm.superCelebs.length = 0;
     vm.rankVips = [];
     vm.featuredSecrets.length = 0;

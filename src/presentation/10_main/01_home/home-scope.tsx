@@ -132,7 +132,8 @@ export function HomeScrollFrame({
           headerBox
         )}
       </div>
-      {children}
+      {/* over what of the header reaches below it (the creator's empty card), so no title goes under it */}
+      <div style={{ position: 'relative' }}>{children}</div>
     </div>
   );
 }

@@ -46,6 +46,8 @@ export class HomeViewmodel {
   newVelkerLoadingText: string | null = null;
   newVelkers: VelkUser[] = [];
   myVelkers: VelkUser[] = [];
+  /** The stored query's members are in: until then its section shows its placeholder cards, not "nobody". */
+  myVelkersAnswered = false;
   superCelebs: BannerUser[] = [];
   findUserQuery: HomeScreenFindUserQuery | null = null;
   rankVips: VelkUser[] = [];

@@ -122,15 +122,18 @@ export function MyPageProfileBackgroundView(props: MyPageProfileBackgroundViewPr
           >
             {pages.map((url, i) => (
               <div key={i} data-testid="header-page" style={{ flex: '0 0 100%', scrollSnapAlign: 'center', display: 'flex', justifyContent: 'center' }}>
-                <div style={{ position: 'relative', width: u(328), height: u(435), borderRadius: `${u(328)} ${u(328)} ${u(72)} ${u(72)}`, overflow: 'hidden' }}>
-                  <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(180deg, #3A3D46, #262A34)' }} />
-                  {memoryPicture ? (
-                    <img alt="" src={memoryPicture} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
-                  ) : (
-                    <button type="button" aria-label="사진 크게 보기" onClick={openViewer} style={{ position: 'absolute', inset: 0, padding: 0, border: 0, background: 'none' }}>
-                      <CachedImageBox width="100%" height="100%" radius={0} imageUrl={url} option={new NormalEmptyCachedImageOption()} />
-                    </button>
-                  )}
+                <div style={{ position: 'relative', width: u(328), height: u(435) }}>
+                  {/* only the background and the photo follow the arch; the bar, the buttons and the voice stand whole */}
+                  <div data-testid="header-arch" style={{ position: 'absolute', inset: 0, borderRadius: `${u(328)} ${u(328)} ${u(72)} ${u(72)}`, overflow: 'hidden' }}>
+                    <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(180deg, #3A3D46, #262A34)' }} />
+                    {memoryPicture ? (
+                      <img alt="" src={memoryPicture} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+                    ) : (
+                      <button type="button" aria-label="사진 크게 보기" onClick={openViewer} style={{ position: 'absolute', inset: 0, padding: 0, border: 0, background: 'none' }}>
+                        <CachedImageBox width="100%" height="100%" radius={0} imageUrl={url} option={new NormalEmptyCachedImageOption()} />
+                      </button>
+                    )}
+                  </div>
                   <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: u(104), borderRadius: `0 0 ${u(36)} ${u(36)}`, overflow: 'hidden' }}>
                     <div style={{ position: 'absolute', inset: 0, ...backdropBlur(10), background: 'rgba(255,255,255,0.1)' }} />
                     <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(135deg, rgba(73,120,220,0.45), rgba(143,114,219,0.45))' }} />

@@ -117,7 +117,8 @@ export function MyPageMyInfoSectionView({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: u(16) }}>
       {!hideButtons && (
-        <div style={{ display: 'flex', gap: u(12), margin: `${u(24)} 0` }}>
+        // 24 above and below: the column's own 16 gap makes up the rest below
+        <div style={{ display: 'flex', gap: u(12), margin: `${u(24)} 0 ${u(24 - 16)}` }}>
           <div style={{ flex: 1 }}>
             <BaseTextButton type={BaseTextButtonType.secodaryRounded} title="내 프로필 미리보기" height={48} onTap={onTapProfilePreview} />
           </div>
@@ -287,8 +288,11 @@ export function CelebMyPageReportSectionView({
 }) {
   const { chat, secretGallery } = todayAchieve;
   const heading = (text: string) => <h2 style={{ margin: 0, ...textCss(AppText.semiBold(22)) }}>{text}</h2>;
+  // As wide as its title, beside the amount: the kit's text button fills whatever box it is given.
   const detail = (tab: QuibSummaryDetailIncomeTab) => (
-    <BaseTextButton type={BaseTextButtonType.primaryRounded} title="상세내역" height={36} onTap={() => openIncome(tab)} />
+    <div style={{ flexShrink: 0 }}>
+      <BaseTextButton type={BaseTextButtonType.primaryRounded} title="상세내역" height={36} onTap={() => openIncome(tab)} />
+    </div>
   );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: u(16) }}>

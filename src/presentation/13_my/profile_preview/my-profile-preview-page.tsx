@@ -145,7 +145,6 @@ export function MyProfilePreviewPage() {
   const cubit = useRouteCubit(factory);
   const state = useCubit(cubit);
   const [player] = useState(() => new VoicePlayerController());
-  const [scrolled, setScrolled] = useState(false);
   // Pulled down at its top, the page stretches and zooms its header; a finger scrolls it natively from anywhere.
   const scroller = useRef<HTMLDivElement>(null);
   const pull = useStretchPull(() => (scroller.current?.scrollTop ?? 0) <= 0);
@@ -237,9 +236,9 @@ export function MyProfilePreviewPage() {
   );
 
   return (
-    <div ref={scroller} {...pull.bind()} data-testid="profile-preview" onScroll={(e) => setScrolled(e.currentTarget.scrollTop > 0)} style={{ position: 'absolute', inset: 0, background: Palette.background, overflowY: 'scroll', overscrollBehavior: 'contain' }}>
-      {/* Transparent over the header photo; solid once the page scrolls, so nothing runs under the title. */}
-      <div data-testid="preview-bar" style={{ position: 'sticky', top: 0, zIndex: 2, height: BAR_HEIGHT, boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: `${SafeArea.top} ${u(16)} 0`, background: scrolled ? Palette.background : 'transparent', transition: 'background 150ms' }}>
+    <div ref={scroller} {...pull.bind()} data-testid="profile-preview" style={{ position: 'absolute', inset: 0, background: Palette.background, overflowY: 'scroll', overscrollBehavior: 'contain' }}>
+      {/* Transparent as the my page's: the header collapses under it and stays seen through it. */}
+      <div data-testid="preview-bar" style={{ position: 'sticky', top: 0, zIndex: 2, height: BAR_HEIGHT, boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: `${SafeArea.top} ${u(16)} 0`, background: 'transparent' }}>
         {vm.usingSignup ? (
           <span style={{ flex: 1, textAlign: 'center', ...textCss(AppText.semiBold(20)) }}>{user.nickname}</span>
         ) : (

@@ -108,7 +108,8 @@ export function VoiceWaveView({
         <div
           style={{ position: 'absolute', inset: 0, borderRadius: u(24), background: 'rgba(0,0,0,0.3)', padding: u(8), boxSizing: 'border-box', visibility: playing ? 'visible' : 'hidden' }}
         >
-          <div ref={box} style={{ width: '100%' }} />
+          {/* the waveform's own layers would take the tap as a seek: it goes to the button over them */}
+          <div ref={box} style={{ width: '100%', pointerEvents: 'none' }} />
           <button type="button" aria-label="음성 멈춤" onClick={toggle} style={{ position: 'absolute', inset: 0, border: 0, background: 'transparent' }} />
         </div>
         {!playing && <BaseCircleButton type={BaseCircleButtonType.voice} size={48} label="음성 듣기" onTap={toggle} />}

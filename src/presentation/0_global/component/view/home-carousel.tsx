@@ -199,7 +199,9 @@ export function LoopCarousel({
         position: 'relative',
         width: '100%',
         height: u(height),
-        overflow: 'hidden',
+        // the side slots stand off the screen; an item taller than the carousel (the empty card) shows whole
+        overflowX: 'clip',
+        overflowY: 'visible',
         touchAction: 'pan-y',
       }}
     >

@@ -128,6 +128,7 @@ export function HomeMemberSections({
       <FindVelkerSectionView
         hasQuery={vm.findUserQuery !== null}
         members={vm.myVelkers}
+        membersAnswered={vm.myVelkersAnswered}
         onMemberTap={(m) => {
           env.pageAction(actions.myMember);
           onProfile(m);

@@ -46,7 +46,7 @@ export function SectionTitleView({
 }) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: u(12) }}>
-      <h2 style={{ ...textCss(AppText.bold(22)), margin: 0, whiteSpace: 'pre-line' }}>{title}</h2>
+      <h2 style={{ ...textCss(AppText.semiBold(22)), margin: 0, whiteSpace: 'pre-line' }}>{title}</h2>
       {buttonTitle && onTap && (
         <div style={{ width: u(84), flexShrink: 0 }}>
           <BaseTextButton type={buttonType} title={buttonTitle} height={36} onTap={onTap} />
@@ -257,12 +257,15 @@ export function EmptyFindVelkerView() {
 export function FindVelkerSectionView({
   hasQuery,
   members,
+  membersAnswered = true,
   onMemberTap,
   onTotalTap,
   onConditionTap,
 }: {
   hasQuery: boolean;
   members: readonly VelkUser[];
+  /** Whether the stored query's answer is in: only an answer that found nobody shows the empty animation. */
+  membersAnswered?: boolean;
   onMemberTap: (m: VelkUser) => void;
   onTotalTap: () => void;
   onConditionTap: () => void;
@@ -275,7 +278,7 @@ export function FindVelkerSectionView({
         onTap={onTotalTap}
       />
       <div style={{ height: u(16) }} />
-      {hasQuery && members.length > 0 ? (
+      {hasQuery && (members.length > 0 || !membersAnswered) ? (
         <FindMyVelker members={members} onMemberTap={onMemberTap} />
       ) : (
         <EmptyFindVelkerView />

@@ -171,15 +171,29 @@ describe('rankings', () => {
 
 describe('condition section', () => {
   it.each([
-    ['no stored query', false, 0, { total: false, empty: true, button: true, cards: 0 }],
-    ['a query that found nobody', true, 0, { total: true, empty: true, button: false, cards: 0 }],
-    ['two members', true, 2, { total: true, empty: false, button: false, cards: 2 }],
-    ['twenty members', true, 20, { total: true, empty: false, button: false, cards: 6 }],
-  ])('%s', (_n, hasQuery, size, shown) => {
+    ['no stored query', false, 0, true, { total: false, empty: true, button: true, cards: 0, slots: 0 }],
+    [
+      'a query that found nobody',
+      true,
+      0,
+      true,
+      { total: true, empty: true, button: false, cards: 0, slots: 0 },
+    ],
+    [
+      'a query whose members are on the way',
+      true,
+      0,
+      false,
+      { total: true, empty: false, button: false, cards: 0, slots: 6 },
+    ],
+    ['two members', true, 2, true, { total: true, empty: false, button: false, cards: 2, slots: 4 }],
+    ['twenty members', true, 20, true, { total: true, empty: false, button: false, cards: 6, slots: 0 }],
+  ])('%s', (_n, hasQuery, size, answered, shown) => {
     render(
       <FindVelkerSectionView
         hasQuery={hasQuery}
         members={Array.from({ length: size }, (_, i) => member(i + 1))}
+        membersAnswered={answered}
         onMemberTap={noop}
         onTotalTap={noop}
         onConditionTap={noop}
@@ -190,9 +204,8 @@ describe('condition section', () => {
       empty: screen.queryByTestId('find-velker-empty') !== null,
       button: screen.queryByRole('button', { name: '나만의 벨커 찾기' }) !== null,
       cards: document.querySelectorAll('[data-tile="velker"]').length,
+      slots: document.querySelectorAll('[data-slot="placeholder"]').length,
     }).toEqual(shown);
-    if (shown.cards > 0)
-      expect(document.querySelectorAll('[data-slot="placeholder"]')).toHaveLength(6 - shown.cards);
   });
 });
 

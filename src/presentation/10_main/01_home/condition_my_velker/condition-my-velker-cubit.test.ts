@@ -83,11 +83,17 @@ describe('ConditionMyVelkerCubit', () => {
     expect(m.getSelectedProfiles()).toEqual(profiles);
   });
 
-  it('asks a section both catalogues share once, and sends its choice once', async () => {
+  it('offers every creator section, also one the fans share; a stored choice is held by each section that has it and sent once', async () => {
     const { cubit, m } = setUp({ stored: right(new HomeScreenFindUserQuery('CELEB', [4822, 5011], 130, 250)) });
     await cubit.initial(true);
-    expect([...m.celebSpecialSections.keys()]).toEqual([501]);
+    expect([...m.oskaDefaultSections.keys()]).toEqual([482, 486, 487]);
+    expect([...m.celebSpecialSections.keys()]).toEqual([482, 501]);
+    expect(m.celebSpecialSelecters.get(482)!.ids).toEqual([4822]);
     expect(m.getSelectedProfiles()).toEqual([4822, 5011]);
+    // A choice made under the creator sections is that section's alone.
+    cubit.setCelebSpecialInfoIds(4821, 482);
+    expect(m.oskaDefaultSelecters.get(482)!.ids).toEqual([4822]);
+    expect(m.celebSpecialSelecters.get(482)!.ids).toEqual([4822, 4821]);
   });
 
   it('leaves out sections 484, 485 and 483 and keeps 482 single choice', async () => {

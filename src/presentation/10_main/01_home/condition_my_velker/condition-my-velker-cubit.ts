@@ -53,11 +53,15 @@ export class ConditionMyVelkerModel {
   /** What the last load could not read, told on the page until a load succeeds; null when all came in. */
   loadFailure: string | null = null;
 
-  /** Every chosen option: fan default, fan special, then creator sections, in map and choice order. */
+  /**
+   * Every chosen option: fan default, fan special, then creator sections, in map and choice order; a code that a
+   * shared section (gender) holds in two groups is sent once.
+   */
   getSelectedProfiles(): number[] {
-    return [this.oskaDefaultSelecters, this.oskaSpecialSelecters, this.celebSpecialSelecters].flatMap(
+    const ids = [this.oskaDefaultSelecters, this.oskaSpecialSelecters, this.celebSpecialSelecters].flatMap(
       (group) => [...group.values()].flatMap((s) => s.ids),
     );
+    return [...new Set(ids)];
   }
 
   getQuery(): HomeScreenFindUserQuery {
@@ -194,8 +198,7 @@ export class ConditionMyVelkerCubit extends Cubit<ConditionMyVelkerState> {
       }
     }
     for (const s of celeb.value) {
-      // A section both catalogues share (gender) is asked once, among the fan default sections.
-      if (m.oskaDefaultSections.has(s.seq)) continue;
+      // Every creator section, also one the fans' catalogue shares (gender): a fan looking for creators asks it here.
       m.celebSpecialSections.set(s.seq, s);
       m.celebSpecialSelecters.set(s.seq, new UserInfoSelecter(true, false));
     }

@@ -131,6 +131,14 @@ function ProfileSections({
   );
 }
 
+/** The slider's value under a point of its track, or null off it. */
+function valueAt(track: HTMLElement, clientX: number): number | null {
+  const box = track.getBoundingClientRect();
+  if (box.width <= 0) return null;
+  const share = Math.min(Math.max((clientX - box.left) / box.width, 0), 1);
+  return Math.round(SLIDER_MIN + share * (SLIDER_MAX - SLIDER_MIN));
+}
+
 function HeightSlider({
   model,
   onChange,
@@ -162,9 +170,19 @@ function HeightSlider({
           allowOverlap
           onChange={([lo, hi]) => onChange(Math.trunc(lo), Math.trunc(hi))}
           renderTrack={({ props, children }) => (
+            // No touch start of its own: a finger that scrolls the page across the track moves nothing. A
+            // finger's tap comes as the click after it and moves the nearer handle there; a handle's drag and
+            // a mouse press on the track go through the slider as before.
             <div
+              data-testid="height-track"
               onMouseDown={props.onMouseDown}
-              onTouchStart={props.onTouchStart}
+              onClick={(e) => {
+                const to = valueAt(e.currentTarget, e.clientX);
+                if (to === null || (e.target as Element).closest('[role="slider"]')) return;
+                const i = Math.abs(to - values[0]!) <= Math.abs(to - values[1]!) ? 0 : 1;
+                const next = i === 0 ? [to, values[1]!] : [values[0]!, to];
+                onChange(Math.trunc(next[0]!), Math.trunc(next[1]!));
+              }}
               style={{ ...props.style, height: u(24), display: 'flex', width: '100%' }}
             >
               <div
