@@ -539,7 +539,7 @@ export interface LoadMore {
 }
 
 /** Whether the list ends in the load footer: offered, more to come, and rows to end. */
-export function showsLoadFooter(loadMore: LoadMore | undefined, rows: number): boolean {
+function showsLoadFooter(loadMore: LoadMore | undefined, rows: number): boolean {
   return loadMore !== undefined && loadMore.hasNext && rows > 0;
 }
 
