@@ -1,11 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
+import { registerAtProfileStep } from './support/roads';
 import { centreOf, Fingers, PHONE } from './support/touch';
 
 // The keyboard's done bar on a phone, with a finger: on the per-room settings (the chat tab, the room, its
 // drawer's name edit) it stands on the soft keyboard while a text field has the focus, never for the switch,
-// and its "확인" closes the keyboard.
+// and its "확인" closes the keyboard. A page that does not resize for the keyboard ends in space as high as it,
+// so its last field scrolls up above it.
 test.use({ serviceWorkers: 'allow', ...PHONE });
 
 // A fan and a creator no other road pairs: their room is made here and is this file's alone.
@@ -106,4 +108,34 @@ test('the done bar stands on the keyboard for a settings text field, never for t
   await fingers.tap(await centreOf(done));
   await expect.poll(() => hasFocus(memo)).toBe(false);
   await expect(done).toHaveCount(0);
+});
+
+test('the sign-up profile scrolls its last field, the region, above the keyboard', async ({ page, request }) => {
+  const email = await registerAtProfileStep(request, 'keyboard');
+  await page.goto('/');
+  await page.getByPlaceholder('아이디(이메일)').fill(email);
+  await page.getByPlaceholder('비밀번호를 입력하세요').fill('abc12345');
+  await page.getByRole('button', { name: '로그인', exact: true }).click();
+  const profile = page.getByTestId('user-profile-page');
+  const region = profile.getByRole('button', { name: '지역' });
+  await expect(region).toBeVisible();
+  await settled(page);
+  const fingers = await Fingers.of(page);
+  const nickname = profile.getByPlaceholder('닉네임은 2~10자 사이입니다.');
+  await fingers.tap(await centreOf(nickname));
+  await expect.poll(() => hasFocus(nickname)).toBe(true);
+  await raiseKeyboard(page, KEYBOARD_PX);
+  const keyboardTop = await visualBottom(page);
+
+  // Scrolled to its end by finger, the page leaves the region selector above the keyboard.
+  const body = region.locator('xpath=ancestor::div[contains(@style, "overflow-y")][1]');
+  const atEnd = () => body.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  const at = await centreOf(profile.getByText('잘 나오는 사진 가이드'));
+  await expect(async () => {
+    await fingers.scroll({ x: at.x, y: keyboardTop - 40 }, { x: at.x, y: 120 });
+    expect(await atEnd()).toBe(true);
+  }).toPass();
+  expect(await bottomOf(region)).toBeLessThan(keyboardTop);
+  await settled(page);
+  await page.screenshot({ path: shotPath('keyboard-profile-region.png') });
 });

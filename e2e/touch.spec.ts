@@ -67,7 +67,7 @@ test.describe('on a phone, with a finger', () => {
     await toTop(page);
     const older = await oldestShown(page);
     await expect(messageList(page).getByText(new RegExp(`^메시지 ${older}(\\D|$)`)).first()).toBeVisible();
-    await expect(page.getByTestId('chat-pull-indicator')).toHaveCount(0);
+    await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
 
     // A held message asks whether to delete it; a quick move over one does not.
     // (sideways: a move down at the top would be a pull, and bring in another page under the finger)
@@ -96,7 +96,14 @@ test.describe('on a phone, with a finger', () => {
     const before = await oldestShown(page);
     const box = (await messageList(page).boundingBox())!;
     const x = box.x + box.width / 2;
-    await fingers.drag({ x, y: box.y + 40 }, { x, y: box.y + 160 });
+    // Her room's pull draws the ring that fills with the pull, not the fan's drop.
+    await fingers.down({ x, y: box.y + 40 });
+    await fingers.move({ x, y: box.y + 40 }, { x, y: box.y + 160 });
+    await expect(page.getByTestId('refresh-ring')).toBeVisible();
+    await expect(page.getByTestId('refresh-drop')).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: shotPath('touch-creator-room-pull.png') });
+    await fingers.up();
     await expect.poll(() => oldestShown(page)).toBeLessThan(before);
   });
 });

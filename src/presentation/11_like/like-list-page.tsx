@@ -488,7 +488,10 @@ export function LikeListPage({ cubit }: { cubit: LikeListCubit }) {
         itemKey={(m) => m.seq}
         gap={0}
         onRefresh={() => cubit.refreshPage()}
-        onLoading={() => cubit.nextPage()}
+        loadMore={{
+          hasNext: tab === 0 ? vm.followingHasNext : vm.followerHasNext,
+          onLoading: () => cubit.nextPage(),
+        }}
         empty={<EmptyView tab={tab} onFind={() => openFindVelker(vm)} />}
         renderItem={(m) => (
           <LikeListTile

@@ -1,7 +1,7 @@
 // A room's messages, oldest at the top, virtualised: only what is visible plus a margin is built and mounted. Older pages
 // come in above without moving what the reader sees; the list follows new messages only while the reader is at
 // the end (or the message is their own), and keeps that reader at the end however late its rows are measured.
-// Pulling down at the top asks for older messages.
+// Pulling down at the top (the kit's pull, as every refreshing list's) asks for older messages.
 import {
   forwardRef,
   type ReactNode,
@@ -9,19 +9,17 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
-  useState,
 } from 'react';
 import { VList, type VListHandle } from 'virtua';
 
 import type { ChatMessageModel } from '@/domain/model/10_chat/chat-message-model';
+import { PullArea, type PullIndicator } from '@/presentation/0_global/component/view/refresh-list';
 import { u } from '@/presentation/0_global/style/unit';
-import { claim, useAppDrag } from '@/presentation/0_global/utils/gestures';
 
 /** How far from the end still counts as "at the end". */
 const END_SLACK_PX = 48;
 /** A scroll this soon after the reader's own wheel, touch or key is theirs; others are the list settling. */
 const USER_SCROLL_MS = 800;
-const PULL_FULL_PX = 72;
 /** The room's scroll to the end: a short glide that slows as it arrives. */
 const GLIDE_MS = 100;
 const easeOut = (t: number) => 1 - (1 - t) ** 3;
@@ -48,54 +46,14 @@ export interface ChatMessageListProps {
   messages: readonly ChatMessageModel[];
   renderEntry: (message: ChatMessageModel, index: number) => ReactNode;
   onLoadOlder: () => void;
-  /** True while older messages load: the pull indicator spins. */
+  /** True while older messages load: the list waits under the pull's spinning header. */
   loadingOlder: boolean;
-}
-
-function PullIndicator({ progress, spinning }: { progress: number; spinning: boolean }) {
-  if (progress <= 0 && !spinning) return null;
-  const r = 10;
-  const c = 2 * Math.PI * r;
-  return (
-    <div
-      data-testid="chat-pull-indicator"
-      style={{
-        position: 'absolute',
-        top: u(8),
-        left: 0,
-        right: 0,
-        display: 'flex',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-        zIndex: 1,
-      }}
-    >
-      <svg
-        width={28}
-        height={28}
-        viewBox="0 0 28 28"
-        role="progressbar"
-        aria-label="이전 메시지 불러오기"
-        style={spinning ? { animation: 'chat-pull-spin 800ms linear infinite' } : undefined}
-      >
-        <circle
-          cx={14}
-          cy={14}
-          r={r}
-          fill="none"
-          stroke="#6649DC"
-          strokeWidth={3}
-          strokeDasharray={`${(spinning ? 0.75 : Math.min(1, progress)) * c} ${c}`}
-          transform="rotate(-90 14 14)"
-        />
-      </svg>
-      <style>{'@keyframes chat-pull-spin{to{transform:rotate(360deg)}}'}</style>
-    </div>
-  );
+  /** The pull's header: the kit's drop, or the creator's ring. */
+  indicator?: PullIndicator;
 }
 
 export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageListProps>(
-  function ChatMessageList({ messages, renderEntry, onLoadOlder, loadingOlder }, ref) {
+  function ChatMessageList({ messages, renderEntry, onLoadOlder, loadingOlder, indicator = 'drop' }, ref) {
     const list = useRef<VListHandle>(null);
     const atEnd = useRef(true);
     /** The last scroll left the list at its end (or a landing is on its way there). */
@@ -116,9 +74,7 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
     const previousKeys = useRef<string[]>([]);
     // The keys of the last committed render tell whether this one puts older messages in front; they are
     // written only after commit.
-    // eslint-disable-next-line react-hooks/refs
     const shift = isPrepend(previousKeys.current, keys);
-    const [pull, setPull] = useState(0);
 
     // Puts the newest entry at the bottom; the list corrects the landing as the rows on the way are measured.
     const land = () => {
@@ -199,48 +155,20 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
       if (!loadingOlder) onLoadOlder();
     };
 
-    // A pull down from the top, by finger, mouse or pen: the list follows it, and a full pull asks for older
-    // messages when let go.
-    const bind = useAppDrag(
-      ({ first, last, movement: [, my], event, memo }) => {
-        if (first) userInput();
-        const live = first ? atTop() : memo === true;
-        if (!live) return false;
-        if (last) {
-          setPull(0);
-          if (my / PULL_FULL_PX >= 1) askOlder();
-          return false;
-        }
-        // the browser's own overscroll would take the same pull
-        if (my > 0) claim(event);
-        setPull(my > 0 ? my / PULL_FULL_PX : 0);
-        return true;
-      },
-      { axis: 'y', eventOptions: { passive: false } },
-    );
-
     return (
-      <div
-        {...bind()}
-        style={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          touchAction: 'pan-y',
-        }}
-        // A wheel turned up, or Home or Page Up, at the top counts as the pull.
-        onWheel={(e) => {
-          userInput();
-          if (e.deltaY < 0 && atTop()) askOlder();
-        }}
+      <PullArea
+        refreshing={loadingOlder}
+        edges={() => ({ top: atTop(), end: false })}
+        onRefresh={askOlder}
+        indicator={indicator}
+        onInput={userInput}
+        style={{ flex: 1 }}
+        // Home or Page Up at the top counts as the pull.
         onKeyDown={(e) => {
           userInput();
           if ((e.key === 'Home' || e.key === 'PageUp') && atTop()) askOlder();
         }}
       >
-        <PullIndicator progress={pull} spinning={loadingOlder} />
         <VList
           ref={list}
           // Only the entries on screen (and the buffer) are built: a long room's redraw costs what is seen.
@@ -260,7 +188,6 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
             // A phone's scrollbar floats over the list. A desktop one takes width from the rows when it appears,
             // so every row the list just measured wraps anew (Firefox: "ResizeObserver loop completed").
             scrollbarWidth: 'none',
-            transform: pull > 0 ? `translateY(${Math.min(pull, 1.2) * 24}px)` : undefined,
           }}
         >
           {(message: ChatMessageModel, i: number) => (
@@ -269,7 +196,7 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
             </div>
           )}
         </VList>
-      </div>
+      </PullArea>
     );
   },
 );

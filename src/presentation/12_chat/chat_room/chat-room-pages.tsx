@@ -79,6 +79,7 @@ export function oskkuFlavor(cubit: ChatPageForOskkuCubit): ChatRoomFlavor<ChatPa
         <GiftInvitationStrip onTap={() => tools.goToGiftPage()} />
       ),
     resetOnErrorConfirm: false,
+    pullIndicator: 'drop',
     uploadPhoto: (bytes, extension, onLack, onDone) =>
       cubit.uploadImageOrVideo(bytes, onLack, extension, onDone),
     uploadVoice: (path, extension, onLack, onDone) => cubit.uploadVoice(path, onLack, extension, onDone),
@@ -117,6 +118,7 @@ export function celebFlavor(
       />
     ),
     resetOnErrorConfirm: true,
+    pullIndicator: 'ring',
     uploadPhoto: (bytes, extension, onLack, onDone) =>
       cubit.uploadImageOrVideo(bytes, onLack, extension, false, 0, onDone),
     uploadVoice: (path, extension, onLack, onDone) =>

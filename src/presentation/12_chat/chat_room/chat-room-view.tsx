@@ -29,6 +29,7 @@ import {
   QuibPointView,
   QuibPointViewType,
 } from '@/presentation/0_global/component/view/point-views';
+import type { PullIndicator } from '@/presentation/0_global/component/view/refresh-list';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { assetUrl, u } from '@/presentation/0_global/style/unit';
@@ -108,6 +109,8 @@ export interface ChatRoomFlavor<S extends ChatRoomStateLike> {
   BelowNotice: ComponentType<{ vm: ChatViewModel; state: S; tools: ChatRoomTools }>;
   /** Confirming the error dialog puts the holder back once more. */
   resetOnErrorConfirm: boolean;
+  /** The pull for older messages: the kit's drop for a fan, a ring that fills with the pull for a creator. */
+  pullIndicator: PullIndicator;
   /** Settles when the send has ended (sent, refused or failed). */
   uploadPhoto(bytes: Uint8Array, extension: string, onLack: () => void, onDone: () => void): Promise<void>;
   uploadVoice(path: string, extension: string, onLack: () => void, onDone: () => void): Promise<void>;
@@ -573,6 +576,7 @@ export function ChatRoomView<S extends ChatRoomStateLike>({
             renderEntry={renderEntry}
             onLoadOlder={loadOlder}
             loadingOlder={loadingOlder}
+            indicator={flavor.pullIndicator}
           />
         </div>
       }

@@ -149,10 +149,7 @@ export function CollectPage({ avatarUrl, chatRoomSeq }: { avatarUrl: string; cha
             itemKey={(row) => row[0]?.seq ?? 0}
             gap={4}
             onRefresh={() => void cubit.refreshPage()}
-            onLoading={() => {
-              if (state.hasNext) void cubit.nextPage();
-              else controller.loadComplete();
-            }}
+            loadMore={{ hasNext: state.hasNext, onLoading: () => void cubit.nextPage() }}
             renderItem={(row) => (
               <div style={{ display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, 1fr)`, gap: u(4) }}>
                 {row.map((file) => (

@@ -82,7 +82,7 @@ export function NoticeListPage({
               itemKey={(n) => n.seq}
               gap={8}
               onRefresh={() => void cubit.refreshPage()}
-              onLoading={() => void cubit.nextPage()}
+              loadMore={{ hasNext: state.viewModel.hasNext, onLoading: () => void cubit.nextPage() }}
               renderItem={row}
             />
           )}

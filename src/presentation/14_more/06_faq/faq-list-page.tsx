@@ -115,7 +115,7 @@ export function FAQListPage({ controller, makeCubit }: { controller: RefreshCont
               itemKey={(f) => f.seq}
               gap={4}
               onRefresh={() => void cubit.refreshPage()}
-              onLoading={() => void cubit.nextPage()}
+              loadMore={{ hasNext: vm.hasNext, onLoading: () => void cubit.nextPage() }}
               renderItem={(faq) => (
                 <FaqEntry faq={faq} open={vm.expandedSeq === faq.seq} onTap={() => void cubit.setExpandedFaq(faq.seq)} />
               )}

@@ -20,6 +20,7 @@ import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
 import { BaseTextField, BaseTextFieldBorderType } from '@/presentation/0_global/component/textfield/text-fields';
 import { KeyboardDoneBar } from '@/presentation/0_global/component/view/keyboard-done-bar';
+import { KeyboardSpacer } from '@/presentation/0_global/component/view/keyboard-spacer';
 import { RoundView } from '@/presentation/0_global/component/view/point-views';
 import { ProfileSample, ProfileSectionView, SectionBlock } from '@/presentation/0_global/component/view/profile-section-view';
 import { Palette } from '@/presentation/0_global/style/palette';
@@ -205,6 +206,7 @@ export function CelebDefaultInfoPage({ isSignUp, nickName }: { isSignUp: boolean
       {!m.isKoreanAccount && field('address', '은행 주소', '은행 주소를 입력해주세요.', (t) => cubit.setBankAddresse(t))}
       {field('account', '계좌 번호', '계좌 번호를 입력해주세요.', (t) => cubit.setBankAccountNumber(t), { number: true })}
       {field('holder', '예금주', '예금주를 입력해주세요.', (t) => cubit.setAccountHolder(t))}
+      <KeyboardSpacer />
     </>
   );
 

@@ -25,6 +25,7 @@ import { SubmitScope } from '@/presentation/0_global/component/textfield/submit-
 import { TextEditingController } from '@/presentation/0_global/component/textfield/text-editing-controller';
 import { BaseTextField, BaseTextFieldBorderType } from '@/presentation/0_global/component/textfield/text-fields';
 import { KeyboardDoneBar } from '@/presentation/0_global/component/view/keyboard-done-bar';
+import { KeyboardSpacer } from '@/presentation/0_global/component/view/keyboard-spacer';
 import { LoadingOverlay } from '@/presentation/0_global/component/view/loading-overlay';
 import { ProfileSample, ProfileSectionView } from '@/presentation/0_global/component/view/profile-section-view';
 import { ShimmerShape } from '@/presentation/0_global/extensions/shimmer';
@@ -219,6 +220,8 @@ export function UserProfilePage() {
           )}
         </>
       )}
+      {/* Room to scroll the last field above the keyboard; the page itself does not resize. */}
+      <KeyboardSpacer />
     </div>
   );
 

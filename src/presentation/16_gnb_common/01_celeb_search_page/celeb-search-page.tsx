@@ -113,7 +113,7 @@ export function CelebSearchPage({ cubit }: { cubit: CelebSearchCubit }) {
                 gap={4}
                 emptyMessage={state instanceof CelebSearchLoaded && vm.keyword !== null ? CELEB_SEARCH_EMPTY : null}
                 onRefresh={() => cubit.refreshPage()}
-                onLoading={() => cubit.nextPage()}
+                loadMore={{ hasNext: vm.hasNext, onLoading: () => cubit.nextPage() }}
                 renderItem={(m) => (
                   <VelkerListTile
                     isOnline={false}

@@ -118,7 +118,8 @@ export function VelkAlertListPage({ controller }: { controller?: RefreshControll
             itemKey={(a) => a.seq}
             gap={4}
             onRefresh={() => void cubit.refreshPage()}
-            onLoading={() => void cubit.nextPage()}
+            // The alerts have no last page: a pull up past the end still asks, and finds nothing.
+            loadMore={{ hasNext: true, onLoading: () => void cubit.nextPage() }}
             empty={<EmptyBox text="새로운 알림이 없습니다." less={80} />}
             renderItem={(alert) => (
               <AlertCard alert={alert} isKorean={environment.isKorean} onTap={() => openAlert(alert, cubit, environment)} />

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { type Cubit, useCubitListener } from '@/platform/cubit';
 import { CommonAlert } from '@/presentation/0_global/component/dailog/common-alert';
 import { EmptyView } from '@/presentation/0_global/component/view/empty-view';
-import { RefreshController, RefreshList } from '@/presentation/0_global/component/view/refresh-list';
+import { type LoadMore, RefreshController, RefreshList } from '@/presentation/0_global/component/view/refresh-list';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 
@@ -43,14 +43,14 @@ export function useMemberListLoadDone<S>(
   });
 }
 
-/** The members of a list page: pull to refresh, more at the end, and the empty text once a load came back empty. */
+/** The members of a list page: pull to refresh, more at the end while there is more, and the empty text once a load came back empty. */
 export function MemberRefreshList<T extends { seq: number }>({
   controller,
   items,
   gap,
   emptyMessage,
   onRefresh,
-  onLoading,
+  loadMore,
   renderItem,
 }: {
   controller: RefreshController;
@@ -59,7 +59,7 @@ export function MemberRefreshList<T extends { seq: number }>({
   /** null while nothing has come back yet. */
   emptyMessage: string | null;
   onRefresh: () => void;
-  onLoading: () => void;
+  loadMore: LoadMore;
   renderItem: (item: T) => ReactNode;
 }) {
   return (
@@ -69,7 +69,7 @@ export function MemberRefreshList<T extends { seq: number }>({
       itemKey={(m) => m.seq}
       gap={gap}
       onRefresh={onRefresh}
-      onLoading={onLoading}
+      loadMore={loadMore}
       empty={
         emptyMessage !== null ? (
           <div style={{ paddingTop: u(24) }}>

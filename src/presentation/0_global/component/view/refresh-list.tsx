@@ -3,8 +3,18 @@
 //
 // A pull down from the top moves the list with the finger (or mouse, or pen) and grows a drop above it; let go
 // past the trigger it refreshes, the list waiting below the header until the answer is in, and it springs back.
-// The list never moves past its end: a pull up there only asks for more.
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore, type WheelEvent } from 'react';
+// The list never moves past its end: a pull up there only asks for more, and only a list whose pages go on
+// ends in the load footer, while there is more. The room's messages pull through the same `PullArea`.
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type WheelEvent,
+} from 'react';
 import { VList, type VListHandle } from 'virtua';
 
 import { ProgressRing } from '@/presentation/0_global/component/cached-image/cached-image-box';
@@ -199,20 +209,99 @@ function dropPath(length: number): { d: string; top: number } {
   return { d, top: y1 };
 }
 
-/** The header in the space the list has left above itself: the drop while pulled, the ring while refreshing. */
-function DropHeader({
+
+/** What the pull's header draws: the kit's water drop, or a ring that fills with the pull (the creator's room). */
+export type PullIndicator = 'drop' | 'ring';
+
+const RING_PX = 28;
+const RING_RADIUS = 10;
+const RING_COLOUR = '#6649DC';
+
+function PullRing({ progress, spinning }: { progress: number; spinning: boolean }) {
+  const c = 2 * Math.PI * RING_RADIUS;
+  const half = RING_PX / 2;
+  return (
+    <svg
+      data-testid="refresh-ring"
+      aria-hidden="true"
+      width={RING_PX}
+      height={RING_PX}
+      viewBox={`0 0 ${RING_PX} ${RING_PX}`}
+      style={spinning ? { animation: 'refresh-ring-spin 800ms linear infinite' } : undefined}
+    >
+      <circle
+        cx={half}
+        cy={half}
+        r={RING_RADIUS}
+        fill="none"
+        stroke={RING_COLOUR}
+        strokeWidth={3}
+        strokeDasharray={`${(spinning ? 0.75 : Math.min(1, progress)) * c} ${c}`}
+        transform={`rotate(-90 ${half} ${half})`}
+      />
+      {spinning && <style>{'@keyframes refresh-ring-spin{to{transform:rotate(360deg)}}'}</style>}
+    </svg>
+  );
+}
+
+function Drop({ length }: { length: number }) {
+  const { d, top } = dropPath(length);
+  const icon = Math.min(top * 0.55, 7);
+  return (
+    <svg
+      data-testid="refresh-drop"
+      aria-hidden="true"
+      width={2 * DROP_RADIUS}
+      height={length}
+      viewBox={`0 0 ${2 * DROP_RADIUS} ${length}`}
+      style={{ position: 'absolute', top: DROP_MARGIN, left: `calc(50% - ${DROP_RADIUS}px)` }}
+    >
+      <path d={d} fill={Palette.grey} />
+      {icon > 3 && (
+        // the turning arrow of a refresh, inside the drop's head
+        <g stroke={Palette.white} strokeWidth={2} fill="none" strokeLinecap="round">
+          <path d={`M ${DROP_RADIUS + icon} ${top} A ${icon} ${icon} 0 1 1 ${DROP_RADIUS} ${top - icon}`} />
+          <path
+            d={`M ${DROP_RADIUS - 2} ${top - icon - 3} L ${DROP_RADIUS + 1} ${top - icon} L ${DROP_RADIUS - 2} ${top - icon + 3}`}
+          />
+        </g>
+      )}
+    </svg>
+  );
+}
+
+/** The header in the space the list has left above itself: the drop (or ring) while pulled, spinning while refreshing. */
+function PullHeader({
   pull,
   refreshing,
   afterRefresh,
+  indicator,
 }: {
   pull: ListPull;
   refreshing: boolean;
   afterRefresh: boolean;
+  indicator: PullIndicator;
 }) {
   const { at } = useSyncExternalStore(pull.subscribe, pull.snapshot);
   const length = Math.max(0, at - 2 * DROP_MARGIN);
   let content: ReactNode = null;
-  if (refreshing) {
+  if (indicator === 'ring' && (refreshing || (!afterRefresh && at > 0))) {
+    content = (
+      <div
+        data-testid={refreshing ? 'refresh-indicator' : undefined}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: refreshing ? (REFRESH_HEADER_PX - RING_PX) / 2 : (at - RING_PX) / 2,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <PullRing progress={at / REFRESH_TRIGGER_PX} spinning={refreshing} />
+      </div>
+    );
+  } else if (indicator === 'drop' && refreshing) {
     content = (
       <div
         data-testid="refresh-indicator"
@@ -221,30 +310,8 @@ function DropHeader({
         <ProgressRing size={24} />
       </div>
     );
-  } else if (!afterRefresh && length > 0) {
-    const { d, top } = dropPath(length);
-    const icon = Math.min(top * 0.55, 7);
-    content = (
-      <svg
-        data-testid="refresh-drop"
-        aria-hidden="true"
-        width={2 * DROP_RADIUS}
-        height={length}
-        viewBox={`0 0 ${2 * DROP_RADIUS} ${length}`}
-        style={{ position: 'absolute', top: DROP_MARGIN, left: `calc(50% - ${DROP_RADIUS}px)` }}
-      >
-        <path d={d} fill={Palette.grey} />
-        {icon > 3 && (
-          // the turning arrow of a refresh, inside the drop's head
-          <g stroke={Palette.white} strokeWidth={2} fill="none" strokeLinecap="round">
-            <path d={`M ${DROP_RADIUS + icon} ${top} A ${icon} ${icon} 0 1 1 ${DROP_RADIUS} ${top - icon}`} />
-            <path
-              d={`M ${DROP_RADIUS - 2} ${top - icon - 3} L ${DROP_RADIUS + 1} ${top - icon} L ${DROP_RADIUS - 2} ${top - icon + 3}`}
-            />
-          </g>
-        )}
-      </svg>
-    );
+  } else if (indicator === 'drop' && !afterRefresh && length > 0) {
+    content = <Drop length={length} />;
   }
   return (
     <div
@@ -257,6 +324,7 @@ function DropHeader({
         height: at,
         overflow: 'hidden',
         pointerEvents: 'none',
+        zIndex: 1,
       }}
     >
       {content}
@@ -269,6 +337,7 @@ function Shifted({ pull, children }: { pull: ListPull; children: ReactNode }) {
   const { at, held } = useSyncExternalStore(pull.subscribe, pull.snapshot);
   return (
     <div
+      data-testid="refresh-rows"
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -313,93 +382,113 @@ function LoadFooter({ loading }: { loading: boolean }) {
   );
 }
 
-type PullMemo = { top: boolean; end: boolean; from: number; way: 'down' | 'up' | null; done: boolean };
+/** Wheel turns this far apart are one turn (a trackpad's flick and its momentum), ms. */
+export const WHEEL_TURN_GAP_MS = 200;
 
-export function RefreshList<T>({
-  controller,
-  items,
-  itemKey,
-  renderItem,
-  gap,
+/**
+ * What a wheel asks of a list: a turn up refreshes only when it began with the list resting at its top, so the
+ * momentum of a turn that carried the list there refreshes nothing; a turn down at the end asks for more.
+ */
+export class WheelPull {
+  private lastAt = -Infinity;
+  private beganAtTop = false;
+
+  turn(deltaY: number, { top, end }: ListEdges, at: number): 'refresh' | 'more' | null {
+    if (at - this.lastAt > WHEEL_TURN_GAP_MS) this.beganAtTop = top;
+    this.lastAt = at;
+    if (deltaY < 0 && top && this.beganAtTop) return 'refresh';
+    if (deltaY > 0 && end) return 'more';
+    return null;
+  }
+}
+
+export interface ListEdges {
+  top: boolean;
+  end: boolean;
+}
+
+type PullMemo = { from: number; anchor: number; way: 'down' | 'up' | null; done: boolean };
+
+/**
+ * The kit's pull round a scrolling list: a pull down at its top (or a drag that reaches the top) moves the list
+ * with the finger, mouse or pen, up to 100 px under the header, and let go past the trigger it refreshes; it
+ * springs back, waiting below the header while `refreshing`. A pull up at the end asks for more where offered.
+ */
+export function PullArea({
+  refreshing,
+  edges,
   onRefresh,
-  onLoading,
-  empty,
-  header,
-  footer,
+  onLoadMore,
+  indicator = 'drop',
+  onInput,
+  onKeyDown,
+  testId,
+  style,
+  children,
 }: {
-  controller: RefreshController;
-  items: readonly T[];
-  itemKey: (item: T) => string | number;
-  renderItem: (item: T, index: number) => ReactNode;
-  /** Design units between rows. */
-  gap: number;
+  refreshing: boolean;
+  /** Where the list stands now. */
+  edges: () => ListEdges;
   onRefresh: () => void;
-  onLoading: () => void;
-  /** Shown in place of the rows when there are none. */
-  empty?: ReactNode;
-  header?: ReactNode;
-  footer?: ReactNode;
+  /** Only where the list offers loading more. */
+  onLoadMore?: () => void;
+  indicator?: PullIndicator;
+  /** The member's own press or wheel. */
+  onInput?: () => void;
+  onKeyDown?: (e: KeyboardEvent) => void;
+  testId?: string;
+  style?: CSSProperties;
+  children: ReactNode;
 }) {
-  const list = useRef<VListHandle>(null);
-  const refreshing = useSyncExternalStore(controller.subscribe, () => controller.isRefreshing);
-  const loading = useSyncExternalStore(controller.subscribe, () => controller.isLoading);
   const [pull] = useState(() => new ListPull());
+  const [wheel] = useState(() => new WheelPull());
   const rest = refreshing ? REFRESH_HEADER_PX : 0;
+  const restRef = useRef(rest);
   // Once a refresh is done the header springs back empty; the next pull draws the drop again.
   const [afterRefresh, setAfterRefresh] = useState(false);
   const wasRefreshing = useRef(refreshing);
   useEffect(() => {
+    restRef.current = rest;
     if (wasRefreshing.current && !refreshing) setAfterRefresh(true);
     wasRefreshing.current = refreshing;
     if (!pull.state.held) pull.settle(rest);
   }, [pull, refreshing, rest]);
   useEffect(() => () => pull.stop(), [pull]);
 
-  const edges = () => {
-    const h = list.current;
-    if (!h) return { top: true, end: true };
-    return {
-      top: h.scrollOffset <= EDGE_PX,
-      end: h.scrollOffset + h.viewportSize >= h.scrollSize - EDGE_PX,
-    };
-  };
-  const pullDown = () => {
-    if (controller.startRefresh()) onRefresh();
-  };
-  const pullUp = () => {
-    if (controller.startLoading()) onLoading();
-  };
-
   const onWheel = (e: WheelEvent) => {
-    const { top, end } = edges();
-    if (e.deltaY < 0 && top) pullDown();
-    else if (e.deltaY > 0 && end) pullUp();
+    onInput?.();
+    const asked = wheel.turn(e.deltaY, edges(), e.timeStamp);
+    if (asked === 'refresh') onRefresh();
+    else if (asked === 'more') onLoadMore?.();
   };
-  // A pull down from the top moves the list and refreshes when let go far enough; a pull up at the end loads
-  // more as soon as it has gone far enough. Finger, mouse or pen; once per pull.
   const bind = useAppDrag(
-    ({ first, last, tap, canceled, values: [, y], initial: [, y0], event, memo }) => {
-      const springBack = () => pull.settle(controller.isRefreshing ? REFRESH_HEADER_PX : 0);
+    ({ first, last, tap, canceled, values: [, y], initial: [, y0], delta: [, dy], event, memo }) => {
+      if (first) onInput?.();
+      const springBack = () => pull.settle(restRef.current);
       // a tap (or a double click selecting a word) is no pull
       if (tap) {
         if (pull.state.held) springBack();
         return undefined;
       }
-      // From where the press went down: the list keeps up with the finger from the first pixel.
-      const my = y - y0;
-      let m = (first ? { ...edges(), from: pull.state.at, way: null, done: false } : memo) as
+      let m = (first ? { from: pull.state.at, anchor: y0, way: null, done: false } : memo) as
         PullMemo | undefined;
       if (!m) return undefined;
-      if (m.way === null && my !== 0) {
-        const way = my > 0 && m.top ? 'down' : my < 0 && m.end ? 'up' : null;
-        // A pull is no text selection: what a mouse's press began to select goes.
-        if (way !== null) window.getSelection()?.removeAllRanges();
-        m = { ...m, way };
+      if (m.way === null && !last) {
+        // Begun at the top, the list keeps up with the finger from where it went down; a drag that scrolls the
+        // list to its top goes on into the pull from there.
+        const move = first ? y - y0 : dy;
+        const { top, end } = edges();
+        const way = move > 0 && top ? 'down' : move < 0 && end && onLoadMore ? 'up' : null;
+        if (way !== null) {
+          // A pull is no text selection: what a mouse's press began to select goes.
+          window.getSelection()?.removeAllRanges();
+          m = { ...m, way, anchor: first ? y0 : y, from: pull.state.at };
+        }
       }
       if (m.way === 'down') {
-        const at = overScrollFor(m.from, my);
+        const at = overScrollFor(m.from, y - m.anchor);
         if (last) {
-          if (at >= REFRESH_TRIGGER_PX && !canceled) pullDown();
+          if (at >= REFRESH_TRIGGER_PX && !canceled) onRefresh();
           springBack();
           return undefined;
         }
@@ -411,8 +500,8 @@ export function RefreshList<T>({
       if (last) return undefined;
       if (m.way === 'up') {
         claim(event);
-        if (!m.done && my < -LOAD_PULL_PX) {
-          pullUp();
+        if (!m.done && y - m.anchor < -LOAD_PULL_PX) {
+          onLoadMore?.();
           return { ...m, done: true };
         }
       }
@@ -420,6 +509,87 @@ export function RefreshList<T>({
     },
     { axis: 'y', eventOptions: { passive: false } },
   );
+
+  return (
+    <div
+      data-testid={testId}
+      {...bind()}
+      onWheel={onWheel}
+      onKeyDown={onKeyDown}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        touchAction: 'pan-y',
+        ...style,
+      }}
+    >
+      <PullHeader pull={pull} refreshing={refreshing} afterRefresh={afterRefresh} indicator={indicator} />
+      <Shifted pull={pull}>{children}</Shifted>
+    </div>
+  );
+}
+
+/** Loading more at the end, for a list whose pages go on: the footer and the pull up stand while `hasNext`. */
+export interface LoadMore {
+  hasNext: boolean;
+  onLoading: () => void;
+}
+
+/** Whether the list ends in the load footer: offered, more to come, and rows to end. */
+function showsLoadFooter(loadMore: LoadMore | undefined, rows: number): boolean {
+  return loadMore !== undefined && loadMore.hasNext && rows > 0;
+}
+
+export function RefreshList<T>({
+  controller,
+  items,
+  itemKey,
+  renderItem,
+  gap,
+  onRefresh,
+  loadMore,
+  empty,
+  header,
+  footer,
+}: {
+  controller: RefreshController;
+  items: readonly T[];
+  itemKey: (item: T) => string | number;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Design units between rows. */
+  gap: number;
+  onRefresh: () => void;
+  /** Only for a list that offers loading more; without it the list has no footer and no pull up. */
+  loadMore?: LoadMore;
+  /** Shown in place of the rows when there are none. */
+  empty?: ReactNode;
+  header?: ReactNode;
+  footer?: ReactNode;
+}) {
+  const list = useRef<VListHandle>(null);
+  const refreshing = useSyncExternalStore(controller.subscribe, () => controller.isRefreshing);
+  const loading = useSyncExternalStore(controller.subscribe, () => controller.isLoading);
+
+  const edges = (): ListEdges => {
+    const h = list.current;
+    if (!h) return { top: true, end: true };
+    return {
+      top: h.scrollOffset <= EDGE_PX,
+      end: h.scrollOffset + h.viewportSize >= h.scrollSize - EDGE_PX,
+    };
+  };
+  const pullDown = () => {
+    if (controller.startRefresh()) onRefresh();
+  };
+  const more = loadMore?.hasNext ? loadMore : undefined;
+  const pullUp = more
+    ? () => {
+        if (controller.startLoading()) more.onLoading();
+      }
+    : undefined;
 
   const rows: ReactNode[] = [];
   if (header) rows.push(<div key="__header">{header}</div>);
@@ -432,30 +602,21 @@ export function RefreshList<T>({
     ),
   );
   if (footer) rows.push(<div key="__footer">{footer}</div>);
-  if (items.length > 0) rows.push(<LoadFooter key="__load" loading={loading} />);
+  if (showsLoadFooter(loadMore, items.length)) rows.push(<LoadFooter key="__load" loading={loading} />);
 
   return (
-    <div
-      data-testid="refresh-list"
-      {...bind()}
-      onWheel={onWheel}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: 0,
-        touchAction: 'pan-y',
-      }}
+    <PullArea
+      testId="refresh-list"
+      refreshing={refreshing}
+      edges={edges}
+      onRefresh={pullDown}
+      onLoadMore={pullUp}
+      style={{ height: '100%' }}
     >
-      <DropHeader pull={pull} refreshing={refreshing} afterRefresh={afterRefresh} />
-      <Shifted pull={pull}>
-        {/* No scrollbar taking width from the measured rows (see the chat's message list). */}
-        <VList ref={list} data-scrollbar="none" style={{ flex: 1, minHeight: 0, scrollbarWidth: 'none' }}>
-          {rows}
-        </VList>
-      </Shifted>
-    </div>
+      {/* No scrollbar taking width from the measured rows (see the chat's message list). */}
+      <VList ref={list} data-scrollbar="none" style={{ flex: 1, minHeight: 0, scrollbarWidth: 'none' }}>
+        {rows}
+      </VList>
+    </PullArea>
   );
 }

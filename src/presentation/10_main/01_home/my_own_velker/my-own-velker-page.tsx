@@ -148,7 +148,7 @@ export function MyOwnVelkerPage({
                   gap={0}
                   emptyMessage={state instanceof MyOwnVelkerLoaded ? MY_OWN_VELKER_EMPTY : null}
                   onRefresh={() => cubit.refreshPage()}
-                  onLoading={() => cubit.nextPage()}
+                  loadMore={{ hasNext: vm.hasNext, onLoading: () => cubit.nextPage() }}
                   renderItem={(m) => (
                     <NewVelkerRow
                       member={m}

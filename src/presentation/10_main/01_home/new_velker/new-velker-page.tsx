@@ -98,7 +98,7 @@ export function NewVelkerPage({
               gap={0}
               emptyMessage={state instanceof NewVelkerLoaded ? NEW_VELKER_EMPTY : null}
               onRefresh={() => cubit.refreshPage()}
-              onLoading={() => cubit.nextPage()}
+              loadMore={{ hasNext: vm.hasNext, onLoading: () => cubit.nextPage() }}
               renderItem={(m) => (
                 <NewVelkerRow
                   member={m}

@@ -20,6 +20,7 @@ import {
   BaseMultilineTextFieldType,
 } from '@/presentation/0_global/component/textfield/text-fields';
 import { KeyboardDoneBar } from '@/presentation/0_global/component/view/keyboard-done-bar';
+import { KeyboardSpacer } from '@/presentation/0_global/component/view/keyboard-spacer';
 import { QuibPointView } from '@/presentation/0_global/component/view/point-views';
 import { QuibPointValueType, QuibPointViewType } from '@/presentation/0_global/component/view/point-views';
 import { Palette } from '@/presentation/0_global/style/palette';
@@ -158,7 +159,7 @@ function RequestGiftView({ cubit }: { cubit: RequestGiftCubit }) {
               </KeyboardDoneBar>
             </div>
             {/* Room to scroll the field above the keyboard; the page itself does not resize. */}
-            <div style={{ height: 'env(keyboard-inset-height, 0px)' }} />
+            <KeyboardSpacer />
           </div>
           <div style={{ padding: `${u(12)} ${u(24)}`, paddingBottom: `calc(${u(12)} + ${SafeArea.bottom})` }}>
             <div aria-busy={cubit.isSending || paying} data-testid="beg-button" data-enabled={selected}>
