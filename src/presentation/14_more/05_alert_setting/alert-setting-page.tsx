@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 import { AppStorage } from '@/app/storage/app-storage';
 import { MoreScreenEditNotiConfigSettingsUsecase } from '@/domain/usecase/12_more_screen/more-screen-edit-noti-config-settings-usecase';
@@ -34,6 +34,41 @@ const divider = <div style={{ height: 1, background: Palette.white10 }} />;
 
 function Row({ children }: { children: ReactNode }) {
   return <div style={{ display: 'flex', alignItems: 'center', padding: `${u(16)} 0` }}>{children}</div>;
+}
+
+// A tooltip keeps this far from the screen's edges.
+const TIP_MARGIN_PX = 10;
+
+/** The help text under its icon, centred on it and moved in so that it stays inside the screen. */
+function IncomeSoundTip() {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [shift, setShift] = useState(0);
+  useLayoutEffect(() => {
+    const box = ref.current?.getBoundingClientRect();
+    if (!box) return;
+    const right = window.innerWidth - TIP_MARGIN_PX;
+    setShift(box.right > right ? right - box.right : box.left < TIP_MARGIN_PX ? TIP_MARGIN_PX - box.left : 0);
+  }, []);
+  return (
+    <span
+      ref={ref}
+      role="tooltip"
+      style={{
+        ...textCss(AppText.regular(13)),
+        position: 'absolute',
+        top: u(20),
+        left: '50%',
+        transform: `translateX(calc(-50% + ${shift}px))`,
+        whiteSpace: 'nowrap',
+        padding: u(8),
+        borderRadius: u(8),
+        background: Palette.primary,
+        zIndex: 1,
+      }}
+    >
+      시크릿갤러리 판매와 채팅을 받을 때 알림음
+    </span>
+  );
 }
 
 export function AlertSettingPage({ makeCubit }: { makeCubit: () => AlertSettingCubit }) {
@@ -85,26 +120,9 @@ export function AlertSettingPage({ makeCubit }: { makeCubit: () => AlertSettingC
               <Row>
                 <span style={textCss(AppText.semiBold(18))}>돈 들어오는 소리</span>
                 <span style={{ width: u(4) }} />
-                <span style={{ position: 'relative' }} role="button" tabIndex={0} onClick={() => setTip(!tip)}>
+                <span style={{ position: 'relative' }} role="button" tabIndex={0} aria-label="돈 들어오는 소리 도움말" onClick={() => setTip(!tip)}>
                   <SvgPicture path="assets/svg/etc/question_primary_fill.svg" width={u(16)} height={u(16)} />
-                  {tip && (
-                    <span
-                      role="tooltip"
-                      style={{
-                        ...textCss(AppText.regular(13)),
-                        position: 'absolute',
-                        top: u(20),
-                        left: 0,
-                        whiteSpace: 'nowrap',
-                        padding: u(8),
-                        borderRadius: u(8),
-                        background: Palette.primary,
-                        zIndex: 1,
-                      }}
-                    >
-                      시크릿갤러리 판매와 채팅을 받을 때 알림음
-                    </span>
-                  )}
+                  {tip && <IncomeSoundTip />}
                 </span>
                 <span style={{ flex: 1 }} />
                 {switchView('돈 들어오는 소리', config.moneyIncomeSound, (v) => cubit.setMoneyIncomeSound(v))}
