@@ -144,12 +144,31 @@ export function AlertSettingPage({ makeCubit }: { makeCubit: () => AlertSettingC
               </div>
             ) : (
               <label style={{ display: 'flex', alignItems: 'center', gap: u(8), cursor: 'pointer' }}>
-                <input
-                  type="checkbox"
-                  checked={config.ads}
-                  onChange={(e) => void cubit.setAdsAlert(e.target.checked)}
-                  style={{ width: u(24), height: u(24), margin: 0, borderRadius: u(4), accentColor: Palette.primary, flexShrink: 0 }}
-                />
+                <span style={{ position: 'relative', width: u(24), height: u(24), flexShrink: 0 }}>
+                  <input
+                    type="checkbox"
+                    checked={config.ads}
+                    onChange={(e) => void cubit.setAdsAlert(e.target.checked)}
+                    style={{
+                      appearance: 'none',
+                      position: 'absolute',
+                      inset: 0,
+                      width: '100%',
+                      height: '100%',
+                      margin: 0,
+                      boxSizing: 'border-box',
+                      cursor: 'pointer',
+                      borderRadius: u(4),
+                      border: config.ads ? 'none' : `2px solid ${Palette.grey}`,
+                      background: config.ads ? Palette.primary : 'transparent',
+                    }}
+                  />
+                  {config.ads && (
+                    <svg viewBox="0 0 24 24" aria-hidden style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+                      <path d="M19 7 10 16l-4-4" fill="none" stroke={Palette.white} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+                    </svg>
+                  )}
+                </span>
                 <span style={textCss(AppText.semiBold(14))}>{consent}</span>
               </label>
             )}
