@@ -259,6 +259,17 @@ test('the creator edits the creator answers in step 2', async ({ page }) => {
   await expect(page.getByTestId('profile-editor')).toHaveCount(0);
 });
 
+test("the creator's income sound help stands whole on the screen", async ({ page }) => {
+  await openMoreRoad(page, 'creator@velk.test');
+  await page.getByRole('button', { name: '알림 설정' }).click();
+  await page.getByRole('button', { name: '돈 들어오는 소리 도움말' }).click();
+  const tip = page.getByRole('tooltip');
+  await expect(tip).toHaveText('시크릿갤러리 판매와 채팅을 받을 때 알림음');
+  const box = (await tip.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+});
+
 test('the FAQ opens an answer in place', async ({ page }) => {
   await openMoreRoad(page);
   await page.getByRole('button', { name: 'FAQ' }).click();

@@ -107,6 +107,30 @@ test('right after sign-up a profile offers no chat; once the home tab is shown i
   await expect(later.getByRole('button', { name: '메시지' })).toBeVisible();
 });
 
+test('the welcome strips follow a mouse drag, which opens nothing, and a sideways wheel', async ({ page, request }) => {
+  const welcome = await signUpToWelcome(page, request);
+  // The seeded creators are more than the screen holds (the seeded contents fit on it).
+  const strip = welcome.getByTestId('featured-celebs');
+  const scrolled = () => strip.evaluate((el) => el.scrollLeft);
+  await expect(strip.locator(':scope > div').nth(2)).toBeVisible();
+  expect(await strip.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeGreaterThan(100);
+  const box = (await strip.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(300, y);
+  await page.mouse.down();
+  for (let x = 290; x >= 150; x -= 10) await page.mouse.move(x, y);
+  await page.mouse.up();
+  // Let go past the threshold, the strip goes on to the next card.
+  await expect.poll(scrolled).toBeGreaterThan(100);
+  await expect(welcome).toBeVisible();
+  await expect(page.getByTestId('profile-preview')).toHaveCount(0);
+  const before = await scrolled();
+  await page.mouse.wheel(120, 0);
+  await expect.poll(scrolled).toBeGreaterThan(before);
+  await settled(page);
+  await page.screenshot({ path: shotPath('welcome-strip-dragged.png') });
+});
+
 test('a tap on the photo of a member without photos shows the avatar in the viewer', async ({ page }) => {
   await signIn(page, 'fan2@velk.test');
   const preview = await openCreatorFromHome(page);

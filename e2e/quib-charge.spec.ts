@@ -134,3 +134,42 @@ test('a report whose answer is lost is credited once and finished on the next vi
   expect(posts).toBe(2);
   expect(await page.evaluate(() => localStorage.getItem('fake_billing_open_purchases'))).toBe('[]');
 });
+
+test('a bought premium plan shows as running with its next payment date, and cannot be bought twice', async ({
+  page,
+}) => {
+  // A member without subscriptions whom no other charge road uses.
+  await signIn(page, 'bom@velk.test');
+  await openMyTab(page);
+  const before = await balance(page);
+  await openCharge(page);
+  const premium = page.getByTestId('subscribe-com.velkor.quib.s19000');
+  await expect(premium.getByTestId('subscribe-price')).toHaveText('₩19,000 / 월');
+  await premium.click();
+  await page.getByRole('button', { name: '정기결제하기' }).click();
+  const alert = page.getByRole('alertdialog', { name: '알림' });
+  await expect(alert).toContainText('구매에 성공하였습니다.');
+  await alert.getByRole('button', { name: '확인' }).click();
+  await expect(page.getByTestId('my-page')).toBeVisible();
+  await expect.poll(() => balance(page)).toBe(before + 7100);
+
+  await openCharge(page);
+  await expect(premium).toContainText('다음 결제일');
+  await expect(premium).toContainText('구독중');
+  await expect(premium.getByTestId('subscribe-price')).toHaveCount(0);
+  // The club stays on sale beside it.
+  await expect(page.getByTestId('subscribe-com.velkor.quib.s59000').getByTestId('subscribe-price')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: shotPath('quib-charge-subscribed.png') });
+
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/app/v2/purchase')) posts.push(r.url());
+  });
+  await premium.click();
+  await page.getByRole('button', { name: '정기결제하기' }).click();
+  await expect(alert).toContainText('이미 정기결제중인 상품입니다.');
+  await alert.getByRole('button', { name: '확인' }).click();
+  await expect(page.getByText('하트 충전', { exact: true })).toBeVisible();
+  expect(posts).toEqual([]);
+});

@@ -3,7 +3,7 @@ import { createServer } from 'node:net';
 import type { Page } from '@playwright/test';
 
 import { buildServer } from '../server/app';
-import { expect, test } from './support/fixtures';
+import { expect, signIn, test } from './support/fixtures';
 
 // The start road against the stand-in: splash, the session check, sign-in or the app root.
 const FAN = 'fan@velk.test';
@@ -136,6 +136,24 @@ test('a version the back end no longer accepts shows the update notice, whose bu
   await expect(notice).toBeVisible();
   await expect(appRoot(page)).toHaveCount(0);
   await expect(signInPage(page)).toHaveCount(0);
+});
+
+test('the system back leaves the update notice and the splash under it in place', async ({ page }) => {
+  await signIn(page, FAN);
+  await page.route('**/app/v2/app-init', async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    await route.continue({ postData: JSON.stringify({ ...body, appVersion: '0.0.1' }) });
+  });
+  await page.reload();
+  const notice = page.getByRole('alertdialog', { name: '앱 버전이 낮습니다.' });
+  await expect(notice).toBeVisible();
+  for (let i = 0; i < 2; i += 1) {
+    await page.goBack();
+    await expect(notice).toBeVisible();
+    await expect(notice.getByRole('button', { name: '확인' })).toBeEnabled();
+    await expect(page.getByTestId('splash')).toBeVisible();
+  }
+  await expect(appRoot(page)).toHaveCount(0);
 });
 
 for (const { call, expiresIn } of [

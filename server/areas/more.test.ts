@@ -195,6 +195,30 @@ describe('stand-in more menu', () => {
     });
   });
 
+  it.each([true, false])('keeps the marketing consent of the sign-up sheet (%s) for the alert settings', async (agree) => {
+    const { app, state, send } = await setUp();
+    const signUp = await app.inject({
+      method: 'POST',
+      url: '/app/v2/user',
+      payload: {
+        name: '김새싹',
+        phoneNo: '010-7777-8888',
+        gender: 'FEMALE',
+        password: 'sprout123',
+        email: 'sprout@velk.test',
+        contryCode: 'KR',
+        birth: '2001-04-01',
+        referralCode: '',
+        agreeMarketing: agree,
+      },
+    });
+    expect(signUp.json()).toMatchObject({ success: true });
+    const seq = state.memberByEmail('sprout@velk.test')!.seq;
+    expect(
+      MoreScreenNotiConfigResponse.parse(await send(seq, 'GET', '/more/notification-config')).result,
+    ).toEqual({ agreeMarketing: agree, agreeNoticePush: true, agreeChatPush: true, agreeActivtyPush: true });
+  });
+
   it('seeds creators with earnings a payout can take, and fans with their hearts', async () => {
     const { state, send } = await setUp();
     const creators = [...state.members.values()].filter((m) => m.isCeleb);

@@ -223,6 +223,7 @@ export function moreArea({ members: api }: AreaScopes, state: StandInState): voi
       CONSENT_KEYS.map((k) => [k, body[k] as boolean]),
     ) as unknown as SeedConsents;
     more(state).consents.set(me, next);
+    profileOf(state, me).agreeMarketing = next.agreeMarketing;
     return ok(true);
   });
 

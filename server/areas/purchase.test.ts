@@ -1,6 +1,7 @@
 import { standInAxios } from '@test/fixtures/stand-in-axios';
 import { describe, expect, it } from 'vitest';
 
+import { UserService } from '@/data/network/02_user/user-service';
 import { PurchaseService } from '@/data/network/07_purchase/purchase-service';
 import { PageActionService } from '@/data/network/99_etc/page-action-service';
 import { PurchaseRequest } from '@/domain/request/07_purchase/purchase-request';
@@ -10,6 +11,7 @@ import { buildServer } from '../app';
 import { DEMO_FAN_SEQ } from '../seed/members';
 import { Wallet } from '../wallet';
 import { pageActionCounts } from './page-action';
+import { profileOf } from './user-profiles';
 
 async function setUp() {
   const server = await buildServer();
@@ -47,6 +49,74 @@ describe('stand-in store purchases', () => {
     const before = Wallet.balance(state, DEMO_FAN_SEQ);
     expect((await service.purchase(body)).success).toBe(false);
     expect(Wallet.balance(state, DEMO_FAN_SEQ)).toBe(before);
+  });
+});
+
+describe('stand-in subscriptions', () => {
+  const PREMIUM = 'com.velkor.quib.s19000';
+  const CLUB = 'com.velkor.quib.s59000';
+  const BOUGHT = Date.UTC(2026, 0, 31, 12, 0, 0);
+  // A month after the last day of January is the last of February.
+  const UNTIL = Date.UTC(2026, 1, 28, 12, 0, 0) / 1000;
+
+  async function member() {
+    let clock = BOUGHT;
+    // The session outlives the month the test walks through.
+    const server = await buildServer({ now: () => clock, tokenTtlSeconds: 90 * 86_400 });
+    const client = standInAxios(server.app, { token: server.state.issueToken(DEMO_FAN_SEQ).accessToken });
+    const purchase = PurchaseService.create(client);
+    const users = UserService.create(client);
+    let proofs = 0;
+    return {
+      state: server.state,
+      fresh: (await buildServer({ now: () => BOUGHT })).state,
+      buy: async (product: string, proof = `proof-${++proofs}`) =>
+        purchase.purchase(new PurchaseRequest(product, proof).toJson()),
+      status: async () => (await users.userSubscribe()).result,
+      setClock: (ms: number) => {
+        clock = ms;
+      },
+    };
+  }
+
+  it.each<[string, string, 'premium' | 'infinityClub', number, boolean]>([
+    ['premium', PREMIUM, 'premium', 7100, false],
+    ['the infinity club', CLUB, 'infinityClub', 0, true],
+  ])('%s runs a month from its purchase, once at a time', async (_n, product, plan, hearts, club) => {
+    const m = await member();
+    const other = plan === 'premium' ? 'infinityClub' : 'premium';
+    const before = Wallet.balance(m.state, DEMO_FAN_SEQ);
+
+    expect(await m.buy(product)).toMatchObject({ success: true, result: true });
+    expect((await m.status())[plan]).toEqual({ isSubscribe: true, expiredAt: UNTIL, isCanceled: false });
+    expect((await m.status())[other].isSubscribe).toBe(false);
+    expect(Wallet.balance(m.state, DEMO_FAN_SEQ)).toBe(before + hearts);
+    expect(profileOf(m.state, DEMO_FAN_SEQ).isInfinityClub).toBe(club);
+
+    // A second purchase while the month runs is refused and brings nothing.
+    m.setClock(UNTIL * 1000 - 1000);
+    expect(await m.buy(product)).toMatchObject({ success: false, message: '이미 정기결제중인 상품입니다.' });
+    expect(Wallet.balance(m.state, DEMO_FAN_SEQ)).toBe(before + hearts);
+
+    // Once the month is over it has lapsed and can be bought again.
+    m.setClock(UNTIL * 1000);
+    expect((await m.status())[plan]).toEqual({ isSubscribe: false, expiredAt: UNTIL, isCanceled: false });
+    expect(profileOf(m.state, DEMO_FAN_SEQ).isInfinityClub).toBe(false);
+    expect(await m.buy(product)).toMatchObject({ success: true, result: true });
+    expect((await m.status())[plan].isSubscribe).toBe(true);
+    expect(Wallet.balance(m.state, DEMO_FAN_SEQ)).toBe(before + 2 * hearts);
+  });
+
+  it('keeps the plans apart, and a lost answer reported again is still done', async () => {
+    const m = await member();
+    expect(await m.buy(PREMIUM, 'once')).toMatchObject({ success: true, result: true });
+    expect(await m.buy(PREMIUM, 'once')).toMatchObject({ success: true, result: true });
+    expect(await m.buy(CLUB)).toMatchObject({ success: true, result: true });
+    expect(await m.status()).toMatchObject({
+      premium: { isSubscribe: true },
+      infinityClub: { isSubscribe: true },
+    });
+    expect(Wallet.balance(m.state, DEMO_FAN_SEQ) - Wallet.balance(m.fresh, DEMO_FAN_SEQ)).toBe(7100);
   });
 });
 

@@ -1,11 +1,13 @@
 import { fail, ok } from '../http';
-import { SEED_PRODUCTS } from '../seed/purchase';
+import { SEED_PRODUCTS, SUBSCRIPTION_PLANS } from '../seed/purchase';
 import type { StandInState } from '../state';
 import { Wallet } from '../wallet';
 import { fields, textField } from './body-fields';
 import type { AreaScopes } from './scopes';
+import { runningSubscription, startSubscription } from './user-profiles';
 
-// Store purchases reported by the app: each proof is credited once.
+// Store purchases reported by the app: each proof is credited once; a monthly plan runs one month from its
+// purchase, and a member holds one running subscription of each plan.
 
 interface PurchaseSlice {
   /** Proofs already credited, with the member they were credited to. */
@@ -39,7 +41,10 @@ export function purchaseArea({ members: api }: AreaScopes, state: StandInState):
     const owner = slice.seen.get(proof);
     if (owner === me) return ok(true);
     if (owner !== undefined) return fail('이미 처리된 결제입니다.', false);
+    const plan = SUBSCRIPTION_PLANS[productId];
+    if (plan && runningSubscription(state, me, plan)) return fail('이미 정기결제중인 상품입니다.', false);
     slice.seen.set(proof, me);
+    if (plan) startSubscription(state, me, plan);
     slice.credited.push({ memberSeq: me, amount: SEED_PRODUCTS[productId] });
     Wallet.credit(state, me, SEED_PRODUCTS[productId]);
     return ok(true);

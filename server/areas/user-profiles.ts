@@ -126,7 +126,32 @@ export function profileOf(state: StandInState, seq: number): UserProfile {
     profile = blankProfile(state.nowSeconds(), seq);
     all.set(seq, profile);
   }
+  // The club's mark lasts as long as its paid month.
+  const club = profile.subscriptions.infinityClub;
+  if (club && club.until <= state.nowSeconds()) profile.isInfinityClub = false;
   return profile;
+}
+
+export type SubscriptionPlan = keyof UserProfile['subscriptions'];
+
+/** The member's running subscription of a plan: paid up to a time still ahead. */
+export function runningSubscription(state: StandInState, seq: number, plan: SubscriptionPlan) {
+  const s = profileOf(state, seq).subscriptions[plan];
+  return s && s.until > state.nowSeconds() ? s : null;
+}
+
+/** Starts a month of a plan from now, as a store purchase of it does. */
+export function startSubscription(state: StandInState, seq: number, plan: SubscriptionPlan): void {
+  const p = profileOf(state, seq);
+  const from = new Date(state.nowSeconds() * 1000);
+  const until = new Date(from);
+  // The same day next month, or that month's last day when it is shorter (31 January → 28 February).
+  until.setUTCDate(1);
+  until.setUTCMonth(until.getUTCMonth() + 1);
+  const lastDay = new Date(Date.UTC(until.getUTCFullYear(), until.getUTCMonth() + 1, 0)).getUTCDate();
+  until.setUTCDate(Math.min(from.getUTCDate(), lastDay));
+  p.subscriptions[plan] = { until: Math.floor(until.getTime() / 1000), canceled: false };
+  if (plan === 'infinityClub') p.isInfinityClub = true;
 }
 
 /** Live (not deleted) members other than `me`. */

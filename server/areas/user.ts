@@ -151,6 +151,8 @@ export function userArea({ open, members: api }: AreaScopes, state: StandInState
       agreeMarketing: body.agreeMarketing === true,
       joinedAt: state.nowSeconds(),
     });
+    // The consent given in the sign-up sheet is the one the alert settings show.
+    setMarketingConsent(state, seq, body.agreeMarketing === true);
     Wallet.open(state, seq);
     return ok(state.issueToken(seq));
   });

@@ -10,3 +10,9 @@ export const SEED_PRODUCTS: Record<string, number> = {
   'com.velkor.quib.s19000': 7100,
   'com.velkor.quib.s59000': 0,
 };
+
+/** The monthly plans among the products, with the subscription record each one keeps. */
+export const SUBSCRIPTION_PLANS: Record<string, 'premium' | 'infinityClub'> = {
+  'com.velkor.quib.s19000': 'premium',
+  'com.velkor.quib.s59000': 'infinityClub',
+};

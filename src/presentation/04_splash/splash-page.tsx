@@ -36,18 +36,22 @@ export function updateNoticeMessage(storeUrl: string | null): string {
     : '새로운 버전의 앱을 설치해 주세요.\n확인을 누르면 최신 버전을 다시 불러옵니다.';
 }
 
-function showUpdateNotice(): void {
-  const url = storePageUrl();
-  void baseShowDialog(
+function UpdateNotice({ url }: { url: string | null }) {
+  // Nothing but an update goes on from here: the system back leaves the notice and the splash standing.
+  usePopScope(false);
+  return (
     <OneButtonAlert
       type={OneButtonType.center}
       title="앱 버전이 낮습니다."
       message={updateNoticeMessage(url)}
       // Without a store the app updates as a web page does: loading it again fetches the newest version.
       onConfirm={() => (url ? launchUrl(url) : reloadPage())}
-    />,
-    CustomDialogType.center,
+    />
   );
+}
+
+function showUpdateNotice(): void {
+  void baseShowDialog(<UpdateNotice url={storePageUrl()} />, CustomDialogType.center);
 }
 
 function go(page: SplashNextToPageType): void {

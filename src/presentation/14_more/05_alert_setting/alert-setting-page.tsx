@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 import { AppStorage } from '@/app/storage/app-storage';
 import { MoreScreenEditNotiConfigSettingsUsecase } from '@/domain/usecase/12_more_screen/more-screen-edit-noti-config-settings-usecase';
@@ -34,6 +34,41 @@ const divider = <div style={{ height: 1, background: Palette.white10 }} />;
 
 function Row({ children }: { children: ReactNode }) {
   return <div style={{ display: 'flex', alignItems: 'center', padding: `${u(16)} 0` }}>{children}</div>;
+}
+
+// A tooltip keeps this far from the screen's edges.
+const TIP_MARGIN_PX = 10;
+
+/** The help text under its icon, centred on it and moved in so that it stays inside the screen. */
+function IncomeSoundTip() {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [shift, setShift] = useState(0);
+  useLayoutEffect(() => {
+    const box = ref.current?.getBoundingClientRect();
+    if (!box) return;
+    const right = window.innerWidth - TIP_MARGIN_PX;
+    setShift(box.right > right ? right - box.right : box.left < TIP_MARGIN_PX ? TIP_MARGIN_PX - box.left : 0);
+  }, []);
+  return (
+    <span
+      ref={ref}
+      role="tooltip"
+      style={{
+        ...textCss(AppText.regular(13)),
+        position: 'absolute',
+        top: u(20),
+        left: '50%',
+        transform: `translateX(calc(-50% + ${shift}px))`,
+        whiteSpace: 'nowrap',
+        padding: u(8),
+        borderRadius: u(8),
+        background: Palette.primary,
+        zIndex: 1,
+      }}
+    >
+      시크릿갤러리 판매와 채팅을 받을 때 알림음
+    </span>
+  );
 }
 
 export function AlertSettingPage({ makeCubit }: { makeCubit: () => AlertSettingCubit }) {
@@ -85,26 +120,9 @@ export function AlertSettingPage({ makeCubit }: { makeCubit: () => AlertSettingC
               <Row>
                 <span style={textCss(AppText.semiBold(18))}>돈 들어오는 소리</span>
                 <span style={{ width: u(4) }} />
-                <span style={{ position: 'relative' }} role="button" tabIndex={0} onClick={() => setTip(!tip)}>
+                <span style={{ position: 'relative' }} role="button" tabIndex={0} aria-label="돈 들어오는 소리 도움말" onClick={() => setTip(!tip)}>
                   <SvgPicture path="assets/svg/etc/question_primary_fill.svg" width={u(16)} height={u(16)} />
-                  {tip && (
-                    <span
-                      role="tooltip"
-                      style={{
-                        ...textCss(AppText.regular(13)),
-                        position: 'absolute',
-                        top: u(20),
-                        left: 0,
-                        whiteSpace: 'nowrap',
-                        padding: u(8),
-                        borderRadius: u(8),
-                        background: Palette.primary,
-                        zIndex: 1,
-                      }}
-                    >
-                      시크릿갤러리 판매와 채팅을 받을 때 알림음
-                    </span>
-                  )}
+                  {tip && <IncomeSoundTip />}
                 </span>
                 <span style={{ flex: 1 }} />
                 {switchView('돈 들어오는 소리', config.moneyIncomeSound, (v) => cubit.setMoneyIncomeSound(v))}
@@ -126,12 +144,31 @@ export function AlertSettingPage({ makeCubit }: { makeCubit: () => AlertSettingC
               </div>
             ) : (
               <label style={{ display: 'flex', alignItems: 'center', gap: u(8), cursor: 'pointer' }}>
-                <input
-                  type="checkbox"
-                  checked={config.ads}
-                  onChange={(e) => void cubit.setAdsAlert(e.target.checked)}
-                  style={{ width: u(24), height: u(24), margin: 0, borderRadius: u(4), accentColor: Palette.primary, flexShrink: 0 }}
-                />
+                <span style={{ position: 'relative', width: u(24), height: u(24), flexShrink: 0 }}>
+                  <input
+                    type="checkbox"
+                    checked={config.ads}
+                    onChange={(e) => void cubit.setAdsAlert(e.target.checked)}
+                    style={{
+                      appearance: 'none',
+                      position: 'absolute',
+                      inset: 0,
+                      width: '100%',
+                      height: '100%',
+                      margin: 0,
+                      boxSizing: 'border-box',
+                      cursor: 'pointer',
+                      borderRadius: u(4),
+                      border: config.ads ? 'none' : `2px solid ${Palette.grey}`,
+                      background: config.ads ? Palette.primary : 'transparent',
+                    }}
+                  />
+                  {config.ads && (
+                    <svg viewBox="0 0 24 24" aria-hidden style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+                      <path d="M19 7 10 16l-4-4" fill="none" stroke={Palette.white} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+                    </svg>
+                  )}
+                </span>
                 <span style={textCss(AppText.semiBold(14))}>{consent}</span>
               </label>
             )}

@@ -81,7 +81,7 @@ function MoreTile({
         textAlign: 'left',
         background: Palette.surface,
         borderRadius: u(12),
-        padding: `${u(18)} ${u(20)}`,
+        padding: `${u(16)} ${u(24)}`,
         marginBottom: u(12),
         display: 'flex',
         alignItems: 'center',

@@ -264,7 +264,7 @@ export function MyQuibManagePage({ makeCubit }: { makeCubit: () => MyQuibManageC
       {heading('수익상세')}
       <div role="group" aria-label="기간" style={{ display: 'flex', gap: u(6) }}>
         {Object.values(QuibSummaryPeriod).map((p) => (
-          <div key={p} style={{ flex: 1 }} data-selected={p === vm.period}>
+          <div key={p} style={{ flex: '1 1 auto', minWidth: 0 }} data-selected={p === vm.period}>
             <BaseTextButton
               type={p === vm.period ? BaseTextButtonType.primaryRounded : BaseTextButtonType.border2F3137Text737987}
               textColor={p === vm.period ? Palette.white : Palette.grey}

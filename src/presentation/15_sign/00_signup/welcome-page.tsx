@@ -15,6 +15,7 @@ import { BaseTextButton } from '@/presentation/0_global/component/button/buttons
 import { SecretTile } from '@/presentation/0_global/component/tile/content-tiles';
 import { VelkerTileType, VelkerTileView } from '@/presentation/0_global/component/tile/member-tiles';
 import { RecommendViewEmptyImageType } from '@/presentation/0_global/component/tile/recommend-view-empty-image-type';
+import { usePagerDrag } from '@/presentation/0_global/component/view/home-carousel';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { assetUrl, SafeArea, u } from '@/presentation/0_global/style/unit';
@@ -24,7 +25,22 @@ import { WelcomePageCubit } from '@/presentation/15_sign/00_signup/welcome-page-
 
 const EMPTY_BY_POSITION = [RecommendViewEmptyImageType.top, RecommendViewEmptyImageType.left, RecommendViewEmptyImageType.right];
 
-const strip = { display: 'flex', gap: u(12), overflowX: 'auto', padding: `${u(16)} ${u(24)} 0`, margin: `0 ${u(-24)}` } as const;
+const strip = {
+  display: 'flex',
+  gap: u(12),
+  overflowX: 'auto',
+  padding: `${u(16)} ${u(24)} 0`,
+  margin: `0 ${u(-24)}`,
+  scrollbarWidth: 'none',
+} as const;
+
+/** A mouse drag lets a strip go onto the next card: one card and its gap apart. */
+function cardStep(box: HTMLElement): number {
+  const [first, second] = box.children;
+  if (!first) return 0;
+  const a = first.getBoundingClientRect();
+  return second ? second.getBoundingClientRect().left - a.left : a.width;
+}
 
 export function WelcomePage({ isOska, isSignUp, nickname }: { isOska: boolean; isSignUp: boolean; nickname: string }) {
   const cubit = useRouteCubit(() => {
@@ -39,6 +55,8 @@ export function WelcomePage({ isOska, isSignUp, nickname }: { isOska: boolean; i
   });
   const state = useCubit(cubit);
   const vm = state.viewModel;
+  const { box: celebBox, bind: celebDrag } = usePagerDrag(cardStep);
+  const { box: contentBox, bind: contentDrag } = usePagerDrag(cardStep);
   const env = getIt.get(EnvironmentBloc);
   const word = vm.isOska ? '가입' : '신청';
 
@@ -78,7 +96,7 @@ export function WelcomePage({ isOska, isSignUp, nickname }: { isOska: boolean; i
               </p>
             </div>
             {heading('오늘의 추천 벨커')}
-            <div data-testid="featured-celebs" style={strip}>
+            <div ref={celebBox} {...celebDrag()} data-testid="featured-celebs" style={strip}>
               {vm.bannerUsers.map((b) => (
                 <div key={b.seq} data-liked={b.isLiked} style={{ flexShrink: 0 }}>
                   <VelkerTileView
@@ -95,7 +113,7 @@ export function WelcomePage({ isOska, isSignUp, nickname }: { isOska: boolean; i
               ))}
             </div>
             {heading('추천 시크릿 갤러리')}
-            <div data-testid="featured-contents" style={strip}>
+            <div ref={contentBox} {...contentDrag()} data-testid="featured-contents" style={strip}>
               {vm.secretContents.map((item, i) => (
                 <div key={item.seq} style={{ flexShrink: 0 }}>
                   <SecretTile
