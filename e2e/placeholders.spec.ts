@@ -64,4 +64,25 @@ test.describe('a phone member on a slow network', () => {
     await expect(page.getByTestId('notice-row').first()).toContainText('정기 점검 안내');
     await expect(loading).toHaveCount(0);
   });
+
+  test('the alert list shines until its answer comes and never says there are no alerts meanwhile', async ({ page }) => {
+    await signIn(page, 'fan@velk.test');
+    await page.goto('/');
+    await expect(page.getByTestId('app-root')).toBeVisible();
+    const fingers = await Fingers.of(page);
+    await fingers.tap(await centreOf(page.locator('nav button').nth(4)));
+    await moreTabLoaded(page);
+    const alerts = await holdAnswers(page, '/app/v2/home/notification');
+    await fingers.tap(await centreOf(page.getByRole('button', { name: /^(새 알림|알림)$/ })));
+    await alerts.held;
+    const loading = page.getByTestId('list-loading');
+    await expect(loading).toBeVisible();
+    await expect(page.getByText('새로운 알림이 없습니다.')).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: shotPath('placeholder-alert-list.png') });
+    alerts.open();
+    await expect(page.getByTestId('alert-card').first()).toBeVisible();
+    await expect(loading).toHaveCount(0);
+    await expect(page.getByText('새로운 알림이 없습니다.')).toHaveCount(0);
+  });
 });

@@ -15,6 +15,7 @@ import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import { EmptyBox } from '@/presentation/0_global/component/view/empty-box';
 import { RefreshController, RefreshList } from '@/presentation/0_global/component/view/refresh-list';
 import { ContainerExtension } from '@/presentation/0_global/extensions/container-extension';
+import { DefaultShimmer } from '@/presentation/0_global/extensions/shimmer';
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
@@ -22,6 +23,7 @@ import { useEnvironment } from '@/presentation/01_app_root_view/environment-scop
 import type { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
 import { EnvironmentBottomNavIndexChanged } from '@/presentation/02_environment/environment-state';
 import { alertLabelOf, VelkAlertListCubit } from '@/presentation/16_gnb_common/02_alert_page/velk-alert-list-cubit';
+import { VelkAlertListInitial } from '@/presentation/16_gnb_common/02_alert_page/velk-alert-list-state';
 
 /** Where a tapped alert leads, after it is marked read. */
 function openAlert(alert: AlertModel, cubit: VelkAlertListCubit, environment: EnvironmentBloc): void {
@@ -89,6 +91,34 @@ function AlertCard({ alert, isKorean, onTap }: { alert: AlertModel; isKorean: bo
   );
 }
 
+/** Shining alert cards until the first answer is in: "no alerts" is said only of an answer that came back empty. */
+function AlertListLoadingView() {
+  return (
+    <div data-testid="list-loading" style={{ display: 'flex', flexDirection: 'column', gap: u(4), overflow: 'hidden' }}>
+      <DefaultShimmer>
+        {[0, 1, 2, 3, 4].map((i) => (
+          <div key={i} data-slot="placeholder-row">
+            {ContainerExtension.baseContainer(
+              {},
+              {
+                child: (
+                  <div style={{ display: 'flex', flexDirection: 'column', gap: u(8) }}>
+                    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+                      {ContainerExtension.barForShimmer({}, u(60), u(14))}
+                      {ContainerExtension.barForShimmer({}, u(80), u(12))}
+                    </div>
+                    {ContainerExtension.barForShimmer({}, u(240), u(14))}
+                  </div>
+                ),
+              },
+            )}
+          </div>
+        ))}
+      </DefaultShimmer>
+    </div>
+  );
+}
+
 export function VelkAlertListPage({ controller }: { controller?: RefreshController }) {
   const environment = useEnvironment();
   const [refresh] = useState(() => controller ?? new RefreshController());
@@ -120,7 +150,13 @@ export function VelkAlertListPage({ controller }: { controller?: RefreshControll
             onRefresh={() => void cubit.refreshPage()}
             // The alerts have no last page: a pull up past the end still asks, and finds nothing.
             loadMore={{ hasNext: true, onLoading: () => void cubit.nextPage() }}
-            empty={<EmptyBox text="새로운 알림이 없습니다." less={80} />}
+            empty={
+              state instanceof VelkAlertListInitial ? (
+                <AlertListLoadingView />
+              ) : (
+                <EmptyBox text="새로운 알림이 없습니다." less={80} />
+              )
+            }
             renderItem={(alert) => (
               <AlertCard alert={alert} isKorean={environment.isKorean} onTap={() => openAlert(alert, cubit, environment)} />
             )}
