@@ -6,7 +6,8 @@ import { centreOf, Fingers, PHONE } from './support/touch';
 
 // A tap acts once, on every page: a quick second tap (a finger's, 250 ms after the first) lands where the first one
 // did, and what the first one moved there (the next row, the page beneath, the page opened over it) takes nothing;
-// and the second click of a mouse's double click opens nothing twice.
+// the second click of a mouse's double click opens nothing twice; and what a page asked for before a back opens
+// nothing once it has closed.
 test.use({ serviceWorkers: 'allow', ...PHONE });
 
 const device = { appVersion: '1.0.0', deviceUid: '', deviceLang: 'ko', deviceAid: null };
@@ -183,6 +184,53 @@ test('two quick taps on "등록 요청하기" send one request and open no galle
   await expect(pages(page)).toHaveCount(2);
   await expect(page.getByTestId('secret-scroll')).toHaveCount(0);
   expect(sent).toHaveLength(1);
+});
+
+/** From the home tab by finger: the creator's card, then the gallery from the profile preview. */
+async function openGallery(page: Page, fingers: Fingers) {
+  await expect(page.getByTestId('osku-home')).toBeVisible();
+  const card = page.getByTestId('super-celeb-card').filter({ hasText: '별빛크리에이터' }).first();
+  await fingers.tap(await restingCentre(page, card));
+  const preview = page.getByTestId('profile-preview');
+  await expect(preview).toBeVisible();
+  await fingers.tap(
+    await restingCentre(page, preview.getByRole('button', { name: '시크릿 갤러리 바로가기' })),
+  );
+  await expect(page.getByTestId('celeb-info')).toBeVisible();
+  const tile = page.getByTestId('secret-tile').first();
+  await expect(tile).toBeVisible();
+  return tile;
+}
+
+test('a quick back while the content answers opens nothing once the gallery has closed', async ({ page }) => {
+  await signIn(page, 'fan@velk.test');
+  const fingers = await Fingers.of(page);
+  const tile = await openGallery(page, fingers);
+  // the content's answer is held until the gallery has closed
+  let answer = () => {};
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route(/\/app\/v2\/secret-gallery\/item\/\d+$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const asked = page.waitForRequest(/\/app\/v2\/secret-gallery\/item\/\d+$/);
+  await fingers.tap(await restingCentre(page, tile));
+  await asked;
+  await fingers.tap(await centreOf(page.getByRole('button', { name: '뒤로 가기' })));
+  await expect(page.getByTestId('celeb-info')).toHaveCount(0);
+  await expect(page.getByTestId('profile-preview')).toBeVisible();
+
+  const answered = page.waitForEvent('requestfinished', (r) => /\/secret-gallery\/item\/\d+$/.test(r.url()));
+  answer();
+  await answered;
+  await settled(page);
+  // the member's number the opener reads comes from the store: let it come
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+  await settled(page);
+  await expect(pages(page)).toHaveCount(2);
+  await expect(page.getByTestId('profile-preview')).toBeVisible();
+  await expect(page.getByText('시크릿 콘텐츠 구매')).toHaveCount(0);
+  await expect(page.getByTestId('secret-viewer')).toHaveCount(0);
 });
 
 test.describe('with a mouse', () => {
