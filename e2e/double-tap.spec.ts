@@ -252,10 +252,11 @@ test.describe('with a mouse', () => {
     const opened = page.waitForResponse(/\/app\/v2\/secret-gallery\/item\/\d+$/);
     await tile.dblclick();
     await opened;
-    const top = pages(page).last();
-    await expect(top).not.toContainText('시크릿갤러리');
+    // the newest content is free: it opens in the viewer, which asks for its detail once more
+    await expect(page.getByTestId('secret-viewer')).toBeVisible();
     await settled(page);
     await expect(pages(page)).toHaveCount(4);
+    await expect(page.getByTestId('secret-viewer')).toHaveCount(1);
     // one ask from the tile, and the viewer's own
     expect(details).toHaveLength(2);
     await page.screenshot({ path: shotPath('double-click-tile.png') });
