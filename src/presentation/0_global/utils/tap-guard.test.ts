@@ -157,6 +157,33 @@ describe('a tap acts once', () => {
     expect(await secondActs(change, second)).toBe(acts);
   });
 
+  it('drops the click of a press whose control a page covered while the finger was down, wherever it was', async () => {
+    let clock = 0;
+    uninstall = installTapGuard(document, () => clock);
+    const page = document.createElement('div');
+    const pressed = document.createElement('button');
+    const shown = document.createElement('button');
+    page.append(pressed);
+    document.body.append(page, shown);
+    const acted: string[] = [];
+    shown.onclick = () => acted.push('shown');
+    pressed.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }));
+    clock = 50;
+    page.setAttribute('inert', '');
+    clock = 80;
+    shown.dispatchEvent(
+      new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: 10, clientY: 10 }),
+    );
+    expect(acted).toEqual([]);
+    // the next press is a tap of its own
+    shown.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }));
+    clock = 400;
+    shown.dispatchEvent(
+      new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: 10, clientY: 10 }),
+    );
+    expect(acted).toEqual(['shown']);
+  });
+
   it('lets a control that takes repeated taps count both taps of a double tap', async () => {
     expect(await secondActs(null, { on: 'first', at: 80, detail: 2 }, { repeats: true })).toBe(true);
   });

@@ -44,11 +44,11 @@ export function hasLeft(control: Element): boolean {
 /** The rule, fed with the page's presses and clicks (times from one clock, in ms). */
 export class TapGuard {
   private last: Tap | null = null;
-  private pressed: { at: number; mouse: boolean } | null = null;
+  private pressed: { at: number; mouse: boolean; control: Element | null } | null = null;
 
-  /** A press begins: a finger or a pen (`mouse` false), or a mouse button. */
-  press(at: number, mouse: boolean): void {
-    this.pressed = { at, mouse };
+  /** A press begins on `target`: a finger or a pen (`mouse` false), or a mouse button. */
+  press(at: number, mouse: boolean, target: EventTarget | null = null): void {
+    this.pressed = { at, mouse, control: controlOf(target) };
   }
 
   /** The last tap's control, while its leaving is still to be noticed. */
@@ -66,16 +66,22 @@ export class TapGuard {
   take(click: TapClick, at: number): boolean {
     // a click with no place: a screen reader's or a keyboard's
     if (click.detail === 0) return false;
-    if (this.refuses(click)) return true;
+    const refused = this.refuses(click);
+    // the press is spent: a later click without one of its own has none
+    this.pressed = null;
+    if (refused) return true;
     const control = controlOf(click.target);
     this.last = control ? { x: click.clientX, y: click.clientY, control, at, leftAt: null } : null;
     return false;
   }
 
   private refuses(click: TapClick): boolean {
+    const control = controlOf(click.target);
+    // what the finger went down on left while it was down: the click lands on what came in its place
+    const down = this.pressed?.control;
+    if (down && down !== control && hasLeft(down)) return true;
     const last = this.last;
     if (!last) return false;
-    const control = controlOf(click.target);
     // the browser counts it as the rest of a double click or double tap
     const repeated = click.detail >= 2;
     if (control === last.control) return repeated && control.closest(`[${REPEAT_TAPS_ATTRIBUTE}]`) === null;
@@ -84,7 +90,7 @@ export class TapGuard {
     if (repeated) return true;
     // A finger's quick second tap the browser does not count (a mouse's always is, within its double-click time):
     // timed from its press, which may have begun before the change.
-    const press = this.pressed !== null && this.pressed.at > last.at ? this.pressed : null;
+    const press = this.pressed;
     return press !== null && !press.mouse && press.at - last.leftAt < DOUBLE_TAP_MS;
   }
 }
@@ -107,7 +113,11 @@ export function installTapGuard(
     observer.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['inert'] });
   };
   const onPress = (event: Event) =>
-    guard.press(now(), 'pointerType' in event && (event as PointerEvent).pointerType === 'mouse');
+    guard.press(
+      now(),
+      'pointerType' in event && (event as PointerEvent).pointerType === 'mouse',
+      event.target,
+    );
   const onClick = (event: Event) => {
     const click = event as MouseEvent;
     if (guard.take(click, now())) {
