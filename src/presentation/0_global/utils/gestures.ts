@@ -27,10 +27,6 @@ export function hasTouchEvents(): boolean {
 export const TAP_SLOP_PX = 8;
 /** The click of a gesture comes this soon (ms) after the gesture's end, or it is some other click. */
 export const CLICK_AFTER_END_MS = 1000;
-/** Two taps make a double tap when the second comes this soon (ms) … */
-export const DOUBLE_TAP_MS = 300;
-/** … and this close (px) to the first. */
-export const DOUBLE_TAP_DISTANCE = 40;
 
 type Bind = (...args: unknown[]) => GestureProps;
 type AnyHandler = (event: SyntheticEvent<EventTarget>) => void;

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { DOUBLE_TAP_DISTANCE, DOUBLE_TAP_MS } from './gestures';
-import { installTapGuard, REPEAT_TAPS_ATTRIBUTE } from './tap-guard';
+import { DOUBLE_TAP_DISTANCE, DOUBLE_TAP_MS, installTapGuard, REPEAT_TAPS_ATTRIBUTE } from './tap-guard';
 
 // A page of two controls at one place: `first`, which the first tap acts on, and `next`, which is what comes under
 // the finger when `first` leaves (the next row slid up, the page beneath, or a page opened over it).

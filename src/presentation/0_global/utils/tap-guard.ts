@@ -5,7 +5,12 @@
 // double click or double tap (`detail` 2: a mouse's always is); on the control the first one acted on too, as it
 // is still the first one's gesture. Plain single taps pass at once, and a click with no place (a screen reader's,
 // a keyboard's: `detail` 0) always passes.
-import { DOUBLE_TAP_DISTANCE, DOUBLE_TAP_MS } from '@/presentation/0_global/utils/gestures';
+// It imports no gesture library: the first screen's buttons carry it.
+
+/** Two taps make a double tap when the second comes this soon (ms) … */
+export const DOUBLE_TAP_MS = 300;
+/** … and this close (px) to the first. */
+export const DOUBLE_TAP_DISTANCE = 40;
 
 /** A control that takes quick repeated taps (a price step) carries this attribute: its double taps count twice. */
 export const REPEAT_TAPS_ATTRIBUTE = 'data-repeat-taps';

@@ -7,13 +7,8 @@
 import { usePinch } from '@use-gesture/react';
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 
-import {
-  claim,
-  DOUBLE_TAP_DISTANCE,
-  DOUBLE_TAP_MS,
-  type GestureProps,
-  useAppDrag,
-} from '@/presentation/0_global/utils/gestures';
+import { claim, type GestureProps, useAppDrag } from '@/presentation/0_global/utils/gestures';
+import { DOUBLE_TAP_DISTANCE, DOUBLE_TAP_MS } from '@/presentation/0_global/utils/tap-guard';
 
 export interface Size {
   width: number;
