@@ -49,7 +49,7 @@ test('two quick taps on the first "차단해제" lift one block; the next row wa
   page,
   request,
 }) => {
-  // a fan no other road blocks with, blocking two members no other road of this file reads
+  // a fan whose blocks no other road counts; both blocks are lifted again at the end
   const fan = 'jiho@velk.test';
   const token = await tokenOf(request, fan);
   const auth = { headers: { Authorization: `Bearer ${token}` } };
