@@ -69,6 +69,16 @@ export class Fingers {
     await this.up();
   }
 
+  /** A quick double tap at `at`: the second tap begins `gapMs` after the first one did. */
+  async doubleTap(at: Point, gapMs = 250): Promise<void> {
+    const began = Date.now();
+    await this.tap(at);
+    // the spacing of the taps is the gesture, not a wait for the page
+    const left = gapMs - (Date.now() - began);
+    if (left > 0) await this.page.waitForTimeout(left);
+    await this.tap(at);
+  }
+
   /** Down, along, up: one finger's drag, swipe or pull, lifted at `to`, on the element it began on or not. */
   async drag(from: Point, to: Point, steps = 12): Promise<void> {
     await this.down(from);

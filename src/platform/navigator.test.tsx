@@ -11,6 +11,7 @@ import {
   type RouteTable,
   useNavigator,
   usePopScope,
+  useWhileOnStack,
 } from '@/platform/navigator';
 
 afterEach(cleanup);
@@ -152,6 +153,32 @@ describe('NavigatorView', () => {
     expect(names(tab)).toEqual(['/', '/c']);
     expect(names(root)).toEqual(['/host']);
     expect(screen.getByText('c')).toBeVisible();
+  });
+});
+
+describe('useWhileOnStack', () => {
+  it('runs what a page asked for while the page is on its stack, and nothing once it has left', async () => {
+    const user = userEvent.setup();
+    const nav = new NavigatorController({ initialRoute: '/' });
+    let answer: (() => void) | null = null;
+    function Asking() {
+      const whileOnStack = useWhileOnStack();
+      // the answer comes later; it opens the next page
+      const ask = () => (answer = whileOnStack(() => void nav.push('/c')));
+      return <button onClick={ask}>ask</button>;
+    }
+    render(<NavigatorView controller={nav} routes={{ '/': routes['/a'], '/asking': () => <Asking /> }} />);
+    for (const [leaves, opened] of [
+      [false, ['/', '/asking', '/c']],
+      [true, ['/']],
+    ] as const) {
+      nav.popUntil(() => false);
+      act(() => void nav.push('/asking'));
+      await user.click(screen.getByText('ask'));
+      if (leaves) act(() => nav.pop());
+      act(() => answer!());
+      expect(names(nav)).toEqual(opened);
+    }
   });
 });
 

@@ -602,6 +602,22 @@ export function useRouteScope(): RouteScope | null {
   return useContext(RouteContext)?.route.scope ?? null;
 }
 
+/**
+ * Binds what the calling page asks for to its route: the bound function does nothing once the route has left its
+ * stack (a back while an answer was on its way), so a closed page opens nothing. Outside any route it always runs.
+ */
+export function useWhileOnStack(): <A extends unknown[]>(fn: (...args: A) => unknown) => (...args: A) => void {
+  const scope = useRouteScope();
+  return useCallback(
+    <A extends unknown[]>(fn: (...args: A) => unknown) =>
+      (...args: A) => {
+        if (scope?.isClosed) return;
+        void fn(...args);
+      },
+    [scope],
+  );
+}
+
 /** The route the calling page or modal belongs to, and whether it is the visible top of its stack. */
 export function useRoute(): { route: RouteInfo; isCurrent: boolean } | null {
   const ctx = useContext(RouteContext);

@@ -3,6 +3,7 @@ import { useLayoutEffect, useState } from 'react';
 import { createGuardedHistory } from '@/platform/guarded-history';
 import { NavigatorView, rootNavigator } from '@/platform/navigator';
 import { subscribeScreenResize } from '@/platform/screen-metrics';
+import { installTapGuard } from '@/presentation/0_global/utils/tap-guard';
 import { AppSize } from '@/presentation/01_app_root_view/app-size';
 import { EnvironmentScope } from '@/presentation/01_app_root_view/environment-scope';
 import { AppRoute } from '@/presentation/03_app_route/app-route';
@@ -15,6 +16,8 @@ export function AppView() {
     update();
     return subscribeScreenResize(update);
   }, []);
+  // a tap acts once, on every page
+  useLayoutEffect(() => installTapGuard(document), []);
   return (
     <EnvironmentScope>
       <NavigatorView

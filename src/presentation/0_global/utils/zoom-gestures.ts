@@ -8,6 +8,7 @@ import { usePinch } from '@use-gesture/react';
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 
 import { claim, type GestureProps, useAppDrag } from '@/presentation/0_global/utils/gestures';
+import { DOUBLE_TAP_DISTANCE, DOUBLE_TAP_MS } from '@/presentation/0_global/utils/tap-guard';
 
 export interface Size {
   width: number;
@@ -31,10 +32,7 @@ export const ZOOM_MIN = 1;
 export const ZOOM_MAX = 4;
 /** The scale a double-tap zooms to. */
 export const DOUBLE_TAP_SCALE = 2;
-/** Two taps make a double-tap when the second comes this soon … */
-export const DOUBLE_TAP_MS = 300;
-/** … and this close (px) to the first. */
-export const DOUBLE_TAP_DISTANCE = 40;
+export { DOUBLE_TAP_DISTANCE, DOUBLE_TAP_MS };
 
 export function clampScale(scale: number): number {
   if (!Number.isFinite(scale)) return ZOOM_MIN;

@@ -13,6 +13,7 @@ import {
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { SafeArea, u } from '@/presentation/0_global/style/unit';
+import { REPEAT_TAPS_ATTRIBUTE } from '@/presentation/0_global/utils/tap-guard';
 import { GiftCount } from '@/presentation/12_chat/gift/chat-gift-cubit';
 
 const roundButton = {
@@ -69,6 +70,7 @@ export function GiftControlAlert({
         <button
           type="button"
           aria-label="빼기"
+          {...{ [REPEAT_TAPS_ATTRIBUTE]: true }}
           style={roundButton}
           onClick={() => show(GiftCount.minus(giftCount))}
         >
@@ -98,6 +100,7 @@ export function GiftControlAlert({
         <button
           type="button"
           aria-label="더하기"
+          {...{ [REPEAT_TAPS_ATTRIBUTE]: true }}
           style={roundButton}
           onClick={() => show(GiftCount.plus(giftCount))}
         >

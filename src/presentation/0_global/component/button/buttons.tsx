@@ -24,6 +24,7 @@ import { useSubmitTarget } from '@/presentation/0_global/component/textfield/sub
 import { Palette } from '@/presentation/0_global/style/palette';
 import { AppText, textCss, type TextStyle } from '@/presentation/0_global/style/text-style';
 import { backdropBlur, u } from '@/presentation/0_global/style/unit';
+import { REPEAT_TAPS_ATTRIBUTE } from '@/presentation/0_global/utils/tap-guard';
 
 // Sizes of buttons (height, width, size, track and thumb) are design units.
 
@@ -85,6 +86,8 @@ export interface BaseTextButtonProps {
   busy?: boolean;
   /** The form's main button: Enter in a submitting field of its `SubmitScope` taps it. */
   submits?: boolean;
+  /** A step (a price's "+100"): quick taps each count, a double tap twice. */
+  repeatTaps?: boolean;
 }
 
 /** The text button; `disable` is only a look: the tap is always delivered (except while `busy`). */
@@ -100,6 +103,7 @@ export function BaseTextButton({
   textColor,
   busy,
   submits = false,
+  repeatTaps = false,
 }: BaseTextButtonProps) {
   useSubmitTarget(submits, onTap, busy === true);
   const titleStyle = style ?? textButtonStyle(height, textColor ?? BaseTextButtonStyle[type].text);
@@ -107,6 +111,7 @@ export function BaseTextButton({
     <button
       type="button"
       data-type={type}
+      {...(repeatTaps ? { [REPEAT_TAPS_ATTRIBUTE]: true } : {})}
       onClick={busy ? undefined : onTap}
       aria-busy={busy || undefined}
       style={{

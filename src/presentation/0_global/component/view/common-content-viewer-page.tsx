@@ -13,6 +13,7 @@ import { Palette } from '@/presentation/0_global/style/palette';
 import { u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { useAppDrag } from '@/presentation/0_global/utils/gestures';
+import { REPEAT_TAPS_ATTRIBUTE } from '@/presentation/0_global/utils/tap-guard';
 import { containedSize, isZoomed, type Size, useZoomPan } from '@/presentation/0_global/utils/zoom-gestures';
 
 export abstract class CommonContentViewerPageTypeBase {
@@ -143,6 +144,7 @@ function Arrow({ dir, enabled, onTap }: { dir: 'prev' | 'next'; enabled: boolean
     <button
       type="button"
       aria-label={dir === 'prev' ? '이전 사진' : '다음 사진'}
+      {...{ [REPEAT_TAPS_ATTRIBUTE]: true }}
       onClick={onTap}
       style={{ position: 'absolute', top: '50%', transform: 'translateY(-50%)', [dir === 'prev' ? 'left' : 'right']: u(5), border: 0, background: 'none', padding: 0, zIndex: 1 }}
     >

@@ -278,7 +278,7 @@ export function NewSecretContentsPage({ makeCubit = newNewSecretContentsCubit }:
               ] as const
             ).map(([title, tap]) => (
               <div key={title} style={{ flex: 1 }}>
-                <BaseTextButton type={BaseTextButtonType.secodaryRounded} title={title} height={40} onTap={tap} />
+                <BaseTextButton type={BaseTextButtonType.secodaryRounded} title={title} height={40} onTap={tap} repeatTaps />
               </div>
             ))}
           </div>

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { VelkUser } from '@/domain/model/02_user/velk-user';
+import type { SecretContentDetail } from '@/domain/model/06_secret_gallery/secret-gallery-models';
 import { UserReportTypesUsecase } from '@/domain/usecase/01_meta/user-report-types-usecase';
 import { LikeAddOrDeleteUsecase } from '@/domain/usecase/03_like/like-add-or-delete-usecase';
 import { UserBlockSetUsecase } from '@/domain/usecase/04_block/user-block-set-usecase';
@@ -13,7 +14,7 @@ import { getIt } from '@/platform/container';
 import { useCubit } from '@/platform/cubit';
 import { debugLog } from '@/platform/debug-log';
 import { designUnit } from '@/platform/design-unit';
-import { rootNavigator } from '@/platform/navigator';
+import { rootNavigator, useWhileOnStack } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
 import { onScrollEnd, SCROLL_QUIET_MS } from '@/platform/scroll-end';
 import { launchUrl } from '@/platform/url-launcher';
@@ -193,12 +194,17 @@ export function CommoneSecretPage({ user }: { user: VelkUser }) {
       false,
     );
 
+  // an answer that comes after a back opens nothing
+  const whileOnStack = useWhileOnStack();
   const openContent = (seq: number) =>
-    void cubit.getContentDetailModel(async (detail) => {
-      const result = await openGalleryContent(detail, detail);
-      if (result === true) cubit.editContentPurchase(seq, true);
-      await cubit.blockChecker();
-    }, seq);
+    void cubit.getContentDetailModel(
+      whileOnStack(async (detail: SecretContentDetail) => {
+        const result = await openGalleryContent(detail, detail);
+        if (result === true) cubit.editContentPurchase(seq, true);
+        await cubit.blockChecker();
+      }),
+      seq,
+    );
 
   const clickBanner = (uid: string) =>
     void env.bannerClick(uid, {
