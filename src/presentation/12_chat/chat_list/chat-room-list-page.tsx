@@ -174,6 +174,7 @@ function RoomList({
           ref={listRef}
           data-testid="chat-room-list"
           data-scrollbar="none"
+          data-rows-tappable
           // No scrollbar taking width from the measured rows (see the message list).
           style={{ flex: 1, minHeight: 0, overscrollBehaviorY: 'contain', scrollbarWidth: 'none' }}
           onScroll={closeAll}
