@@ -174,9 +174,6 @@ function ChatGroupMsgSettingView({ cubit }: { cubit: ChatGroupMsgCubit }) {
       switch (gate.kind) {
         case 'nothing':
           return;
-        case 'failed':
-          CommonAlert.oneButtonAlert(gate.message || RETRY, '알림');
-          return;
         case 'refuse':
           CommonAlert.oneButtonAlert(gate.message, gate.title);
           return;
