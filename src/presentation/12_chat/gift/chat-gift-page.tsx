@@ -147,6 +147,8 @@ function ChatGiftView({ cubit }: { cubit: ChatGiftCubit }) {
                     all: 'unset',
                     cursor: 'pointer',
                     flex: 1,
+                    // the underline stands inside the 48
+                    boxSizing: 'border-box',
                     height: u(48),
                     textAlign: 'center',
                     ...textCss(AppText.semiBold(16, tab === i ? Palette.primary : Palette.grey)),
