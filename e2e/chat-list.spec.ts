@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, type Members, settled, shotPath, test } from './support/fixtures';
+import { expect, type Members, settled, shotPath, signIn, test } from './support/fixtures';
 import { openDrawer } from './support/roads';
+import { centreOf, Fingers, PHONE } from './support/touch';
 
 // The chat tab against the stand-in: the seeded fan's and the seeded creator's room lists, the per-room
 // settings, and, from a room opened in the list, its drawer and its price page.
@@ -68,6 +69,52 @@ test('the fan sees rooms newest first, pins one on top, cannot leave the adminis
   // a tap pushes the room route with the room's member
   await row(page, 9).getByTestId('chat-room-tile').click();
   await expect(page.locator('[data-route="/chatroom"]')).toHaveCount(1);
+});
+
+/**
+ * Keeps the room list moving by a pixel each frame, as it does while it corrects the heights of rows it has just
+ * measured, until the next click.
+ */
+async function keepListCorrecting(page: Page): Promise<void> {
+  await page.getByTestId('chat-room-list').evaluate((list) => {
+    let step = 1;
+    let clicked = false;
+    window.addEventListener('click', () => (clicked = true), { capture: true, once: true });
+    const nudge = () => {
+      if (clicked) return;
+      list.scrollTop += step;
+      step = -step;
+      requestAnimationFrame(nudge);
+    };
+    nudge();
+  });
+}
+
+test.describe('a room opens from a list that is still moving', () => {
+  test('by the mouse', async ({ members }) => {
+    const page = await members.signedIn(CREATOR);
+    await chatTab(page, 'celeb');
+    const tile = row(page, 31).getByTestId('chat-room-tile');
+    await expect(tile).toBeVisible();
+    await keepListCorrecting(page);
+    const at = await centreOf(tile);
+    await page.mouse.click(at.x, at.y);
+    await expect(page.getByTestId('chat-room-page')).toBeVisible();
+  });
+
+  test.describe('by a finger', () => {
+    test.use(PHONE);
+    test('a tap', async ({ page }) => {
+      await signIn(page, CREATOR);
+      await page.locator('nav button').nth(2).click();
+      const tile = row(page, 31).getByTestId('chat-room-tile');
+      await expect(tile).toBeVisible();
+      const fingers = await Fingers.of(page);
+      await keepListCorrecting(page);
+      await fingers.tap(await centreOf(tile));
+      await expect(page.getByTestId('chat-room-page')).toBeVisible();
+    });
+  });
 });
 
 test('the creator filters by group, sees banner strips after every fifth room, leaves a room and names another', async ({
@@ -264,7 +311,9 @@ test('the room price refuses 49 and saves 50 once', async ({ members }) => {
   // The note above the prices, in its two lines.
   const note = page.getByTestId('quib-change').getByText(/^최소 50, 최대 10,000,000까지 설정 가능하며,/);
   await expect(note).toBeVisible();
-  expect(await note.innerText()).toBe('최소 50, 최대 10,000,000까지 설정 가능하며,\n10단위로 입력할 수 있습니다.');
+  expect(await note.innerText()).toBe(
+    '최소 50, 최대 10,000,000까지 설정 가능하며,\n10단위로 입력할 수 있습니다.',
+  );
   // editable once the room's own settings are in
   await expect(field).toBeEditable();
   await field.fill('49');

@@ -5,6 +5,7 @@ import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { useCubit } from '@/platform/cubit';
 import { BaseCircleButtonType } from '@/presentation/0_global/component/button/button-types';
 import { BaseCircleButton } from '@/presentation/0_global/component/button/buttons';
+import { ShrinkToFit } from '@/presentation/0_global/component/button/shrink-to-fit';
 import { SvgPicture } from '@/presentation/0_global/component/svg/svg-picture';
 import {
   SecretContentBuyForStar,
@@ -107,9 +108,9 @@ export function ChatKeyboardAccesory(props: ChatKeyboardAccesoryProps) {
                 variant={new SecretContentBuyForStar(true)}
               />
             </div>
-            <span style={{ ...textCss(AppText.semiBold(16)), flex: 1, minWidth: 0 }}>
+            <ShrinkToFit style={{ ...textCss(AppText.semiBold(16)), flex: 1 }}>
               컨텐츠에 대해 문의를 남기세요!
-            </span>
+            </ShrinkToFit>
             <button
               type="button"
               aria-label="문의 닫기"

@@ -20,8 +20,6 @@ import { CommonAlert } from '@/presentation/0_global/component/dailog/common-ale
 import { SlidableRows } from '@/presentation/0_global/component/tile/slidable-row';
 import { StretchHeader } from '@/presentation/0_global/component/view/stretch-header';
 import { IntExtension } from '@/presentation/0_global/extensions/int-extension';
-import { Palette } from '@/presentation/0_global/style/palette';
-import { AppText, textCss } from '@/presentation/0_global/style/text-style';
 import { u } from '@/presentation/0_global/style/unit';
 import { CommonUtil } from '@/presentation/0_global/utils/common-util';
 import { EnvironmentBloc } from '@/presentation/02_environment/environment-bloc';
@@ -52,7 +50,6 @@ import { openChatGroupMsgSettingPage } from '@/presentation/12_chat/group_messag
 
 export const ADMIN_MEMBER_SEQ = 1;
 export const ADMIN_ROOM_LEAVE_REFUSED = '관리자의 대화는 나갈 수 없습니다.';
-export const EMPTY_GROUP_TEXT = '이 그룹에 속한 대화방이 없어요.';
 
 /** Which rows are followed by a banner strip: after every fifth. */
 export function bannerAfter(index: number): boolean {
@@ -122,17 +119,8 @@ function RoomList({
   ];
   if (loading) {
     for (let i = 0; i < 10; i++) rows.push(<LoadingChatRoomListTile key={`__loading${i}`} />);
-  } else if (vm.rooms.length === 0 && vm.selectedGroupId !== null) {
-    rows.push(
-      <p
-        key="__empty-group"
-        data-testid="empty-group"
-        style={{ ...textCss(AppText.medium(15, Palette.grey)), textAlign: 'center', margin: `${u(48)} ${u(24)}` }}
-      >
-        {EMPTY_GROUP_TEXT}
-      </p>,
-    );
   } else {
+    // a group without rooms, like a member without any, shows only the bar and the gap
     vm.rooms.forEach((room, i) => {
       rows.push(
         <div key={room.chatRoomSeq} style={{ padding: `${u(8)} 0` }} data-room-seq={room.chatRoomSeq}>
@@ -174,6 +162,7 @@ function RoomList({
           ref={listRef}
           data-testid="chat-room-list"
           data-scrollbar="none"
+          data-rows-tappable
           // No scrollbar taking width from the measured rows (see the message list).
           style={{ flex: 1, minHeight: 0, overscrollBehaviorY: 'contain', scrollbarWidth: 'none' }}
           onScroll={closeAll}

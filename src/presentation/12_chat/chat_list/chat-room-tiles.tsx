@@ -8,6 +8,7 @@ import { BaseCloseButton } from '@/presentation/0_global/component/bar/bars';
 import { BaseTextButtonType } from '@/presentation/0_global/component/button/button-types';
 import { BaseTransparentIconButtonType } from '@/presentation/0_global/component/button/button-types';
 import { BaseTextButton, BaseTransparentIconButton } from '@/presentation/0_global/component/button/buttons';
+import { ShrinkToFit } from '@/presentation/0_global/component/button/shrink-to-fit';
 import {
   CachedImageBox,
   PhotoCachedImageOption,
@@ -141,7 +142,7 @@ export function ChatRoomListTile(p: ChatRoomListTileProps) {
           <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
             <span
               data-testid="tile-title"
-              style={{ ...textCss(AppText.bold(16)), ...ellipsis, flex: '0 1 auto' }}
+              style={{ ...textCss(AppText.bold(16)), ...ellipsis, flex: 1, minWidth: 0 }}
             >
               {p.title}
             </span>
@@ -178,9 +179,7 @@ export function ChatRoomListTile(p: ChatRoomListTileProps) {
             gap: u(6),
           }}
         >
-          <span style={{ ...textCss(AppText.regular(14, Palette.grey)), ...ellipsis, maxWidth: '100%' }}>
-            {p.dateText}
-          </span>
+          <ShrinkToFit style={textCss(AppText.regular(14, Palette.grey))}>{p.dateText}</ShrinkToFit>
           {p.unreadCount >= 1 && (
             <span
               data-testid="unread-pill"
@@ -402,7 +401,7 @@ export function CelebSalesView({
       data-testid="sales-dialog"
       style={{
         width: '100%',
-        maxHeight: u(664),
+        height: u(664),
         boxSizing: 'border-box',
         borderRadius: u(16),
         background: Palette.background,

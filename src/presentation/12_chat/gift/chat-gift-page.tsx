@@ -79,7 +79,9 @@ function ChatGiftView({ cubit }: { cubit: ChatGiftCubit }) {
     }
     if (s instanceof ChatGiftError) {
       cubit.setTabIndex();
-      CommonUtil.delayedHandler(() => void pay.holdUntil(CommonAlert.oneButtonAlert(s.message || RETRY, '알림')));
+      CommonUtil.delayedHandler(
+        () => void pay.holdUntil(CommonAlert.oneButtonAlert(s.message || RETRY, '알림')),
+      );
     } else if (s instanceof ChatGiftCatalogueError) {
       CommonUtil.delayedHandler(() =>
         CommonAlert.oneButtonAlert(RETRY, '알림', { completionHandler: () => close() }),
@@ -100,7 +102,10 @@ function ChatGiftView({ cubit }: { cubit: ChatGiftCubit }) {
     } else if (s instanceof ChatGiftSendDeliverySuccessPopPage) {
       cubit.setTabIndex();
       CommonUtil.delayedHandler(
-        () => void pay.holdUntil(CommonAlert.oneButtonAlert(s.message, s.title, { completionHandler: () => close() })),
+        () =>
+          void pay.holdUntil(
+            CommonAlert.oneButtonAlert(s.message, s.title, { completionHandler: () => close() }),
+          ),
       );
     }
   });
@@ -111,7 +116,8 @@ function ChatGiftView({ cubit }: { cubit: ChatGiftCubit }) {
       <GiftControlAlert
         giftPrice={price}
         onSend={({ giftAmount }) => {
-          if (giftAmount > 0) pay.tap(() => cubit.purchaseGift(giftAmount, giftSeq, isSpecial, giftAmount * price));
+          if (giftAmount > 0)
+            pay.tap(() => cubit.purchaseGift(giftAmount, giftSeq, isSpecial, giftAmount * price));
         }}
       />,
       CustomDialogType.bottom_center,
@@ -147,6 +153,8 @@ function ChatGiftView({ cubit }: { cubit: ChatGiftCubit }) {
                     all: 'unset',
                     cursor: 'pointer',
                     flex: 1,
+                    // the underline stands inside the 48
+                    boxSizing: 'border-box',
                     height: u(48),
                     textAlign: 'center',
                     ...textCss(AppText.semiBold(16, tab === i ? Palette.primary : Palette.grey)),
@@ -199,6 +207,8 @@ function ChatGiftView({ cubit }: { cubit: ChatGiftCubit }) {
                       <div
                         style={{
                           ...textCss(AppText.medium(14)),
+                          // centred over its price, as the price stands under the card
+                          textAlign: 'center',
                           overflow: 'hidden',
                           textOverflow: 'ellipsis',
                           whiteSpace: 'nowrap',
@@ -345,6 +355,7 @@ export function RealGiftItemView({
         <span style={textCss(AppText.semiBold(16))}>{name}</span>
         <div style={{ height: u(4) }} />
         <QuibPointView
+          alignEnd={false}
           isIconTrailing={false}
           viewType={QuibPointViewType.SEMIBOLD}
           isPurpleText={false}

@@ -63,12 +63,14 @@ describe('groupMessageGate', () => {
 
 const member = (seq: number) => VelkUser.genInitial().copyWith({ seq, nickname: `m${seq}` });
 
-function setUp(allowance: Result<GroupMessageCheckResModel> = right({ usedCount: 0, freeCount: 4 })) {
+/** `allowances` answer the allowance loads in turn, the last one from there on. */
+function setUp(...allowances: Result<GroupMessageCheckResModel>[]) {
+  const answers = allowances.length > 0 ? allowances : [right({ usedCount: 0, freeCount: 4 })];
   const pending = new Map<number, (r: Result<VelkUser[]>) => void>();
   const users = {
     execute: (tab: number) => new Promise<Result<VelkUser[]>>((resolve) => pending.set(tab, resolve)),
   };
-  const check = { execute: async () => allowance };
+  const check = { execute: async () => (answers.length > 1 ? answers.shift()! : answers[0]!) };
   const cubit = new ChatGroupMsgCubit(users, check, (seq) => seq === 13);
   const answer = (tab: number, r: Result<VelkUser[]>) => pending.get(tab)!(r);
   return { cubit, answer };
@@ -128,13 +130,27 @@ describe('ChatGroupMsgCubit', () => {
     expect(cubit.viewModel.members[0].map((m) => m.seq)).toEqual([11]);
   });
 
-  it('an allowance that cannot be read stops the gate with its text', async () => {
-    const { cubit, answer } = setUp(left('허용량을 읽을 수 없습니다.'));
+  it.each([
+    // none ever read: nothing free, so every recipient is charged
+    [
+      'never read',
+      [left('허용량을 읽을 수 없습니다.')],
+      { kind: 'askToPay', title: '무료 발송 횟수 소진', minPoint: 200 },
+    ],
+    // a reload that fails keeps what the first load said
+    [
+      'read, then a reload fails',
+      [right({ usedCount: 23, freeCount: 0 }), left('허용량을 읽을 수 없습니다.')],
+      { kind: 'refuse', message: over(1) },
+    ],
+  ] as const)('an allowance that cannot be read leaves the last counts (%s)', async (_, allowances, gate) => {
+    const { cubit, answer } = setUp(...allowances);
     const load = cubit.initial();
-    answer(0, right([member(11)]));
+    answer(0, right([member(11), member(12)]));
     await load;
-    cubit.setSelectedUser(11);
-    expect(await cubit.gate()).toEqual({ kind: 'failed', message: '허용량을 읽을 수 없습니다.' });
+    if (allowances.length > 1) await cubit.refreshEnableGroupMsgCheck();
+    cubit.setSelectedAll();
+    expect(await cubit.gate()).toMatchObject(gate);
   });
 
   it('the gate waits for the allowance and uses it', async () => {

@@ -171,8 +171,6 @@ export class ChatGroupMsgError extends ChatGroupMsgState {}
 
 export class ChatGroupMsgCubit extends Cubit<ChatGroupMsgState> {
   readonly viewModel: ChatGroupMsgViewModel;
-  /** The failure of the last allowance load; null once one has succeeded since. */
-  allowanceFailure: string | null = null;
   private allowanceLoad: Promise<void> = Promise.resolve();
 
   constructor(
@@ -210,11 +208,9 @@ export class ChatGroupMsgCubit extends Cubit<ChatGroupMsgState> {
     this.allowanceLoad = (async () => {
       const result = await this.groupChatCheckUsecase.execute();
       if (isLeft(result)) {
-        this.allowanceFailure = result.value;
         this.emit(new ChatGroupMsgError(this.viewModel));
         return;
       }
-      this.allowanceFailure = null;
       this.viewModel.groupMessageCheck = result.value;
     })();
     return this.allowanceLoad;
@@ -244,13 +240,11 @@ export class ChatGroupMsgCubit extends Cubit<ChatGroupMsgState> {
 
   /**
    * The gate for the current selection, once the allowance in flight has landed. An allowance that could not be
-   * read gives its failure text: the gate never guesses the day's use.
+   * read leaves the last counts (none free before any arrived): every recipient is charged, the back end still
+   * holds the day's limit.
    */
-  async gate(): Promise<GroupMessageGate | { kind: 'failed'; message: string }> {
+  async gate(): Promise<GroupMessageGate> {
     await this.allowanceLoad;
-    const n = this.getSelectedUserIds().length;
-    if (n === 0) return { kind: 'nothing' };
-    if (this.allowanceFailure !== null) return { kind: 'failed', message: this.allowanceFailure };
-    return groupMessageGate(n, this.viewModel.groupMessageCheck);
+    return groupMessageGate(this.getSelectedUserIds().length, this.viewModel.groupMessageCheck);
   }
 }

@@ -174,9 +174,6 @@ function ChatGroupMsgSettingView({ cubit }: { cubit: ChatGroupMsgCubit }) {
       switch (gate.kind) {
         case 'nothing':
           return;
-        case 'failed':
-          CommonAlert.oneButtonAlert(gate.message || RETRY, '알림');
-          return;
         case 'refuse':
           CommonAlert.oneButtonAlert(gate.message, gate.title);
           return;
@@ -219,6 +216,8 @@ function ChatGroupMsgSettingView({ cubit }: { cubit: ChatGroupMsgCubit }) {
                   all: 'unset',
                   cursor: 'pointer',
                   flex: 1,
+                  // the underline stands inside the 48, as on the gift page's tabs
+                  boxSizing: 'border-box',
                   height: u(48),
                   textAlign: 'center',
                   ...textCss(AppText.semiBold(14, vm.tabIndex === i ? Palette.primary : Palette.grey)),

@@ -77,9 +77,11 @@ export function PurchaseItemAlert({
         textAlign: 'center',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <span style={textCss(AppText.semiBold(20))}>콘텐츠 구매</span>
-        <BaseCloseButton onTap={once(ctx.pop)} />
+        <span style={{ position: 'absolute', right: 0, display: 'flex' }}>
+          <BaseCloseButton onTap={once(ctx.pop)} />
+        </span>
       </div>
       <div style={{ height: u(24) }} />
       {completed ? (
