@@ -77,7 +77,9 @@ export function AudioRecorderView({
   const state = useCubit(cubit);
   const navigator = useNavigator();
   const route = useRoute();
-  const routeId = route?.route.id;
+  // Only a recorder that is a dialog or sheet of its own closes (and says why) when refused; one drawn inside a
+  // page keeps its place.
+  const routeId = route && route.route.kind !== 'page' ? route.route.id : undefined;
 
   useEffect(() => {
     void cubit.start();
@@ -87,9 +89,9 @@ export function AudioRecorderView({
   // otherwise make every later try close silently.
   const toldDenied = useRef(false);
   useEffect(() => {
-    if (!state.denied || toldDenied.current) return;
+    if (!state.denied || toldDenied.current || routeId === undefined) return;
     toldDenied.current = true;
-    if (routeId !== undefined) navigator.removeRoute(routeId);
+    navigator.removeRoute(routeId);
     void CommonAlert.oneButtonAlert(MICROPHONE_NEEDED, MICROPHONE_TITLE);
   }, [state.denied, navigator, routeId]);
 
