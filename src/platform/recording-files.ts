@@ -1,5 +1,7 @@
 // Recordings kept in memory for as long as a form holds them: each is a blob behind an object address, which the
-// audio views play. Deleting one drops the blob and revokes its address.
+// audio views play (and read their waveform from, as they read a fresh recording). Deleting one drops the blob and
+// revokes its address.
+import { deleteRecording, keepClip, recordedBlob } from '@/platform/media/voice-recorder';
 
 export interface RecordingFiles {
   /** Keeps the bytes; gives the address they are played and read back from. */
@@ -12,27 +14,26 @@ export interface RecordingFiles {
 }
 
 export function objectUrlRecordingFiles(): RecordingFiles {
-  const blobs = new Map<string, Blob>();
+  const paths = new Set<string>();
   return {
     save(bytes, mimeType) {
-      const blob = new Blob([bytes as BlobPart], { type: mimeType });
-      const path = URL.createObjectURL(blob);
-      blobs.set(path, blob);
+      const path = keepClip(new Blob([bytes as BlobPart], { type: mimeType }));
+      paths.add(path);
       return path;
     },
     async read(path) {
-      const blob = blobs.get(path);
+      const blob = paths.has(path) ? recordedBlob(path) : undefined;
       if (!blob) throw new Error('recording not found');
       return new Uint8Array(await blob.arrayBuffer());
     },
     delete(path) {
-      if (!blobs.delete(path)) return;
-      URL.revokeObjectURL(path);
+      if (!paths.delete(path)) return;
+      deleteRecording(path);
     },
-    has: (path) => blobs.has(path),
+    has: (path) => paths.has(path),
     clear() {
-      for (const path of blobs.keys()) URL.revokeObjectURL(path);
-      blobs.clear();
+      for (const path of paths) deleteRecording(path);
+      paths.clear();
     },
   };
 }

@@ -77,6 +77,16 @@ export function audioExtension(mimeType: string): string {
 
 const clips = new Map<string, Blob>();
 
+/**
+ * Keeps a clip of this page behind an object address. The players read it from here: the content policy keeps
+ * fetch off blob: addresses.
+ */
+export function keepClip(blob: Blob): string {
+  const path = URL.createObjectURL(blob);
+  clips.set(path, blob);
+  return path;
+}
+
 /** The blob a recording path stands for, while it lives. */
 export function recordedBlob(path: string): Blob | undefined {
   return clips.get(path);
@@ -144,8 +154,7 @@ export class BrowserVoiceRecorder implements VoiceRecorder {
         const blob = new Blob(this.chunks, { type: mimeType });
         this.chunks = [];
         if (blob.size === 0) return resolve(null);
-        const path = URL.createObjectURL(blob);
-        clips.set(path, blob);
+        const path = keepClip(blob);
         const extension = audioExtension(mimeType);
         resolve({ path, name: `${this.startedAt}.${extension}`, blob, mimeType, extension });
       };

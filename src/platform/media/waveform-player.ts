@@ -10,7 +10,8 @@ import { newAudioElement, releaseElement, setClip } from '@/platform/media/tap-a
 import { recordedBlob } from '@/platform/media/voice-recorder';
 
 export interface WaveformLook {
-  height: number;
+  /** px, or 'auto' for the container's own height (a box sized in design units). */
+  height: number | 'auto';
   waveColor: string;
   progressColor: string;
   barWidth: number;

@@ -127,7 +127,7 @@ export function CelebTodaySalesView({
             <Fade delay={0}>
               <div
                 style={{
-                  border: `1px solid ${LINE}`,
+                  border: `${u(1)} solid ${LINE}`,
                   borderRadius: u(8),
                   padding: `${u(6)} ${u(12)}`,
                   display: 'flex',

@@ -27,7 +27,7 @@ export function AudioPlayerView({ file, onDelete }: { file: { path: string }; on
     if (!el) return;
     const p = createWaveformPlayer(
       el,
-      { height: 72, waveColor: Palette.waveUnplayed, progressColor: Palette.primary, barWidth: 3, barGap: 3 },
+      { height: 'auto', waveColor: Palette.waveUnplayed, progressColor: Palette.primary, barWidth: 3, barGap: 3 },
       {
         onPosition: (ms) => setTime(playerTimeText(ms)),
         onPause: () => setPlaying(false),
@@ -88,7 +88,7 @@ export function AudioPlayerView({ file, onDelete }: { file: { path: string }; on
           alignItems: 'center',
         }}
       >
-        <div ref={host} data-testid="player-wave" style={{ width: u(80), height: 72 }} />
+        <div ref={host} data-testid="player-wave" style={{ width: u(80), height: u(72) }} />
         <span style={{ width: u(24) }} />
         <span role="timer" aria-label="재생 시간" style={textCss(AppText.regular(15, Palette.lightPurple))}>
           {time}

@@ -50,8 +50,9 @@ export function recorderTimeText(seconds: number): string {
 
 export type RecordingCallback = (path: string | null, clip: RecordedClip | null) => void;
 
+// drawn at the height of the view's box, 70 units
 export const RECORDED_WAVE: WaveformLook = {
-  height: 70,
+  height: 'auto',
   waveColor: '#5E6272',
   progressColor: '#6649DC',
   barWidth: 3,

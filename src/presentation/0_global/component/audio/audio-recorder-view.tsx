@@ -32,7 +32,9 @@ function LiveWave({ levels }: { levels: readonly number[] }) {
         height: u(12),
         display: 'flex',
         alignItems: 'center',
-        justifyContent: 'space-between',
+        // one bar every 6 units, the newest at the right end
+        justifyContent: 'flex-end',
+        gap: u(4),
       }}
     >
       {bars.map((level, i) => (
