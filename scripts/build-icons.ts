@@ -113,6 +113,8 @@ const gradientDef = (id: string, from: string, to: string, x1 = 2, y1 = 2, x2 = 
   `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
 
 // The heart coin: a gradient heart with a lighter rim and a shine, the face of every quib amount.
+const ring = (color: string) => `<circle cx="12" cy="12" r="10" fill="none" stroke="${color}" stroke-width="1.8"/>`;
+
 const heartCoin = (id: string) =>
   `<defs>${gradientDef(id, GRADIENT_FROM, GRADIENT_TO, 4, 3, 20, 21)}</defs>` +
   `<path d="${heartPath(12, 12, 22)}" fill="url(#${id})"/>` +
@@ -277,9 +279,10 @@ export const ICONS: Record<string, IconEntry> = {
   'item/photo': { icon: 'image' },
   'item/sound': { icon: 'volume-2' },
   'item/video': { icon: 'video' },
-  'item/time_indicator': { icon: 'clock', color: Color.lightPurple },
-  'item/time_indicator_2': { icon: 'clock', color: Color.grey },
-  'item/time_indicator_white': { icon: 'clock' },
+  // rings round a badge's icon and time: a clock's hands would cross them
+  'item/time_indicator': { draw: ring(Color.lightPurple) },
+  'item/time_indicator_2': { draw: ring(Color.grey) },
+  'item/time_indicator_white': { draw: ring(Color.white) },
 
   'sign/grey_dot': { draw: `<circle cx="12" cy="12" r="4" fill="${Color.grey}"/>` },
   'sign/pw_hidden': { icon: 'eye-off', color: Color.grey },
