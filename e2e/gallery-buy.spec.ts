@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
 import { openRoomFromChatTab } from './support/roads';
+import { Fingers, PHONE } from './support/touch';
 
 // Buying a gallery content for hearts, with a charge on the way, from the app root against the stand-in and its
 // scripted store: the creator's gallery, the purchase page, the charge page and back, the viewer.
@@ -165,4 +166,52 @@ test("a question card about a free content opens the viewer, whose stars light f
   await expect(page.getByText('4.5', { exact: true })).toBeVisible();
   await settled(page);
   await page.screenshot({ path: shotPath('secret-viewer-rated.png') });
+});
+
+/** From the fan's room with 달빛, the question card about the free video opens its viewer. */
+async function openFreeVideo(page: Page) {
+  await openRoomFromChatTab(page, 'fan@velk.test', 9);
+  await page.getByRole('button', { name: /이 브이로그 어디서 찍었어요\?/ }).click();
+  await expect(page.getByTestId('secret-viewer')).toBeVisible();
+  const bar = page.getByTestId('video-progress');
+  await expect(bar).toBeVisible();
+  return bar;
+}
+
+const videoAt = (page: Page) => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime / v.duration);
+const playedWidth = (bar: Locator) =>
+  bar.evaluate((el) => el.lastElementChild!.getBoundingClientRect().width / el.getBoundingClientRect().width);
+
+test.describe('on a phone', () => {
+  test.use(PHONE);
+
+  test("the video's seek bar moves the video where a finger taps and drags it", async ({ page }) => {
+    const bar = await openFreeVideo(page);
+    const box = (await bar.boundingBox())!;
+    // as wide as the screen less the 24s beside it, the 24 icon and the 12 after it
+    expect(box.width).toBe(375 - 36 - 48);
+    const fingers = await Fingers.of(page);
+    const y = box.y + box.height / 2;
+    await fingers.tap({ x: box.x + box.width / 2, y });
+    await expect.poll(() => videoAt(page)).toBeCloseTo(0.5, 1);
+    await fingers.drag({ x: box.x + box.width * 0.2, y }, { x: box.x + box.width * 0.8, y });
+    await expect.poll(() => videoAt(page)).toBeCloseTo(0.8, 1);
+    await expect.poll(() => playedWidth(bar)).toBeCloseTo(0.8, 1);
+  });
+});
+
+test("the video's seek bar follows a mouse drag", async ({ page }) => {
+  const bar = await openFreeVideo(page);
+  const box = (await bar.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.1, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.3, y, { steps: 8 });
+  await expect.poll(() => videoAt(page)).toBeCloseTo(0.3, 1);
+  await page.mouse.move(box.x + box.width * 0.7, y, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(() => videoAt(page)).toBeCloseTo(0.7, 1);
+  await expect.poll(() => playedWidth(bar)).toBeCloseTo(0.7, 1);
+  await settled(page);
+  await page.screenshot({ path: shotPath('secret-viewer-video-sought.png') });
 });

@@ -120,6 +120,8 @@ test.describe('on a phone', () => {
     await fingers.drag(right, left);
     await expect(track).toHaveAttribute('data-page', '1');
     await expect.poll(() => decoded(track.getByTestId('zoomable-photo').nth(1).locator('img'))).toBe(true);
+    await settled(page);
+    await page.screenshot({ path: shotPath('viewer-pager-last.png') });
   });
 
   test('a bought photo: a double-tap zooms to 2× where it was tapped, two fingers up to 4× at most and back to 1×', async ({

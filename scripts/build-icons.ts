@@ -42,6 +42,8 @@ export interface IconEntry {
   gradient?: readonly [string, string];
   /** Intrinsic size in px; the viewBox stays 24×24. */
   size?: number;
+  /** A picture drawn in a box that is not square: its viewBox, cut to the art, and its intrinsic size. */
+  frame?: { viewBox: string; width: number; height: number };
   /** Turns the art about its centre, in degrees (a closing quote from an opening one). */
   rotate?: number;
 }
@@ -111,6 +113,8 @@ const gradientDef = (id: string, from: string, to: string, x1 = 2, y1 = 2, x2 = 
   `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
 
 // The heart coin: a gradient heart with a lighter rim and a shine, the face of every quib amount.
+const ring = (color: string) => `<circle cx="12" cy="12" r="10" fill="none" stroke="${color}" stroke-width="1.8"/>`;
+
 const heartCoin = (id: string) =>
   `<defs>${gradientDef(id, GRADIENT_FROM, GRADIENT_TO, 4, 3, 20, 21)}</defs>` +
   `<path d="${heartPath(12, 12, 22)}" fill="url(#${id})"/>` +
@@ -134,7 +138,8 @@ const GIFT_WAFFLE =
  * Colour and style come from the name unless the entry says otherwise.
  */
 export const ICONS: Record<string, IconEntry> = {
-  quib_point: { draw: heartCoin('coin') },
+  // drawn 16 by 14 beside amounts: the heart fills that box (a square picture left 1 px on either side)
+  quib_point: { draw: heartCoin('coin'), frame: { viewBox: '0.69 2.1 22.62 19.8', width: 16, height: 14 } },
   rating_quib_fill: { draw: heartCoin('coin') },
   rating_quib_empty: { icon: 'heart', color: Color.grey },
 
@@ -274,9 +279,10 @@ export const ICONS: Record<string, IconEntry> = {
   'item/photo': { icon: 'image' },
   'item/sound': { icon: 'volume-2' },
   'item/video': { icon: 'video' },
-  'item/time_indicator': { icon: 'clock', color: Color.lightPurple },
-  'item/time_indicator_2': { icon: 'clock', color: Color.grey },
-  'item/time_indicator_white': { icon: 'clock' },
+  // rings round a badge's icon and time: a clock's hands would cross them
+  'item/time_indicator': { draw: ring(Color.lightPurple) },
+  'item/time_indicator_2': { draw: ring(Color.grey) },
+  'item/time_indicator_white': { draw: ring(Color.white) },
 
   'sign/grey_dot': { draw: `<circle cx="12" cy="12" r="4" fill="${Color.grey}"/>` },
   'sign/pw_hidden': { icon: 'eye-off', color: Color.grey },
@@ -338,7 +344,8 @@ const NOTICE = '<!-- Line art from Lucide (ISC licence, see /assets/svg/LICENSE.
 /** The SVG text of one entry. */
 export function renderIcon(name: string, entry: IconEntry): string {
   const size = entry.size ?? 24;
-  const head = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24"`;
+  const { viewBox, width: w, height: h } = entry.frame ?? { viewBox: '0 0 24 24', width: size, height: size };
+  const head = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}"`;
   const color = entry.color ?? colorOf(name);
   const style = entry.style ?? styleOf(name);
   const width = entry.strokeWidth ?? (entry.gradient ? 1.6 : 1.8);

@@ -226,6 +226,29 @@ export function ownUploadPath(
   return uploadedFilePath(state, fileSeq);
 }
 
+/**
+ * The one byte range a `Range` header asks of `size` bytes (inclusive ends), null for the whole file (no header,
+ * another unit, several ranges or a malformed one, which a server may answer in full), or 'unsatisfiable' for a
+ * range that starts past the end.
+ */
+export function byteRangeOf(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | null | 'unsatisfiable' {
+  const m = /^bytes=(\d*)-(\d*)$/.exec((header ?? '').trim());
+  if (!m || (m[1] === '' && m[2] === '')) return null;
+  if (m[1] === '') {
+    const suffix = Number(m[2]);
+    if (suffix === 0) return 'unsatisfiable';
+    return { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(m[1]);
+  const end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  if (m[2] !== '' && Number(m[2]) < start) return null;
+  if (start >= size) return 'unsatisfiable';
+  return { start, end };
+}
+
 /** Path of a slot's PUT and GET target on this server. */
 export function uploadTargetPath(fileKey: string): string {
   return `/upload-target/${encodeURIComponent(fileKey)}`;
@@ -241,11 +264,20 @@ export function uploadTargetRoutes(state: StandInState) {
     const serve = (slot: UploadSlot | undefined, request: FastifyRequest, reply: FastifyReply) => {
       // a private file read without right looks like no file at all
       if (!slot?.bytes || !uploadStore(state).mayRead(slot, request)) return reply.code(404).send();
-      return reply
+      reply
         .header('Content-Type', slot.contentType ?? 'application/octet-stream')
         .header('X-Content-Type-Options', 'nosniff')
         .header('Cache-Control', 'private, max-age=3600')
-        .send(slot.bytes);
+        // a browser seeks in a video or a voice only where the server answers byte ranges
+        .header('Accept-Ranges', 'bytes');
+      const size = slot.bytes.length;
+      const range = byteRangeOf(request.headers.range, size);
+      if (range === 'unsatisfiable') return reply.code(416).header('Content-Range', `bytes */${size}`).send();
+      if (!range) return reply.send(slot.bytes);
+      return reply
+        .code(206)
+        .header('Content-Range', `bytes ${range.start}-${range.end}/${size}`)
+        .send(slot.bytes.subarray(range.start, range.end + 1));
     };
 
     scope.put<{ Params: { fileKey: string } }>('/upload-target/:fileKey', async (request, reply) => {

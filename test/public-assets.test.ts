@@ -71,13 +71,13 @@ describe('bundled assets', () => {
     expect(stale.map(([name]) => name)).toEqual([]);
   });
 
-  it.each(Object.keys(ICONS))('%s is a well-formed 24-unit SVG with explicit colours', (name) => {
+  it.each(Object.keys(ICONS))('%s is a well-formed SVG on its table viewBox with explicit colours', (name) => {
     const text = read(`assets/svg/${name}.svg`).toString('utf8');
     const doc = parseSvg(text);
     expect(doc.getElementsByTagName('parsererror')).toHaveLength(0);
     const svg = doc.documentElement;
     expect(svg.tagName).toBe('svg');
-    expect(svg.getAttribute('viewBox')).toBe('0 0 24 24');
+    expect(svg.getAttribute('viewBox')).toBe(ICONS[name].frame?.viewBox ?? '0 0 24 24');
     expect(Number(svg.getAttribute('width'))).toBeGreaterThan(0);
     // Drawn through <img>, an inherited colour would come out black on the dark theme.
     expect(text).not.toMatch(/currentColor/);

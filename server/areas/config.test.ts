@@ -204,6 +204,36 @@ describe('stand-in config area', () => {
     expect(other.statusCode).toBe(404);
   });
 
+  it('answers byte ranges of a served file, so a video or a voice can be sought', async () => {
+    const { app } = await setUp();
+    const whole = await app.inject({ method: 'GET', url: '/upload-target/seed-clip.wav' });
+    expect(whole.headers['accept-ranges']).toBe('bytes');
+    const size = whole.rawPayload.length;
+    const cases: [string, number, string | undefined, number[] | null][] = [
+      ['bytes=0-3', 206, `bytes 0-3/${size}`, [...whole.rawPayload.subarray(0, 4)]],
+      ['bytes=100-', 206, `bytes 100-${size - 1}/${size}`, [...whole.rawPayload.subarray(100)]],
+      ['bytes=-2', 206, `bytes ${size - 2}-${size - 1}/${size}`, [...whole.rawPayload.subarray(size - 2)]],
+      [`bytes=${size - 1}-${size + 50}`, 206, `bytes ${size - 1}-${size - 1}/${size}`, [whole.rawPayload[size - 1]]],
+      [`bytes=${size}-`, 416, `bytes */${size}`, null],
+      ['bytes=0-1,4-5', 200, undefined, [...whole.rawPayload]],
+      ['items=0-1', 200, undefined, [...whole.rawPayload]],
+    ];
+    for (const [range, status, contentRange, body] of cases) {
+      const res = await app.inject({
+        method: 'GET',
+        url: '/upload-target/seed-clip.wav',
+        headers: { range, 'accept-encoding': 'gzip, br' },
+      });
+      expect({ range, status: res.statusCode, contentRange: res.headers['content-range'] }).toEqual({
+        range,
+        status,
+        contentRange,
+      });
+      expect(res.headers['content-encoding']).toBeUndefined();
+      if (body) expect([...res.rawPayload]).toEqual(body);
+    }
+  });
+
   it('serves a declared media type but never a page type', async () => {
     const { post, state, app } = await setUp();
     const { accessToken } = state.issueToken(DEMO_FAN_SEQ);

@@ -104,7 +104,9 @@ function seedMedia(state: StandInState, i: (typeof SEED_GALLERY_ITEMS)[number]) 
   const hold = (name: string, type: 'IMAGE' | 'VIDEO' | 'AUDIO', bytes: Buffer, contentType: string) =>
     uploadTargetPath(store.hold(i.authorSeq, name, type, true, bytes, contentType).fileKey);
   const picture = i.picture === undefined ? null : hold(`seed-${i.seq}.png`, 'IMAGE', seedPhoto(i.picture), 'image/png');
-  const contents = i.type === 'IMAGE' && picture ? picture : hold(`seed-${i.seq}.wav`, i.type, seedClipBytes(), 'audio/wav');
+  // a seeded video runs long enough to seek in
+  const clip = () => seedClipBytes(i.type === 'VIDEO' ? 12 : 1);
+  const contents = i.type === 'IMAGE' && picture ? picture : hold(`seed-${i.seq}.wav`, i.type, clip(), 'audio/wav');
   return { contents, thumbnail: picture, preview: previewOf(state, picture) };
 }
 

@@ -15,10 +15,10 @@ export const giftIcon = (name: string): string => `/assets/svg/gift/${name}.svg`
 export const SEED_CLIP_KEY = 'seed-clip.wav';
 export const SEED_CLIP_PATH = `/upload-target/${SEED_CLIP_KEY}`;
 
-/** One second of a soft 440 Hz tone as 8 kHz mono 16-bit WAV, fading in and out. */
-export function seedClipBytes(): Buffer {
+/** `seconds` of a soft 440 Hz tone as 8 kHz mono 16-bit WAV, fading in and out. */
+export function seedClipBytes(seconds = 1): Buffer {
   const rate = 8000;
-  const samples = rate;
+  const samples = rate * seconds;
   const wav = Buffer.alloc(44 + samples * 2);
   wav.write('RIFF', 0, 'ascii');
   wav.writeUInt32LE(36 + samples * 2, 4);

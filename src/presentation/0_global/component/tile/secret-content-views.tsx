@@ -301,8 +301,14 @@ export function SecretContentViewForCommon({ width, option }: { width: number; o
           <>
             <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: u(48), background: linearGradient('topCenter', 'bottomCenter', ['rgba(50,50,50,0.3)', 'rgba(50,50,50,0)']) }} />
             <Price value={option.price} top={12} right={12} />
-            <div style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}>
-              <TimeIndicatorView size={80} timeText={option.remainTime} iconAsset={SecretContentsTypeIcon[option.contentsType]} />
+            <div data-testid="tile-badge" style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', width: u(80), height: u(80) }}>
+              {/* the tile's own ring disc, under the badge's */}
+              <div style={{ position: 'absolute', inset: 0, borderRadius: '50%', background: withOpacity(0xffffffff, 0.1) }}>
+                <SvgPicture path="assets/svg/item/time_indicator.svg" width="100%" height="100%" />
+              </div>
+              <div style={{ position: 'absolute', inset: 0 }}>
+                <TimeIndicatorView size={80} timeText={option.remainTime} iconAsset={SecretContentsTypeIcon[option.contentsType]} />
+              </div>
             </div>
           </>
         )}

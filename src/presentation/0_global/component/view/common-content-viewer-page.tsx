@@ -146,10 +146,11 @@ function Arrow({ dir, enabled, onTap }: { dir: 'prev' | 'next'; enabled: boolean
       aria-label={dir === 'prev' ? '이전 사진' : '다음 사진'}
       {...{ [REPEAT_TAPS_ATTRIBUTE]: true }}
       onClick={onTap}
-      style={{ position: 'absolute', top: '50%', transform: 'translateY(-50%)', [dir === 'prev' ? 'left' : 'right']: u(5), border: 0, background: 'none', padding: 0, zIndex: 1 }}
+      style={{ position: 'absolute', top: '50%', transform: 'translateY(-50%)', [dir === 'prev' ? 'left' : 'right']: u(5), border: 0, background: 'none', padding: 0, zIndex: 1, display: 'flex' }}
     >
+      {/* a chevron that fills its 50 as the icon font's does (20 across, 38 high), not a small glyph in it */}
       <svg style={{ width: u(50), height: u(50) }} viewBox="0 0 24 24" fill="none" stroke={enabled ? Palette.white : 'rgba(255,255,255,0.1)'} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round">
-        <path d={dir === 'prev' ? 'M15 18l-6-6 6-6' : 'M9 18l6-6-6-6'} />
+        <path d={dir === 'prev' ? 'M16.5 3 7.5 12l9 9' : 'M7.5 3l9 9-9 9'} />
       </svg>
     </button>
   );

@@ -201,6 +201,8 @@ export function SecretContentsViewerPage({ contentId, isMyContents }: { contentI
     }
   });
 
+  // Until a content has loaded (or when its load failed) its texts are empty: no "님 콘텐츠", "#님" or an ended time.
+  const loaded = content.seq >= 0;
   const showRating = !(state instanceof SecretContentsViewerInitial) && !content.evaluated && !content.checkIsMine();
   const stars = litStars(content.rating);
 
@@ -295,7 +297,7 @@ export function SecretContentsViewerPage({ contentId, isMyContents }: { contentI
       appBar={
         <LeftTitleAppBar
           showBackButton
-          title={`${content.author.nickname}님 콘텐츠`}
+          title={loaded ? `${content.author.nickname}님 콘텐츠` : ''}
           actions={[<BaseTransparentIconButton key="more" type={BaseTransparentIconButtonType.MORE} onTap={openSheet} />]}
         />
       }
@@ -325,7 +327,7 @@ export function SecretContentsViewerPage({ contentId, isMyContents }: { contentI
         </div>
       }
       bottomBar={
-        <div style={{ margin: `0 ${u(24)}`, paddingBottom: SafeArea.bottom, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(8), height: u(56) }}>
+        <div data-testid="viewer-bottom-bar" style={{ margin: `0 ${u(24)}`, paddingBottom: SafeArea.bottom, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(8), height: u(56), visibility: loaded ? 'visible' : 'hidden' }}>
           <div style={{ display: 'flex', gap: u(8) }}>
             <OutlinedChip icon="assets/svg/button_icon/timer.svg" text={remainTimeText(content.expiredAt)} />
             <OutlinedChip icon="assets/svg/quib_point.svg" text={content.rating.toFixed(1)} />
