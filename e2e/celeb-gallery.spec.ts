@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
-import { centreOf, Fingers, PHONE } from './support/touch';
+import { centreOf, DOUBLE_TAP_MS, Fingers, PHONE } from './support/touch';
 
 /** The second demo creator, whose gallery these roads use. */
 const CREATOR2_SEQ = 4;
@@ -248,10 +248,12 @@ test.describe('on a touch screen', () => {
   }) => {
     await signIn(page, 'creator2@velk.test');
     const fingers = await Fingers.of(page);
-    // a page that slides in is tapped once it stands still
+    // a page that slides in is tapped once it stands still, and a member's next tap comes after a double tap's
+    // time: several of these controls stand where the one before was (the app takes a quicker one as a double tap)
     const tap = async (target: ReturnType<Page['getByRole']>) => {
       await target.scrollIntoViewIfNeeded();
       await settled(page);
+      await page.waitForTimeout(DOUBLE_TAP_MS);
       await fingers.tap(await centreOf(target));
     };
     await tap(page.locator('nav button').nth(3));

@@ -13,6 +13,9 @@ export const TAP_DRIFT: Point = { x: 3, y: 4 };
 
 type TouchType = 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel';
 
+/** The app takes two taps at one place closer than this (ms) as a double tap (`DOUBLE_TAP_MS` of its tap guard). */
+export const DOUBLE_TAP_MS = 300;
+
 export class Fingers {
   private constructor(
     private readonly page: Page,

@@ -10,6 +10,8 @@ import type { DOMHandlers, Handler, UserDragConfig } from '@use-gesture/core/typ
 import { useDrag } from '@use-gesture/react';
 import { type DOMAttributes, type SyntheticEvent, useEffect, useState } from 'react';
 
+import { markClickEaten } from '@/presentation/0_global/utils/tap-guard';
+
 export type DragHandler = Handler<'drag'>;
 export type DragState = Parameters<DragHandler>[0];
 /** What a gesture binds onto its element: React's handlers of the DOM events, as the library's bind gives them. */
@@ -100,6 +102,7 @@ export function guardProps(guard: ClickGuard): GestureProps {
       if (!guard.take(e)) return;
       e.preventDefault();
       e.stopPropagation();
+      markClickEaten(e.nativeEvent);
     },
   };
 }

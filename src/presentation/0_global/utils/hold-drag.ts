@@ -15,6 +15,7 @@ import {
   mergeHandlers,
   useAppDrag,
 } from '@/presentation/0_global/utils/gestures';
+import { markClickEaten } from '@/presentation/0_global/utils/tap-guard';
 
 export type HoldPhase = 'lift' | 'move' | 'drop' | 'cancel';
 
@@ -105,6 +106,7 @@ export function useAppHoldDrag(
           if (!ours) return;
           e.preventDefault();
           e.stopPropagation();
+          markClickEaten(e.nativeEvent);
         },
         // the hold is ours: no long-press menu
         onContextMenu: (e) => e.preventDefault(),

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { DOUBLE_TAP_DISTANCE, DOUBLE_TAP_MS, installTapGuard, REPEAT_TAPS_ATTRIBUTE } from './tap-guard';
+import { DOUBLE_TAP_DISTANCE, DOUBLE_TAP_MS, installTapGuard, markClickEaten, REPEAT_TAPS_ATTRIBUTE } from './tap-guard';
 
 // A page of two controls at one place: `first`, which the first tap acts on, and `next`, which is what comes under
 // the finger when `first` leaves (the next row slid up, the page beneath, or a page opened over it).
@@ -185,5 +185,37 @@ describe('a tap acts once', () => {
 
   it('lets a control that takes repeated taps count both taps of a double tap', async () => {
     expect(await secondActs(null, { on: 'first', at: 80, detail: 2 }, { repeats: true })).toBe(true);
+  });
+
+  it('measures no tap from a click a gesture ate: the tap after a hold acts, though the browser counts it second', async () => {
+    let clock = 0;
+    uninstall = installTapGuard(document, () => clock);
+    const photo = document.createElement('button');
+    document.body.append(photo);
+    const acted: string[] = [];
+    // the hold's own guard eats the click that ends it, as the kit's gestures do
+    let holding = true;
+    photo.addEventListener('click', (e) => {
+      if (holding) {
+        e.stopPropagation();
+        markClickEaten(e);
+        return;
+      }
+      acted.push('photo');
+    });
+    const tap = (at: number, detail: number) => {
+      clock = at;
+      photo.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }));
+      photo.dispatchEvent(
+        new MouseEvent('click', { bubbles: true, cancelable: true, detail, clientX: X, clientY: Y }),
+      );
+    };
+    tap(0, 1);
+    holding = false;
+    tap(200, 2);
+    expect(acted).toEqual(['photo']);
+    // a real double tap right after still acts once
+    tap(300, 3);
+    expect(acted).toEqual(['photo']);
   });
 });

@@ -49,6 +49,9 @@ export function hasLeft(control: Element): boolean {
 /** The rule, fed with the page's presses and clicks (times from one clock, in ms). */
 export class TapGuard {
   private last: Tap | null = null;
+  /** The click `last` came from, and the tap before it: a click a gesture eats afterwards never acted. */
+  private lastClick: TapClick | null = null;
+  private beforeLast: Tap | null = null;
   private pressed: { at: number; mouse: boolean; control: Element | null } | null = null;
 
   /** A press begins on `target`: a finger or a pen (`mouse` false), or a mouse button. */
@@ -76,8 +79,17 @@ export class TapGuard {
     this.pressed = null;
     if (refused) return true;
     const control = controlOf(click.target);
+    this.beforeLast = this.last;
+    this.lastClick = click;
     this.last = control ? { x: click.clientX, y: click.clientY, control, at, leftAt: null } : null;
     return false;
+  }
+
+  /** A gesture ate `click` (the end of a hold or drag): it did nothing, so the next tap is not measured from it. */
+  eaten(click: TapClick): void {
+    if (this.lastClick !== click) return;
+    this.last = this.beforeLast;
+    this.lastClick = null;
   }
 
   private refuses(click: TapClick): boolean {
@@ -100,6 +112,13 @@ export class TapGuard {
   }
 }
 
+let installed: TapGuard | null = null;
+
+/** Tells the running guard that a gesture's click guard ate this click (it acted on nothing). */
+export function markClickEaten(click: Event): void {
+  installed?.eaten(click as MouseEvent);
+}
+
 /**
  * Runs the guard over everything under `root` (the app's document): presses and clicks are read in the capture
  * phase, before any page hears them, and a click the rule refuses goes no further. Returns the uninstaller.
@@ -109,6 +128,7 @@ export function installTapGuard(
   now: () => number = () => performance.now(),
 ): () => void {
   const guard = new TapGuard();
+  installed = guard;
   const observer = new MutationObserver(() => {
     guard.changed(now());
     if (guard.watched === null) observer.disconnect();
@@ -136,6 +156,7 @@ export function installTapGuard(
   root.addEventListener('touchstart', onPress, { capture: true, passive: true });
   root.addEventListener('click', onClick, true);
   return () => {
+    if (installed === guard) installed = null;
     observer.disconnect();
     root.removeEventListener('pointerdown', onPress, true);
     root.removeEventListener('touchstart', onPress, true);
