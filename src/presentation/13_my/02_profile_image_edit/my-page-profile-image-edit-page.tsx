@@ -376,7 +376,14 @@ export function MyPageProfileImageEditPage({ cubit }: { cubit: MyPageProfileEdit
             </p>
             <div
               data-testid="photo-grid"
-              style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: u(8) }}
+              // Square cells from the top of a 340-high box.
+              style={{
+                display: 'grid',
+                gridTemplateColumns: 'repeat(3, 1fr)',
+                gap: u(8),
+                height: u(340),
+                alignContent: 'start',
+              }}
             >
               {vm.profileImages.map((slot, index) => (
                 <PhotoCell
