@@ -316,7 +316,8 @@ export function MyPageProfileImageEditPage({ cubit }: { cubit: MyPageProfileEdit
               position: 'absolute',
               inset: 0,
               overflowY: 'auto',
-              padding: `${u(24)} ${u(24)} ${u(120)}`,
+              // the sides and the top; the bar below keeps its own space
+              padding: `${u(24)} ${u(24)} 0`,
             }}
           >
             <h2 style={{ ...textCss(AppText.semiBold(22)), margin: 0 }}>아바타 사진</h2>
@@ -376,7 +377,14 @@ export function MyPageProfileImageEditPage({ cubit }: { cubit: MyPageProfileEdit
             </p>
             <div
               data-testid="photo-grid"
-              style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: u(8) }}
+              // Square cells from the top of a 340-high box.
+              style={{
+                display: 'grid',
+                gridTemplateColumns: 'repeat(3, 1fr)',
+                gap: u(8),
+                height: u(340),
+                alignContent: 'start',
+              }}
             >
               {vm.profileImages.map((slot, index) => (
                 <PhotoCell

@@ -70,7 +70,13 @@ describe('MyProfileIntroEditCubit', () => {
   ])('a save with %s is shown as refused and the page stays', async (_n, answer, message) => {
     const cubit = new MyProfileIntroEditCubit(usecase(answer as Result<boolean>).u);
     cubit.setDescription('hi');
+    // The page draws the error from this state: its button must be free again by then.
+    const busyAtError: boolean[] = [];
+    cubit.stream.subscribe((s) => {
+      if (s instanceof MyProfileIntroEditError) busyAtError.push(cubit.isSaving);
+    });
     await cubit.updateDescription();
+    expect(busyAtError).toEqual([false]);
     expect(cubit.state).toBeInstanceOf(MyProfileIntroEditError);
     expect((cubit.state as MyProfileIntroEditError).message).toBe(message);
   });

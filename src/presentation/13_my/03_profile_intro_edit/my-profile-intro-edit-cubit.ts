@@ -76,15 +76,16 @@ export class MyProfileIntroEditCubit extends Cubit<MyProfileIntroEditState> {
     if (this.saving || this.viewModel.validation.status !== ValidationEnum.validate) return;
     this.saving = true;
     this.emit(new MyProfileIntroEditLoaded(this.viewModel));
+    const description = this.viewModel.description ?? '';
+    let result: Awaited<ReturnType<VelkUserInfoEditUsecase['execute']>>;
     try {
-      const description = this.viewModel.description ?? '';
-      const result = await this.velkUserInfoEditUsecase.execute(new UserInfoEditRequest({ description }));
-      if (isLeft(result)) this.emit(new MyProfileIntroEditError(this.viewModel, result.value));
-      else if (result.value !== true)
-        this.emit(new MyProfileIntroEditError(this.viewModel, INTRO_SAVE_REFUSED));
-      else this.emit(new MyProfileIntroEditSavedPop(this.viewModel));
+      result = await this.velkUserInfoEditUsecase.execute(new UserInfoEditRequest({ description }));
     } finally {
+      // Cleared before the outcome is drawn, so the button is no longer busy beside an error.
       this.saving = false;
     }
+    if (isLeft(result)) this.emit(new MyProfileIntroEditError(this.viewModel, result.value));
+    else if (result.value !== true) this.emit(new MyProfileIntroEditError(this.viewModel, INTRO_SAVE_REFUSED));
+    else this.emit(new MyProfileIntroEditSavedPop(this.viewModel));
   }
 }

@@ -71,6 +71,7 @@ export function MyProfileIntroEditPage({ cubit }: { cubit: MyProfileIntroEditCub
             type={BaseTextButtonType.primaryRounded}
             title="저장"
             height={48}
+            busy={cubit.isSaving}
             onTap={() => void cubit.updateDescription()}
           />
         </div>

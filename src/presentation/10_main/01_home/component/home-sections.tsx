@@ -178,7 +178,7 @@ export function SuperCelebPageIndicator({
   count: number;
 }) {
   return (
-    <div data-testid="super-celeb-dots" style={{ width: u(280), display: 'flex' }}>
+    <div data-testid="super-celeb-dots" style={{ width: u(280), display: 'flex', justifyContent: 'center' }}>
       <SmoothPageIndicator controller={controller} count={count} effect={superCelebDots} />
     </div>
   );

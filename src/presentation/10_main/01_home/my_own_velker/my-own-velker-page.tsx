@@ -137,7 +137,8 @@ export function MyOwnVelkerPage({
                   type="checkbox"
                   checked={vm.isInfinity}
                   onChange={(e) => cubit.setFilterInfinity(e.target.checked)}
-                  style={{ width: u(20), height: u(20), accentColor: Palette.primary }}
+                  // The dark form of the box: the light one is a white square on this page.
+                  style={{ width: u(20), height: u(20), margin: 0, accentColor: Palette.primary, colorScheme: 'dark' }}
                 />
                 인피니티 클럽이에요
               </label>

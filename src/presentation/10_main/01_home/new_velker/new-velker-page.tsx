@@ -44,7 +44,8 @@ export function openNewVelkerPage(): Promise<unknown> {
 
 function Placeholder() {
   return (
-    <div data-loading="new-velker" style={{ padding: `0 ${u(24)}`, overflow: 'hidden', height: '100%' }}>
+    // Inside the page's own 24 at the sides, where the rows stand.
+    <div data-loading="new-velker" style={{ overflow: 'hidden', height: '100%' }}>
       {CommonUtil.defaultShimmer(
         Array.from({ length: 50 }, (_, i) => (
           <div key={i} style={{ minHeight: u(90), display: 'flex', alignItems: 'center', gap: u(12) }}>

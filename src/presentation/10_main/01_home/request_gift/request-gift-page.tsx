@@ -93,7 +93,8 @@ function RequestGiftView({ cubit }: { cubit: RequestGiftCubit }) {
                   display: 'flex',
                   alignItems: 'center',
                   gap: u(12),
-                  minHeight: u(48),
+                  // The avatar's 48 and the padding: as high before the catalogue answers (or after it failed).
+                  minHeight: u(80),
                 }}
               >
                 {target.seq > 0 && <BaseAvatar imageUrl={target.avatar ?? ''} size={u(48)} />}
