@@ -175,6 +175,8 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
           data={messages}
           data-testid="chat-message-list"
           data-scrollbar="none"
+          // its photos, voices and buttons answer taps while it still settles a scroll
+          data-rows-tappable
           // focusable, so Page Up and Home reach it (and a keyboard can scroll it at all)
           tabIndex={0}
           aria-label="메시지 목록"

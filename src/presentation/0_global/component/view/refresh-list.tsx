@@ -209,7 +209,6 @@ function dropPath(length: number): { d: string; top: number } {
   return { d, top: y1 };
 }
 
-
 /** What the pull's header draws: the kit's water drop, or a ring that fills with the pull (the creator's room). */
 export type PullIndicator = 'drop' | 'ring';
 
@@ -614,7 +613,13 @@ export function RefreshList<T>({
       style={{ height: '100%' }}
     >
       {/* No scrollbar taking width from the measured rows (see the chat's message list). */}
-      <VList ref={list} data-scrollbar="none" style={{ flex: 1, minHeight: 0, scrollbarWidth: 'none' }}>
+      {/* Its rows answer taps while it still settles a scroll (see `data-rows-tappable` in base.css). */}
+      <VList
+        ref={list}
+        data-scrollbar="none"
+        data-rows-tappable
+        style={{ flex: 1, minHeight: 0, scrollbarWidth: 'none' }}
+      >
         {rows}
       </VList>
     </PullArea>
