@@ -196,6 +196,52 @@ export const SEED_USER_PROFILES: Record<number, SeedUserProfile> = {
     profiles: [4821, 4874],
     joinedOffset: -60 * DAY,
   },
+  // The demo creator's chat fans (chat-creator-rooms.ts): every member signs up with a birth date and a region.
+  13: {
+    ...base,
+    name: '김하루',
+    birth: '1994-10-03',
+    gender: 'FEMALE',
+    region: '부산',
+    height: 163,
+    joinedOffset: -4 * DAY,
+  },
+  14: {
+    ...base,
+    name: '이다나',
+    birth: '1990-04-21',
+    gender: 'FEMALE',
+    region: '인천',
+    height: 160,
+    joinedOffset: -8 * DAY,
+  },
+  15: {
+    ...base,
+    name: '정연우',
+    birth: '1991-07-15',
+    gender: 'MALE',
+    region: '서울',
+    height: 178,
+    joinedOffset: -12 * DAY,
+  },
+  16: {
+    ...base,
+    name: '최봄',
+    birth: '1989-03-28',
+    gender: 'FEMALE',
+    region: '경기',
+    height: 165,
+    joinedOffset: -15 * DAY,
+  },
+  17: {
+    ...base,
+    name: '한서진',
+    birth: '1985-11-09',
+    gender: 'MALE',
+    region: '울산',
+    height: 174,
+    joinedOffset: -20 * DAY,
+  },
 };
 
 /** Demo members that only the home lists need: [seq, e-mail, nickname, isCeleb]. */
