@@ -29,6 +29,8 @@ export interface SeedUserProfile {
   /** The introduction of the member's own gallery page. */
   galleryDescription: string | null;
   joinedOffset: number;
+  /** When the member was last online, as an offset; absent when never. */
+  lastSeenOffset?: number;
 }
 
 const base = {
@@ -172,6 +174,7 @@ export const SEED_USER_PROFILES: Record<number, SeedUserProfile> = {
     height: 175,
     profiles: [4821, 4873],
     joinedOffset: -5 * DAY,
+    lastSeenOffset: -2 * 3600,
   },
   10: {
     ...base,
@@ -195,6 +198,7 @@ export const SEED_USER_PROFILES: Record<number, SeedUserProfile> = {
     height: 172,
     profiles: [4821, 4874],
     joinedOffset: -60 * DAY,
+    lastSeenOffset: -5 * DAY,
   },
   // The demo creator's chat fans (chat-creator-rooms.ts): every member signs up with a birth date and a region.
   13: {
@@ -205,6 +209,7 @@ export const SEED_USER_PROFILES: Record<number, SeedUserProfile> = {
     region: '부산',
     height: 163,
     joinedOffset: -4 * DAY,
+    lastSeenOffset: -3 * 3600,
   },
   14: {
     ...base,
@@ -214,6 +219,7 @@ export const SEED_USER_PROFILES: Record<number, SeedUserProfile> = {
     region: '인천',
     height: 160,
     joinedOffset: -8 * DAY,
+    lastSeenOffset: -DAY,
   },
   15: {
     ...base,
@@ -223,6 +229,7 @@ export const SEED_USER_PROFILES: Record<number, SeedUserProfile> = {
     region: '서울',
     height: 178,
     joinedOffset: -12 * DAY,
+    lastSeenOffset: -20 * 60,
   },
   16: {
     ...base,
@@ -232,6 +239,7 @@ export const SEED_USER_PROFILES: Record<number, SeedUserProfile> = {
     region: '경기',
     height: 165,
     joinedOffset: -15 * DAY,
+    lastSeenOffset: -3 * DAY,
   },
   17: {
     ...base,
@@ -241,6 +249,7 @@ export const SEED_USER_PROFILES: Record<number, SeedUserProfile> = {
     region: '울산',
     height: 174,
     joinedOffset: -20 * DAY,
+    lastSeenOffset: -9 * DAY,
   },
 };
 
