@@ -62,7 +62,7 @@ async function setUp() {
   };
   const send = async (
     seq: number,
-    method: 'GET' | 'POST' | 'PATCH' | 'DELETE',
+    method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
     url: string,
     payload?: object,
   ) => {
