@@ -62,7 +62,7 @@ async function setUp() {
   };
   const send = async (
     seq: number,
-    method: 'GET' | 'POST' | 'PATCH' | 'DELETE',
+    method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
     url: string,
     payload?: object,
   ) => {
@@ -512,6 +512,19 @@ describe('stand-in chat: messages', () => {
     ).result;
     expect(club.map((u) => u.seq)).toContain(FAN2);
     expect(club.every((u) => u.isInfinityClub && !u.isCeleb)).toBe(true);
+  });
+
+  it('gives each recipient the time they were last online, kept once they go offline', async () => {
+    const { send } = await setUp();
+    const seenOf = async (seq: number) =>
+      ChatUserForGroupMessageResponse.parse(await send(CREATOR, 'GET', '/chat/user/recent')).result.find(
+        (u) => u.seq === seq,
+      )?.lastConnectedAt;
+    const before = await seenOf(FAN);
+    await send(FAN, 'PUT', '/user/disconnection');
+    const after = await seenOf(FAN);
+    expect(after).toEqual(expect.any(Number));
+    expect(after).not.toEqual(before);
   });
 });
 

@@ -224,7 +224,7 @@ function userView(state: StandInState, seq: number, viewerSeq: number) {
   return {
     ...listMemberView(state, member, viewerSeq),
     isConnecting: online,
-    lastConnectedAt: online ? state.nowSeconds() : null,
+    lastConnectedAt: online ? state.nowSeconds() : profileOf(state, seq).lastConnectedAt,
   };
 }
 

@@ -20,8 +20,10 @@ export interface UserFile {
   createdAt: number;
 }
 
-export interface UserProfile extends Omit<SeedUserProfile, 'joinedOffset' | 'avatar'> {
+export interface UserProfile extends Omit<SeedUserProfile, 'joinedOffset' | 'avatar' | 'lastSeenOffset'> {
   joinedAt: number;
+  /** When the member was last reported online or offline; null when never. */
+  lastConnectedAt: number | null;
   avatar: UserFile | null;
   voice: UserFile | null;
   images: UserFile[];
@@ -75,6 +77,7 @@ const blankProfile = (now: number, seq: number): UserProfile => ({
   galleryDescription: null,
   joinedAt: now,
   agreeMarketing: false,
+  lastConnectedAt: null,
   bank: null,
   celebApplication: null,
   subscriptions: { infinityClub: null, premium: null },
@@ -95,7 +98,7 @@ export function users(state: StandInState): UserSlice {
     const profiles = new Map<number, UserProfile>();
     for (const [seqText, seed] of Object.entries(SEED_USER_PROFILES)) {
       const seq = Number(seqText);
-      const { joinedOffset, avatar, ...rest } = seed;
+      const { joinedOffset, avatar, lastSeenOffset, ...rest } = seed;
       const sub = SEED_SUBSCRIPTIONS[seq];
       const until = sub ? now + sub.daysLeft * 86_400 : 0;
       const bank = SEED_CREATOR_BANKS[seq];
@@ -106,6 +109,7 @@ export function users(state: StandInState): UserSlice {
         profiles: [...rest.profiles],
         celebProfiles: [...rest.celebProfiles],
         joinedAt: now + joinedOffset,
+        lastConnectedAt: lastSeenOffset === undefined ? null : now + lastSeenOffset,
         avatar: avatar ? { seq: -seq, path: avatar, type: 'IMAGE', createdAt: now + joinedOffset } : null,
         bank: bank ? { ...bank, swiftCode: null, bankAddress: null } : null,
         subscriptions: {
@@ -178,7 +182,11 @@ export function localizedSections(sections: readonly SeedProfileSection[], local
 }
 
 /** The member's chosen options as answered profile sections (only sections with a chosen option). */
-export function answeredSections(sections: SeedProfileSection[], chosen: number[], locale: SectionLocale = 'ko') {
+export function answeredSections(
+  sections: SeedProfileSection[],
+  chosen: number[],
+  locale: SectionLocale = 'ko',
+) {
   return localizedSections(sections, locale)
     .map((s) => ({ ...s, items: s.items.filter((i) => chosen.includes(i.seq)) }))
     .filter((s) => s.items.length > 0);

@@ -15,7 +15,13 @@ import { fields, intField, textField } from './body-fields';
 import { setMarketingConsent } from './more';
 import type { AreaScopes } from './scopes';
 import { memberPageView } from './secret-gallery';
-import { profileOf, sectionLocaleOf, seedExtraMembers, type UserFile, type UserProfile } from './user-profiles';
+import {
+  profileOf,
+  sectionLocaleOf,
+  seedExtraMembers,
+  type UserFile,
+  type UserProfile,
+} from './user-profiles';
 
 // The member account: registration, subscriptions, wallet, member detail, profile edits and files, the
 // creator application, online marks and account deletion.
@@ -305,7 +311,9 @@ export function userArea({ open, members: api }: AreaScopes, state: StandInState
   ] as const) {
     api.put(path, async (req) => {
       const me = req.member.seq;
-      profileOf(state, me).isConnecting = online;
+      const profile = profileOf(state, me);
+      profile.isConnecting = online;
+      profile.lastConnectedAt = state.nowSeconds();
       return ok(true);
     });
   }

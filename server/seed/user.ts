@@ -29,6 +29,8 @@ export interface SeedUserProfile {
   /** The introduction of the member's own gallery page. */
   galleryDescription: string | null;
   joinedOffset: number;
+  /** When the member was last online, as an offset; absent when never. */
+  lastSeenOffset?: number;
 }
 
 const base = {
@@ -172,6 +174,7 @@ export const SEED_USER_PROFILES: Record<number, SeedUserProfile> = {
     height: 175,
     profiles: [4821, 4873],
     joinedOffset: -5 * DAY,
+    lastSeenOffset: -2 * 3600,
   },
   10: {
     ...base,
@@ -195,6 +198,58 @@ export const SEED_USER_PROFILES: Record<number, SeedUserProfile> = {
     height: 172,
     profiles: [4821, 4874],
     joinedOffset: -60 * DAY,
+    lastSeenOffset: -5 * DAY,
+  },
+  // The demo creator's chat fans (chat-creator-rooms.ts): every member signs up with a birth date and a region.
+  13: {
+    ...base,
+    name: '김하루',
+    birth: '1994-10-03',
+    gender: 'FEMALE',
+    region: '부산',
+    height: 163,
+    joinedOffset: -4 * DAY,
+    lastSeenOffset: -3 * 3600,
+  },
+  14: {
+    ...base,
+    name: '이다나',
+    birth: '1990-04-21',
+    gender: 'FEMALE',
+    region: '인천',
+    height: 160,
+    joinedOffset: -8 * DAY,
+    lastSeenOffset: -DAY,
+  },
+  15: {
+    ...base,
+    name: '정연우',
+    birth: '1991-07-15',
+    gender: 'MALE',
+    region: '서울',
+    height: 178,
+    joinedOffset: -12 * DAY,
+    lastSeenOffset: -20 * 60,
+  },
+  16: {
+    ...base,
+    name: '최봄',
+    birth: '1989-03-28',
+    gender: 'FEMALE',
+    region: '경기',
+    height: 165,
+    joinedOffset: -15 * DAY,
+    lastSeenOffset: -3 * DAY,
+  },
+  17: {
+    ...base,
+    name: '한서진',
+    birth: '1985-11-09',
+    gender: 'MALE',
+    region: '울산',
+    height: 174,
+    joinedOffset: -20 * DAY,
+    lastSeenOffset: -9 * DAY,
   },
 };
 

@@ -191,9 +191,11 @@ function GiftAddressView({ cubit }: { cubit: GiftAddressCubit }) {
               14일 동안 배송지 주소를 입력하지 않는 경우, 구매자에게로 선물이 발송됩니다. 주소지 입력 후 배송
               준비가 시작됩니다.
             </p>
-          </div>
-          <div style={{ padding: `${u(12)} ${u(24)} calc(${u(12)} + ${SafeArea.bottom})` }}>
-            <div data-enabled={vm.checkEnable}>
+            {/* the button ends the form and scrolls with it */}
+            <div
+              data-enabled={vm.checkEnable}
+              style={{ paddingBottom: `calc(${u(12)} + ${SafeArea.bottom})` }}
+            >
               <BaseMainTextButton
                 type={vm.checkEnable ? BaseMainTextButtonType.primary : BaseMainTextButtonType.secodary}
                 title="입력 완료"
