@@ -192,6 +192,9 @@ test('a new Korean member verifies through the gateway page and reaches the memb
   await expect(page.getByRole('heading', { name: '이메일' })).toBeVisible();
   await confirmField(page, 'email', unique('new-kr'));
   await confirmField(page, 'password', 'abc12345');
+  // The re-entry comes up untouched: no mismatch is said before anything is typed in it.
+  await expect(page.getByRole('heading', { name: '비밀번호 재입력' })).toBeVisible();
+  await expect(field(page, 'passwordrecheck')).not.toContainText('비밀번호가 동일하지 않습니다.');
   await confirmField(page, 'passwordrecheck', 'abc12345');
   await expect(page.getByRole('heading', { name: '친구초대 코드 (선택)' })).toBeVisible();
   await settled(page);

@@ -190,7 +190,7 @@ export function CelebDefaultInfoPage({ isSignUp, nickName }: { isSignUp: boolean
         <div style={{ ...textCss(AppText.semiBold(14, Palette.grey)), marginTop: u(16) }}>그룹 목록</div>
         <div style={{ display: 'flex', gap: u(8), marginTop: u(12) }}>
           {([['한국 계좌가 있어요', true], ['한국 계좌가 없어요', false]] as const).map(([title, korean]) => (
-            <div key={title} style={{ flex: 1 }}>
+            <div key={title} style={{ flex: 1, minWidth: 0 }}>
               <BaseTextButton
                 type={m.isKoreanAccount === korean ? BaseTextButtonType.primaryRounded : BaseTextButtonType.secodaryRounded}
                 title={title}

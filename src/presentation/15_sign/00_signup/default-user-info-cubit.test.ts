@@ -111,6 +111,12 @@ describe('DefaultUserInfoCubit', () => {
 
   it('a confirmed password that is edited stays unconfirmed until confirmed again, and a new one needs a new re-entry', async () => {
     const { cubit, s, create } = setUp(false);
+    // The re-entry field that appears after the first confirmation has nothing typed: no message yet.
+    cubit.checkRegExpEmail('a@velk.test');
+    await cubit.setEmail('a@velk.test');
+    cubit.checkPassword('abc12345');
+    cubit.setPassword('abc12345');
+    expect(s().passwordRecheckCheck.status).toBe(ValidationEnum.none);
     await completeForeign(cubit);
     cubit.checkPassword('abc');
     expect(s().isPasswordConfirmed).toBe(false);

@@ -192,8 +192,8 @@ export class DefaultUserInfoCubit extends Cubit<DefaultUserInfoState> {
     this.model.password = text;
     if (!valid(s.passwordCheck)) return;
     s.isPasswordConfirmed = true;
-    if (changed) {
-      // The re-entry was confirmed against another password.
+    if (changed && s.passwordRecheckCheck.status !== ValidationEnum.none) {
+      // The re-entry was checked against another password; one not yet typed stays without a message.
       s.passwordRecheckCheck = StringExtension.equalCheckPW(this.recheckText, text);
       s.isPasswordRecheckConfirmed = false;
     }

@@ -236,10 +236,10 @@ export function UserProfilePage() {
             body={body}
             bottomBar={
               <div style={{ padding: `${u(12)} ${u(24)} calc(${SafeArea.bottom} + ${u(12)})`, display: 'flex', gap: u(8) }}>
-                <div style={{ flex: 1 }}>
+                <div style={{ flex: 1, minWidth: 0 }}>
                   <BaseTextButton type={BaseTextButtonType.secodaryRounded} title="프로필 미리보기" height={52} onTap={() => void preview()} />
                 </div>
-                <div style={{ flex: 1 }}>
+                <div style={{ flex: 1, minWidth: 0 }}>
                   <BaseTextButton
                     type={m.getEnable() ? BaseTextButtonType.primaryRounded : BaseTextButtonType.disable}
                     title="다음 단계"

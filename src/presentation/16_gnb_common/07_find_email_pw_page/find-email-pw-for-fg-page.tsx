@@ -139,10 +139,10 @@ export function FindEmailPwForFgPage({ isFindEmail }: { isFindEmail: boolean }) 
     body = <FoundEmailField key={vm.email} email={vm.email} />;
     bottom = (
       <>
-        <div style={{ flex: 1 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
           <BaseTextButton type={BaseTextButtonType.primaryRounded} title="로그인" height={52} onTap={() => navigator.pop(vm.email ?? '')} />
         </div>
-        <div style={{ flex: 1 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
           <BaseTextButton
             type={BaseTextButtonType.primaryRounded}
             title="비밀번호 재설정"

@@ -92,10 +92,10 @@ export function FindEmailPwForKorPage({ isFindEmail }: { isFindEmail: boolean })
     <div style={{ padding: `${u(12)} ${u(24)} calc(${SafeArea.bottom} + ${u(12)})`, display: 'flex', gap: u(8) }}>
       {showEmail ? (
         <>
-          <div style={{ flex: 1 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
             <BaseTextButton type={BaseTextButtonType.primaryRounded} title="로그인" height={52} onTap={() => navigator.pop(vm.email ?? '')} />
           </div>
-          <div style={{ flex: 1 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
             <BaseTextButton
               type={BaseTextButtonType.primaryRounded}
               title="비밀번호 재설정"

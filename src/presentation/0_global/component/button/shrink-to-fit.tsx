@@ -1,5 +1,7 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
+const ORIGIN: Record<string, string> = { 'flex-start': 'left center', start: 'left center', 'flex-end': 'right center', end: 'right center' };
+
 /** One line that scales down to fit its box instead of being cut. */
 export function ShrinkToFit({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   const outer = useRef<HTMLSpanElement>(null);
@@ -38,7 +40,8 @@ export function ShrinkToFit({ children, style }: { children: ReactNode; style?: 
           whiteSpace: 'pre',
           display: 'inline-block',
           transform: scale < 1 ? `scale(${scale})` : undefined,
-          transformOrigin: 'center',
+          // scaled from the side it stands on, so a start-aligned line keeps its start and loses no end
+          transformOrigin: ORIGIN[String(style?.justifyContent)] ?? 'center',
         }}
       >
         {children}

@@ -188,8 +188,8 @@ export function BaseTextField({
           alignItems: 'center',
           background: customBackgroundColor,
           borderRadius: u(12),
-          // the 12 round the text only; the search and clear buttons stand outside it, 12 from the edges
-          padding: `${u(12)} 0`,
+          // the 12 round the text only; the search, clear and trailing pictures stand outside it, 12 from the
+          // edges, so a field with an eye or a tick is as high as one without
           border: borderColor ? `2px solid ${borderColor}` : '2px solid transparent',
         }}
       >
@@ -235,6 +235,7 @@ export function BaseTextField({
           style={{
             ...inputReset,
             ...textCss(style),
+            padding: `${u(12)} 0`,
             textAlign,
             userSelect: noSelect ? 'none' : undefined,
             WebkitUserSelect: noSelect ? 'none' : undefined,
