@@ -180,6 +180,7 @@ export function AccountInfoPage({ makeCubit }: { makeCubit: () => AccountInfoCub
                   ...textCss(AppText.regular(16, Palette.grey)),
                   background: 'none',
                   border: 0,
+                  padding: 0,
                   cursor: 'pointer',
                 }}
               >

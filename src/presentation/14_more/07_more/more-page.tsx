@@ -153,7 +153,7 @@ export function MorePage({ makeCubit = newMoreCubit }: { makeCubit?: () => MoreC
   ];
 
   const body = (
-    <div data-testid="more-page" style={{ height: '100%', overflowY: 'auto', padding: `${u(8)} ${u(24)} 0`, boxSizing: 'border-box' }}>
+    <div data-testid="more-page" style={{ height: '100%', overflowY: 'auto', padding: `0 ${u(24)}`, boxSizing: 'border-box' }}>
       <div data-testid="more-profile" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <BaseAvatar imageUrl={m.avatar ?? ''} size={u(92)} />
         <div style={{ height: u(13) }} />
