@@ -66,7 +66,8 @@ function MoreTile({
   subFix?: ReactNode;
   subfixNextLine?: boolean;
 }) {
-  const arrow = assetHidden ? null : <SvgPicture path="assets/svg/chat/arrow_right.svg" width={u(20)} height={u(20)} />;
+  // the arrow at its picture's own size, as the account page's tiles draw it
+  const arrow = assetHidden ? null : <SvgPicture path="assets/svg/chat/arrow_right.svg" width={u(24)} height={u(24)} />;
   const name = <span style={textCss(AppText.semiBold(16))}>{title}</span>;
   return (
     <button
