@@ -129,7 +129,11 @@ export function AccountInfoPage({ makeCubit }: { makeCubit: () => AccountInfoCub
               />
             </div>
           ) : (
-            <span data-testid="marketing-unknown" style={textCss(AppText.regular(12, Palette.grey))}>
+            // as high as the switch, so the tile keeps its height
+            <span
+              data-testid="marketing-unknown"
+              style={{ ...textCss(AppText.regular(12, Palette.grey)), height: u(24), display: 'flex', alignItems: 'center' }}
+            >
               불러오지 못했어요
             </span>
           ),
@@ -180,6 +184,7 @@ export function AccountInfoPage({ makeCubit }: { makeCubit: () => AccountInfoCub
                   ...textCss(AppText.regular(16, Palette.grey)),
                   background: 'none',
                   border: 0,
+                  padding: 0,
                   cursor: 'pointer',
                 }}
               >

@@ -47,11 +47,14 @@ function FaqEntry({ faq, open, onTap }: { faq: FAQModel; open: boolean; onTap: (
                   {faq.title}
                 </span>
                 <span style={{ flex: 1 }} />
-                <SvgPicture
-                  path={open ? 'assets/svg/chat/arrow_up.svg' : 'assets/svg/chat/arrow_down.svg'}
-                  width={u(14)}
-                  height={u(14)}
-                />
+                {/* keyed, so the arrow that takes over fades in */}
+                <span key={open ? 'up' : 'down'} style={{ ...fadeIn, display: 'flex' }}>
+                  <SvgPicture
+                    path={open ? 'assets/svg/chat/arrow_up.svg' : 'assets/svg/chat/arrow_down.svg'}
+                    width={u(14)}
+                    height={u(14)}
+                  />
+                </span>
               </div>
               {open && (
                 <>

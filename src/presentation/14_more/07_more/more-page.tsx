@@ -66,7 +66,8 @@ function MoreTile({
   subFix?: ReactNode;
   subfixNextLine?: boolean;
 }) {
-  const arrow = assetHidden ? null : <SvgPicture path="assets/svg/chat/arrow_right.svg" width={u(20)} height={u(20)} />;
+  // the arrow at its picture's own size, as the account page's tiles draw it
+  const arrow = assetHidden ? null : <SvgPicture path="assets/svg/chat/arrow_right.svg" width={u(24)} height={u(24)} />;
   const name = <span style={textCss(AppText.semiBold(16))}>{title}</span>;
   return (
     <button
@@ -153,7 +154,7 @@ export function MorePage({ makeCubit = newMoreCubit }: { makeCubit?: () => MoreC
   ];
 
   const body = (
-    <div data-testid="more-page" style={{ height: '100%', overflowY: 'auto', padding: `${u(8)} ${u(24)} 0`, boxSizing: 'border-box' }}>
+    <div data-testid="more-page" style={{ height: '100%', overflowY: 'auto', padding: `0 ${u(24)}`, boxSizing: 'border-box' }}>
       <div data-testid="more-profile" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <BaseAvatar imageUrl={m.avatar ?? ''} size={u(92)} />
         <div style={{ height: u(13) }} />

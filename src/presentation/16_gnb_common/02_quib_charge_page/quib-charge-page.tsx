@@ -207,6 +207,8 @@ function SubscribeEntry({
           background: item.isInfinityClub
             ? linearGradient('topLeft', 'bottomRight', ['#3A2A8C', '#6649DC'])
             : linearGradient('topLeft', 'bottomRight', ['#6649DC', '#E576AF']),
+          // the gradient spans the border too: from the padding box it repeats under the clear border as a seam
+          backgroundOrigin: 'border-box',
           border: selected ? `2px solid ${Palette.white}` : '2px solid transparent',
         }}
       >
