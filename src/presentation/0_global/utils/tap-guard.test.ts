@@ -218,4 +218,31 @@ describe('a tap acts once', () => {
     tap(300, 3);
     expect(acted).toEqual(['photo']);
   });
+
+  it('lets a text field hear the tap that focused it, however soon after a page moved', async () => {
+    let clock = 0;
+    uninstall = installTapGuard(document, () => clock);
+    const page = document.createElement('div');
+    const next = document.createElement('button');
+    page.append(next);
+    const field = document.createElement('input');
+    document.body.append(page, field);
+    const heard: string[] = [];
+    field.addEventListener('click', () => heard.push('field'));
+    const at = (target: HTMLElement, when: number) => {
+      clock = when;
+      target.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }));
+      target.dispatchEvent(
+        new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: X, clientY: Y }),
+      );
+    };
+    at(next, 0);
+    // the next page slides in over the button; the field comes where it was
+    clock = 50;
+    page.setAttribute('inert', '');
+    await new Promise((done) => setTimeout(done, 0));
+    at(field, 120);
+    expect(heard).toEqual(['field']);
+  });
 });
+

@@ -41,6 +41,14 @@ function controlOf(target: EventTarget | null): Element | null {
   return target.closest(CONTROL) ?? target;
 }
 
+const NOT_TEXT = new Set(['button', 'submit', 'reset', 'checkbox', 'radio', 'file', 'image', 'range', 'color']);
+
+function isTextEntry(control: Element): boolean {
+  if (control instanceof HTMLTextAreaElement) return true;
+  if (control instanceof HTMLInputElement) return !NOT_TEXT.has(control.type);
+  return control instanceof HTMLElement && control.isContentEditable;
+}
+
 /** Whether the control is no longer where the finger found it: removed, or covered by an inert layer. */
 export function hasLeft(control: Element): boolean {
   return !control.isConnected || control.closest('[inert]') !== null;
@@ -94,6 +102,9 @@ export class TapGuard {
 
   private refuses(click: TapClick): boolean {
     const control = controlOf(click.target);
+    // A text field the finger reached has its focus already (it comes with the press): refusing the click would
+    // leave it focused but unheard. A tap there only places the caret, so it never acts twice.
+    if (control && isTextEntry(control)) return false;
     // what the finger went down on left while it was down: the click lands on what came in its place
     const down = this.pressed?.control;
     if (down && down !== control && hasLeft(down)) return true;
