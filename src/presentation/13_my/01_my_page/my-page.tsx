@@ -381,6 +381,7 @@ function MyPageBody({
                 type={BaseTransparentIconButtonType.HEART_PLUS}
                 onTap={onCharge}
               />,
+              <span key="gap" style={{ width: u(12) }} />,
               <BaseTransparentIconButton
                 key="alert"
                 type={

@@ -249,7 +249,7 @@ export function MyProfilePreviewPage() {
             <h1 style={{ flex: 1, minWidth: 0, margin: `0 ${u(8)}`, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...textCss(AppText.semiBold(20)) }}>{user.nickname}</h1>
           </>
         )}
-        <div style={{ display: 'flex', alignItems: 'center' }}>{actions}</div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: u(12) }}>{actions}</div>
       </div>
       <div style={{ marginTop: `calc(-1 * ${BAR_HEIGHT})` }}>
         <MyPageProfileBackgroundView
