@@ -181,8 +181,14 @@ export async function storedUserId(): Promise<number> {
  * Opens a content: the viewer when it is the member's own or already bought (free counts as bought), else the
  * purchase page while one is plugged in. Resolves once the opened page closes, with the purchase page's result.
  */
-export async function openGalleryContent(item: SecretContentDetail, refreshed?: SecretContentDetail): Promise<unknown> {
+export async function openGalleryContent(
+  item: SecretContentDetail,
+  refreshed?: SecretContentDetail,
+  stillWanted: () => boolean = () => true,
+): Promise<unknown> {
   const mine = item.author.seq === (await storedUserId());
+  // the asking page may have closed while the member's number was read: then nothing opens
+  if (!stillWanted()) return undefined;
   const shown = refreshed ?? item;
   if (mine || shown.isPurchased || shown.price === 0) {
     return rootNavigator.push(

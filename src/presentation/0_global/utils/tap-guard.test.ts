@@ -244,5 +244,26 @@ describe('a tap acts once', () => {
     at(field, 120);
     expect(heard).toEqual(['field']);
   });
+
+  it('lets the click through when the pressed control was only drawn anew in its place while the finger was down', async () => {
+    let clock = 0;
+    uninstall = installTapGuard(document, () => clock);
+    const bar = document.createElement('div');
+    const pause = document.createElement('button');
+    bar.append(pause);
+    document.body.append(bar);
+    const heard: string[] = [];
+    pause.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }));
+    // a re-render swaps the button for a new one at the same place (its icon changed)
+    clock = 40;
+    const redrawn = document.createElement('button');
+    redrawn.addEventListener('click', () => heard.push('redrawn'));
+    pause.replaceWith(redrawn);
+    clock = 80;
+    redrawn.dispatchEvent(
+      new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: X, clientY: Y }),
+    );
+    expect(heard).toEqual(['redrawn']);
+  });
 });
 

@@ -41,7 +41,17 @@ function controlOf(target: EventTarget | null): Element | null {
   return target.closest(CONTROL) ?? target;
 }
 
-const NOT_TEXT = new Set(['button', 'submit', 'reset', 'checkbox', 'radio', 'file', 'image', 'range', 'color']);
+const NOT_TEXT = new Set([
+  'button',
+  'submit',
+  'reset',
+  'checkbox',
+  'radio',
+  'file',
+  'image',
+  'range',
+  'color',
+]);
 
 function isTextEntry(control: Element): boolean {
   if (control instanceof HTMLTextAreaElement) return true;
@@ -60,11 +70,24 @@ export class TapGuard {
   /** The click `last` came from, and the tap before it: a click a gesture eats afterwards never acted. */
   private lastClick: TapClick | null = null;
   private beforeLast: Tap | null = null;
-  private pressed: { at: number; mouse: boolean; control: Element | null } | null = null;
+  private pressed: {
+    at: number;
+    mouse: boolean;
+    control: Element | null;
+    existing: ReadonlySet<Element> | WeakSet<Element> | null;
+  } | null = null;
 
-  /** A press begins on `target`: a finger or a pen (`mouse` false), or a mouse button. */
-  press(at: number, mouse: boolean, target: EventTarget | null = null): void {
-    this.pressed = { at, mouse, control: controlOf(target) };
+  /**
+   * A press begins on `target`: a finger or a pen (`mouse` false), or a mouse button. `existing` holds the
+   * controls the page had then, where known.
+   */
+  press(
+    at: number,
+    mouse: boolean,
+    target: EventTarget | null = null,
+    existing: WeakSet<Element> | null = null,
+  ): void {
+    this.pressed = { at, mouse, control: controlOf(target), existing };
   }
 
   /** The last tap's control, while its leaving is still to be noticed. */
@@ -106,8 +129,11 @@ export class TapGuard {
     // leave it focused but unheard. A tap there only places the caret, so it never acts twice.
     if (control && isTextEntry(control)) return false;
     // what the finger went down on left while it was down: the click lands on what came in its place
+    // (a control drawn anew in its place, as a re-render does, is the same control: it was not there before)
     const down = this.pressed?.control;
-    if (down && down !== control && hasLeft(down)) return true;
+    const existing = this.pressed?.existing;
+    const wasThere = !existing || (control !== null && existing.has(control));
+    if (down && down !== control && hasLeft(down) && wasThere) return true;
     const last = this.last;
     if (!last) return false;
     // the browser counts it as the rest of a double click or double tap
@@ -153,6 +179,7 @@ export function installTapGuard(
       now(),
       'pointerType' in event && (event as PointerEvent).pointerType === 'mouse',
       event.target,
+      new WeakSet(root.querySelectorAll(CONTROL)),
     );
   const onClick = (event: Event) => {
     const click = event as MouseEvent;
