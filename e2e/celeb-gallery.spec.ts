@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
+import { openOwnGallery } from './support/roads';
 import { centreOf, DOUBLE_TAP_MS, Fingers, PHONE } from './support/touch';
 
 /** The second demo creator, whose gallery these roads use. */
@@ -8,16 +9,6 @@ const CREATOR2_SEQ = 4;
 
 // A seeded creator's own gallery against the stand-in (the second demo creator, whose gallery no other road reads): from the my page to the gallery, a photo published and
 // listed, a draft kept and continued, a banner request, and the sales status by period.
-
-async function openOwnGallery(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
-  await page.locator('nav button').nth(3).click();
-  await expect(page.getByTestId('my-page')).toBeVisible();
-  await page.getByTestId('my-header').getByRole('button', { name: '시크릿 갤러리' }).click();
-  await expect(page.getByTestId('my-secret-for-celeb')).toBeVisible();
-  await expect(page.getByTestId('today-summary')).toBeVisible();
-}
 
 /** A small picture made in the page, so the test needs no file of its own. */
 async function pictureFile(page: Page) {
@@ -282,7 +273,12 @@ test.describe('on a touch screen', () => {
     const answered: Promise<unknown>[] = [];
     await page.route('**/app/v2/upload', async (route) => {
       // the road may end first when it fails: nothing waits then
-      answered.push(route.request().response().catch(() => null));
+      answered.push(
+        route
+          .request()
+          .response()
+          .catch(() => null),
+      );
       await held;
       await route.continue();
     });
@@ -306,7 +302,9 @@ test.describe('on a touch screen', () => {
   });
 });
 
-test('while the own gallery is still loading its contents show placeholders, never the empty card', async ({ page }) => {
+test('while the own gallery is still loading its contents show placeholders, never the empty card', async ({
+  page,
+}) => {
   await signIn(page, 'creator2@velk.test');
   let release = () => {};
   const held = new Promise<void>((done) => (release = done));

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
+import { openOwnGallery } from './support/roads';
 import { centreOf, Fingers, PHONE } from './support/touch';
 
 // A creator's paid gallery banners: a request waits for the operator's approval (the stand-in's test control)
@@ -9,24 +10,20 @@ import { centreOf, Fingers, PHONE } from './support/touch';
 
 const CREATOR2_SEQ = 4;
 
-async function openOwnGallery(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
-  await page.locator('nav button').nth(3).click();
-  await expect(page.getByTestId('my-page')).toBeVisible();
-  await page.getByTestId('my-header').getByRole('button', { name: '시크릿 갤러리' }).click();
-  await expect(page.getByTestId('today-summary')).toBeVisible();
-}
-
 const decodedPictures = (page: Page) =>
   page
     .getByTestId('my-banners')
     .locator('img')
-    .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0));
+    .evaluateAll((imgs) =>
+      imgs.map((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+    );
 
 const bannerClicks = async (page: Page) =>
   Number(
-    (await page.getByTestId('today-summary').getByText('배너 클릭 수').locator('..').innerText()).replace(/\D/g, ''),
+    (await page.getByTestId('today-summary').getByText('배너 클릭 수').locator('..').innerText()).replace(
+      /\D/g,
+      '',
+    ),
   );
 
 test('a banner request shows once the operator approves it, with its picture', async ({ page, request }) => {
@@ -47,7 +44,9 @@ test('a banner request shows once the operator approves it, with its picture', a
   // Waiting for the operator: nothing new, and no tile without a picture.
   await openOwnGallery(page);
   await expect(tiles).toHaveCount(before);
-  const approved = await request.post('/test-control/gallery-banners/approve', { data: { member: CREATOR2_SEQ } });
+  const approved = await request.post('/test-control/gallery-banners/approve', {
+    data: { member: CREATOR2_SEQ },
+  });
   expect(((await approved.json()) as { approved: number[] }).approved.length).toBeGreaterThan(0);
 
   await openOwnGallery(page);
@@ -70,7 +69,9 @@ test.describe('by finger', () => {
     await openOwnGallery(creator);
     const clicksBefore = await bannerClicks(creator);
 
-    await context.route('https://velk.test/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>event</p>' }));
+    await context.route('https://velk.test/**', (r) =>
+      r.fulfill({ contentType: 'text/html', body: '<p>event</p>' }),
+    );
     await signIn(page, 'fan@velk.test');
     const fingers = await Fingers.of(page);
     await page.goto('/');

@@ -33,16 +33,22 @@ async function rowsOf(page: Page, testId: string) {
   );
 }
 
+/** Signed in from the app root, the more tab opened by finger and loaded. */
+async function atMoreTab(page: Page): Promise<Fingers> {
+  await signIn(page, 'fan@velk.test');
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  const fingers = await Fingers.of(page);
+  await fingers.tap(await centreOf(page.locator('nav button').nth(4)));
+  await moreTabLoaded(page);
+  return fingers;
+}
+
 test.describe('a phone member on a slow network', () => {
   test.use({ ...PHONE });
 
   test('the notice list stands in five shining rows 62 high and 8 apart until its answer comes', async ({ page }) => {
-    await signIn(page, 'fan@velk.test');
-    await page.goto('/');
-    await expect(page.getByTestId('app-root')).toBeVisible();
-    const fingers = await Fingers.of(page);
-    await fingers.tap(await centreOf(page.locator('nav button').nth(4)));
-    await moreTabLoaded(page);
+    const fingers = await atMoreTab(page);
     const notices = await holdAnswers(page, '/app/v2/more/notice');
     await fingers.tap(await centreOf(page.getByRole('button', { name: '공지사항' })));
     await notices.held;
@@ -66,12 +72,7 @@ test.describe('a phone member on a slow network', () => {
   });
 
   test('the alert list shines until its answer comes and never says there are no alerts meanwhile', async ({ page }) => {
-    await signIn(page, 'fan@velk.test');
-    await page.goto('/');
-    await expect(page.getByTestId('app-root')).toBeVisible();
-    const fingers = await Fingers.of(page);
-    await fingers.tap(await centreOf(page.locator('nav button').nth(4)));
-    await moreTabLoaded(page);
+    const fingers = await atMoreTab(page);
     const alerts = await holdAnswers(page, '/app/v2/home/notification');
     await fingers.tap(await centreOf(page.getByRole('button', { name: /^(새 알림|알림)$/ })));
     await alerts.held;

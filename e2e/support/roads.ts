@@ -11,7 +11,7 @@ import { settled, signIn } from './fixtures';
 
 // Steps many roads share: a member's hearts as the stand-in holds them and as the own page shows them, the more
 // tab loaded, a room opened from the chat tab, its oldest text built and its top, a text sent, an item of the
-// chat's item box, the service worker as DevTools sees it and the notifications it shows, a new member at the
+// chat's item box, a creator's own gallery, the service worker as DevTools sees it and the notifications it shows, a new member at the
 // profile step of sign-up, a picture to upload and its square crop.
 
 /** The hearts the stand-in holds for member `seq` (test control). */
@@ -237,4 +237,15 @@ export async function openDrawer(page: Page): Promise<Locator> {
   const drawer = page.getByTestId('chat-drawer');
   await expect(drawer.getByTestId('drawer-title')).toBeVisible();
   return drawer;
+}
+
+/** From the app root, by mouse: the my tab, then the header's "시크릿 갤러리" — a creator's own gallery, loaded. */
+export async function openOwnGallery(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await page.locator('nav button').nth(3).click();
+  await expect(page.getByTestId('my-page')).toBeVisible();
+  await page.getByTestId('my-header').getByRole('button', { name: '시크릿 갤러리' }).click();
+  await expect(page.getByTestId('my-secret-for-celeb')).toBeVisible();
+  await expect(page.getByTestId('today-summary')).toBeVisible();
 }

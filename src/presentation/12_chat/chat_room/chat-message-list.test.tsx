@@ -1,4 +1,5 @@
 import { message } from '@test/fixtures/chat-manager-harness';
+import { stubPhoneSizedLayout } from '@test/fixtures/phone-sized-layout';
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -11,21 +12,7 @@ afterEach(() => {
 
 describe('ChatMessageList', () => {
   it('builds the entries it shows, not one per message held', async () => {
-    // No layout here: every observed box reports a phone-sized viewport, so the list knows what fits.
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly report: ResizeObserverCallback) {}
-        observe(target: Element) {
-          const entry = { target, contentRect: { width: 375, height: 600 } };
-          queueMicrotask(() =>
-            this.report([entry as unknown as ResizeObserverEntry], this as unknown as ResizeObserver),
-          );
-        }
-        unobserve() {}
-        disconnect() {}
-      },
-    );
+    stubPhoneSizedLayout();
     Element.prototype.scrollTo ??= () => {};
     const messages = Array.from({ length: 10_000 }, (_, i) => message(7, i + 1));
     const renderEntry = vi.fn((m: (typeof messages)[number]) => <p>{m.seq}</p>);

@@ -1,3 +1,4 @@
+import { stubPhoneSizedLayout } from '@test/fixtures/phone-sized-layout';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -108,30 +109,13 @@ describe('a wheel on the list', () => {
 });
 
 describe('the load footer', () => {
-  // No layout here: every observed box reports a phone-sized viewport, so the list builds every row.
-  const phoneSized = () =>
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly report: ResizeObserverCallback) {}
-        observe(target: Element) {
-          const entry = { target, contentRect: { width: 375, height: 600 } };
-          queueMicrotask(() =>
-            this.report([entry as unknown as ResizeObserverEntry], this as unknown as ResizeObserver),
-          );
-        }
-        unobserve() {}
-        disconnect() {}
-      },
-    );
-
   it.each([
     { case: 'a list whose pages go on, with more to come', loadMore: { hasNext: true }, rows: 3, footer: true },
     { case: 'the same list after its last page', loadMore: { hasNext: false }, rows: 3, footer: false },
     { case: 'a list that offers no loading more', loadMore: undefined, rows: 3, footer: false },
     { case: 'a list with more to come but no rows yet', loadMore: { hasNext: true }, rows: 0, footer: false },
   ])('$case: footer $footer', async ({ loadMore, rows, footer }) => {
-    phoneSized();
+    stubPhoneSizedLayout();
     const more: LoadMore | undefined = loadMore && { ...loadMore, onLoading: () => {} };
     render(
       <RefreshList
