@@ -6,7 +6,7 @@ import { BannerFeaturedCelebUsecase } from '@/domain/usecase/15_banner/banner-fe
 import { BannerFeaturedSecretGalleryUsecase } from '@/domain/usecase/15_banner/banner-featured-secret-gallery-usecase';
 import { getIt } from '@/platform/container';
 import { useCubit } from '@/platform/cubit';
-import { rootNavigator } from '@/platform/navigator';
+import { rootNavigator, useRouteScope } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
@@ -65,9 +65,11 @@ export function WelcomePage({ isOska, isSignUp, nickname }: { isOska: boolean; i
     const me = await storedUserId();
     void openProfilePreview(seq, seq === me);
   };
+  // what the welcome page asked for opens nothing once it has gone
+  const scope = useRouteScope();
   const openTile = (seq: number, uid: string) => {
     void env.bannerClick(uid);
-    void cubit.getSecretContentDetail(seq, (detail) => void openGalleryContent(detail));
+    void cubit.getSecretContentDetail(seq, (detail) => void openGalleryContent(detail, undefined, () => !scope?.isClosed));
   };
   const done = () => {
     getIt.get(EnvironmentBloc).isOsku = true;
