@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
-import { openOwnGallery } from './support/roads';
+import { openOwnGallery, pictureFile } from './support/roads';
 import { centreOf, DOUBLE_TAP_MS, Fingers, PHONE } from './support/touch';
 
 /** The second demo creator, whose gallery these roads use. */
@@ -10,24 +10,10 @@ const CREATOR2_SEQ = 4;
 // A seeded creator's own gallery against the stand-in (the second demo creator, whose gallery no other road reads): from the my page to the gallery, a photo published and
 // listed, a draft kept and continued, a banner request, and the sales status by period.
 
-/** A small picture made in the page, so the test needs no file of its own. */
-async function pictureFile(page: Page) {
-  const data = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 80;
-    canvas.height = 80;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = 'tomato';
-    ctx.fillRect(0, 0, 80, 80);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return { name: 'picture.png', mimeType: 'image/png', buffer: Buffer.from(data, 'base64') };
-}
-
 async function pickPhoto(page: Page) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '사진' }).click();
-  await (await chooser).setFiles(await pictureFile(page));
+  await (await chooser).setFiles(await pictureFile(page, 'tomato', { width: 80, height: 80 }));
   await page.getByRole('button', { name: '자르기 완료' }).click();
   await expect(page.getByRole('button', { name: '사진' })).toHaveAttribute('aria-pressed', 'true');
 }
@@ -256,7 +242,7 @@ test.describe('on a touch screen', () => {
     await expect(form).toBeVisible();
     const chooser = page.waitForEvent('filechooser');
     await tap(page.getByRole('button', { name: '사진' }));
-    await (await chooser).setFiles(await pictureFile(page));
+    await (await chooser).setFiles(await pictureFile(page, 'tomato', { width: 80, height: 80 }));
     await tap(page.getByRole('button', { name: '자르기 완료' }));
     await expect(page.getByRole('button', { name: '사진' })).toHaveAttribute('aria-pressed', 'true');
     await form.getByLabel('설명').fill('이어서 올릴 사진');

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, expect, settled, shotPath, signIn, test } from './support/fixtures';
-import { moreTabLoaded } from './support/roads';
+import { moreTabLoaded, pictureFile } from './support/roads';
 import { centreOf, Fingers, PHONE } from './support/touch';
 
 // A tap acts once, on every page: a quick second tap (a finger's, 250 ms after the first) lands where the first one
@@ -114,20 +114,9 @@ async function openOwnGallery(page: Page, fingers: Fingers) {
 }
 
 async function pickPhoto(page: Page) {
-  const data = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 80;
-    canvas.height = 80;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = 'teal';
-    ctx.fillRect(0, 0, 80, 80);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '사진' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: Buffer.from(data, 'base64') });
+  await (await chooser).setFiles(await pictureFile(page, 'teal', { width: 80, height: 80 }));
   await page.getByRole('button', { name: '자르기 완료' }).click();
   await expect(page.getByRole('button', { name: '사진' })).toHaveAttribute('aria-pressed', 'true');
 }
