@@ -239,7 +239,11 @@ test('a recorded voice goes over and plays; a pop voice expires 15 s after it is
 
   // The seeded pop voice: it plays, cannot be paused, and self-destructs 15 s after the bar closes.
   // It is one of the room's first messages: up at the top.
-  await messageList(fan).evaluate((el) => (el.scrollTop = 0));
+  // The list builds only what is in view: the top's rows are there once the room's first text is.
+  await expect(async () => {
+    await messageList(fan).evaluate((el) => (el.scrollTop = 0));
+    await expect(messageList(fan).getByText('안녕하세요, 팬이에요!')).toBeInViewport({ timeout: 500 });
+  }).toPass();
   const pop = messageList(fan)
     .locator('[data-seq]')
     .filter({ has: fan.getByRole('button', { name: '음성 메시지' }) });
@@ -256,7 +260,11 @@ test('a recorded voice goes over and plays; a pop voice expires 15 s after it is
   const entry = messageList(fan).locator(`[data-seq="${seq}"]`);
   await expect(entry.getByText(EXPIRED)).toHaveCount(0);
   await fan.clock.fastForward(16_000);
-  await expect(entry.getByText(EXPIRED)).toBeVisible();
+  // up at the top, where the entry stands, however the list moved meanwhile
+  await expect(async () => {
+    await messageList(fan).evaluate((el) => (el.scrollTop = 0));
+    await expect(entry.getByText(EXPIRED)).toBeVisible({ timeout: 500 });
+  }).toPass();
 });
 
 test('secret content: short of hearts, a photo at 10 bought and clear, a bought voice that plays', async ({
