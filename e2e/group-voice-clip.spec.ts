@@ -1,4 +1,5 @@
 import { expect, settled, shotPath, signIn, test } from './support/fixtures';
+import { toGroupCompose } from './support/roads';
 
 // A voice clip recorded for a group message, as the creator meets it before sending: the clip's player under the
 // compose field draws the clip's waveform from memory (the content policy keeps fetch off blob: addresses).
@@ -14,15 +15,9 @@ test("a group message's recorded clip shows its waveform", async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
   await page.locator('nav button').nth(2).click();
-  await page.getByRole('button', { name: '단체 메시지' }).click();
-  await page.getByRole('tab', { name: '신규가입' }).click();
-  await page.getByTestId('group-msg-tile').first().getByRole('checkbox').click();
-  await page.getByRole('button', { name: '메세지 입력하기' }).click();
-  // past the day's allowance the page first asks whether to go on; nothing is paid before the send
-  const ask = page.getByRole('alertdialog');
-  const compose = page.getByTestId('group-msg-compose');
-  await expect(ask.or(compose)).toBeVisible();
-  if (await ask.isVisible()) await ask.getByRole('button', { name: '발송하기' }).click();
+  // nothing is paid before the send
+  const { ask, compose } = await toGroupCompose(page);
+  if (ask) await ask.getByRole('button', { name: '발송하기' }).click();
 
   await compose.getByRole('button', { name: '음성' }).click();
   const sheet = page.getByRole('dialog', { name: '음성메세지' });

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, expect, settled, shotPath, signIn, test } from './support/fixtures';
 import { countRequests, hearts, openTab, shownHearts, tapRepeatedly } from './support/one-tap';
+import { toGroupCompose } from './support/roads';
 
 // Every case sets the hearts it starts with and uses members of its own, so the cases spread over the workers.
 test.describe.configure({ mode: 'parallel' });
@@ -182,16 +183,10 @@ const groupMessage: Road = {
   path: /^\/app\/v2\/chat\/group-message$/,
   walk: async (page) => {
     await openTab(page, 2, 'chat-room-list-celeb');
-    await page.getByRole('button', { name: '단체 메시지' }).click();
-    await page.getByRole('tab', { name: '신규가입' }).click();
-    await page.getByTestId('group-msg-tile').first().getByRole('checkbox').click();
-    await page.getByRole('button', { name: '메세지 입력하기' }).click();
     // paid once the day's allowance is used: 100 hearts for the one fan
-    const ask = page.getByRole('alertdialog');
-    const compose = page.getByTestId('group-msg-compose');
-    await expect(ask.or(compose)).toBeVisible();
+    const { ask, compose } = await toGroupCompose(page);
     let price = 0;
-    if (await ask.isVisible()) {
+    if (ask) {
       price = (await ask.textContent())?.includes('100하트') ? 100 : 0;
       await ask.getByRole('button', { name: '발송하기' }).click();
     }

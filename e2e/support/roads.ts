@@ -11,7 +11,7 @@ import { settled, signIn } from './fixtures';
 
 // Steps many roads share: a member's hearts as the stand-in holds them and as the own page shows them, the more
 // tab loaded, a room opened from the chat tab, its oldest text built and its top, a text sent, an item of the
-// chat's item box, a creator's own gallery, the service worker as DevTools sees it and the notifications it shows, a new member at the
+// chat's item box, a creator's own gallery, the group message's compose page, the service worker as DevTools sees it and the notifications it shows, a new member at the
 // profile step of sign-up, a picture to upload and its square crop.
 
 /** The hearts the stand-in holds for member `seq` (test control). */
@@ -248,4 +248,19 @@ export async function openOwnGallery(page: Page): Promise<void> {
   await page.getByTestId('my-header').getByRole('button', { name: '시크릿 갤러리' }).click();
   await expect(page.getByTestId('my-secret-for-celeb')).toBeVisible();
   await expect(page.getByTestId('today-summary')).toBeVisible();
+}
+
+/**
+ * From the creator's chat tab, by mouse: "단체 메시지", the first newly joined fan chosen, on to the compose page.
+ * Past the day's allowance the page first asks whether to go on: `ask` is that question, when it came.
+ */
+export async function toGroupCompose(page: Page): Promise<{ ask: Locator | null; compose: Locator }> {
+  await page.getByRole('button', { name: '단체 메시지' }).click();
+  await page.getByRole('tab', { name: '신규가입' }).click();
+  await page.getByTestId('group-msg-tile').first().getByRole('checkbox').click();
+  await page.getByRole('button', { name: '메세지 입력하기' }).click();
+  const ask = page.getByRole('alertdialog');
+  const compose = page.getByTestId('group-msg-compose');
+  await expect(ask.or(compose)).toBeVisible();
+  return { ask: (await ask.isVisible()) ? ask : null, compose };
 }

@@ -603,18 +603,24 @@ export function useRouteScope(): RouteScope | null {
 }
 
 /**
- * Binds what the calling page asks for to its route: the bound function does nothing once the route has left its
- * stack (a back while an answer was on its way), so a closed page opens nothing. Outside any route it always runs.
+ * Whether the calling page's route is still on its stack: false once it has left (a back while an answer was on
+ * its way), so what a closed page asked for opens nothing. Outside any route it is always true.
  */
-export function useWhileOnStack(): <A extends unknown[]>(fn: (...args: A) => unknown) => (...args: A) => void {
+export function useStillOnStack(): () => boolean {
   const scope = useRouteScope();
+  return useCallback(() => !scope?.isClosed, [scope]);
+}
+
+/** Binds what the calling page asks for to its route: the bound function does nothing once the route has left. */
+export function useWhileOnStack(): <A extends unknown[]>(fn: (...args: A) => unknown) => (...args: A) => void {
+  const onStack = useStillOnStack();
   return useCallback(
     <A extends unknown[]>(fn: (...args: A) => unknown) =>
       (...args: A) => {
-        if (scope?.isClosed) return;
+        if (!onStack()) return;
         void fn(...args);
       },
-    [scope],
+    [onStack],
   );
 }
 

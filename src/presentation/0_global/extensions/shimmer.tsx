@@ -31,7 +31,7 @@ export function DefaultShimmer({ children }: { children: ReactNode }) {
 }
 
 /** Whether a shape drawn here is swept by a surrounding `Shimmer`. */
-export function useInShimmer(): boolean {
+function useInShimmer(): boolean {
   return useContext(ShimmerContext) !== null;
 }
 

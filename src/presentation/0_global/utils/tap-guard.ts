@@ -29,7 +29,7 @@ interface Tap {
   leftAt: number | null;
 }
 
-export interface TapClick {
+interface TapClick {
   readonly detail: number;
   readonly clientX: number;
   readonly clientY: number;
@@ -60,12 +60,12 @@ function isTextEntry(control: Element): boolean {
 }
 
 /** Whether the control is no longer where the finger found it: removed, or covered by an inert layer. */
-export function hasLeft(control: Element): boolean {
+function hasLeft(control: Element): boolean {
   return !control.isConnected || control.closest('[inert]') !== null;
 }
 
 /** The rule, fed with the page's presses and clicks (times from one clock, in ms). */
-export class TapGuard {
+class TapGuard {
   private last: Tap | null = null;
   /** The click `last` came from, and the tap before it: a click a gesture eats afterwards never acted. */
   private lastClick: TapClick | null = null;

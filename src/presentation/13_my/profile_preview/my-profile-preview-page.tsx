@@ -12,7 +12,7 @@ import { UserBlockSetUsecase } from '@/domain/usecase/04_block/user-block-set-us
 import { UserReportUsecase } from '@/domain/usecase/05_report/user-report-usecase';
 import { getIt } from '@/platform/container';
 import { useCubit } from '@/platform/cubit';
-import { rootNavigator, useRouteScope } from '@/platform/navigator';
+import { rootNavigator, useStillOnStack } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
 import { VoicePlayerController } from '@/presentation/0_global/component/audio/voice-wave-view';
 import {
@@ -145,7 +145,7 @@ export function MyProfilePreviewPage() {
   const cubit = useRouteCubit(factory);
   const state = useCubit(cubit);
   const [player] = useState(() => new VoicePlayerController());
-  const scope = useRouteScope();
+  const onStack = useStillOnStack();
   // Pulled down at its top, the page stretches and zooms its header; a finger scrolls it natively from anywhere.
   const scroller = useRef<HTMLDivElement>(null);
   const pull = useStretchPull(() => (scroller.current?.scrollTop ?? 0) <= 0);
@@ -175,7 +175,7 @@ export function MyProfilePreviewPage() {
   const openItem = (item: SecretContentDetail) => {
     player.pause();
     // a preview closed meanwhile opens nothing
-    void openGalleryContent(item, undefined, () => !scope?.isClosed);
+    void openGalleryContent(item, undefined, onStack);
   };
 
   const openChat = () => {

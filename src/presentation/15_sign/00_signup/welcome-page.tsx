@@ -6,7 +6,7 @@ import { BannerFeaturedCelebUsecase } from '@/domain/usecase/15_banner/banner-fe
 import { BannerFeaturedSecretGalleryUsecase } from '@/domain/usecase/15_banner/banner-featured-secret-gallery-usecase';
 import { getIt } from '@/platform/container';
 import { useCubit } from '@/platform/cubit';
-import { rootNavigator, useRouteScope } from '@/platform/navigator';
+import { rootNavigator, useStillOnStack } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
 import { LeftTitleAppBar } from '@/presentation/0_global/component/bar/bars';
 import { BaseScaffold } from '@/presentation/0_global/component/base-scaffold/base-scaffold';
@@ -66,10 +66,10 @@ export function WelcomePage({ isOska, isSignUp, nickname }: { isOska: boolean; i
     void openProfilePreview(seq, seq === me);
   };
   // what the welcome page asked for opens nothing once it has gone
-  const scope = useRouteScope();
+  const onStack = useStillOnStack();
   const openTile = (seq: number, uid: string) => {
     void env.bannerClick(uid);
-    void cubit.getSecretContentDetail(seq, (detail) => void openGalleryContent(detail, undefined, () => !scope?.isClosed));
+    void cubit.getSecretContentDetail(seq, (detail) => void openGalleryContent(detail, undefined, onStack));
   };
   const done = () => {
     getIt.get(EnvironmentBloc).isOsku = true;

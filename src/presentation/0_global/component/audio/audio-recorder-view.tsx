@@ -19,7 +19,7 @@ import { u } from '@/presentation/0_global/style/unit';
 import { useOwnedCubit } from '@/presentation/0_global/utils/owned-cubit';
 
 export const MICROPHONE_TITLE = '마이크 권한';
-export const MICROPHONE_NEEDED =
+const MICROPHONE_NEEDED =
   '음성을 녹음하려면 마이크가 필요해요.\n브라우저 설정에서 이 사이트의 마이크 사용을 허용하고, 마이크가 연결되어 있는지 확인해 주세요.';
 
 function LiveWave({ levels }: { levels: readonly number[] }) {

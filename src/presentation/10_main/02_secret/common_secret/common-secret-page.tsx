@@ -14,7 +14,7 @@ import { getIt } from '@/platform/container';
 import { useCubit } from '@/platform/cubit';
 import { debugLog } from '@/platform/debug-log';
 import { designUnit } from '@/platform/design-unit';
-import { rootNavigator, useRouteScope, useWhileOnStack } from '@/platform/navigator';
+import { rootNavigator, useStillOnStack, useWhileOnStack } from '@/platform/navigator';
 import { useRouteCubit } from '@/platform/route-cubit';
 import { onScrollEnd, SCROLL_QUIET_MS } from '@/platform/scroll-end';
 import { launchUrl } from '@/platform/url-launcher';
@@ -196,11 +196,11 @@ export function CommoneSecretPage({ user }: { user: VelkUser }) {
 
   // an answer that comes after a back opens nothing
   const whileOnStack = useWhileOnStack();
-  const scope = useRouteScope();
+  const onStack = useStillOnStack();
   const openContent = (seq: number) =>
     void cubit.getContentDetailModel(
       whileOnStack(async (detail: SecretContentDetail) => {
-        const result = await openGalleryContent(detail, detail, () => !scope?.isClosed);
+        const result = await openGalleryContent(detail, detail, onStack);
         if (result === true) cubit.editContentPurchase(seq, true);
         await cubit.blockChecker();
       }),
